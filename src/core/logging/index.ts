@@ -1,1 +1,3 @@
 export * from './app-log';
+export * from './error-log';
+export * from './error-hooks';

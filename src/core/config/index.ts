@@ -1,0 +1,3 @@
+export * from './env';
+export * from './env-parser';
+export * from './demo';
