@@ -1,0 +1,238 @@
+// Tolerant readers for JSON records: a key may come in several written forms, a number may be
+// written as text, a flag as a number or a word. A missing or mistyped field never fails the
+// record; it takes the field's default. Only the two guards at the end throw (`FormatError`).
+//
+// Numbers: `JSON.parse` cannot tell 12.0 from 12, so an integral number always counts as an
+// integer here. Texts are parsed by fixed grammars, never by `Number(...)`, which would take
+// "" as 0 and accept "Infinity" or "0b11".
+
+import { FormatError, jsonTypeName } from './format-error';
+import { parseIsoDateTime, MAX_EPOCH_MILLIS } from './iso-date-time';
+import { jsonKeyVariants } from './json-key-variants';
+
+export { FormatError } from './format-error';
+export { jsonKeyVariants } from './json-key-variants';
+
+/** A decoded JSON object: text keys to decoded JSON values. */
+export type JsonObject = Record<string, unknown>;
+
+/** Parses one record from a JSON object. */
+export type JsonRecordParser<T> = (json: JsonObject) => T;
+
+const INT_TEXT = /^[+-]?(?:\d+|0[xX][0-9a-fA-F]+)$/;
+const DECIMAL_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** True for a plain object as `JSON.parse` produces it (not a list, not null, not a class instance). */
+export function isJsonObject(value: unknown): value is JsonObject {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+function lookUp(json: JsonObject, key: string): unknown {
+  // Own keys only: "constructor" or "toString" must not find the prototype's members.
+  return Object.hasOwn(json, key) ? json[key] : undefined;
+}
+
+function isPresent(value: unknown): boolean {
+  return value !== null && value !== undefined;
+}
+
+/**
+ * The value under `key`, else under the first alias holding one; only when no exact key matches,
+ * the case variants of the key, then of each alias, are tried. A null value counts as absent.
+ * Gives null when nothing is found.
+ */
+export function readJsonValue(json: JsonObject, key: string, aliases: readonly string[] = []): unknown {
+  const first = lookUp(json, key);
+  if (isPresent(first)) return first;
+  for (const alias of aliases) {
+    const value = lookUp(json, alias);
+    if (isPresent(value)) return value;
+  }
+  for (const candidate of [key, ...aliases]) {
+    for (const variant of jsonKeyVariants(candidate)) {
+      const value = lookUp(json, variant);
+      if (isPresent(value)) return value;
+    }
+  }
+  return null;
+}
+
+/** The standard text form of a decoded JSON value. */
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+    return String(value);
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? 'Invalid Date' : value.toISOString();
+  if (Array.isArray(value) || isJsonObject(value)) {
+    try {
+      return JSON.stringify(value);
+    } catch {
+      return String(value);
+    }
+  }
+  return String(value);
+}
+
+/** Text; "" when absent. A text comes back untrimmed; any other value as its text form. */
+export function readJsonString(json: JsonObject, key: string, aliases: readonly string[] = []): string {
+  const value = readJsonValue(json, key, aliases);
+  return isPresent(value) ? textOf(value) : '';
+}
+
+/** Text, or null when absent or blank. A non-blank text comes back untrimmed. */
+export function readJsonStringOrNull(
+  json: JsonObject,
+  key: string,
+  aliases: readonly string[] = [],
+): string | null {
+  const value = readJsonValue(json, key, aliases);
+  if (!isPresent(value)) return null;
+  const text = textOf(value);
+  return text.trim() === '' ? null : text;
+}
+
+function truncate(value: number): number {
+  return Math.trunc(value) + 0; // + 0 turns -0 into 0
+}
+
+/** Parses a decimal text ("-3.7", "1e3", ".5"); null when it does not parse or is not finite. */
+export function parseDecimalText(text: string): number | null {
+  if (!DECIMAL_TEXT.test(text)) return null;
+  const parsed = Number(text);
+  return Number.isFinite(parsed) ? parsed : null;
+}
+
+/** Parses an integer text: optional sign and decimal digits, or "0x" and hexadecimal digits. */
+export function parseIntegerText(text: string): number | null {
+  if (!INT_TEXT.test(text)) return null;
+  const negative = text.startsWith('-');
+  const unsigned = text.replace(/^[+-]/, '');
+  const magnitude = /^0[xX]/.test(unsigned) ? parseInt(unsigned.slice(2), 16) : parseInt(unsigned, 10);
+  if (!Number.isFinite(magnitude)) return null;
+  return negative ? 0 - magnitude : magnitude;
+}
+
+/** Integer reading of a single value (shared with the paged-result reader's stricter form). */
+export function intOfValue(value: unknown, allowDecimalText: boolean): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? truncate(value) : null;
+  if (typeof value === 'bigint') return Number(value);
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  const asInt = parseIntegerText(text);
+  if (asInt !== null) return asInt;
+  if (!allowDecimalText) return null;
+  const asDecimal = parseDecimalText(text);
+  return asDecimal === null ? null : truncate(asDecimal);
+}
+
+/** Integer, or null. Decimals are truncated toward zero; texts may hold an integer or a decimal. */
+export function readJsonIntOrNull(
+  json: JsonObject,
+  key: string,
+  aliases: readonly string[] = [],
+): number | null {
+  return intOfValue(readJsonValue(json, key, aliases), true);
+}
+
+/** Integer, or `fallback` (default 0) when absent or unreadable. */
+export function readJsonInt(
+  json: JsonObject,
+  key: string,
+  aliases: readonly string[] = [],
+  fallback = 0,
+): number {
+  return readJsonIntOrNull(json, key, aliases) ?? fallback;
+}
+
+/** Decimal, or null. Takes the key alone (its case variants are still tried). */
+export function readJsonDoubleOrNull(json: JsonObject, key: string): number | null {
+  const value = readJsonValue(json, key);
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'bigint') return Number(value);
+  if (typeof value === 'string') return parseDecimalText(value.trim());
+  return null;
+}
+
+/** Decimal; 0 when absent or unreadable. */
+export function readJsonDouble(json: JsonObject, key: string): number {
+  return readJsonDoubleOrNull(json, key) ?? 0;
+}
+
+/** Truth value: booleans, numbers (0 is false), "true"/"1"/"yes" and "false"/"0"/"no" in any case. */
+export function readJsonBool(json: JsonObject, key: string, fallback = false): boolean {
+  const value = readJsonValue(json, key);
+  if (typeof value === 'boolean') return value;
+  if (typeof value === 'number') return value !== 0;
+  if (typeof value === 'bigint') return value !== 0n;
+  if (typeof value === 'string') {
+    const word = value.trim().toLowerCase();
+    if (word === 'true' || word === '1' || word === 'yes') return true;
+    if (word === 'false' || word === '0' || word === 'no') return false;
+  }
+  return fallback;
+}
+
+/**
+ * Date-time, or null: an ISO-8601 text (without a zone it is local time), an integer count of
+ * milliseconds since the epoch, or a Date a caller put in the object. Decimals and blank texts give null.
+ */
+export function readJsonDateTime(
+  json: JsonObject,
+  key: string,
+  aliases: readonly string[] = [],
+): Date | null {
+  const value = readJsonValue(json, key, aliases);
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : new Date(value.getTime());
+  if (typeof value === 'number' || typeof value === 'bigint') {
+    const millis = Number(value);
+    if (!Number.isInteger(millis) || Math.abs(millis) > MAX_EPOCH_MILLIS) return null;
+    return new Date(millis);
+  }
+  if (typeof value === 'string') {
+    const text = value.trim();
+    return text === '' ? null : parseIsoDateTime(text);
+  }
+  return null;
+}
+
+/** A text-keyed object: a plain object unchanged, a Map copied with its keys as texts; else null. */
+export function asJsonObject(value: unknown): JsonObject | null {
+  if (isJsonObject(value)) return value;
+  if (value instanceof Map) {
+    const copy: JsonObject = {};
+    for (const [key, entry] of value) copy[String(key)] = entry;
+    return copy;
+  }
+  return null;
+}
+
+/** Parses every object element of a list, in order; other elements are skipped. Parser errors pass through. */
+export function mapJsonObjects<T>(list: readonly unknown[], parse: JsonRecordParser<T>): T[] {
+  const result: T[] = [];
+  for (const element of list) {
+    const object = asJsonObject(element);
+    if (object !== null) result.push(parse(object));
+  }
+  return result;
+}
+
+/** The records of the list under `key` (its case variants tried too); empty when there is no list. */
+export function readJsonObjectList<T>(json: JsonObject, key: string, parse: JsonRecordParser<T>): T[] {
+  const value = readJsonValue(json, key);
+  return Array.isArray(value) ? mapJsonObjects(value, parse) : [];
+}
+
+/** Guard for a whole answer that must be an object. */
+export function requireJsonObject(value: unknown): JsonObject {
+  const object = asJsonObject(value);
+  if (object === null) throw new FormatError(`Cần object JSON, nhận ${jsonTypeName(value)}`);
+  return object;
+}
+
+/** Guard for a whole answer that must be a list of records. */
+export function requireJsonObjectList<T>(value: unknown, parse: JsonRecordParser<T>): T[] {
+  if (!Array.isArray(value)) throw new FormatError(`Cần mảng JSON, nhận ${jsonTypeName(value)}`);
+  return mapJsonObjects(value, parse);
+}
