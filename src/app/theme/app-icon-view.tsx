@@ -1,0 +1,34 @@
+import type { CSSProperties } from 'react';
+import { strokeWidthOf, type AppIcon } from './app-icons';
+
+export interface AppIconViewProps {
+  icon: AppIcon;
+  /** Size in pixels; 24 by default. */
+  size?: number;
+  /** CSS colour; the surrounding text colour by default. */
+  color?: string;
+  className?: string;
+  style?: CSSProperties;
+  /** Accessible name; without one the icon is hidden from assistive technology. */
+  label?: string;
+}
+
+/** Draws one icon of the app's icon set. */
+export function AppIconView({ icon, size = 24, color, className, style, label }: AppIconViewProps) {
+  const Glyph = icon.glyph;
+  const filled = icon.weight === 'filled';
+  return (
+    <Glyph
+      size={size}
+      color={color ?? 'currentColor'}
+      strokeWidth={strokeWidthOf(icon.weight)}
+      fill={filled ? (color ?? 'currentColor') : 'none'}
+      className={className}
+      style={style}
+      data-icon={icon.name}
+      aria-hidden={label === undefined ? true : undefined}
+      aria-label={label}
+      role={label === undefined ? undefined : 'img'}
+    />
+  );
+}

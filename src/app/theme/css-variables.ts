@@ -1,0 +1,45 @@
+import { argbToCss, paletteColorNames } from './app-palette';
+import { appFontStack, textStyleNames, textStyleTable } from './app-text-styles';
+import type { ThemeTokens } from './theme-tokens';
+
+/** camelCase → kebab-case ("textPrimary" → "text-primary"). */
+function kebab(name: string): string {
+  return name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+}
+
+/** The CSS custom property of a palette colour, e.g. "--color-text-primary". */
+export function colorVar(name: (typeof paletteColorNames)[number]): string {
+  return `--color-${kebab(name)}`;
+}
+
+/** `var(--color-…)` of a palette colour, for CSS written in code. */
+export function colorRef(name: (typeof paletteColorNames)[number]): string {
+  return `var(${colorVar(name)})`;
+}
+
+/** Corner radii and similar fixed shapes of the theme's components, in px. */
+export const themeShapes = {
+  toastRadius: 10,
+  dialogRadius: 16,
+  sheetRadius: 16,
+  checkboxRadius: 4,
+  inputTopRadius: 4,
+} as const;
+
+/**
+ * The tokens as CSS custom properties for the app root:
+ * `--color-<name>` for the 41 colours, `--font-family`, `--text-<style>` (a
+ * `font` shorthand) with `--text-<style>-color`, and the shape radii.
+ */
+export function tokensToCssVariables(tokens: ThemeTokens): Record<string, string> {
+  const vars: Record<string, string> = {};
+  for (const name of paletteColorNames) vars[colorVar(name)] = argbToCss(tokens.palette[name]);
+  vars['--font-family'] = appFontStack;
+  for (const name of textStyleNames) {
+    const [size, weight, height, color] = textStyleTable[name];
+    vars[`--text-${kebab(name)}`] = `${weight} ${size}px/${Number(height.toFixed(4))} var(--font-family)`;
+    vars[`--text-${kebab(name)}-color`] = colorRef(color);
+  }
+  for (const [name, px] of Object.entries(themeShapes)) vars[`--${kebab(name)}`] = `${px}px`;
+  return vars;
+}

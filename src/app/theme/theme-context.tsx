@@ -1,0 +1,62 @@
+import { createContext, useContext, useMemo, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import type { AppPalette } from './app-palette';
+import { textStylesOf, type AppTextStyles } from './app-text-styles';
+import { tokensToCssVariables } from './css-variables';
+import { LayoutMetrics } from './layout-metrics';
+import { themeTokensOf, type ThemeTokens } from './theme-tokens';
+
+const ThemeTokensContext = createContext<ThemeTokens | null>(null);
+
+export interface ThemeTokensScopeProps {
+  tokens: ThemeTokens;
+  children?: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/**
+ * Hands the tokens to every view below and writes them as CSS custom
+ * properties on its own element (the app root wraps the whole app in one).
+ */
+export function ThemeTokensScope({ tokens, children, className, style }: ThemeTokensScopeProps) {
+  const vars = useMemo(() => tokensToCssVariables(tokens), [tokens]);
+  const merged = useMemo(
+    () => ({ ...(vars as CSSProperties), colorScheme: tokens.brightness, ...style }),
+    [vars, tokens.brightness, style],
+  );
+  return (
+    <ThemeTokensContext.Provider value={tokens}>
+      <div className={className} style={merged} data-theme={tokens.id} data-brightness={tokens.brightness}>
+        {children}
+      </div>
+    </ThemeTokensContext.Provider>
+  );
+}
+
+/** The tokens in force; the default preset's light tokens when no scope is above. */
+export function useThemeTokens(): ThemeTokens {
+  return themeTokensOf(useContext(ThemeTokensContext));
+}
+
+export function usePalette(): AppPalette {
+  return useThemeTokens().palette;
+}
+
+export function useTextStyles(): AppTextStyles {
+  return textStylesOf(useThemeTokens());
+}
+
+function subscribeResize(onChange: () => void): () => void {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+}
+
+function windowWidth(): number {
+  return window.innerWidth;
+}
+
+/** Layout figures of the current window width; follows resizes. */
+export function useLayoutMetrics(): LayoutMetrics {
+  const width = useSyncExternalStore(subscribeResize, windowWidth, () => 360);
+  return useMemo(() => new LayoutMetrics(width), [width]);
+}

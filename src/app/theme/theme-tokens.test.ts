@@ -1,0 +1,149 @@
+import { describe, expect, it } from 'vitest';
+import { argbToCss, lerpArgb, paletteColorNames } from './app-palette';
+import { appIconNames, appIconSet } from './app-icons';
+import { textStylesOf } from './app-text-styles';
+import { tokensToCssVariables } from './css-variables';
+import { LayoutMetrics } from './layout-metrics';
+import { builtInThemes, defaultTheme, noelTheme, SeasonalTheme, tetTheme } from './theme-presets';
+import { defaultThemeTokens, lerpThemeTokens, themeTokensOf, tokensFor } from './theme-tokens';
+
+describe('presets and palettes', () => {
+  it('lists the three presets in order with 41 colours per palette', () => {
+    expect(builtInThemes.map((t) => [t.id, t.name])).toEqual([
+      ['default', 'Mặc định'],
+      ['tet', 'Tết Nguyên Đán'],
+      ['noel', 'Giáng sinh'],
+    ]);
+    for (const t of builtInThemes) {
+      for (const p of [t.lightPalette, t.darkPalette]) {
+        expect(Object.keys(p)).toEqual([...paletteColorNames]);
+        expect(paletteColorNames).toHaveLength(41);
+      }
+      // every dark palette: shadow black at 40 %, scrim black at 60 %
+      expect(t.darkPalette.shadow).toBe(0x66000000);
+      expect(t.darkPalette.scrim).toBe(0x99000000);
+    }
+  });
+
+  it('keeps white on the tet dark primary and a dark text on its gold badge', () => {
+    const tokens = tokensFor(tetTheme, 'dark');
+    expect(tokens.palette.onPrimary).toBe(0xffffffff);
+    expect(tokens.palette.badgeBackground).toBe(0xfff2b705);
+    expect(tokens.palette.badgeForeground).toBe(0xff2a0e0b);
+    expect(tokensFor(tetTheme, 'light').palette.badgeForeground).toBe(0xffffffff);
+  });
+
+  it('spot-checks table cells at the edges', () => {
+    expect(defaultTheme.lightPalette.background).toBe(0xfffffcf3);
+    expect(noelTheme.darkPalette.statusClosed).toBe(0xff8d99a5);
+    expect(tetTheme.lightPalette.shadow).toBe(0x1f7a1e14);
+    expect(noelTheme.lightPalette.loyaltyCardBackground).toBe(0xff1f5f3a);
+  });
+
+  it('compares presets by id alone', () => {
+    const copy = new SeasonalTheme('tet', 'other', defaultTheme.lightPalette, defaultTheme.darkPalette);
+    expect(copy.equals(tetTheme)).toBe(true);
+    expect(copy.hashCode()).toBe(tetTheme.hashCode());
+    expect(copy.equals(noelTheme)).toBe(false);
+    expect(String(tetTheme)).toBe('SeasonalTheme(tet)');
+  });
+});
+
+describe('colours', () => {
+  it.each([
+    [0xff402f18, '#402F18'],
+    [0x1a402f18, '#402F181A'],
+    [0x00000000, '#00000000'],
+    [0x8a1e150a, '#1E150A8A'],
+  ])('writes %s alpha last as %s', (argb, css) => {
+    expect(argbToCss(argb)).toBe(css);
+  });
+
+  it('blends each channel, alpha included', () => {
+    expect(lerpArgb(0xff000000, 0x00ffffff, 0.5)).toBe(0x80808080);
+    expect(lerpArgb(0x12345678, 0xffffffff, 0)).toBe(0x12345678);
+    expect(lerpArgb(0x12345678, 0xffffffff, 1)).toBe(0xffffffff);
+  });
+});
+
+describe('tokens', () => {
+  it('defaults to the default preset in light mode', () => {
+    expect(themeTokensOf(null)).toBe(defaultThemeTokens);
+    expect(themeTokensOf(undefined)).toMatchObject({ id: 'default', name: 'Mặc định', brightness: 'light' });
+    expect(defaultThemeTokens.palette).toBe(defaultTheme.lightPalette);
+    expect(tokensFor(noelTheme, 'dark').palette).toBe(noelTheme.darkPalette);
+  });
+
+  it('switches id, brightness and images at t = 0.5 while colours blend', () => {
+    const tetImages = { tet: true };
+    const a = defaultThemeTokens;
+    const b = tokensFor(tetTheme, 'dark', tetImages);
+    const before = lerpThemeTokens(a, b, 0.49);
+    expect([before.id, before.brightness, before.images]).toEqual(['default', 'light', a.images]);
+    const half = lerpThemeTokens(a, b, 0.5);
+    expect([half.id, half.name, half.brightness, half.images]).toEqual(['tet', 'Tết Nguyên Đán', 'dark', tetImages]);
+    expect(half.palette.primary).toBe(lerpArgb(a.palette.primary, b.palette.primary, 0.5));
+    expect(half.palette.primary).not.toBe(a.palette.primary);
+    expect(half.icons).toBe(appIconSet);
+    expect(lerpThemeTokens(a, a, 0.7)).toBe(a);
+    expect(lerpThemeTokens(a, null, 0.7)).toBe(a);
+  });
+
+  it('writes colours, fonts and shapes as CSS custom properties', () => {
+    const vars = tokensToCssVariables(tokensFor(tetTheme, 'dark'));
+    expect(vars['--color-on-primary']).toBe('#FFFFFF');
+    expect(vars['--color-scrim']).toBe('#00000099');
+    expect(vars['--color-loyalty-card-accent']).toBe('#F7C948');
+    expect(vars['--text-body']).toBe('400 14px/1.4286 var(--font-family)');
+    expect(vars['--text-welcome-title-color']).toBe('var(--color-highlight)');
+    expect(vars['--font-family']).toContain("'Be Vietnam Pro'");
+    expect(vars['--toast-radius']).toBe('10px');
+    expect(Object.keys(vars).every((k) => k.startsWith('--'))).toBe(true);
+  });
+});
+
+describe('text styles', () => {
+  it('colours the styles from the palette and offers weight and colour variants', () => {
+    const styles = textStylesOf(tokensFor(noelTheme, 'light'));
+    expect(styles.body).toMatchObject({ fontFamily: 'BeVietnamPro', fontSize: 14, fontWeight: 400, color: 0xff1b2a3a });
+    expect(styles.tinyMuted.color).toBe(noelTheme.lightPalette.textSecondary);
+    expect(styles.welcomeTitle.color).toBe(noelTheme.lightPalette.highlight);
+    expect(styles.overline.letterSpacing).toBe(0.2);
+    expect(styles.displayNumber.fontFeatures).toEqual({ tnum: 1 });
+    expect(styles.withMutedColor(styles.body).color).toBe(noelTheme.lightPalette.textSecondary);
+    expect(styles.semiBold(styles.body).fontWeight).toBe(600);
+    expect(styles.mediumWeight(styles.caption)).toMatchObject({ fontWeight: 500, fontSize: 12 });
+  });
+});
+
+describe('icon set', () => {
+  it('holds 51 icons; active tab icons differ from the inactive ones', () => {
+    expect(appIconNames).toHaveLength(51);
+    for (const [inactive, active] of [
+      ['home', 'homeActive'],
+      ['catalog', 'catalogActive'],
+      ['wishlist', 'wishlistActive'],
+      ['account', 'accountActive'],
+    ] as const) {
+      const a = appIconSet[inactive];
+      const b = appIconSet[active];
+      expect(a.glyph !== b.glyph || a.weight !== b.weight).toBe(true);
+    }
+    expect(appIconSet.catalogActive).toMatchObject({ codePoint: 0xe115, fontFamily: 'Lucide' });
+    expect(appIconSet.homeActive.fontFamily).toBe('MaterialIcons');
+    expect(appIconSet.clear.glyph).toBe(appIconSet.close.glyph);
+  });
+});
+
+describe('layout metrics', () => {
+  it.each([
+    [359, 16],
+    [360, 24],
+    [599, 24],
+    [600, 32],
+    [700, 50],
+    [1000, 200],
+  ])('width %i gives side padding %i', (width, padding) => {
+    expect(new LayoutMetrics(width).horizontalPadding).toBe(padding);
+  });
+});
