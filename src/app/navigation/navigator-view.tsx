@@ -1,0 +1,132 @@
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import type { Navigator } from './navigator';
+import { PageContextValue, useNavigatorRoutes, useOptionalPageContext, type PageContext } from './page-context';
+import type { RouteEntry } from './route-entry';
+import styles from './navigator-view.module.css';
+
+export interface NavigatorViewProps {
+  readonly navigator: Navigator;
+  readonly className?: string;
+}
+
+/**
+ * Renders a navigator's stack. Every entry stays mounted, so a page below keeps its state and
+ * scroll; only the top full page shows, with the modal routes above it over their barrier.
+ * Everything but the top entry is inert.
+ */
+export function NavigatorView({ navigator, className }: NavigatorViewProps): ReactNode {
+  const routes = useNavigatorRoutes(navigator);
+  const outer = useOptionalPageContext();
+  const root = outer?.root ?? navigator;
+  // Pages already there when the view first renders appear without a transition.
+  const [initialKeys] = useState(() => new Set(navigator.routes.map((e) => e.key)));
+  let base = routes.length - 1;
+  while (base > 0 && routes[base].definition.modal) base--;
+  const topIndex = routes.length - 1;
+  return (
+    <div className={className ? `${styles.navigator} ${className}` : styles.navigator} data-navigator={navigator.label}>
+      {routes.map((entry, index) => (
+        <RoutePage
+          key={entry.key}
+          entry={entry}
+          navigator={navigator}
+          root={root}
+          hidden={index < base}
+          inert={index < topIndex}
+          animateOnMount={!initialKeys.has(entry.key)}
+        />
+      ))}
+    </div>
+  );
+}
+
+interface RoutePageProps {
+  readonly entry: RouteEntry;
+  readonly navigator: Navigator;
+  readonly root: Navigator;
+  readonly hidden: boolean;
+  readonly inert: boolean;
+  readonly animateOnMount: boolean;
+}
+
+const RoutePage = memo(function RoutePage({ entry, navigator, root, hidden, inert, animateOnMount }: RoutePageProps) {
+  const node = useRef<HTMLDivElement>(null);
+  const onScreen = useRef(false);
+  const wasHidden = useRef<boolean | undefined>(undefined);
+  const modal = entry.definition.modal === true;
+
+  useEffect(() => {
+    onScreen.current = true;
+    return () => {
+      onScreen.current = false;
+    };
+  }, []);
+
+  const context = useMemo<PageContext>(
+    () => ({ navigator, root, route: entry, mounted: () => onScreen.current && navigator.contains(entry) }),
+    [navigator, root, entry],
+  );
+  const content = useMemo(() => entry.definition.build(), [entry]);
+
+  useLayoutEffect(() => {
+    const previous = wasHidden.current;
+    wasHidden.current = hidden;
+    const element = node.current;
+    if (!element || hidden) return;
+    let enter: string | undefined;
+    if (previous === undefined) {
+      if (animateOnMount) enter = modal ? styles.enterModal : styles.enterPush;
+    } else if (previous) {
+      enter = styles.enterReveal;
+    }
+    if (!enter) return;
+    playEnter(element, enter);
+    if (!element.contains(document.activeElement)) element.focus({ preventScroll: true });
+  }, [hidden, animateOnMount, modal]);
+
+  const dismissible = modal && entry.definition.barrierDismissible === true;
+  const onBarrier = dismissible
+    ? () => {
+        if (navigator.top === entry) void navigator.maybePop();
+      }
+    : undefined;
+
+  return (
+    <PageContextValue.Provider value={context}>
+      <div
+        ref={node}
+        className={modal ? styles.modal : styles.page}
+        hidden={hidden}
+        inert={inert}
+        aria-hidden={inert || undefined}
+        tabIndex={-1}
+        data-route={entry.settings.name}
+      >
+        {modal ? (
+          <>
+            <div
+              className={styles.barrier}
+              onClick={onBarrier}
+              aria-label={dismissible ? entry.definition.barrierLabel : undefined}
+              aria-hidden={dismissible ? undefined : true}
+              role={dismissible ? 'button' : undefined}
+              data-barrier=""
+            />
+            <div className={styles.modalBody}>{content}</div>
+          </>
+        ) : (
+          content
+        )}
+      </div>
+    </PageContextValue.Provider>
+  );
+});
+
+const ENTER_CLASSES = [styles.enterPush, styles.enterReveal, styles.enterModal];
+
+/** Restarts an entering animation (the class may still be there from the last time). */
+function playEnter(element: HTMLElement, enter: string): void {
+  element.classList.remove(...ENTER_CLASSES.filter(Boolean));
+  void element.offsetWidth;
+  element.classList.add(enter);
+}
