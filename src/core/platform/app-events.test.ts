@@ -1,0 +1,109 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it } from 'vitest';
+import { captureAppLog } from '../logging';
+import { MemoryAppEvents, WebAppEvents } from './app-events';
+
+/** The next popstate (jsdom traverses history in a later task). */
+function nextPopState(): Promise<PopStateEvent> {
+  return new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+}
+
+describe('MemoryAppEvents', () => {
+  it('fires to the listeners still subscribed and records exits and addresses', async () => {
+    const events = new MemoryAppEvents({ launchUrl: 'tamirel://product/A1' });
+    const seen: string[] = [];
+    const stop = events.onBackButton(() => seen.push('back'));
+    events.onResume(() => seen.push('resume'));
+    events.onPause(() => seen.push('pause'));
+    events.onAppUrlOpen((url) => seen.push(url));
+    events.fireBackButton();
+    events.fireResume();
+    events.firePause();
+    events.fireAppUrlOpen('tamirel://home');
+    stop();
+    events.fireBackButton();
+    events.exitApp();
+    events.replaceAddress('/products/A1');
+    expect(seen).toEqual(['back', 'resume', 'pause', 'tamirel://home']);
+    expect(events.backListenerCount).toBe(0);
+    expect(events.exitCount).toBe(1);
+    expect(events.address).toBe('/products/A1');
+    expect(await events.getLaunchUrl()).toBe('tamirel://product/A1');
+  });
+});
+
+describe('WebAppEvents', () => {
+  const stops: (() => void)[] = [];
+  afterEach(() => {
+    stops.splice(0).forEach((stop) => stop());
+  });
+
+  it('catches the browser back with one sentinel entry and keeps the history from growing', async () => {
+    const start = window.history.length;
+    const events = new WebAppEvents(window);
+    let backs = 0;
+    stops.push(events.onBackButton(() => backs++));
+    expect(window.history.length).toBe(start + 1);
+    for (let i = 1; i <= 2; i++) {
+      const pop = nextPopState();
+      window.history.back();
+      await pop;
+      expect(backs).toBe(i);
+      // Back on the sentinel, ready for the next press; no entries added.
+      expect(window.history.length).toBe(start + 1);
+    }
+    // A second listener does not push a second sentinel.
+    stops.push(events.onBackButton(() => {}));
+    expect(window.history.length).toBe(start + 1);
+  });
+
+  it('shows an address without adding entries, and keeps it after a back press', async () => {
+    const events = new WebAppEvents(window);
+    stops.push(events.onBackButton(() => {}));
+    const length = window.history.length;
+    events.replaceAddress('/products/A1');
+    expect(window.location.pathname).toBe('/products/A1');
+    const pop = nextPopState();
+    window.history.back();
+    await pop;
+    expect(window.location.pathname).toBe('/products/A1');
+    expect(window.history.length).toBe(length);
+    const log = captureAppLog();
+    events.replaceAddress('https://elsewhere.example/x');
+    log.restore();
+    expect(window.location.pathname).toBe('/products/A1');
+    expect(log.lines).toEqual(['AppEvents: address on another origin not shown']);
+  });
+
+  it('exitApp steps off the sentinel without a back action; touching the app catches back again', async () => {
+    const events = new WebAppEvents(window);
+    let backs = 0;
+    stops.push(events.onBackButton(() => backs++));
+    const pop = nextPopState();
+    events.exitApp();
+    await pop;
+    expect(window.history.state).toBeNull();
+    expect(backs).toBe(0);
+    window.dispatchEvent(new Event('pointerdown'));
+    expect(window.history.state).toEqual({ tamirelBackSentinel: true });
+    const again = nextPopState();
+    window.history.back();
+    await again;
+    expect(backs).toBe(1);
+  });
+
+  it('reports the page address as the launch URL and visibility as pause and resume', async () => {
+    const events = new WebAppEvents(window);
+    expect(await events.getLaunchUrl()).toBe(window.location.href);
+    const seen: string[] = [];
+    stops.push(events.onPause(() => seen.push('pause')));
+    stops.push(events.onResume(() => seen.push('resume')));
+    const setVisibility = (state: DocumentVisibilityState) => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    setVisibility('hidden');
+    setVisibility('visible');
+    expect(seen).toEqual(['pause', 'resume']);
+  });
+});

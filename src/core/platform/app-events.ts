@@ -1,0 +1,297 @@
+import { App } from '@capacitor/app';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { appLog } from '../logging';
+import { provider } from '../providers';
+import { isNativePlatform } from './native';
+
+type Unsubscribe = () => void;
+
+/** The app's life events and the system back action, wherever they come from. */
+export interface AppEvents {
+  /** The system back action: Android's back button, the browser's back button. */
+  onBackButton(cb: () => void): Unsubscribe;
+  /** The app came back to the foreground (the page became visible). */
+  onResume(cb: () => void): Unsubscribe;
+  /** The app went to the background (the page was hidden). */
+  onPause(cb: () => void): Unsubscribe;
+  /** A link opened the running app. */
+  onAppUrlOpen(cb: (url: string) => void): Unsubscribe;
+  /** The link or address the app was started with, if any. */
+  getLaunchUrl(): Promise<string | undefined>;
+  /** Closes the app (on the web: lets the next browser back leave the app). */
+  exitApp(): void;
+  /**
+   * Shows `path` in the address bar without adding a history entry (web only; a path on another
+   * origin is ignored). The phone has no address bar.
+   */
+  replaceAddress(path: string): void;
+}
+
+/** Calls one listener; a failing listener is logged and does not stop the others. */
+function safely(run: () => void): void {
+  try {
+    run();
+  } catch (error) {
+    appLog(`AppEvents: listener failed (${error instanceof Error ? error.message : String(error)})`);
+  }
+}
+
+/** Turns a plugin's asynchronous listener handle into a synchronous unsubscribe. */
+function pluginListener(handle: Promise<PluginListenerHandle>): Unsubscribe {
+  let removed = false;
+  let ready: PluginListenerHandle | undefined;
+  handle.then(
+    (h) => {
+      if (removed) void h.remove();
+      else ready = h;
+    },
+    (error: unknown) => appLog(`AppEvents: listener not added (${error instanceof Error ? error.message : String(error)})`),
+  );
+  return () => {
+    if (removed) return;
+    removed = true;
+    void ready?.remove();
+  };
+}
+
+/** Inside the Android or iOS app, through the Capacitor App plugin. */
+export class NativeAppEvents implements AppEvents {
+  onBackButton(cb: () => void): Unsubscribe {
+    return pluginListener(App.addListener('backButton', () => safely(cb)));
+  }
+
+  onResume(cb: () => void): Unsubscribe {
+    return pluginListener(App.addListener('resume', () => safely(cb)));
+  }
+
+  onPause(cb: () => void): Unsubscribe {
+    return pluginListener(App.addListener('pause', () => safely(cb)));
+  }
+
+  onAppUrlOpen(cb: (url: string) => void): Unsubscribe {
+    return pluginListener(App.addListener('appUrlOpen', (event) => safely(() => cb(event.url))));
+  }
+
+  async getLaunchUrl(): Promise<string | undefined> {
+    try {
+      const launch = await App.getLaunchUrl();
+      return launch?.url ? launch.url : undefined;
+    } catch (error) {
+      appLog(`AppEvents: launch link unavailable (${error instanceof Error ? error.message : String(error)})`);
+      return undefined;
+    }
+  }
+
+  exitApp(): void {
+    App.exitApp().catch((error: unknown) =>
+      appLog(`AppEvents: exit refused (${error instanceof Error ? error.message : String(error)})`),
+    );
+  }
+
+  replaceAddress(): void {}
+}
+
+const SENTINEL = 'tamirelBackSentinel';
+
+function isSentinel(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[SENTINEL] === true;
+}
+
+/**
+ * In a browser. The browser's back button is caught with one sentinel history entry pushed over
+ * the page's own entry: a back press lands on the page's entry (popstate), the sentinel is pushed
+ * again and the back listeners run. The history never grows past these two entries.
+ */
+export class WebAppEvents implements AppEvents {
+  private readonly launchUrl: string;
+  private readonly back = new Set<() => void>();
+  private armed = false;
+  private ignoreNextPop = false;
+  private address: string | undefined;
+
+  constructor(private readonly win: Window = window) {
+    this.launchUrl = win.location.href;
+  }
+
+  onBackButton(cb: () => void): Unsubscribe {
+    if (this.back.size === 0) {
+      this.win.addEventListener('popstate', this.onPopState);
+      this.arm();
+    }
+    const listener = () => safely(cb);
+    this.back.add(listener);
+    return () => {
+      if (!this.back.delete(listener) || this.back.size > 0) return;
+      // The sentinel stays in the history; the browser's back then just steps onto the page's entry.
+      this.win.removeEventListener('popstate', this.onPopState);
+      this.armed = false;
+    };
+  }
+
+  onResume(cb: () => void): Unsubscribe {
+    return this.onVisibility('visible', cb);
+  }
+
+  onPause(cb: () => void): Unsubscribe {
+    return this.onVisibility('hidden', cb);
+  }
+
+  /** A link opens the web app as a new page load: its address is the launch URL. */
+  onAppUrlOpen(): Unsubscribe {
+    return () => {};
+  }
+
+  async getLaunchUrl(): Promise<string | undefined> {
+    return this.launchUrl;
+  }
+
+  /** A page cannot close its tab: step off the sentinel so that the next back press leaves the app. */
+  exitApp(): void {
+    if (!this.armed || !isSentinel(this.win.history.state)) return;
+    this.armed = false;
+    this.ignoreNextPop = true;
+    this.win.history.back();
+    // The user stayed and touched the app again: catch the back button again.
+    const rearm = () => {
+      this.win.removeEventListener('pointerdown', rearm, true);
+      this.win.removeEventListener('keydown', rearm, true);
+      if (this.back.size > 0 && !this.armed) this.arm();
+    };
+    this.win.addEventListener('pointerdown', rearm, true);
+    this.win.addEventListener('keydown', rearm, true);
+  }
+
+  replaceAddress(path: string): void {
+    let url: URL;
+    try {
+      url = new URL(path, this.win.location.href);
+    } catch {
+      appLog('AppEvents: address not shown (not a valid path)');
+      return;
+    }
+    if (url.origin !== this.win.location.origin) {
+      appLog('AppEvents: address on another origin not shown');
+      return;
+    }
+    this.address = url.href;
+    if (url.href !== this.win.location.href) this.win.history.replaceState(this.win.history.state, '', url.href);
+  }
+
+  private arm(): void {
+    // After a reload the page sits on its sentinel already, with its own entry below.
+    if (!isSentinel(this.win.history.state)) {
+      this.win.history.pushState({ [SENTINEL]: true }, '', this.address ?? this.win.location.href);
+    }
+    this.armed = true;
+  }
+
+  private readonly onPopState = (event: PopStateEvent): void => {
+    if (this.ignoreNextPop) {
+      this.ignoreNextPop = false;
+      return;
+    }
+    if (isSentinel(event.state)) {
+      // Forward onto a sentinel: nothing to handle.
+      this.armed = true;
+      return;
+    }
+    // On the page's own entry: the user went back. Keep its address in step, push the sentinel again.
+    if (this.address && this.address !== this.win.location.href) {
+      this.win.history.replaceState(this.win.history.state, '', this.address);
+    }
+    this.armed = false;
+    this.arm();
+    for (const listener of [...this.back]) listener();
+  };
+
+  private onVisibility(wanted: DocumentVisibilityState, cb: () => void): Unsubscribe {
+    const doc = this.win.document;
+    const listener = () => {
+      if (doc.visibilityState === wanted) safely(cb);
+    };
+    doc.addEventListener('visibilitychange', listener);
+    return () => doc.removeEventListener('visibilitychange', listener);
+  }
+}
+
+/** For tests: events are fired by hand; exits and addresses are recorded. */
+export class MemoryAppEvents implements AppEvents {
+  launchUrl: string | undefined;
+  exitCount = 0;
+  readonly addresses: string[] = [];
+  private readonly back = new Set<() => void>();
+  private readonly resume = new Set<() => void>();
+  private readonly pause = new Set<() => void>();
+  private readonly urlOpen = new Set<(url: string) => void>();
+
+  constructor(options: { launchUrl?: string } = {}) {
+    this.launchUrl = options.launchUrl;
+  }
+
+  onBackButton(cb: () => void): Unsubscribe {
+    return add(this.back, cb);
+  }
+
+  onResume(cb: () => void): Unsubscribe {
+    return add(this.resume, cb);
+  }
+
+  onPause(cb: () => void): Unsubscribe {
+    return add(this.pause, cb);
+  }
+
+  onAppUrlOpen(cb: (url: string) => void): Unsubscribe {
+    return add(this.urlOpen, cb);
+  }
+
+  async getLaunchUrl(): Promise<string | undefined> {
+    return this.launchUrl;
+  }
+
+  exitApp(): void {
+    this.exitCount++;
+  }
+
+  replaceAddress(path: string): void {
+    this.addresses.push(path);
+  }
+
+  /** The last address shown. */
+  get address(): string | undefined {
+    return this.addresses[this.addresses.length - 1];
+  }
+
+  fireBackButton(): void {
+    for (const cb of [...this.back]) cb();
+  }
+
+  fireResume(): void {
+    for (const cb of [...this.resume]) cb();
+  }
+
+  firePause(): void {
+    for (const cb of [...this.pause]) cb();
+  }
+
+  fireAppUrlOpen(url: string): void {
+    for (const cb of [...this.urlOpen]) cb(url);
+  }
+
+  get backListenerCount(): number {
+    return this.back.size;
+  }
+}
+
+function add<T>(set: Set<T>, cb: T): Unsubscribe {
+  set.add(cb);
+  return () => {
+    set.delete(cb);
+  };
+}
+
+/** The real events for where the app runs: the App plugin on the phone, the page in a browser. */
+export function createAppEvents(): AppEvents {
+  return isNativePlatform() ? new NativeAppEvents() : new WebAppEvents(window);
+}
+
+export const appEventsProvider = provider<AppEvents>(() => createAppEvents(), { name: 'appEventsProvider' });
