@@ -1,0 +1,188 @@
+import { IDBFactory } from 'fake-indexeddb';
+import { openDB } from 'idb';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { captureAppLog } from '../logging';
+import {
+  IndexedDbRecordStoreBackend,
+  MemoryRecordStoreBackend,
+  type RecordBox,
+} from '../platform/record-store-backend';
+import { LocalDb } from './local-db';
+import { BoxLocalStore, MemoryLocalStore } from './local-store';
+
+let log: ReturnType<typeof captureAppLog>;
+
+beforeEach(() => {
+  globalThis.indexedDB = new IDBFactory();
+  log = captureAppLog();
+});
+
+afterEach(() => {
+  log.restore();
+});
+
+/** Creates the database `name` at `version` holding one record, and answers its names of databases. */
+async function seed(name: string, version: number, keepOpen = false) {
+  const db = await openDB(name, version, {
+    upgrade(d) {
+      d.createObjectStore('records');
+    },
+  });
+  await db.put('records', '{"kept":true}', 'old');
+  if (!keepOpen) db.close();
+  return db;
+}
+
+async function databaseNames(): Promise<string[]> {
+  return (await indexedDB.databases()).map((d) => d.name ?? '').sort();
+}
+
+/** The IndexedDB backend with its first `failures` opens failing as if the database were unreadable. */
+class FailingOpens extends IndexedDbRecordStoreBackend {
+  deletions: string[] = [];
+  constructor(private failures: number) {
+    super();
+  }
+  override async open(name: string): Promise<RecordBox> {
+    if (this.failures > 0) {
+      this.failures -= 1;
+      throw new Error('UnknownError: Internal error opening backing store');
+    }
+    return super.open(name);
+  }
+  override async deleteStore(name: string): Promise<void> {
+    this.deletions.push(name);
+    await super.deleteStore(name);
+  }
+}
+
+describe('LocalDb.init', () => {
+  it('opens the four stores on the device, once, and asks to keep the storage', async () => {
+    const backend = new MemoryRecordStoreBackend();
+    const db = new LocalDb(backend);
+    await Promise.all([db.init(), db.init()]);
+    await db.init();
+    expect([...db.openStores.keys()]).toEqual(['cart', 'wishlist', 'addresses', 'cache']);
+    expect([...backend.databases.keys()]).toEqual(['cart', 'wishlist', 'addresses', 'cache']);
+    expect(backend.persistenceRequests).toBe(1);
+    expect(db.store('cart')).toBeInstanceOf(BoxLocalStore);
+  });
+
+  it('keeps data across launches', async () => {
+    const first = new LocalDb(new IndexedDbRecordStoreBackend());
+    await first.init();
+    await first.store('addresses').put('book', { items: [{ id: 'a1' }] });
+
+    const second = new LocalDb(new IndexedDbRecordStoreBackend());
+    await second.init();
+    expect(await second.store('addresses').get('book')).toEqual({ items: [{ id: 'a1' }] });
+  });
+
+  it('falls back to memory stores when the device offers no storage', async () => {
+    const backend = new MemoryRecordStoreBackend();
+    backend.init = async () => {
+      throw new Error('no IndexedDB');
+    };
+    const db = new LocalDb(backend);
+    await db.init();
+    expect(db.openStores.size).toBe(0);
+    expect(log.lines).toEqual(['LocalDb: memory.init lỗi (Error: no IndexedDB) — dùng bộ nhớ RAM.']);
+    const cart = db.store('cart');
+    expect(cart).toBeInstanceOf(MemoryLocalStore);
+    expect(db.store('cart')).toBe(cart);
+  });
+
+  it('reports a missing IndexedDB as an init failure', async () => {
+    const saved = globalThis.indexedDB;
+    // @ts-expect-error: a device without IndexedDB
+    delete globalThis.indexedDB;
+    try {
+      const db = new LocalDb(new IndexedDbRecordStoreBackend());
+      await db.init();
+      expect(db.openStores.size).toBe(0);
+      expect(log.lines[0]).toMatch(/^LocalDb: IndexedDB\.init lỗi \(.+\) — dùng bộ nhớ RAM\.$/);
+    } finally {
+      globalThis.indexedDB = saved;
+    }
+  });
+});
+
+describe('LocalDb.openStore recovery', () => {
+  it('deletes an unreadable database and opens it again empty', async () => {
+    await seed('cart', 5); // written by a newer schema: opening at version 1 fails
+    const db = new LocalDb(new IndexedDbRecordStoreBackend());
+    const store = await db.openStore('cart');
+
+    expect(store).toBeInstanceOf(BoxLocalStore);
+    expect(log.lines).toHaveLength(1);
+    expect(log.lines[0]).toMatch(/^LocalDb: box "cart" hỏng \(VersionError: .*\) — xoá và mở lại\.$/);
+    expect(await store.values()).toEqual([]);
+
+    await store.put('lines', { items: [] });
+    const again = await new LocalDb(new IndexedDbRecordStoreBackend()).openStore('cart');
+    expect(await again.get('lines')).toEqual({ items: [] });
+  });
+
+  it('answers a memory store when opening fails again after the deletion', async () => {
+    await seed('wishlist', 1);
+    const backend = new FailingOpens(2);
+    const store = await new LocalDb(backend).openStore('wishlist');
+
+    expect(store).toBeInstanceOf(MemoryLocalStore);
+    expect(backend.deletions).toEqual(['wishlist']);
+    expect(await databaseNames()).toEqual([]);
+    expect(log.lines).toEqual([
+      'LocalDb: box "wishlist" hỏng (Error: UnknownError: Internal error opening backing store) — xoá và mở lại.',
+      'LocalDb: không mở lại được "wishlist" (Error: UnknownError: Internal error opening backing store) — dùng RAM.',
+    ]);
+    await store.put('SKU-1', { sku: 'SKU-1' });
+    expect(await store.values()).toEqual([{ sku: 'SKU-1' }]);
+  });
+
+  it('recovers after one failed open through the deletion', async () => {
+    await seed('cache', 1);
+    const backend = new FailingOpens(1);
+    const store = await new LocalDb(backend).openStore('cache');
+    expect(store).toBeInstanceOf(BoxLocalStore);
+    expect(backend.deletions).toEqual(['cache']);
+    expect(await store.get('old')).toBeUndefined();
+  });
+
+  it('uses memory without deleting anything when another connection blocks the open', async () => {
+    const holder = await seed('addresses', 1, true); // another tab, which ignores the version change
+    const backend = new FailingOpensAfterBlock();
+    const store = await new LocalDb(backend).openStore('addresses');
+
+    expect(store).toBeInstanceOf(MemoryLocalStore);
+    expect(backend.deletions).toEqual([]);
+    expect(log.lines).toHaveLength(1);
+    expect(log.lines[0]).toMatch(/^LocalDb: không mở được "addresses" \(RecordStoreUnavailableError: .+\) — dùng RAM\.$/);
+
+    holder.close();
+    const raw = await openDB('addresses');
+    expect(await raw.get('records', 'old')).toBe('{"kept":true}');
+    raw.close();
+  });
+});
+
+/** A backend at schema version 2, so that a connection still open at version 1 blocks the upgrade. */
+class FailingOpensAfterBlock extends IndexedDbRecordStoreBackend {
+  deletions: string[] = [];
+  constructor() {
+    super({ version: 2 });
+  }
+  override async deleteStore(name: string): Promise<void> {
+    this.deletions.push(name);
+    await super.deleteStore(name);
+  }
+}
+
+describe('LocalDb.store', () => {
+  it('answers the same memory store twice for a name that was not opened', async () => {
+    const db = new LocalDb(new MemoryRecordStoreBackend());
+    await db.init();
+    const a = db.store('recently-viewed');
+    expect(a).toBeInstanceOf(MemoryLocalStore);
+    expect(db.store('recently-viewed')).toBe(a);
+  });
+});
