@@ -41,11 +41,19 @@ export const textStyleTable = {
 } as const satisfies Record<string, StyleRow>;
 
 export type TextStyleName = keyof typeof textStyleTable;
-export const textStyleNames: readonly TextStyleName[] = Object.freeze(Object.keys(textStyleTable) as TextStyleName[]);
+export const textStyleNames: readonly TextStyleName[] = Object.freeze(
+  Object.keys(textStyleTable) as TextStyleName[],
+);
 
 function styleFrom(name: TextStyleName, palette: AppPalette): TextStyle {
   const [fontSize, fontWeight, lineHeight, color] = textStyleTable[name];
-  const style: TextStyle = { fontFamily: appFontFamily, fontSize, fontWeight, lineHeight, color: palette[color] };
+  const style: TextStyle = {
+    fontFamily: appFontFamily,
+    fontSize,
+    fontWeight,
+    lineHeight,
+    color: palette[color],
+  };
   if (name === 'overline') return { ...style, letterSpacing: 0.2 };
   if (name === 'displayNumber') return { ...style, fontFeatures: { tnum: 1 } };
   return style;

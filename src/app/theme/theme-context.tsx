@@ -1,4 +1,11 @@
-import { createContext, useContext, useMemo, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useMemo,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import type { AppPalette } from './app-palette';
 import { textStylesOf, type AppTextStyles } from './app-text-styles';
 import { tokensToCssVariables } from './css-variables';

@@ -81,7 +81,12 @@ describe('tokens', () => {
     const before = lerpThemeTokens(a, b, 0.49);
     expect([before.id, before.brightness, before.images]).toEqual(['default', 'light', a.images]);
     const half = lerpThemeTokens(a, b, 0.5);
-    expect([half.id, half.name, half.brightness, half.images]).toEqual(['tet', 'Tết Nguyên Đán', 'dark', tetImages]);
+    expect([half.id, half.name, half.brightness, half.images]).toEqual([
+      'tet',
+      'Tết Nguyên Đán',
+      'dark',
+      tetImages,
+    ]);
     expect(half.palette.primary).toBe(lerpArgb(a.palette.primary, b.palette.primary, 0.5));
     expect(half.palette.primary).not.toBe(a.palette.primary);
     expect(half.icons).toBe(appIconSet);
@@ -105,7 +110,12 @@ describe('tokens', () => {
 describe('text styles', () => {
   it('colours the styles from the palette and offers weight and colour variants', () => {
     const styles = textStylesOf(tokensFor(noelTheme, 'light'));
-    expect(styles.body).toMatchObject({ fontFamily: 'BeVietnamPro', fontSize: 14, fontWeight: 400, color: 0xff1b2a3a });
+    expect(styles.body).toMatchObject({
+      fontFamily: 'BeVietnamPro',
+      fontSize: 14,
+      fontWeight: 400,
+      color: 0xff1b2a3a,
+    });
     expect(styles.tinyMuted.color).toBe(noelTheme.lightPalette.textSecondary);
     expect(styles.welcomeTitle.color).toBe(noelTheme.lightPalette.highlight);
     expect(styles.overline.letterSpacing).toBe(0.2);

@@ -24,7 +24,10 @@ const messages: Readonly<Record<ValidationError, readonly [vi: string, en: strin
     'Vui lòng nhập email hoặc số điện thoại hợp lệ',
     'Please enter a valid email or phone number',
   ],
-  [ValidationError.passwordMin]: ['Mật khẩu phải có ít nhất 6 ký tự', 'Password must be at least 6 characters'],
+  [ValidationError.passwordMin]: [
+    'Mật khẩu phải có ít nhất 6 ký tự',
+    'Password must be at least 6 characters',
+  ],
   [ValidationError.passwordMismatch]: ['Mật khẩu nhập lại không khớp', 'Passwords do not match'],
   [ValidationError.terms]: ['Vui lòng đồng ý với điều khoản sử dụng', 'Please accept the terms of use'],
   [ValidationError.maxLength]: ['Tối đa {max} ký tự', 'At most {max} characters'],
@@ -45,7 +48,8 @@ export class FormValidators {
 
   readonly requiredMessage: FieldValidator = (v) => this.validationMessage(requiredError(v));
   readonly emailMessage: FieldValidator = (v) => this.validationMessage(emailError(v));
-  readonly optionalEmailMessage: FieldValidator = (v) => (isBlank(v) ? null : this.validationMessage(emailError(v)));
+  readonly optionalEmailMessage: FieldValidator = (v) =>
+    isBlank(v) ? null : this.validationMessage(emailError(v));
   readonly phoneMessage: FieldValidator = (v) => this.validationMessage(phoneError(v));
   readonly emailOrPhoneMessage: FieldValidator = (v) => this.validationMessage(emailOrPhoneError(v));
   readonly passwordMessage: FieldValidator = (v) => this.validationMessage(passwordError(v));

@@ -4,7 +4,11 @@ import { ToastType, type ToastMessenger, type ToastOptions } from './toast-messe
  * Shows a toast through the messenger of the host above the caller
  * (`useToastMessenger()`); without a host nothing happens.
  */
-export function showToast(messenger: ToastMessenger | null | undefined, message: string, options?: ToastOptions): void {
+export function showToast(
+  messenger: ToastMessenger | null | undefined,
+  message: string,
+  options?: ToastOptions,
+): void {
   messenger?.show(message, options);
 }
 

@@ -46,12 +46,14 @@ export class ToastMessenger {
   show(message: string, options: ToastOptions = {}): Toast {
     this.clearTimer();
     const { actionLabel, onAction } = options;
-    const duration = options.duration !== undefined && options.duration >= 0 ? options.duration : defaultToastDuration;
+    const duration =
+      options.duration !== undefined && options.duration >= 0 ? options.duration : defaultToastDuration;
     const toast: Toast = Object.freeze({
       id: this.nextId++,
       message,
       type: options.type ?? ToastType.info,
-      action: actionLabel !== undefined && onAction !== undefined ? { label: actionLabel, run: onAction } : null,
+      action:
+        actionLabel !== undefined && onAction !== undefined ? { label: actionLabel, run: onAction } : null,
       duration,
     });
     this.currentToast = toast;

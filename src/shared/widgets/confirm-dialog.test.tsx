@@ -1,0 +1,66 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { LocalizationsProvider } from '../../core/l10n';
+import { showConfirmDialog } from './confirm-dialog';
+import { DialogHost, useDialogPresenter, type DialogPresenter } from './dialog-host';
+
+function setUp(locale = 'vi'): () => DialogPresenter | null {
+  let presenter: DialogPresenter | null = null;
+  function Grab() {
+    presenter = useDialogPresenter();
+    return null;
+  }
+  render(
+    <LocalizationsProvider locale={locale}>
+      <DialogHost>
+        <Grab />
+      </DialogHost>
+    </LocalizationsProvider>,
+  );
+  return () => presenter;
+}
+
+// The answer comes back boxed: an async function would otherwise wait for it.
+async function ask(presenter: DialogPresenter | null): Promise<{ answer: Promise<boolean> }> {
+  let answer!: Promise<boolean>;
+  await act(async () => {
+    answer = showConfirmDialog(presenter, 'Đăng xuất', 'Bạn có chắc muốn đăng xuất?', 'Đăng xuất ngay');
+  });
+  return { answer };
+}
+
+describe('showConfirmDialog', () => {
+  it('answers true for the confirm action and false for cancel', async () => {
+    const presenter = setUp();
+    const { answer: yes } = await ask(presenter());
+    expect(screen.getByRole('dialog', { name: 'Đăng xuất' })).toHaveTextContent(
+      'Bạn có chắc muốn đăng xuất?',
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Đăng xuất ngay' }));
+    await expect(yes).resolves.toBe(true);
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    const { answer: no } = await ask(presenter());
+    fireEvent.click(screen.getByRole('button', { name: 'Huỷ' }));
+    await expect(no).resolves.toBe(false);
+  });
+
+  it('answers false when dismissed by a tap outside or Escape', async () => {
+    const presenter = setUp('en');
+    const { answer: outside } = await ask(presenter());
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('dialog-barrier'));
+    await expect(outside).resolves.toBe(false);
+
+    const { answer: escaped } = await ask(presenter());
+    fireEvent.click(screen.getByRole('dialog')); // a tap inside the dialog does not close it
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    fireEvent.keyDown(window, { key: 'Escape' });
+    await expect(escaped).resolves.toBe(false);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('answers false without a dialog host', async () => {
+    await expect(showConfirmDialog(null, 't', 'm', 'ok')).resolves.toBe(false);
+  });
+});
