@@ -1,0 +1,89 @@
+import { appLog } from '../logging';
+import { AppException } from './app-exception';
+import { ApiResponse } from './api-response';
+import { cleanQueryParameters, parseEnvelope, type ParseFunction } from './api-envelope';
+import { HttpClientError } from './http-client-error';
+import type { HttpClient } from './http-client';
+import { toAppException } from './to-app-exception';
+
+export type QueryMap = Readonly<Record<string, unknown>>;
+
+export interface ApiRequestOptions<T> {
+  parse?: ParseFunction<T>;
+  query?: QueryMap | null;
+  body?: unknown;
+  signal?: AbortSignal;
+}
+
+/**
+ * The app's gateway to the shop's server. Never throws for a server or network problem: every
+ * call answers an `ApiResponse`. Stateless, so calls may overlap freely.
+ */
+export class ApiClient {
+  constructor(readonly http: HttpClient) {}
+
+  get<T = unknown>(path: string, parse?: ParseFunction<T>, query?: QueryMap | null): Promise<ApiResponse<T>> {
+    return this.request<T>('GET', path, { parse, query });
+  }
+
+  post<T = unknown>(path: string, parse?: ParseFunction<T>, body?: unknown): Promise<ApiResponse<T>> {
+    return this.request<T>('POST', path, { parse, body });
+  }
+
+  async request<T = unknown>(method: string, path: string, options: ApiRequestOptions<T> = {}): Promise<ApiResponse<T>> {
+    try {
+      const response = await this.http.request({
+        method,
+        path,
+        query: cleanQueryParameters(options.query),
+        body: options.body,
+        signal: options.signal,
+      });
+      return ApiClient.parseEnvelope(response.status, options.parse, response.data);
+    } catch (error) {
+      if (error instanceof HttpClientError) {
+        const exception = AppException.fromClientError(error);
+        return ApiResponse.error<T>(exception.message, exception.kind, exception.statusCode);
+      }
+      appLog(`ApiClient ${method} ${path} lỗi: ${String(error)}`);
+      return ApiResponse.fromException<T>(toAppException(error));
+    }
+  }
+
+  static parseEnvelope<T>(httpStatus: number, parse: ParseFunction<T> | undefined, body: unknown): ApiResponse<T> {
+    return parseEnvelope(httpStatus, parse, body);
+  }
+}
+
+/**
+ * The data of a successful response; throws `AppException.fromResponse` for a failed one, and a
+ * type error (shown as invalid data) when the data is absent. Use `requireOptionalData` where
+ * an answer without data is fine.
+ */
+export function requireData<T>(response: ApiResponse<T>): NonNullable<T> {
+  const data = requireOptionalData(response);
+  if (data === undefined || data === null) throw new TypeError('ApiResponse: thiếu dữ liệu bắt buộc');
+  return data as NonNullable<T>;
+}
+
+/** The data of a successful response, possibly absent; throws `AppException.fromResponse` for a failed one. */
+export function requireOptionalData<T>(response: ApiResponse<T>): T | undefined {
+  if (!response.isSuccess) throw AppException.fromResponse(response);
+  return response.data;
+}
+
+const servicesByClient = new WeakMap<ApiClient, Map<unknown, unknown>>();
+
+/**
+ * One service per client and maker: the shared service for the app's client, and a new one over
+ * any other (overriding) client.
+ */
+export function serviceForClient<S>(client: ApiClient, make: (client: ApiClient) => S): S {
+  let services = servicesByClient.get(client);
+  if (!services) {
+    services = new Map();
+    servicesByClient.set(client, services);
+  }
+  if (!services.has(make)) services.set(make, make(client));
+  return services.get(make) as S;
+}

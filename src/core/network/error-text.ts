@@ -1,0 +1,47 @@
+import { AppExceptionKind } from './app-exception-kind';
+
+/** The text form of any decoded JSON value; absent for null and undefined. */
+export function jsonValueText(value: unknown): string | undefined {
+  if (value === null || value === undefined) return undefined;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') {
+    try {
+      return JSON.stringify(value);
+    } catch {
+      return String(value);
+    }
+  }
+  return String(value);
+}
+
+/** The value's text trimmed; absent when that is empty. */
+export function nonEmptyTrimmed(value: unknown): string | undefined {
+  const text = jsonValueText(value)?.trim();
+  return text ? text : undefined;
+}
+
+/** A list → its non-blank items trimmed; any other value → a one-item list of it trimmed, or empty. */
+export function errorListOf(value: unknown): string[] {
+  if (Array.isArray(value)) {
+    return value.map(nonEmptyTrimmed).filter((item): item is string => item !== undefined);
+  }
+  const one = nonEmptyTrimmed(value);
+  return one === undefined ? [] : [one];
+}
+
+/** phoneNumber → phone-number, addressLine1 → address-line1, EMAIL → email. */
+export function kebabCaseErrorKey(part: string): string {
+  return part.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
+}
+
+/**
+ * The server's own wording, when it may be shown: never for server failures, and never its
+ * placeholder "action fail" in any letter case.
+ */
+export function serverMessageOrNull(kind: AppExceptionKind, text: string | null | undefined): string | undefined {
+  const trimmed = text?.trim();
+  if (!trimmed) return undefined;
+  if (kind === AppExceptionKind.server) return undefined;
+  if (trimmed.toLowerCase() === 'action fail') return undefined;
+  return trimmed;
+}

@@ -1,0 +1,184 @@
+import { apiBaseUrl } from '../config/env';
+import { appLog } from '../logging';
+import { isJsonObject } from '../models/json-readers';
+import type { TokenStorage } from '../storage/token-storage';
+import type { SessionEventBus } from '../../features/auth/session-event-bus';
+import { bearerTokenOf, customerRefreshPath, isAuthFreePath, staffRefreshPath } from './auth-paths';
+import { HttpClientError } from './http-client-error';
+import { HttpClient, type HttpInterceptor } from './http-client';
+import { withHeader, type HttpRequest, type HttpResponse } from './http-types';
+
+/** The local option set on the one repeat of a request after a renewal. */
+export const retriedFlag = 'member_auth_retried';
+
+export const RefreshOutcome = { success: 'success', rejected: 'rejected', failed: 'failed' } as const;
+export type RefreshOutcome = (typeof RefreshOutcome)[keyof typeof RefreshOutcome];
+
+/** "_RefreshOutcome." followed by the member name. */
+export function refreshOutcomeText(outcome: RefreshOutcome): string {
+  return `_RefreshOutcome.${outcome}`;
+}
+
+export interface TokenRefreshOptions {
+  /** The client whose requests are repeated (and whose base URL and time-outs renewals share). */
+  client: HttpClient;
+  tokens: TokenStorage;
+  sessionEvents: SessionEventBus;
+  /** Builds the separate client for one renewal; the default is `newRefreshClient`. */
+  createRefreshClient?: () => HttpClient;
+}
+
+/**
+ * Reacts to a 401 by renewing the tokens once (one renewal in flight, shared by every request
+ * that waits for it) and repeating the request once. A refused renewal clears the tokens and
+ * announces `expired`; a temporary failure keeps them.
+ */
+export class TokenRefreshInterceptor implements HttpInterceptor {
+  private readonly client: HttpClient;
+  private readonly tokens: TokenStorage;
+  private readonly sessionEvents: SessionEventBus;
+  private readonly createRefreshClient: () => HttpClient;
+  private refreshInFlight?: Promise<RefreshOutcome>;
+
+  constructor(options: TokenRefreshOptions) {
+    this.client = options.client;
+    this.tokens = options.tokens;
+    this.sessionEvents = options.sessionEvents;
+    this.createRefreshClient = options.createRefreshClient ?? (() => this.newRefreshClient());
+  }
+
+  async onError(error: HttpClientError): Promise<HttpClientError | HttpResponse> {
+    const request = error.request;
+    if (error.response?.status !== 401) return error;
+    if (isAuthFreePath(request.path)) return error;
+    if (request.extra[retriedFlag] === true) return error;
+    const refreshToken = await this.tokens.refreshToken();
+    if (!refreshToken) return error;
+    const accessToken = await this.tokens.accessToken();
+    const sentToken = bearerTokenOf(request);
+
+    let outcome: RefreshOutcome;
+    if (accessToken && sentToken !== undefined && accessToken !== sentToken) {
+      // Renewed while this request was out: repeat it with the new token at once.
+      outcome = RefreshOutcome.success;
+    } else {
+      if (!this.refreshInFlight) {
+        const pending = this.refresh(refreshToken);
+        this.refreshInFlight = pending;
+        void pending.finally(() => {
+          if (this.refreshInFlight === pending) this.refreshInFlight = undefined;
+        });
+      }
+      outcome = await this.refreshInFlight;
+    }
+
+    if (outcome !== RefreshOutcome.success) return error;
+    try {
+      return await this.retryWithNewToken(request);
+    } catch (retryError) {
+      if (retryError instanceof HttpClientError) return retryError;
+      throw retryError;
+    }
+  }
+
+  /** Repeats the request once through the same client (both interceptors run again). */
+  async retryWithNewToken(request: HttpRequest): Promise<HttpResponse> {
+    const token = await this.tokens.accessToken();
+    return this.client.request({
+      method: request.method,
+      path: request.path,
+      query: request.query,
+      body: request.body,
+      headers: withHeader(request.headers, 'Authorization', token ? `Bearer ${token}` : undefined),
+      extra: { ...request.extra, [retriedFlag]: true },
+      signal: request.signal,
+    });
+  }
+
+  /**
+   * Asks the server for new tokens. The result is applied only while the stored refresh token is
+   * still the one sent; when the session changed meanwhile (a sign-out, another sign-in), the
+   * renewal counts as failed and touches nothing.
+   */
+  async refresh(refreshToken: string): Promise<RefreshOutcome> {
+    let client: HttpClient | undefined;
+    let staff = false;
+    try {
+      client = this.createRefreshClient();
+      staff = await this.tokens.isStaffSession();
+      const body = staff
+        ? { 'access-token': (await this.tokens.accessToken()) ?? '', 'refresh-token': refreshToken }
+        : { 'refresh-token': refreshToken };
+      const response = await client.request({ method: 'POST', path: staff ? staffRefreshPath : customerRefreshPath, body });
+
+      if (!response.isJson) {
+        // A page that is not JSON at all (a captive portal's sign-in page, a proxy's notice).
+        appLog('RefreshToken: lỗi tạm thời (câu trả lời không phải JSON) — giữ phiên.');
+        return RefreshOutcome.failed;
+      }
+      const answer = response.data;
+      const payload = isJsonObject(answer) ? (isPresent(answer.data) ? answer.data : answer) : undefined;
+      const status = isJsonObject(answer) ? answer['status-code'] : undefined;
+      const tokens = isJsonObject(payload) ? payload : {};
+      const access = textOf(tokens['access-token'] ?? tokens.accessToken);
+      if ((typeof status === 'number' && Number.isInteger(status) && status > 399) || !access) {
+        return await this.clearSession(refreshToken);
+      }
+      const newRefresh = textOf(tokens['refresh-token'] ?? tokens.refreshToken);
+      if (!(await this.tokens.saveIfCurrent(refreshToken, access, newRefresh))) {
+        appLog('RefreshToken: phiên đã thay đổi trong lúc gia hạn — bỏ kết quả.');
+        return RefreshOutcome.failed;
+      }
+      return RefreshOutcome.success;
+    } catch (error) {
+      if (error instanceof HttpClientError && error.response) {
+        const status = error.response.status;
+        const temporary = status === 408 || status === 429;
+        if (!temporary && status >= 400 && status <= 499) return await this.clearSession(refreshToken);
+        if (staff && status >= 500) return await this.clearSession(refreshToken);
+      }
+      if (error instanceof HttpClientError) {
+        appLog(`RefreshToken: lỗi tạm thời (${error.message}) — giữ phiên.`);
+      } else {
+        appLog(`RefreshToken: lỗi không xác định (${String(error)}) — giữ phiên.`);
+      }
+      return RefreshOutcome.failed;
+    } finally {
+      client?.close();
+    }
+  }
+
+  /** Clears the tokens and announces `expired`, unless the session changed since the renewal began. */
+  async clearSession(sentRefreshToken: string): Promise<RefreshOutcome> {
+    if (!(await this.tokens.clearIfCurrent(sentRefreshToken))) {
+      appLog('RefreshToken: phiên đã thay đổi trong lúc gia hạn — bỏ kết quả.');
+      return RefreshOutcome.failed;
+    }
+    this.sessionEvents.emitExpired();
+    return RefreshOutcome.rejected;
+  }
+
+  /** A client of its own for renewals: JSON headers only, no interceptors, the same time-outs. */
+  newRefreshClient(): HttpClient {
+    let base: string;
+    try {
+      base = this.client.baseUrl;
+    } catch {
+      base = '';
+    }
+    return new HttpClient({
+      baseUrl: base || apiBaseUrl(),
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      timeouts: this.client.timeouts,
+    });
+  }
+}
+
+function isPresent(value: unknown): boolean {
+  return value !== null && value !== undefined;
+}
+
+function textOf(value: unknown): string | undefined {
+  if (value === null || value === undefined) return undefined;
+  return typeof value === 'string' ? value : String(value);
+}
