@@ -103,8 +103,10 @@ describe('Navigator stack', () => {
     expect(await b).toBeUndefined();
     if (!expected.includes('/a')) expect(await a).toBeUndefined();
     if (!expected.includes('/')) expect(await first).toBeUndefined();
-    nav.pop('r');
-    if (expected.length > 1) expect(await next).toBe('r');
+    if (expected.length > 1) {
+      nav.pop('r');
+      expect(await next).toBe('r');
+    }
   });
 
   it('pushReplacement and pushAndRemoveUntil with an unknown name keep the stack', () => {

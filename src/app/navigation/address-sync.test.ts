@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryAppEvents } from '../../core/platform/app-events';
+import { AddressSync, topPage } from './address-sync';
+import { Navigator } from './navigator';
+
+describe('AddressSync', () => {
+  it('shows the top page link form, skips dialogs and repeats, and falls back when there is none', () => {
+    const events = new MemoryAppEvents();
+    const nav = new Navigator({
+      initialRoute: '/shell',
+      generateRoute: (s) => ({ build: () => null, modal: s.name === '/dialog' }),
+    });
+    const sync = new AddressSync({
+      replaceAddress: (path) => events.replaceAddress(path),
+      routePath: (entry) => (entry.settings.name === '/product' ? `/products/${String(entry.settings.argument)}` : undefined),
+      fallbackPath: '/',
+      topEntry: () => topPage(nav),
+    });
+    const stop = sync.watch(nav);
+    nav.push('/product', 'A1');
+    nav.push('/dialog');
+    nav.pop();
+    nav.push('/cart');
+    nav.pop();
+    nav.pop();
+    expect(events.addresses).toEqual(['/', '/products/A1', '/', '/products/A1', '/']);
+    stop();
+    nav.push('/product', 'B2');
+    expect(events.address).toBe('/');
+  });
+});

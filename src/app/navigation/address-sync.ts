@@ -1,0 +1,43 @@
+import type { Navigator } from './navigator';
+import type { RouteEntry } from './route-entry';
+
+export interface AddressSyncOptions {
+  /** Writes the address bar (`AppEvents.replaceAddress`). */
+  readonly replaceAddress: (path: string) => void;
+  /** The route's link form ("/products/A1"), or undefined when it has none. */
+  readonly routePath: (entry: RouteEntry) => string | undefined;
+  /** Shown while the page on top has no link form, so that a reload does not reopen a page left. */
+  readonly fallbackPath: string;
+  /** The page the user sees: the owner knows which navigator is in front (a tab's, the root's). */
+  readonly topEntry: () => RouteEntry | undefined;
+}
+
+/** The top full page of a navigator: dialogs and sheets over it do not change the address. */
+export function topPage(navigator: Navigator): RouteEntry | undefined {
+  const routes = navigator.routes;
+  for (let i = routes.length - 1; i >= 0; i--) if (!routes[i].definition.modal) return routes[i];
+  return undefined;
+}
+
+/** Keeps the web address bar showing the link form of the page on top. */
+export class AddressSync {
+  private shown: string | undefined;
+
+  constructor(private readonly options: AddressSyncOptions) {}
+
+  /** Writes the address of the current top page, when it differs from the one shown. */
+  update(): void {
+    const entry = this.options.topEntry();
+    const path = (entry && this.options.routePath(entry)) || this.options.fallbackPath;
+    if (path === this.shown) return;
+    this.shown = path;
+    this.options.replaceAddress(path);
+  }
+
+  /** Updates on every change of the navigator's stack (and once now); answers the unsubscribe. */
+  watch(navigator: Navigator): () => void {
+    const stop = navigator.subscribe(() => this.update());
+    this.update();
+    return stop;
+  }
+}

@@ -1,0 +1,6 @@
+export * from './route-entry';
+export * from './navigator';
+export * from './page-context';
+export * from './navigator-view';
+export * from './system-back';
+export * from './address-sync';
