@@ -12,27 +12,26 @@ export interface DevicePreferences {
 
 /** Through `@capacitor/preferences`: the platform's preferences on the phone, localStorage in a browser. */
 export class CapacitorDevicePreferences implements DevicePreferences {
-  private async plugin() {
-    const { Preferences } = await import('@capacitor/preferences');
-    return Preferences;
-  }
-
+  // The plugin object is a proxy that answers every property, `then` included: never let it be the value of a
+  // promise (returning it from an async function hangs); take it from the awaited module instead.
   async keys(): Promise<string[]> {
-    const { keys } = await (await this.plugin()).keys();
-    return keys;
+    const { Preferences } = await import('@capacitor/preferences');
+    return (await Preferences.keys()).keys;
   }
 
   async get(key: string): Promise<string | null> {
-    const { value } = await (await this.plugin()).get({ key });
-    return value;
+    const { Preferences } = await import('@capacitor/preferences');
+    return (await Preferences.get({ key })).value;
   }
 
   async set(key: string, value: string): Promise<void> {
-    await (await this.plugin()).set({ key, value });
+    const { Preferences } = await import('@capacitor/preferences');
+    await Preferences.set({ key, value });
   }
 
   async remove(key: string): Promise<void> {
-    await (await this.plugin()).remove({ key });
+    const { Preferences } = await import('@capacitor/preferences');
+    await Preferences.remove({ key });
   }
 }
 

@@ -1,0 +1,25 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { IndexedDbRecordStoreBackend } from './record-store-backend';
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe('IndexedDbRecordStoreBackend.requestPersistence', () => {
+  it('asks the browser to keep the storage only when it is not kept yet', async () => {
+    const persist = vi.fn(async () => true);
+    vi.stubGlobal('navigator', { storage: { persisted: async () => false, persist } });
+    expect(await new IndexedDbRecordStoreBackend().requestPersistence()).toBe(true);
+    expect(persist).toHaveBeenCalledTimes(1);
+
+    persist.mockClear();
+    vi.stubGlobal('navigator', { storage: { persisted: async () => true, persist } });
+    expect(await new IndexedDbRecordStoreBackend().requestPersistence()).toBe(true);
+    expect(persist).not.toHaveBeenCalled();
+  });
+
+  it('answers false where the browser has no storage manager', async () => {
+    vi.stubGlobal('navigator', {});
+    expect(await new IndexedDbRecordStoreBackend().requestPersistence()).toBe(false);
+  });
+});
