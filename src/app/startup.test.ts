@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import { envValue } from '../core/config';
+import { captureAppLog } from '../core/logging';
+import { assetReaderProvider, MemoryAssetReader } from '../core/platform/asset-reader';
+import { MemorySystemUi, systemUiProvider } from '../core/platform/system-ui';
+import { createContainer } from '../core/providers';
+import { runStartup, type StartupSteps } from './startup';
+
+function setUp(options: { refuseOrientation?: boolean; env?: string } = {}) {
+  const systemUi = new MemorySystemUi();
+  systemUi.refuseOrientation = options.refuseOrientation ?? false;
+  const files: Record<string, string> = options.env === undefined ? {} : { 'env/.env.dev': options.env };
+  const container = createContainer({
+    overrides: [
+      systemUiProvider.overrideWithValue(systemUi),
+      assetReaderProvider.overrideWithValue(new MemoryAssetReader(files)),
+    ],
+  });
+  const events: string[] = [];
+  const task = (name: string) => async () => {
+    events.push(`${name}:start`);
+    await Promise.resolve();
+    events.push(`${name}:end`);
+  };
+  const steps: StartupSteps = {
+    registerDeepLinkObserver: () => events.push('observer'),
+    initLocalDb: task('db'),
+    initPrefs: async () => {
+      events.push('prefs:start');
+      throw new Error('no prefs');
+    },
+    loadThemePreferences: task('theme'),
+    initPush: async () => {
+      events.push('push:start');
+      return false;
+    },
+    configureApiBaseUrl: async () => {
+      events.push(`base:${envValue('API_BASE_URL') ?? ''}`);
+    },
+    runAppRoot: () => events.push('root'),
+  };
+  return { container, steps, events, systemUi };
+}
+
+describe('runStartup', () => {
+  it('runs the steps in order, starting the four tasks in order and waiting for all', async () => {
+    const { container, steps, events, systemUi } = setUp({ env: 'API_BASE_URL=https://shop.example/\n' });
+    const log = captureAppLog();
+    try {
+      await runStartup(container, steps);
+    } finally {
+      log.restore();
+    }
+    expect(events.slice(0, 5)).toEqual(['observer', 'db:start', 'prefs:start', 'theme:start', 'push:start']);
+    expect(events.slice(-2)).toEqual(['base:https://shop.example/', 'root']);
+    expect(events.indexOf('db:end')).toBeLessThan(events.indexOf('base:https://shop.example/'));
+    expect(systemUi.orientations).toEqual(['portraitUp', 'portraitDown']);
+    expect(systemUi.style?.statusBarColor).toBe('#00000000');
+  });
+
+  it('goes on to the root view with no env file and a refused orientation lock', async () => {
+    const { container, steps, events } = setUp({ refuseOrientation: true });
+    await runStartup(container, steps);
+    expect(events.at(-1)).toBe('root');
+  });
+
+  it('ends before the root view when the base URL step fails', async () => {
+    const { container, steps, events } = setUp({ env: 'A=1' });
+    steps.configureApiBaseUrl = async () => {
+      throw new Error('invalid base URL');
+    };
+    await expect(runStartup(container, steps)).rejects.toThrow('invalid base URL');
+    expect(events).not.toContain('root');
+  });
+});
