@@ -1,13 +1,17 @@
 import { runStartup } from './app/startup';
 import { runAppRoot } from './app/run-app-root';
 import { createContainer } from './core/providers';
+import { initLocalDb } from './core/storage/local-store-provider';
+import { initPrefsStorage } from './core/storage/prefs-storage';
 
 const container = createContainer();
 
 void runStartup(container, {
   registerDeepLinkObserver: () => {},
-  initLocalDb: async () => {},
-  initPrefs: async () => {},
+  initLocalDb: (c) => initLocalDb(c),
+  initPrefs: async (c) => {
+    await initPrefsStorage(c);
+  },
   loadThemePreferences: async () => {},
   initPush: async () => false,
   configureApiBaseUrl: async () => {},
