@@ -1,0 +1,115 @@
+import type { PagedResult } from '../../core/models/paged-result';
+import { Notifier } from '../../core/providers';
+import { toAppException } from '../../core/network/to-app-exception';
+import { PagedListState } from './paged-list-state';
+
+/** Loads one page (the first page is 1). */
+export type PageLoader<T> = (page: number) => Promise<PagedResult<T>>;
+
+/**
+ * Holds a server list page by page: loads page 1 when built, appends further
+ * pages on request, reloads on refresh, and keeps the first-page failure apart
+ * from a further-page failure. Answers are dropped once a newer first-page
+ * request has started or the notifier is disposed. No operation throws.
+ */
+export class PagedListNotifier<T> extends Notifier<PagedListState<T>> {
+  /** Counts first-page requests; only the newest one's answer is applied. */
+  private requestCounter = 0;
+
+  constructor(private readonly loader: PageLoader<T>) {
+    super();
+  }
+
+  build(): PagedListState<T> {
+    // The first load starts once the initial state is in place.
+    queueMicrotask(() => {
+      if (this.mounted) void this.loadFirstPage();
+    });
+    return PagedListState.initial<T>();
+  }
+
+  async loadFirstPage(refresh = false): Promise<void> {
+    if (!this.mounted) return;
+    const request = ++this.requestCounter;
+    const current = this.state;
+    this.state = refresh
+      ? current.copyWith({ moreError: null, loadingMore: false, refreshing: true })
+      : current.copyWith({
+          moreError: null,
+          error: null,
+          errorKind: null,
+          loadingMore: false,
+          loading: true,
+        });
+    try {
+      const result = await this.loader(1);
+      if (!this.isCurrent(request)) return;
+      this.state = new PagedListState<T>({
+        items: [...result.items],
+        page: 1,
+        total: result.total,
+        hasMore: result.hasMore,
+        loading: false,
+        loadingMore: false,
+        refreshing: false,
+        error: null,
+        errorKind: null,
+        moreError: null,
+      });
+    } catch (failure) {
+      if (!this.isCurrent(request)) return;
+      const error = toAppException(failure);
+      const state = this.state;
+      this.state =
+        refresh && state.items.length > 0
+          ? // A full load overtaken by this refresh must not leave its spinner behind.
+            state.copyWith({ moreError: error.message, refreshing: false, loading: false })
+          : state.copyWith({
+              error: error.message,
+              errorKind: error.kind,
+              refreshing: false,
+              loading: false,
+            });
+    }
+  }
+
+  async loadNextPage(): Promise<void> {
+    if (!this.mounted) return;
+    const current = this.state;
+    if (current.loading || current.loadingMore || current.refreshing || !current.hasMore) return;
+    const request = this.requestCounter;
+    this.state = current.copyWith({ moreError: null, loadingMore: true });
+    try {
+      const result = await this.loader(current.page + 1);
+      if (!this.isCurrent(request)) return;
+      const state = this.state;
+      this.state = state.copyWith({
+        items: [...state.items, ...result.items],
+        page: result.page,
+        total: result.total,
+        hasMore: result.hasMore,
+        loadingMore: false,
+      });
+    } catch (failure) {
+      if (!this.isCurrent(request)) return;
+      this.state = this.state.copyWith({ moreError: toAppException(failure).message, loadingMore: false });
+    }
+  }
+
+  /** Reloads page 1, keeping the items on screen when there are any. */
+  refresh(): Promise<void> {
+    return this.loadFirstPage(this.state.items.length > 0);
+  }
+
+  /** The retry action of the error view and of the list footer. */
+  retry(): Promise<void> {
+    const state = this.state;
+    if (state.items.length === 0) return this.loadFirstPage();
+    if (state.moreError === null || !state.hasMore) return this.refresh();
+    return this.loadNextPage();
+  }
+
+  private isCurrent(request: number): boolean {
+    return this.mounted && request === this.requestCounter;
+  }
+}
