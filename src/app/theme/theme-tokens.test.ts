@@ -5,7 +5,8 @@ import { textStylesOf } from './app-text-styles';
 import { tokensToCssVariables } from './css-variables';
 import { LayoutMetrics } from './layout-metrics';
 import { builtInThemes, defaultTheme, noelTheme, SeasonalTheme, tetTheme } from './theme-presets';
-import { defaultThemeTokens, lerpThemeTokens, themeTokensOf, tokensFor } from './theme-tokens';
+import { buildThemeData } from './theme-data';
+import { defaultThemeTokens, lerpThemeTokens, paletteOf, themeTokensOf, tokensFor } from './theme-tokens';
 
 describe('presets and palettes', () => {
   it('lists the three presets in order with 41 colours per palette', () => {
@@ -72,6 +73,7 @@ describe('tokens', () => {
     expect(themeTokensOf(undefined)).toMatchObject({ id: 'default', name: 'Mặc định', brightness: 'light' });
     expect(defaultThemeTokens.palette).toBe(defaultTheme.lightPalette);
     expect(tokensFor(noelTheme, 'dark').palette).toBe(noelTheme.darkPalette);
+    expect(paletteOf(null)).toBe(defaultTheme.lightPalette);
   });
 
   it('switches id, brightness and images at t = 0.5 while colours blend', () => {
@@ -123,6 +125,21 @@ describe('text styles', () => {
     expect(styles.withMutedColor(styles.body).color).toBe(noelTheme.lightPalette.textSecondary);
     expect(styles.semiBold(styles.body).fontWeight).toBe(600);
     expect(styles.mediumWeight(styles.caption)).toMatchObject({ fontWeight: 500, fontSize: 12 });
+  });
+});
+
+describe('theme data', () => {
+  it('builds the text theme with one muted role and carries the tokens', () => {
+    const tokens = tokensFor(tetTheme, 'dark');
+    const data = buildThemeData(tokens);
+    expect(data).toMatchObject({ brightness: 'dark', fontFamily: 'BeVietnamPro', tokens });
+    const roles = Object.values(data.textTheme);
+    expect(roles.map((s) => s.fontSize)).toEqual([
+      30, 30, 26, 20, 20, 20, 20, 16, 14, 14, 14, 12, 14, 12, 10,
+    ]);
+    expect(roles.filter((s) => s.color === tokens.palette.textSecondary)).toEqual([data.textTheme.bodySmall]);
+    expect(data.textTheme.displaySmall.fontFeatures).toEqual({ tnum: 1 });
+    expect(data.cssVariables['--color-primary']).toBe('#C8202A');
   });
 });
 

@@ -42,6 +42,11 @@ export function themeTokensOf(tokens: ThemeTokens | null | undefined): ThemeToke
   return tokens ?? defaultThemeTokens;
 }
 
+/** The palette of the given tokens, or of the default light tokens. */
+export function paletteOf(tokens: ThemeTokens | null | undefined): AppPalette {
+  return themeTokensOf(tokens).palette;
+}
+
 /**
  * Blends a → b at t (0 to 1) for theme-change animations: colours move channel
  * by channel; id, name, brightness and images switch from a to b at t = 0.5.
