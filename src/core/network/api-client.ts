@@ -30,7 +30,11 @@ export class ApiClient {
     return this.request<T>('POST', path, { parse, body });
   }
 
-  async request<T = unknown>(method: string, path: string, options: ApiRequestOptions<T> = {}): Promise<ApiResponse<T>> {
+  async request<T = unknown>(
+    method: string,
+    path: string,
+    options: ApiRequestOptions<T> = {},
+  ): Promise<ApiResponse<T>> {
     try {
       const response = await this.http.request({
         method,
@@ -50,7 +54,11 @@ export class ApiClient {
     }
   }
 
-  static parseEnvelope<T>(httpStatus: number, parse: ParseFunction<T> | undefined, body: unknown): ApiResponse<T> {
+  static parseEnvelope<T>(
+    httpStatus: number,
+    parse: ParseFunction<T> | undefined,
+    body: unknown,
+  ): ApiResponse<T> {
     return parseEnvelope(httpStatus, parse, body);
   }
 }

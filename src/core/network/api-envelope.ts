@@ -28,7 +28,11 @@ function isEnvelope(body: unknown): body is Record<string, unknown> {
 }
 
 /** Unwraps the server's envelope and runs the parse function over the payload. */
-export function parseEnvelope<T>(httpStatus: number, parse: ParseFunction<T> | undefined, body: unknown): ApiResponse<T> {
+export function parseEnvelope<T>(
+  httpStatus: number,
+  parse: ParseFunction<T> | undefined,
+  body: unknown,
+): ApiResponse<T> {
   let payload: unknown = body;
   let message: string | undefined;
   if (isEnvelope(body)) {
@@ -44,7 +48,7 @@ export function parseEnvelope<T>(httpStatus: number, parse: ParseFunction<T> | u
     const data = parse ? parse(payload) : (payload as T);
     return ApiResponse.success(data, message, httpStatus);
   } catch (error) {
-    appLog(`ApiClient: parse lỗi ${String(error)}\n${error instanceof Error ? error.stack ?? '' : ''}`);
+    appLog(`ApiClient: parse lỗi ${String(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`);
     return ApiResponse.error<T>(AppException.invalidData.message, AppExceptionKind.unknown, httpStatus);
   }
 }
@@ -57,7 +61,9 @@ function isBlank(value: unknown): boolean {
  * Drops absent values and blank texts, trims texts, keeps the non-blank items of lists (untrimmed)
  * and turns other values into text. Answers absent when nothing is left.
  */
-export function cleanQueryParameters(query: Readonly<Record<string, unknown>> | null | undefined): HttpQuery | undefined {
+export function cleanQueryParameters(
+  query: Readonly<Record<string, unknown>> | null | undefined,
+): HttpQuery | undefined {
   if (!query) return undefined;
   const cleaned: Record<string, HttpQueryValue> = {};
   for (const [key, value] of Object.entries(query)) {
@@ -66,7 +72,9 @@ export function cleanQueryParameters(query: Readonly<Record<string, unknown>> | 
       const trimmed = value.trim();
       if (trimmed !== '') cleaned[key] = trimmed;
     } else if (Array.isArray(value) || value instanceof Set) {
-      const items = [...(value as Iterable<unknown>)].filter((item) => !isBlank(item)).map((item) => String(item));
+      const items = [...(value as Iterable<unknown>)]
+        .filter((item) => !isBlank(item))
+        .map((item) => String(item));
       if (items.length > 0) cleaned[key] = items;
     } else {
       cleaned[key] = String(value);

@@ -34,7 +34,12 @@ export class AppException extends Error {
   /** Per-field messages from the server; keys are kebab-case, dotted for nested fields. */
   readonly fieldErrors: FieldErrors;
 
-  constructor(kind: AppExceptionKind, message?: string, statusCode?: number, fieldErrors: FieldErrors = noFieldErrors) {
+  constructor(
+    kind: AppExceptionKind,
+    message?: string,
+    statusCode?: number,
+    fieldErrors: FieldErrors = noFieldErrors,
+  ) {
     const text = message ?? defaultMessageOf(kind);
     super(text);
     this.name = 'AppException';
@@ -100,7 +105,12 @@ export class AppException extends Error {
       if (trimmed.length >= 1 && trimmed.length <= 200 && !trimmed.startsWith('<')) text = trimmed;
     }
 
-    return new AppException(kind, serverMessageOrNull(kind, text) ?? defaultMessageOf(kind), status, fieldErrors);
+    return new AppException(
+      kind,
+      serverMessageOrNull(kind, text) ?? defaultMessageOf(kind),
+      status,
+      fieldErrors,
+    );
   }
 
   /** Maps an error of the HTTP client by its type. */

@@ -8,7 +8,8 @@ export class AuthHeaderInterceptor implements HttpInterceptor {
   constructor(private readonly tokens: TokenStorage) {}
 
   async onRequest(request: HttpRequest): Promise<HttpRequest> {
-    if (isAuthFreePath(request.path) || headerOf(request.headers, 'Authorization') !== undefined) return request;
+    if (isAuthFreePath(request.path) || headerOf(request.headers, 'Authorization') !== undefined)
+      return request;
     const token = await this.tokens.accessToken();
     if (!token) return request;
     return { ...request, headers: withHeader(request.headers, 'Authorization', `Bearer ${token}`) };

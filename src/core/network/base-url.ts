@@ -28,7 +28,8 @@ export function normalizeBaseUrl(value: string): string {
     throw new InvalidBaseUrlError('không phải URL tuyệt đối');
   }
   if (url.hostname === '') throw new InvalidBaseUrlError('thiếu tên máy chủ');
-  if (url.username !== '' || url.password !== '') throw new InvalidBaseUrlError('không được chứa thông tin đăng nhập');
+  if (url.username !== '' || url.password !== '')
+    throw new InvalidBaseUrlError('không được chứa thông tin đăng nhập');
   if (url.protocol === 'https:') return trimmed;
   if (url.protocol === 'http:' && isLoopbackHost(url.hostname)) return trimmed;
   if (url.protocol === 'http:') throw new InvalidBaseUrlError('http chỉ dùng cho máy cục bộ');

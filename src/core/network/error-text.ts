@@ -38,7 +38,10 @@ export function kebabCaseErrorKey(part: string): string {
  * The server's own wording, when it may be shown: never for server failures, and never its
  * placeholder "action fail" in any letter case.
  */
-export function serverMessageOrNull(kind: AppExceptionKind, text: string | null | undefined): string | undefined {
+export function serverMessageOrNull(
+  kind: AppExceptionKind,
+  text: string | null | undefined,
+): string | undefined {
   const trimmed = text?.trim();
   if (!trimmed) return undefined;
   if (kind === AppExceptionKind.server) return undefined;

@@ -23,7 +23,13 @@ export class HttpClientError extends Error {
   readonly response?: HttpResponse;
   override readonly cause?: unknown;
 
-  constructor(init: { type: HttpErrorType; request: HttpRequest; response?: HttpResponse; cause?: unknown; detail?: string }) {
+  constructor(init: {
+    type: HttpErrorType;
+    request: HttpRequest;
+    response?: HttpResponse;
+    cause?: unknown;
+    detail?: string;
+  }) {
     super(describe(init));
     this.name = 'HttpClientError';
     this.type = init.type;
@@ -33,7 +39,13 @@ export class HttpClientError extends Error {
   }
 }
 
-function describe(init: { type: HttpErrorType; request: HttpRequest; response?: HttpResponse; cause?: unknown; detail?: string }): string {
+function describe(init: {
+  type: HttpErrorType;
+  request: HttpRequest;
+  response?: HttpResponse;
+  cause?: unknown;
+  detail?: string;
+}): string {
   const where = `${init.request.method} ${init.request.path}`;
   const status = init.response ? ` status ${init.response.status}` : '';
   const detail = init.detail ?? causeText(init.cause);

@@ -57,7 +57,10 @@ describe('base URL', () => {
 describe('requests', () => {
   it('sends default and own headers, JSON bodies and repeated-key lists', async () => {
     server.handle((_request, response) => sendJson(response, 201, { ok: true }));
-    const client = new HttpClient({ baseUrl: server.baseUrl, headers: { Accept: 'application/json', 'X-App': 'member' } });
+    const client = new HttpClient({
+      baseUrl: server.baseUrl,
+      headers: { Accept: 'application/json', 'X-App': 'member' },
+    });
     const response = await client.request({
       method: 'post',
       path: '/api/items',
@@ -110,7 +113,9 @@ describe('requests', () => {
   });
 
   it('reports a request that cannot be built as unknown, not as a connection failure', async () => {
-    const error = await failure(new HttpClient({ baseUrl: server.baseUrl }).request({ method: 'GET', path: '/x', body: { a: 1 } }));
+    const error = await failure(
+      new HttpClient({ baseUrl: server.baseUrl }).request({ method: 'GET', path: '/x', body: { a: 1 } }),
+    );
     expect(error.type).toBe(HttpErrorType.unknown);
   });
 });
@@ -147,7 +152,9 @@ describe('failures of the connection', () => {
   });
 
   it('maps a dropped connection to a connection error', async () => {
-    server.handle((_request, response) => response.socket?.destroy());
+    server.handle((_request, response) => {
+      response.socket?.destroy();
+    });
     const error = await failure(new HttpClient({ baseUrl: server.baseUrl }).get('/drop'));
     expect(error.type).toBe(HttpErrorType.connectionError);
   });

@@ -108,7 +108,10 @@ export class HttpClient {
       }
       return await this.send(request);
     } catch (caught) {
-      error = caught instanceof HttpClientError ? caught : new HttpClientError({ type: HttpErrorType.unknown, request, cause: caught });
+      error =
+        caught instanceof HttpClientError
+          ? caught
+          : new HttpClientError({ type: HttpErrorType.unknown, request, cause: caught });
     }
     for (const interceptor of this.interceptors) {
       if (!interceptor.onError) continue;
@@ -116,7 +119,10 @@ export class HttpClient {
       try {
         outcome = await interceptor.onError(error);
       } catch (caught) {
-        outcome = caught instanceof HttpClientError ? caught : new HttpClientError({ type: HttpErrorType.unknown, request: error.request, cause: caught });
+        outcome =
+          caught instanceof HttpClientError
+            ? caught
+            : new HttpClientError({ type: HttpErrorType.unknown, request: error.request, cause: caught });
       }
       if (!(outcome instanceof HttpClientError)) return outcome;
       error = outcome;
@@ -140,7 +146,8 @@ export class HttpClient {
     }
     if (base === '') throw fail(HttpErrorType.unknown, undefined, 'chưa cấu hình base URL');
     const url = joinBaseAndPath(base, request.path);
-    if (!url) throw fail(HttpErrorType.unknown, undefined, 'đường dẫn phải là đường dẫn tương đối bắt đầu bằng "/"');
+    if (!url)
+      throw fail(HttpErrorType.unknown, undefined, 'đường dẫn phải là đường dẫn tương đối bắt đầu bằng "/"');
     appendQuery(url, request.query);
 
     const controller = new AbortController();
@@ -191,7 +198,13 @@ export class HttpClient {
       try {
         answer = await this.fetchImpl(fetchRequest);
       } catch (cause) {
-        throw abortedError(cause) ?? fail(isCertificateFailure(cause) ? HttpErrorType.badCertificate : HttpErrorType.connectionError, cause);
+        throw (
+          abortedError(cause) ??
+          fail(
+            isCertificateFailure(cause) ? HttpErrorType.badCertificate : HttpErrorType.connectionError,
+            cause,
+          )
+        );
       }
       clearTimeout(headDeadline);
       armReceiveTimer();
@@ -203,8 +216,15 @@ export class HttpClient {
         throw abortedError(cause) ?? fail(HttpErrorType.connectionError, cause);
       }
       const { data, isJson } = decodeBody(text, answer.headers.get('content-type'));
-      const response: HttpResponse = { status: answer.status, headers: answer.headers, data, isJson, request };
-      if (!this.validateStatus(answer.status)) throw fail(HttpErrorType.badResponse, undefined, undefined, response);
+      const response: HttpResponse = {
+        status: answer.status,
+        headers: answer.headers,
+        data,
+        isJson,
+        request,
+      };
+      if (!this.validateStatus(answer.status))
+        throw fail(HttpErrorType.badResponse, undefined, undefined, response);
       return response;
     } finally {
       clearTimeout(headDeadline);

@@ -35,7 +35,13 @@ export function isSocketError(error: unknown): boolean {
   if (code !== undefined && socketCodes.has(code)) return true;
   if (error instanceof TypeError && fetchFailureMessages.includes(error.message.toLowerCase())) return true;
   const cause = (error as { cause?: unknown }).cause;
-  return cause !== undefined && cause !== error && typeof cause === 'object' && cause !== null && socketCodes.has(codeOf(cause) ?? '');
+  return (
+    cause !== undefined &&
+    cause !== error &&
+    typeof cause === 'object' &&
+    cause !== null &&
+    socketCodes.has(codeOf(cause) ?? '')
+  );
 }
 
 /** A failed TLS handshake, as Node reports it. */

@@ -28,13 +28,20 @@ export function sendJson(response: ServerResponse, status: number, body: unknown
   response.end(JSON.stringify(body));
 }
 
-export function sendText(response: ServerResponse, status: number, body: string, contentType = 'text/plain; charset=utf-8'): void {
+export function sendText(
+  response: ServerResponse,
+  status: number,
+  body: string,
+  contentType = 'text/plain; charset=utf-8',
+): void {
   response.writeHead(status, { 'Content-Type': contentType });
   response.end(body);
 }
 
 /** Starts a server on a free port of 127.0.0.1. */
-export async function startTestServer(handler: TestHandler = (_request, response) => sendJson(response, 200, {})): Promise<TestServer> {
+export async function startTestServer(
+  handler: TestHandler = (_request, response) => sendJson(response, 200, {}),
+): Promise<TestServer> {
   let current = handler;
   const requests: RecordedRequest[] = [];
   const sockets = new Set<Socket>();

@@ -109,7 +109,11 @@ export class TokenRefreshInterceptor implements HttpInterceptor {
       const body = staff
         ? { 'access-token': (await this.tokens.accessToken()) ?? '', 'refresh-token': refreshToken }
         : { 'refresh-token': refreshToken };
-      const response = await client.request({ method: 'POST', path: staff ? staffRefreshPath : customerRefreshPath, body });
+      const response = await client.request({
+        method: 'POST',
+        path: staff ? staffRefreshPath : customerRefreshPath,
+        body,
+      });
 
       if (!response.isJson) {
         // A page that is not JSON at all (a captive portal's sign-in page, a proxy's notice).

@@ -10,4 +10,6 @@ export function createPlatformSecureStore(): SecureStore {
 }
 
 /** The device's secure store; tests and the demo override it with a `MemorySecureStore`. */
-export const secureStoreProvider = provider<SecureStore>(() => createPlatformSecureStore(), { name: 'secureStoreProvider' });
+export const secureStoreProvider = provider<SecureStore>(() => createPlatformSecureStore(), {
+  name: 'secureStoreProvider',
+});

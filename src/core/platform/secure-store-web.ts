@@ -44,7 +44,11 @@ export class WebSecureStore implements SecureStore {
   async write(key: string, value: string): Promise<void> {
     const cryptoKey = await this.masterKey();
     const iv = globalThis.crypto.getRandomValues(new Uint8Array(12));
-    const data = await this.subtle.encrypt({ name: 'AES-GCM', iv, additionalData: encode(key) }, cryptoKey, encode(value));
+    const data = await this.subtle.encrypt(
+      { name: 'AES-GCM', iv, additionalData: encode(key) },
+      cryptoKey,
+      encode(value),
+    );
     const db = await this.db();
     await db.put('records', { iv, data }, key);
   }
@@ -82,7 +86,10 @@ export class WebSecureStore implements SecureStore {
     const db = await this.db();
     const existing = await db.get('keys', masterKeyName);
     if (existing) return existing;
-    const created = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const created = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
     const tx = db.transaction('keys', 'readwrite');
     const stored = await tx.store.get(masterKeyName);
     if (!stored) await tx.store.put(created, masterKeyName);

@@ -61,4 +61,6 @@ export function listenSessionEvents(bus: SessionEventBus, onExpired: () => void)
 }
 
 /** Hands out the app's one bus; tests override it with a bus of their own. */
-export const sessionEventBusProvider = provider<SessionEventBus>(() => sessionEventBus, { name: 'sessionEventBusProvider' });
+export const sessionEventBusProvider = provider<SessionEventBus>(() => sessionEventBus, {
+  name: 'sessionEventBusProvider',
+});
