@@ -13,10 +13,11 @@ function flavorOf(mode: string): string {
 
 export default defineConfig(({ mode }) => {
   const flavor = flavorOf(mode);
-  let envText = '';
+  let envText: string;
   try {
     envText = readFileSync(new URL(`./public/env/.env.${flavor}`, import.meta.url), 'utf8');
   } catch {
+    // a missing file takes the logged failure path at start-up
     envText = '';
   }
   return {
