@@ -298,7 +298,9 @@ describe('listen', () => {
     const source = counter(1);
     const container = createContainer();
     const heard: Array<[number | undefined, number]> = [];
-    const off = container.listen(source.p, (prev, next) => heard.push([prev, next]), { fireImmediately: true });
+    const off = container.listen(source.p, (prev, next) => heard.push([prev, next]), {
+      fireImmediately: true,
+    });
     source.set(2);
     container.invalidate(source.p);
     source.set(2);
@@ -385,7 +387,10 @@ describe('select', () => {
     const source = provider(() => state);
     const container = createContainer();
     const heard = vi.fn();
-    container.listen(source.select((s) => s.a), heard);
+    container.listen(
+      source.select((s) => s.a),
+      heard,
+    );
     state = { a: 1, b: 2 };
     container.invalidate(source);
     expect(heard).not.toHaveBeenCalled();

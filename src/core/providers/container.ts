@@ -1,4 +1,13 @@
 import { appLog, errorLabel } from '../logging';
+import {
+  edgeChanged,
+  Element,
+  RefImpl,
+  type Edge,
+  type Factory,
+  type Listener,
+  type RefHost,
+} from './element';
 import { valuesEqual } from './equality';
 import type { BuildRef, ListenCallback, ListenOptions, Listenable, Override, ProviderBase } from './provider';
 
@@ -25,92 +34,7 @@ export class CircularDependencyError extends Error {
   }
 }
 
-type Selector = (value: unknown) => unknown;
-type Factory = (ref: BuildRef<unknown>) => unknown;
-/** fresh: value up to date; check: a dependency may have changed; stale: must be rebuilt. */
-type Status = 'new' | 'fresh' | 'check' | 'stale';
-
-interface Edge {
-  version: number;
-  selector: Selector | undefined;
-  selected: { value: unknown } | undefined;
-}
-
-interface Listener {
-  cb: ListenCallback<unknown>;
-  selector: Selector | undefined;
-  onError: ((error: unknown) => void) | undefined;
-  version: number;
-  last: { value: unknown } | undefined;
-}
-
-class Element {
-  status: Status = 'new';
-  value: unknown = undefined;
-  hasValue = false;
-  failed = false;
-  error: unknown = undefined;
-  /** Bumped whenever the value (or failure) changes; edges and listeners remember the one they saw. */
-  version = 0;
-  forceChange = false;
-  building = false;
-  builtAt = 0;
-  ref: RefImpl | undefined;
-  readonly deps = new Map<Element, Edge[]>();
-  readonly dependents = new Set<Element>();
-  readonly listeners = new Set<Listener>();
-  readonly disposers: Array<() => void> = [];
-
-  constructor(readonly provider: ProviderBase<unknown>) {}
-}
-
-class RefImpl implements BuildRef<unknown> {
-  alive = true;
-  building = true;
-
-  constructor(
-    readonly container: ContainerImpl,
-    private readonly element: Element,
-    readonly previous: { readonly value: unknown } | undefined,
-  ) {}
-
-  watch<T>(p: Listenable<T>): T {
-    if (!this.building) {
-      throw new Error(`${this.element.provider.name}: ref.watch is only allowed while building; use ref.read`);
-    }
-    return this.container._watch(this.element, p);
-  }
-
-  read<T>(p: Listenable<T>): T {
-    return this.container.read(p);
-  }
-
-  listen<T>(p: Listenable<T>, cb: ListenCallback<T>, opts?: ListenOptions): () => void {
-    if (!this.alive) return () => {};
-    const off = this.container.listen(p, cb, opts);
-    this.element.disposers.push(off);
-    return off;
-  }
-
-  onDispose(fn: () => void): void {
-    if (this.alive) this.element.disposers.push(fn);
-    else fn();
-  }
-
-  invalidateSelf(): void {
-    if (this.alive) this.container._invalidate([this.element]);
-  }
-
-  invalidate(p: Listenable<unknown>): void {
-    this.container.invalidate(p);
-  }
-
-  setSelf(value: unknown): void {
-    if (this.alive && !this.building) this.container._setValue(this.element, value);
-  }
-}
-
-class ContainerImpl implements ProviderContainer {
+class ContainerImpl implements ProviderContainer, RefHost {
   private readonly elements = new Map<ProviderBase<unknown>, Element>();
   private readonly overrides = new Map<ProviderBase<unknown>, Factory>();
   private readonly building: Element[] = [];
@@ -268,6 +192,8 @@ class ContainerImpl implements ProviderContainer {
     let failed = false;
     let value: unknown;
     let error: unknown;
+    // Fresh from here on, so a change to something already watched during this build marks it again.
+    el.status = 'fresh';
     try {
       value = this.factoryOf(el.provider)(ref);
     } catch (e) {
@@ -287,7 +213,6 @@ class ContainerImpl implements ProviderContainer {
       el.hasValue = true;
     }
     if (changed) el.version += 1;
-    el.status = 'fresh';
     this.builds += 1;
     el.builtAt = this.builds;
   }
@@ -394,21 +319,6 @@ class ContainerImpl implements ProviderContainer {
   }
 }
 
-function edgeChanged(dep: Element, edge: Edge): boolean {
-  if (edge.version === dep.version) return false;
-  if (!edge.selector || !edge.selected || dep.failed) return true;
-  let next: unknown;
-  try {
-    next = edge.selector(dep.value);
-  } catch {
-    return true;
-  }
-  if (!valuesEqual(edge.selected.value, next)) return true;
-  edge.version = dep.version;
-  return false;
-}
-
 export function createContainer(opts: ContainerOptions = {}): ProviderContainer {
   return new ContainerImpl(opts.overrides ?? []);
 }
-

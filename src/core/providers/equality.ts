@@ -5,7 +5,11 @@ interface WithEquals {
 }
 
 function hasEquals(value: unknown): value is WithEquals {
-  return typeof value === 'object' && value !== null && typeof (value as { equals?: unknown }).equals === 'function';
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { equals?: unknown }).equals === 'function'
+  );
 }
 
 /** `Object.is`, or the value's own `equals` when it has one. */
@@ -31,7 +35,9 @@ export function keysEqual(a: unknown, b: unknown): boolean {
   if (isPlain(a) && isPlain(b)) {
     const names = Object.keys(a);
     if (names.length !== Object.keys(b).length) return false;
-    return names.every((name) => Object.prototype.hasOwnProperty.call(b, name) && keysEqual(a[name], b[name]));
+    return names.every(
+      (name) => Object.prototype.hasOwnProperty.call(b, name) && keysEqual(a[name], b[name]),
+    );
   }
   return false;
 }

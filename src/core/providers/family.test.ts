@@ -28,13 +28,28 @@ class Slug {
 
 describe('family', () => {
   it.each<[string, unknown, unknown, unknown]>([
-    ['a record with equals and a hashCode getter', new ProductId('hn', 7), new ProductId('hn', 7), new ProductId('sg', 7)],
+    [
+      'a record with equals and a hashCode getter',
+      new ProductId('hn', 7),
+      new ProductId('hn', 7),
+      new ProductId('sg', 7),
+    ],
     ['a record with a hashCode method', new Slug('Ao-Dai'), new Slug('ao-dai'), new Slug('ao-so-mi')],
     ['a string', 'ao', 'ao', 'quan'],
     ['a number', 1, 1, 2],
-    ['a small plain object', { page: 1, sort: 'priceAsc' }, { sort: 'priceAsc', page: 1 }, { page: 2, sort: 'priceAsc' }],
+    [
+      'a small plain object',
+      { page: 1, sort: 'priceAsc' },
+      { sort: 'priceAsc', page: 1 },
+      { page: 2, sort: 'priceAsc' },
+    ],
     ['an array', ['a', 1], ['a', 1], ['a', 2]],
-    ['a nested object with a record', { id: new ProductId('hn', 1) }, { id: new ProductId('hn', 1) }, { id: new ProductId('hn', 2) }],
+    [
+      'a nested object with a record',
+      { id: new ProductId('hn', 1) },
+      { id: new ProductId('hn', 1) },
+      { id: new ProductId('hn', 2) },
+    ],
   ])('gives one provider per key for %s', (_label, key, equalKey, otherKey) => {
     let made = 0;
     const byKey = family((k: unknown) => {

@@ -67,6 +67,9 @@ export class FutureProvider<T> extends ProviderBase<AsyncValue<T>> {
 }
 
 /** An async value seen as `AsyncValue<T>`; a recompute keeps the previous value while it loads. */
-export function futureProvider<T>(create: (ref: Ref) => Promise<T>, opts?: ProviderOptions): FutureProvider<T> {
+export function futureProvider<T>(
+  create: (ref: Ref) => Promise<T>,
+  opts?: ProviderOptions,
+): FutureProvider<T> {
   return new FutureProvider(create, opts);
 }

@@ -69,6 +69,28 @@ describe('Notifier state', () => {
     const p = notifierProvider(() => new Eager(), { name: 'eager' });
     expect(() => createContainer().read(p)).toThrow(/Eager: state read before build\(\) returned/);
   });
+  it('rethrows a failing build() on read, disposes what it set up, and retries after invalidate', () => {
+    let fail = true;
+    const disposed = vi.fn();
+    class Flaky extends Notifier<string> {
+      build(): string {
+        if (fail) throw new Error('no session');
+        return 'ok';
+      }
+      override dispose(): void {
+        disposed();
+        super.dispose();
+      }
+    }
+    const flaky = notifierProvider(() => new Flaky());
+    const container = createContainer();
+    expect(() => container.read(flaky)).toThrow('no session');
+    expect(() => container.read(flaky.notifier)).toThrow('no session');
+    fail = false;
+    container.invalidate(flaky);
+    expect(disposed).toHaveBeenCalledTimes(1);
+    expect(container.read(flaky)).toBe('ok');
+  });
 });
 
 describe('Notifier lifecycle', () => {
@@ -173,7 +195,9 @@ describe('Notifier lifecycle', () => {
 
 describe('Notifier overrides', () => {
   it('overrideWithValue starts the real notifier from the given state', () => {
-    const container = createContainer({ overrides: [cartProvider.overrideWithValue({ lines: ['mũ'], note: 'x' })] });
+    const container = createContainer({
+      overrides: [cartProvider.overrideWithValue({ lines: ['mũ'], note: 'x' })],
+    });
     expect(container.read(cartProvider).lines).toEqual(['mũ']);
     container.read(cartProvider.notifier).add('túi');
     expect(container.read(cartProvider).lines).toEqual(['mũ', 'túi']);

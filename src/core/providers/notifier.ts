@@ -85,7 +85,9 @@ export class NotifierProvider<N extends Notifier<S>, S = NotifierState<N>> exten
     opts?: ProviderOptions,
   ) {
     super(opts?.name);
-    this.notifier = new Provider<N>((ref) => instantiate<N, S>(create, ref), { name: `${this.name}.notifier` });
+    this.notifier = new Provider<N>((ref) => instantiate<N, S>(create, ref), {
+      name: `${this.name}.notifier`,
+    });
   }
 
   _build(ref: BuildRef<S>): S {

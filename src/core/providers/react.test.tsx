@@ -129,7 +129,10 @@ describe('useListen and useProviderRef', () => {
     function Panel() {
       const [tag, setTag] = useState('a');
       const refs = useProviderRef();
-      useListen(profileProvider.select((p) => p.points), (prev, next) => heard.push(`${tag}:${prev}->${next}`));
+      useListen(
+        profileProvider.select((p) => p.points),
+        (prev, next) => heard.push(`${tag}:${prev}->${next}`),
+      );
       return (
         <>
           <button onClick={() => refs.read(profileProvider.notifier).earn(1)}>earn</button>
