@@ -15,7 +15,7 @@ const executablePath = requireChromium();
 
 if ((await run(npx, ['vite', 'build', '--mode', 'dev', '--outDir', outDir, '--logLevel', 'warn'])) !== 0) process.exit(1);
 
-const server = spawn(npx, ['vite', 'preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
+const server = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], {
   stdio: 'ignore',
 });
 const base = `http://127.0.0.1:${port}/`;

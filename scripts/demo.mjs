@@ -5,4 +5,4 @@ const port = process.env.PORT || '4173';
 const built = await run(npx, ['vite', 'build', '--mode', 'dev', '--outDir', 'dist-demo', '--logLevel', 'warn']);
 if (built !== 0) process.exit(built);
 console.log(`Tamirel demo: http://127.0.0.1:${port}/`);
-process.exit(await run(npx, ['vite', 'preview', '--outDir', 'dist-demo', '--host', '127.0.0.1', '--port', port, '--strictPort']));
+process.exit(await run(npx, ['vite', 'preview', '--outDir', 'dist-demo', '--host', '127.0.0.1', '--port', port, '--strictPort', '--bypass-lock']));
