@@ -1,5 +1,6 @@
 import { runStartup } from './app/startup';
 import { runAppRoot } from './app/run-app-root';
+import { configureApiBaseUrl } from './core/network';
 import { createContainer } from './core/providers';
 import { initLocalDb } from './core/storage/local-store-provider';
 import { initPrefsStorage } from './core/storage/prefs-storage';
@@ -14,6 +15,6 @@ void runStartup(container, {
   },
   loadThemePreferences: async () => {},
   initPush: async () => false,
-  configureApiBaseUrl: async () => {},
+  configureApiBaseUrl: () => configureApiBaseUrl(),
   runAppRoot: (c) => runAppRoot(c),
 });
