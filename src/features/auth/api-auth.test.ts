@@ -1,0 +1,382 @@
+import type { ServerResponse } from 'node:http';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { captureAppLog } from '../../core/logging';
+import { sendJson, startTestServer, type RecordedRequest, type TestServer } from '../../core/network/test-server';
+import { accessTokenKey, refreshTokenKey, sessionKindKey } from '../../core/storage/token-storage';
+import { authCustomerKey } from './auth-repository';
+import { AuthStatus } from './auth-state';
+import { createAuthTestKit, deferred, type AuthTestKit } from './auth-test-kit';
+import { localDataOwnerKey } from './local-data-wipe';
+
+type Handler = (request: RecordedRequest, response: ServerResponse) => void | Promise<void>;
+
+const paths = {
+  me: '/api/storefront/auth/me',
+  login: '/api/storefront/auth/login',
+  register: '/api/storefront/auth/register',
+  forgot: '/api/storefront/auth/forgot-password',
+  logout: '/api/storefront/auth/logout',
+  staffLogin: '/api/account/login',
+  staffLogout: '/api/account/logout',
+  refresh: '/api/storefront/auth/refresh-token',
+};
+
+const password = 'Secr3t-pass';
+const signedIn = { [accessTokenKey]: 'tok-access-1', [refreshTokenKey]: 'tok-refresh-1' };
+const lan = { id: 'c-1', name: 'Lan', email: 'lan@example.com' };
+const binh = { id: 'c-2', name: 'Bình', email: 'binh@example.com' };
+
+let server: TestServer;
+let routes: Record<string, Handler>;
+let kit: AuthTestKit;
+let log: ReturnType<typeof captureAppLog>;
+
+const ok = (data: unknown, message?: string): Handler => (_req, res) => sendJson(res, 200, { 'status-code': 200, message, data });
+const fail = (status: number, message: string): Handler => (_req, res) => sendJson(res, status, { message });
+const session = (account: object, token = 'tok-access-2'): Handler =>
+  ok({ 'access-token': token, 'refresh-token': 'tok-refresh-2', account });
+
+beforeAll(async () => {
+  server = await startTestServer((request, response) => {
+    const handler = routes[request.path];
+    return handler ? handler(request, response) : sendJson(response, 404, { message: 'Không có' });
+  });
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.requests.length = 0;
+  routes = {};
+  log = captureAppLog();
+});
+
+afterEach(() => {
+  kit?.dispose();
+  log.restore();
+  for (const line of log.lines) expect(line).not.toMatch(/tok-|Secr3t/);
+});
+
+async function start(options: Parameters<typeof createAuthTestKit>[0] = {}): Promise<AuthTestKit> {
+  kit = await createAuthTestKit({ baseUrl: server.baseUrl, ...options });
+  return kit;
+}
+
+describe('restore', () => {
+  it('without a token: guest, no request, and a leftover cached customer is dropped', async () => {
+    await start({ cache: { [authCustomerKey]: lan } });
+    await kit.notifier().bootstrap();
+    expect(kit.state().status).toBe(AuthStatus.guest);
+    expect(server.requests).toHaveLength(0);
+    expect(await kit.stores.cache.get(authCustomerKey)).toBeUndefined();
+  });
+
+  it('a customer session: asks "me" with the bearer token and caches the answer', async () => {
+    routes[paths.me] = ok({ ...lan, 'staff-role': 'Admin' });
+    await start({ secure: signedIn });
+    await kit.notifier().bootstrap();
+    expect(kit.state().status).toBe(AuthStatus.authenticated);
+    expect(kit.state().user?.id).toBe('c-1');
+    // A customer session is never shown as staff, whatever the answer carries.
+    expect(kit.state().isStaff).toBe(false);
+    expect(server.requestsTo(paths.me)[0].headers.authorization).toBe('Bearer tok-access-1');
+    expect(await kit.stores.cache.get(authCustomerKey)).toMatchObject({ id: 'c-1' });
+  });
+
+  it('a staff session: the cached staff record, without any request', async () => {
+    await start({
+      secure: { ...signedIn, [sessionKindKey]: 'staff' },
+      cache: { [authCustomerKey]: { id: 's-1', name: 'Op', 'staff-role': 'Admin' } },
+    });
+    await kit.notifier().bootstrap();
+    expect(kit.state().isStaff).toBe(true);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('a staff session whose cached record has no role is cleared', async () => {
+    await start({ secure: { ...signedIn, [sessionKindKey]: 'staff' }, cache: { [authCustomerKey]: lan } });
+    await kit.notifier().bootstrap();
+    expect(kit.state().status).toBe(AuthStatus.guest);
+    expect(await kit.tokens.hasAccessToken()).toBe(false);
+    expect(await kit.stores.cache.get(authCustomerKey)).toBeUndefined();
+  });
+
+  it('a 401 on "me" whose renewal the server refuses: guest, tokens and cached customer gone', async () => {
+    routes[paths.me] = fail(401, 'Unauthorized');
+    routes[paths.refresh] = fail(401, 'Refresh refused');
+    await start({ secure: signedIn, cache: { [authCustomerKey]: lan } });
+    await kit.notifier().bootstrap();
+    expect(kit.state().status).toBe(AuthStatus.guest);
+    expect(kit.secure.entries.size).toBe(0);
+    expect(await kit.stores.cache.get(authCustomerKey)).toBeUndefined();
+  });
+
+  it.each([
+    ['a server failure', fail(500, 'Down'), undefined],
+    ['a 401 after a temporary renewal failure', fail(401, 'Unauthorized'), fail(503, 'Busy')],
+  ])('%s keeps the session with the cached customer', async (_name, me, refresh) => {
+    routes[paths.me] = me;
+    if (refresh) routes[paths.refresh] = refresh;
+    await start({ secure: signedIn, cache: { [authCustomerKey]: lan } });
+    await kit.notifier().bootstrap();
+    expect(kit.state().status).toBe(AuthStatus.authenticated);
+    expect(kit.state().user?.name).toBe('Lan');
+    expect(await kit.tokens.accessToken()).toBe('tok-access-1');
+  });
+
+  it('a server failure without a cached customer: guest, tokens kept, the failure logged', async () => {
+    routes[paths.me] = fail(500, 'Down');
+    await start({ secure: signedIn });
+    await kit.notifier().bootstrap();
+    expect(kit.state().status).toBe(AuthStatus.guest);
+    expect(await kit.tokens.hasAccessToken()).toBe(true);
+    expect(log.lines.some((line) => line.startsWith('AuthNotifier.bootstrap: '))).toBe(true);
+  });
+
+  it('shares one restore between overlapping calls', async () => {
+    routes[paths.me] = ok(lan);
+    await start({ secure: signedIn });
+    const first = kit.notifier().bootstrap();
+    expect(kit.notifier().bootstrap()).toBe(first);
+    await first;
+    expect(server.requestsTo(paths.me)).toHaveLength(1);
+  });
+
+  it('a restore that ends after a sign-in does not overwrite it', async () => {
+    const release = deferred();
+    routes[paths.me] = async (req, res) => {
+      await release.promise;
+      return ok(lan)(req, res);
+    };
+    routes[paths.login] = session(binh);
+    await start({ secure: signedIn });
+    const restoring = kit.notifier().bootstrap();
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(await kit.notifier().login('binh@example.com', password)).toBe(true);
+    release.resolve();
+    await restoring;
+    expect(kit.state().user?.id).toBe('c-2');
+  });
+
+  it('a restore that ends after a sign-out does not sign back in', async () => {
+    const release = deferred();
+    routes[paths.me] = async (req, res) => {
+      await release.promise;
+      return ok(lan)(req, res);
+    };
+    routes[paths.logout] = ok(true);
+    await start({ secure: signedIn });
+    const restoring = kit.notifier().bootstrap();
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    await kit.notifier().logout();
+    release.resolve();
+    await restoring;
+    expect(kit.state().status).toBe(AuthStatus.guest);
+  });
+});
+
+describe('sign-in', () => {
+  it('signs a customer in: tokens stored without the staff mark, request body as typed', async () => {
+    routes[paths.login] = session(lan);
+    await start();
+    expect(await kit.notifier().login('  lan@example.com ', password)).toBe(true);
+    expect(kit.state().status).toBe(AuthStatus.authenticated);
+    expect(JSON.parse(server.requestsTo(paths.login)[0].body)).toEqual({ email: 'lan@example.com', password });
+    expect(kit.secure.entries.get(accessTokenKey)).toBe('tok-access-2');
+    expect(kit.secure.entries.has(sessionKindKey)).toBe(false);
+  });
+
+  it('falls back to the staff endpoint after a 400 and marks the session as staff', async () => {
+    routes[paths.login] = fail(400, 'Sai thông tin');
+    routes[paths.staffLogin] = ok({ 'access-token': 'tok-s', 'refresh-token': 'tok-sr', 'account-id': 9, 'user-name': 'Op' });
+    await start();
+    expect(await kit.notifier().login('op@example.com', password)).toBe(true);
+    expect(kit.state().isStaff).toBe(true);
+    expect(kit.state().user?.staffRole).toBe('Staff');
+    expect(await kit.tokens.isStaffSession()).toBe(true);
+  });
+
+  it.each([
+    ['a staff 401 shows the customer message', 400, 401, 'Sai thông tin', 1],
+    ['a staff 403 shows the staff message', 400, 403, 'Tài khoản bị khoá', 1],
+    ['a customer 401 makes no staff attempt', 401, 200, 'Sai thông tin', 0],
+    ['a customer 500 makes no staff attempt', 500, 200, 'Hệ thống đang bận. Vui lòng thử lại sau ít phút.', 0],
+  ])('%s', async (_name, customerStatus, staffStatus, message, staffCalls) => {
+    routes[paths.login] = fail(customerStatus, 'Sai thông tin');
+    routes[paths.staffLogin] = fail(staffStatus, 'Tài khoản bị khoá');
+    await start();
+    expect(await kit.notifier().login('lan@example.com', password)).toBe(false);
+    expect(kit.state().error).toBe(message);
+    expect(kit.state().loading).toBe(false);
+    expect(server.requestsTo(paths.staffLogin)).toHaveLength(staffCalls);
+  });
+
+  it.each([
+    ['0901 234 567', 'Đăng nhập bằng SĐT chưa được hỗ trợ. Vui lòng đăng nhập bằng email.'],
+    ['abc', 'Vui lòng nhập email hoặc số điện thoại hợp lệ.'],
+    ['a@b', 'Vui lòng nhập email hoặc số điện thoại hợp lệ.'],
+  ])('refuses %j before any request', async (identifier, message) => {
+    await start();
+    expect(await kit.notifier().login(identifier, password)).toBe(false);
+    expect(kit.state().error).toBe(message);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('refuses an answer without an access token and stores nothing', async () => {
+    routes[paths.login] = ok({ account: lan });
+    await start();
+    expect(await kit.notifier().login('lan@example.com', password)).toBe(false);
+    expect(kit.state().error).toBe('Dữ liệu trả về không hợp lệ.');
+    expect(kit.secure.entries.size).toBe(0);
+  });
+
+  it('registers: sends the trimmed fields and leaves out an empty phone', async () => {
+    routes[paths.register] = session(binh);
+    await start();
+    expect(await kit.notifier().register(' binh@example.com ', ' Bình ', password, '  ')).toBe(true);
+    expect(JSON.parse(server.requestsTo(paths.register)[0].body)).toEqual({ name: 'Bình', email: 'binh@example.com', password });
+    expect(kit.state().user?.id).toBe('c-2');
+  });
+
+  it('a second sign-in while one runs answers false and changes nothing', async () => {
+    const release = deferred();
+    routes[paths.register] = async (req, res) => {
+      await release.promise;
+      return session(binh)(req, res);
+    };
+    await start();
+    const registering = kit.notifier().register('binh@example.com', 'Bình', password, '');
+    const before = kit.state();
+    expect(await kit.notifier().login('lan@example.com', password)).toBe(false);
+    expect(kit.state()).toBe(before);
+    release.resolve();
+    expect(await registering).toBe(true);
+  });
+
+  it('forgot password: the trimmed server message, else the default notice', async () => {
+    routes[paths.forgot] = ok(null, '  Đã gửi thư  ');
+    await start();
+    expect(await kit.notifier().forgotPassword('lan@example.com')).toBe(true);
+    expect(kit.state().notice).toBe('Đã gửi thư');
+    routes[paths.forgot] = ok(null, '   ');
+    await kit.notifier().forgotPassword('lan@example.com');
+    expect(kit.state().notice).toBe('Nếu email tồn tại, hướng dẫn đặt lại mật khẩu sẽ được gửi.');
+  });
+});
+
+describe('sign-out and local data', () => {
+  async function signInAs(account: object): Promise<void> {
+    routes[paths.login] = session(account);
+    expect(await kit.notifier().login('x@example.com', password)).toBe(true);
+  }
+
+  async function fillLocalData(): Promise<void> {
+    await kit.stores.wishlist.put('SKU-1', { sku: 'SKU-1' });
+    await kit.stores.addresses.put('book', { items: [{ id: 'a1' }] });
+    await kit.stores.cart.put('SKU-2', { sku: 'SKU-2', quantity: 1 });
+  }
+
+  it('a failing wish-list step does not stop the others; the state still ends guest', async () => {
+    routes[paths.logout] = fail(500, 'Down');
+    await start();
+    await signInAs(lan);
+    await fillLocalData();
+    kit.stores.wishlist.failing = new Error('disk full');
+    await kit.notifier().logout();
+    expect(kit.state().status).toBe(AuthStatus.guest);
+    expect(kit.state().loading).toBe(false);
+    expect(await kit.stores.addresses.get('book')).toEqual({ items: [] });
+    expect(await kit.stores.wishlist.values()).toHaveLength(1);
+    expect(kit.secure.entries.size).toBe(0);
+    expect(await kit.stores.cache.get(authCustomerKey)).toBeUndefined();
+    expect(log.lines.some((l) => l.startsWith('AuthNotifier.logout: dọn dữ liệu lỗi ') && l.includes('disk full'))).toBe(true);
+    expect(log.lines.some((l) => l.startsWith('AuthRepository.logout: BE lỗi ('))).toBe(true);
+  });
+
+  it("a different customer signing in wipes the previous one's data, the cart included", async () => {
+    await start();
+    await signInAs(lan);
+    await fillLocalData();
+    kit.bus.emitExpired();
+    expect(kit.state().status).toBe(AuthStatus.guest);
+    await signInAs(binh);
+    expect(await kit.stores.wishlist.values()).toHaveLength(0);
+    expect(await kit.stores.addresses.get('book')).toEqual({ items: [] });
+    expect(await kit.stores.cart.values()).toHaveLength(0);
+    expect(await kit.stores.cache.get(localDataOwnerKey)).toEqual({ 'customer-id': 'c-2' });
+  });
+
+  it('the same customer signing in again keeps the data; a guest\'s data goes to the first customer', async () => {
+    await start();
+    await fillLocalData();
+    await signInAs(lan);
+    expect(await kit.stores.cart.values()).toHaveLength(1);
+    kit.bus.emitExpired();
+    await signInAs(lan);
+    expect(await kit.stores.wishlist.values()).toHaveLength(1);
+    expect(await kit.stores.cart.values()).toHaveLength(1);
+  });
+
+  it('a failed wipe keeps the previous owner, so the next sign-in tries again', async () => {
+    await start();
+    await signInAs(lan);
+    await fillLocalData();
+    kit.bus.emitExpired();
+    kit.stores.cart.failing = new Error('locked');
+    await signInAs(binh);
+    expect(kit.state().user?.id).toBe('c-2');
+    expect(await kit.stores.wishlist.values()).toHaveLength(0);
+    expect(await kit.stores.cache.get(localDataOwnerKey)).toEqual({ 'customer-id': 'c-1' });
+    kit.stores.cart.failing = null;
+    kit.notifier().onSessionExpired();
+    await signInAs(binh);
+    expect(await kit.stores.cart.values()).toHaveLength(0);
+  });
+});
+
+describe('keeping the customer up to date', () => {
+  async function signedInKit(): Promise<void> {
+    routes[paths.me] = ok(lan);
+    await start({ secure: signedIn });
+    await kit.notifier().bootstrap();
+  }
+
+  it('a 401 after a temporary renewal failure keeps the session and the tokens', async () => {
+    await signedInKit();
+    const before = kit.state();
+    routes[paths.me] = fail(401, 'Unauthorized');
+    routes[paths.refresh] = fail(503, 'Busy');
+    expect(await kit.notifier().refreshCustomer()).toBe(false);
+    expect(kit.state()).toBe(before);
+    expect(await kit.tokens.hasAccessToken()).toBe(true);
+  });
+
+  it('a refused session ends guest with the refusal message', async () => {
+    await signedInKit();
+    routes[paths.me] = fail(401, 'Unauthorized');
+    routes[paths.refresh] = fail(401, 'Refused');
+    expect(await kit.notifier().refreshCustomer()).toBe(false);
+    expect(kit.state().status).toBe(AuthStatus.guest);
+    expect(kit.state().error).toBe('Phiên đăng nhập đã hết hạn. Vui lòng đăng nhập lại.');
+    expect(await kit.stores.cache.get(authCustomerKey)).toBeUndefined();
+  });
+
+  it('another failure keeps the user and shows the message', async () => {
+    await signedInKit();
+    routes[paths.me] = fail(500, 'Down');
+    expect(await kit.notifier().refreshCustomer()).toBe(false);
+    expect(kit.state().status).toBe(AuthStatus.authenticated);
+    expect(kit.state().error).toBe('Hệ thống đang bận. Vui lòng thử lại sau ít phút.');
+  });
+
+  it('updateCustomer stores the profile on the device only, and never grants a staff role', async () => {
+    await signedInKit();
+    const requests = server.requests.length;
+    const edited = kit.state().user!.copyWith({ name: 'Lan Anh', staffRole: 'Admin' });
+    await kit.notifier().updateCustomer(edited);
+    expect(kit.state().user?.name).toBe('Lan Anh');
+    expect(kit.state().isStaff).toBe(false);
+    expect(await kit.stores.cache.get(authCustomerKey)).toMatchObject({ name: 'Lan Anh' });
+    expect(server.requests).toHaveLength(requests);
+  });
+});

@@ -1,0 +1,211 @@
+import { appLog } from '../../core/logging';
+import { AppException } from '../../core/network/app-exception';
+import { AppExceptionKind } from '../../core/network/app-exception-kind';
+import { toAppException } from '../../core/network/to-app-exception';
+import { Notifier, notifierProvider } from '../../core/providers';
+import { authRepositoryProvider } from './auth-providers';
+import type { AuthRepository } from './auth-repository';
+import { AuthState, AuthStatus, isStaff } from './auth-state';
+import type { Customer } from './customer';
+import { errorText } from './error-text';
+import { localDataWipeProvider, type LocalDataWipe } from './local-data-wipe';
+import { listenSessionEvents, sessionEventBusProvider } from './session-event-bus';
+
+export const sessionExpiredMessage = 'Phiên đăng nhập đã hết hạn. Vui lòng đăng nhập lại.';
+
+/**
+ * The only writer of `AuthState`.
+ *
+ * Every change of who is signed in (a sign-in, a sign-out, an expiry) raises `generation`; a
+ * session restore that started before such a change drops its result, so a slow restore never
+ * overwrites a newer sign-in or sign-out.
+ */
+export class AuthNotifier extends Notifier<AuthState> {
+  private repository!: AuthRepository;
+  private wipe!: LocalDataWipe;
+  private cancelSessionEvents: (() => void) | undefined;
+  private pendingBootstrap: Promise<void> | null = null;
+  private generation = 0;
+
+  build(): AuthState {
+    this.repository = this.ref.watch(authRepositoryProvider);
+    this.wipe = this.ref.read(localDataWipeProvider);
+    this.cancelSessionEvents = listenSessionEvents(this.ref.read(sessionEventBusProvider), () => this.onSessionExpired());
+    return AuthState.initial;
+  }
+
+  override dispose(): void {
+    this.cancelSessionEvents?.();
+    this.cancelSessionEvents = undefined;
+    super.dispose();
+  }
+
+  /** Restores the saved session; calls while one restore runs share it. */
+  bootstrap(): Promise<void> {
+    if (this.pendingBootstrap !== null) return this.pendingBootstrap;
+    const run = this.restore().finally(() => {
+      if (this.pendingBootstrap === run) this.pendingBootstrap = null;
+    });
+    this.pendingBootstrap = run;
+    return run;
+  }
+
+  private async restore(): Promise<void> {
+    const startedAt = this.generation;
+    const current = () => this.mounted && this.generation === startedAt;
+    try {
+      const customer = await this.repository.restoreSession();
+      if (!current()) return;
+      if (customer === null) {
+        this.state = this.keepLoading(AuthState.guest());
+        return;
+      }
+      await this.claimLocalData(customer);
+      if (!current()) return;
+      this.state = this.keepLoading(AuthState.authenticated(customer));
+    } catch (error) {
+      appLog(`AuthNotifier.bootstrap: ${errorText(error)}`);
+      if (current()) this.state = this.keepLoading(AuthState.guest());
+    }
+  }
+
+  /** A restore that lands while a sign-in runs must not let a second sign-in start. */
+  private keepLoading(next: AuthState): AuthState {
+    return this.state.loading ? next.copyWith({ loading: true }) : next;
+  }
+
+  login(identifier: string, password: string): Promise<boolean> {
+    return this.runSignIn(() => this.repository.login(identifier, password));
+  }
+
+  register(email: string, name: string, password: string, phone: string): Promise<boolean> {
+    return this.runSignIn(() => this.repository.register(email, name, password, phone));
+  }
+
+  signInWithSocial(): Promise<boolean> {
+    return this.runSignIn(() => this.repository.signInWithSocial());
+  }
+
+  private async runSignIn(action: () => Promise<Customer>): Promise<boolean> {
+    if (this.state.loading) return false;
+    this.state = this.state.copyWith({ loading: true, error: null, notice: null });
+    let customer: Customer;
+    try {
+      customer = await action();
+    } catch (error) {
+      if (this.mounted) this.state = this.state.copyWith({ error: toAppException(error).message, loading: false });
+      return false;
+    }
+    const signedInAt = ++this.generation;
+    await this.claimLocalData(customer);
+    if (this.mounted && this.generation === signedInAt) this.state = AuthState.authenticated(customer);
+    return true;
+  }
+
+  /** Wipes what the device holds of a different person before the new one is shown signed in. */
+  private async claimLocalData(customer: Customer): Promise<void> {
+    try {
+      await this.wipe.claimFor(customer.id);
+    } catch (error) {
+      appLog(`AuthNotifier: dọn dữ liệu của tài khoản trước lỗi ${errorText(error)}`);
+    }
+  }
+
+  async forgotPassword(email: string): Promise<boolean> {
+    if (this.state.loading) return false;
+    this.state = this.state.copyWith({ loading: true, error: null, notice: null });
+    try {
+      const message = await this.repository.forgotPassword(email);
+      if (this.mounted) this.state = this.state.copyWith({ notice: message, loading: false });
+      return true;
+    } catch (error) {
+      if (this.mounted) this.state = this.state.copyWith({ error: toAppException(error).message, loading: false });
+      return false;
+    }
+  }
+
+  /** Always ends signed out on the device, whatever the server or the local stores answer. */
+  async logout(): Promise<void> {
+    this.generation += 1;
+    this.state = this.state.copyWith({ loading: true, error: null, notice: null });
+    try {
+      await this.repository.logout();
+    } catch (error) {
+      appLog(`AuthNotifier.logout: ${errorText(error)}`);
+    }
+    try {
+      await this.wipeLocalData();
+    } catch (error) {
+      appLog(`AuthNotifier.logout: dọn dữ liệu lỗi ${errorText(error)}`);
+    }
+    if (this.mounted) this.state = AuthState.guest();
+  }
+
+  /** Empties the wish list and the address book and resets the theme; every step runs. */
+  wipeLocalData(): Promise<void> {
+    return this.wipe.wipeLocalData();
+  }
+
+  /** Keeps the profile just saved; the staff role stays what the session says. */
+  async updateCustomer(customer: Customer): Promise<void> {
+    const user = this.state.user;
+    if (!this.mounted || this.state.status !== AuthStatus.authenticated || user === null) return;
+    const next = customer.staffRole === user.staffRole ? customer : customer.copyWith({ staffRole: user.staffRole });
+    this.state = this.state.copyWith({ user: next });
+    try {
+      await this.repository.saveCustomer(next);
+    } catch (error) {
+      appLog(`AuthNotifier.updateCustomer: ${errorText(error)}`);
+    }
+  }
+
+  async refreshCustomer(): Promise<boolean> {
+    if (this.state.status !== AuthStatus.authenticated || this.state.user === null) return false;
+    if (isStaff(this.state)) return true;
+    const startedAt = this.generation;
+    try {
+      const customer = await this.repository.me();
+      if (this.mounted && this.generation === startedAt) this.state = this.state.copyWith({ user: customer, error: null });
+      return true;
+    } catch (error) {
+      const e = toAppException(error);
+      if (!this.mounted || this.generation !== startedAt) return false;
+      if (e.kind === AppExceptionKind.unauthorized) {
+        // After a temporary renewal failure the tokens are still there: the session stays as it is.
+        if (!(await this.sessionEnded(e)) || !this.mounted || this.generation !== startedAt) return false;
+        this.generation += 1;
+        this.state = AuthState.guest(e.message);
+        return false;
+      }
+      this.state = this.state.copyWith({ error: e.message });
+      return false;
+    }
+  }
+
+  private async sessionEnded(error: AppException): Promise<boolean> {
+    try {
+      return await this.repository.isSessionEnded(error);
+    } catch (failure) {
+      appLog(`AuthNotifier: kiểm tra phiên lỗi ${errorText(failure)}`);
+      return false;
+    }
+  }
+
+  clearMessages(): void {
+    if (this.state.error === null && this.state.notice === null) return;
+    this.state = this.state.copyWith({ error: null, notice: null });
+  }
+
+  /** The server refused the session: signed out with the expiry message. */
+  onSessionExpired(): void {
+    if (!this.mounted || this.state.status === AuthStatus.guest) return;
+    this.generation += 1;
+    this.state = AuthState.guest(sessionExpiredMessage);
+    // The renewal has cleared the tokens; what the device still keeps of the session goes too.
+    void this.sessionEnded(new AppException(AppExceptionKind.unauthorized, sessionExpiredMessage, 401));
+  }
+}
+
+export const authNotifierProvider = notifierProvider<AuthNotifier, AuthState>(() => new AuthNotifier(), {
+  name: 'authNotifierProvider',
+});

@@ -1,0 +1,74 @@
+import type { Navigator } from '../../app/navigation/navigator';
+import { pickText, type AppLocalizations } from '../../core/l10n/app-localizations';
+import type { Listenable } from '../../core/providers';
+import type { ToastOptions } from '../../shared/widgets/toast-messenger';
+import { authNotifierProvider } from './auth-notifier';
+import type { AuthState } from './auth-state';
+
+/** Reads a provider without listening: a provider container or a provider's ref. */
+export interface ProviderReader {
+  read<T>(p: Listenable<T>): T;
+}
+
+/** What the gate needs of the calling page: see `useGateContext` for a page's own. */
+export interface GateContext {
+  /** The app's root navigator, where "/login" is opened. */
+  readonly rootNavigator: Navigator;
+  readonly container: ProviderReader;
+  readonly strings: AppLocalizations;
+  readonly showToast: (message: string, options?: ToastOptions) => void;
+}
+
+export const loginRoute = '/login';
+
+const staffRefusalVi =
+  'Tính năng này dành cho tài khoản khách hàng. Bạn đang đăng nhập bằng tài khoản nhân viên.';
+const staffRefusalEn = 'This feature is for customer accounts. You are signed in with a staff account.';
+
+/** The one sign-in wait shared by the whole app: none while no gate-opened sign-in screen is up. */
+let pendingLoginWait: Promise<boolean> | null = null;
+
+function isSignedIn(state: AuthState): boolean {
+  return state.isSignedIn;
+}
+
+/**
+ * Lets a customer-only action go on: true at once for a signed-in customer; false for a staff
+ * account (with a toast saying why); a guest (or a session still being restored) is sent to sign
+ * in and the answer is whether someone is signed in when that screen closes.
+ */
+export function requireCustomer(context: GateContext, reader?: ProviderReader): Promise<boolean> {
+  const state = (reader ?? context.container).read(authNotifierProvider);
+  if (state.isStaff) {
+    context.showToast(pickText(context.strings, staffRefusalVi, staffRefusalEn));
+    return Promise.resolve(false);
+  }
+  if (!isSignedIn(state)) return goLoginAndWait(context);
+  return Promise.resolve(true);
+}
+
+/** Opens the sign-in screen on the root navigator and answers, when it closes, whether someone is signed in. */
+export function goLoginAndWait(context: Pick<GateContext, 'rootNavigator' | 'container'>): Promise<boolean> {
+  return pushLoginAndWait(context.rootNavigator, context.container);
+}
+
+/**
+ * The shared wait: a second caller while the sign-in screen is open gets the same answer, and no
+ * second screen is pushed.
+ */
+export function pushLoginAndWait(navigator: Navigator, container: ProviderReader): Promise<boolean> {
+  if (pendingLoginWait !== null) return pendingLoginWait;
+  const wait = navigator
+    .push<unknown>(loginRoute)
+    .then((result) => result === true || isSignedIn(container.read(authNotifierProvider)));
+  const shared = wait.finally(() => {
+    if (pendingLoginWait === shared) pendingLoginWait = null;
+  });
+  pendingLoginWait = shared;
+  return shared;
+}
+
+/** Whether a gate-opened sign-in screen is waiting to close. */
+export function hasPendingLoginWait(): boolean {
+  return pendingLoginWait !== null;
+}
