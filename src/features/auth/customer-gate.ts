@@ -32,6 +32,15 @@ function isSignedIn(state: AuthState): boolean {
   return state.isSignedIn;
 }
 
+/** Whether someone is signed in now; false when the state cannot be read any more (the app is closing). */
+function signedInNow(container: ProviderReader): boolean {
+  try {
+    return isSignedIn(container.read(authNotifierProvider));
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Lets a customer-only action go on: true at once for a signed-in customer; false for a staff
  * account (with a toast saying why); a guest (or a session still being restored) is sent to sign
@@ -60,7 +69,7 @@ export function pushLoginAndWait(navigator: Navigator, container: ProviderReader
   if (pendingLoginWait !== null) return pendingLoginWait;
   const wait = navigator
     .push<unknown>(loginRoute)
-    .then((result) => result === true || isSignedIn(container.read(authNotifierProvider)));
+    .then((result) => result === true || signedInNow(container));
   const shared = wait.finally(() => {
     if (pendingLoginWait === shared) pendingLoginWait = null;
   });
