@@ -2,6 +2,7 @@ import { asJsonObject, readJsonString } from '../../core/models/json-readers';
 import { provider, type Ref } from '../../core/providers';
 import type { KeyValueStore } from '../../core/storage/key-value-store';
 import { localStoreProvider } from '../../core/storage/local-store-provider';
+import { clearAddressBook } from '../address/address-book-store-provider';
 import { wishlistStoreProvider } from '../wishlist/wishlist-store';
 import { errorText } from './error-text';
 
@@ -25,12 +26,9 @@ export const wishlistWipeStepProvider = provider<WipeStep>(
   { name: 'wishlistWipeStepProvider' },
 );
 
-/** Empties the address book: the record "book" of the store "addresses" holds an empty list. */
+/** Empties the address book (an empty list is saved, so no demo entry comes back). */
 export const addressBookWipeStepProvider = provider<WipeStep>(
-  (ref) => ({
-    name: 'addresses',
-    run: () => ref.read(localStoreProvider('addresses')).putAll({ book: { items: [] } }),
-  }),
+  (ref) => ({ name: 'addresses', run: () => clearAddressBook(ref) }),
   { name: 'addressBookWipeStepProvider' },
 );
 
