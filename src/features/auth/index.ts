@@ -1,0 +1,14 @@
+export * from './customer';
+export * from './auth-session';
+export * from './auth-api';
+export * from './auth-repository';
+export { ApiAuthRepository } from './api-auth-repository';
+export { MockAuthRepository } from './mock-auth-repository';
+export * from './auth-providers';
+export * from './auth-state';
+export * from './auth-notifier';
+export * from './local-data-wipe';
+export * from './customer-gate';
+export * from './session-expiry';
+export * from './use-gate-context';
+export * from './session-event-bus';
