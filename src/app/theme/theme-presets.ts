@@ -8,19 +8,18 @@ import {
   tetDarkPalette,
   tetLightPalette,
 } from './preset-palettes';
+import { emptyThemeImageSet, type ThemeImageSet } from './theme-images';
+import { defaultThemeImages, noelThemeImages, tetThemeImages } from './theme-images-packaged';
 
 /** Ids of the built-in presets, in their list order. */
 export const themePresetIds = ['default', 'tet', 'noel'] as const;
 export type ThemePresetId = (typeof themePresetIds)[number];
 
-/**
- * The pictures of a theme by slot. The themed-image module defines the real
- * record; presets and tokens only carry it.
- */
-export type ThemeImages = object;
+/** The pictures of a theme by slot (see theme-images.ts). */
+export type ThemeImages = ThemeImageSet;
 
-/** An empty picture set, used until a preset's pictures are attached. */
-export const noThemeImages: ThemeImages = Object.freeze({});
+/** An empty picture set. */
+export const noThemeImages: ThemeImages = emptyThemeImageSet;
 
 /** A built-in theme preset. Two presets are equal when their ids are. */
 export class SeasonalTheme {
@@ -48,9 +47,15 @@ export class SeasonalTheme {
   }
 }
 
-export const defaultTheme = new SeasonalTheme('default', 'Mặc định', defaultLightPalette, defaultDarkPalette);
-export const tetTheme = new SeasonalTheme('tet', 'Tết Nguyên Đán', tetLightPalette, tetDarkPalette);
-export const noelTheme = new SeasonalTheme('noel', 'Giáng sinh', noelLightPalette, noelDarkPalette);
+export const defaultTheme = new SeasonalTheme(
+  'default',
+  'Mặc định',
+  defaultLightPalette,
+  defaultDarkPalette,
+  defaultThemeImages,
+);
+export const tetTheme = new SeasonalTheme('tet', 'Tết Nguyên Đán', tetLightPalette, tetDarkPalette, tetThemeImages);
+export const noelTheme = new SeasonalTheme('noel', 'Giáng sinh', noelLightPalette, noelDarkPalette, noelThemeImages);
 
 /** The built-in presets in the order "default", "tet", "noel". */
 export const builtInThemes: readonly SeasonalTheme[] = Object.freeze([defaultTheme, tetTheme, noelTheme]);

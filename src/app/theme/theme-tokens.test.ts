@@ -7,6 +7,7 @@ import { LayoutMetrics } from './layout-metrics';
 import { builtInThemes, defaultTheme, noelTheme, SeasonalTheme, tetTheme } from './theme-presets';
 import { buildThemeData } from './theme-data';
 import { defaultThemeTokens, lerpThemeTokens, paletteOf, themeTokensOf, tokensFor } from './theme-tokens';
+import { withImageOverrides } from './theme-images';
 
 describe('presets and palettes', () => {
   it('lists the three presets in order with 41 colours per palette', () => {
@@ -77,7 +78,7 @@ describe('tokens', () => {
   });
 
   it('switches id, brightness and images at t = 0.5 while colours blend', () => {
-    const tetImages = { tet: true };
+    const tetImages = withImageOverrides(tetTheme.images, new Map([['homeBanner', 'https://cdn.example/b.png']]));
     const a = defaultThemeTokens;
     const b = tokensFor(tetTheme, 'dark', tetImages);
     const before = lerpThemeTokens(a, b, 0.49);
@@ -89,6 +90,8 @@ describe('tokens', () => {
       'dark',
       tetImages,
     ]);
+    expect(half.images).toBe(tetImages);
+    expect(before.images).toBe(a.images);
     expect(half.palette.primary).toBe(lerpArgb(a.palette.primary, b.palette.primary, 0.5));
     expect(half.palette.primary).not.toBe(a.palette.primary);
     expect(half.icons).toBe(appIconSet);
