@@ -1,5 +1,6 @@
-import type { SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
 import type { SecureStore } from './secure-store';
+
+type SecureStorageModule = typeof import('@aparajita/capacitor-secure-storage');
 
 /**
  * Secure storage on the phone: the iOS keychain (items readable after the first unlock following
@@ -7,30 +8,32 @@ import type { SecureStore } from './secure-store';
  * storage of the secure-storage plugin.
  */
 export class NativeSecureStore implements SecureStore {
-  private ready?: Promise<SecureStoragePlugin>;
+  // The plugin object is a proxy that answers every property, `then` included: a promise resolved with it never
+  // settles. Hand the module around instead and take the plugin from it.
+  private ready?: Promise<SecureStorageModule>;
 
   async read(key: string): Promise<string | undefined> {
-    const storage = await this.prepare();
-    const value = await storage.getItem(key);
+    const { SecureStorage } = await this.prepare();
+    const value = await SecureStorage.getItem(key);
     return value ?? undefined;
   }
 
   async write(key: string, value: string): Promise<void> {
-    const storage = await this.prepare();
-    await storage.setItem(key, value);
+    const { SecureStorage } = await this.prepare();
+    await SecureStorage.setItem(key, value);
   }
 
   async delete(key: string): Promise<void> {
-    const storage = await this.prepare();
-    await storage.removeItem(key);
+    const { SecureStorage } = await this.prepare();
+    await SecureStorage.removeItem(key);
   }
 
-  private prepare(): Promise<SecureStoragePlugin> {
+  private prepare(): Promise<SecureStorageModule> {
     this.ready ??= (async () => {
-      const { SecureStorage, KeychainAccess } = await import('@aparajita/capacitor-secure-storage');
-      await SecureStorage.setSynchronize(false);
-      await SecureStorage.setDefaultKeychainAccess(KeychainAccess.afterFirstUnlockThisDeviceOnly);
-      return SecureStorage;
+      const module = await import('@aparajita/capacitor-secure-storage');
+      await module.SecureStorage.setSynchronize(false);
+      await module.SecureStorage.setDefaultKeychainAccess(module.KeychainAccess.afterFirstUnlockThisDeviceOnly);
+      return module;
     })();
     const pending = this.ready;
     pending.catch(() => {
