@@ -26,7 +26,12 @@ describe('RemoteThemeConfig.fromJson', () => {
   it('reads snake_case keys and loose slot names, skipping unknown slots and blank URLs', () => {
     const c = RemoteThemeConfig.fromJson({
       theme_id: 'noel',
-      assets: { Home_Banner: 'https://cdn.example/b.png', nothing: 'x', 'header-logo': '  ', 'SPLASH LOGO': ' https://cdn.example/l.png ' },
+      assets: {
+        Home_Banner: 'https://cdn.example/b.png',
+        nothing: 'x',
+        'header-logo': '  ',
+        'SPLASH LOGO': ' https://cdn.example/l.png ',
+      },
     })!;
     expect(c.themeId).toBe('noel');
     expect([...c.assets]).toEqual([
@@ -71,20 +76,33 @@ describe('RemoteThemeConfig.fromJson', () => {
     const again = RemoteThemeConfig.fromJson(json)!;
     expect(again.equals(c)).toBe(true);
     expect(again.copyWith({ fetchedAt: new Date() }).equals(c)).toBe(true);
-    expect(c.toString()).toBe('RemoteThemeConfig(tet, 2026-01-31T17:00:00.000Z → 2026-02-10T16:59:59.999Z, 1 ảnh)');
+    expect(c.toString()).toBe(
+      'RemoteThemeConfig(tet, 2026-01-31T17:00:00.000Z → 2026-02-10T16:59:59.999Z, 1 ảnh)',
+    );
   });
 
   it('isActiveAt includes both bounds', () => {
-    const c = RemoteThemeConfig.fromJson({ 'theme-id': 'tet', 'start-date': '2026-02-01', 'end-date': '2026-02-10' })!;
+    const c = RemoteThemeConfig.fromJson({
+      'theme-id': 'tet',
+      'start-date': '2026-02-01',
+      'end-date': '2026-02-10',
+    })!;
     const start = c.startDate!.getTime();
     const end = c.endDate!.getTime();
-    expect([start - 1, start, end, end + 1].map((t) => c.isActiveAt(new Date(t)))).toEqual([false, true, true, false]);
+    expect([start - 1, start, end, end + 1].map((t) => c.isActiveAt(new Date(t)))).toEqual([
+      false,
+      true,
+      true,
+      false,
+    ]);
     expect(RemoteThemeConfig.fromJson({ 'theme-id': 'x' })!.isActiveAt(new Date(0))).toBe(true);
   });
 });
 
 describe('ThemeConfigUnavailable', () => {
   it('spells its code and message', () => {
-    expect(String(new ThemeConfigUnavailable('Giả lập mất kết nối'))).toBe('ThemeConfigUnavailable(null): Giả lập mất kết nối');
+    expect(String(new ThemeConfigUnavailable('Giả lập mất kết nối'))).toBe(
+      'ThemeConfigUnavailable(null): Giả lập mất kết nối',
+    );
   });
 });

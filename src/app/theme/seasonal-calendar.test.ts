@@ -22,7 +22,11 @@ describe('seasonal calendar', () => {
     expect(w?.start.toISOString()).toBe('2026-02-02T17:00:00.000Z');
     expect(w?.end.toISOString()).toBe('2026-02-24T16:59:59.999Z');
     expect(w?.toString()).toBe('SeasonalWindow(tet, 2026-02-02T17:00:00.000Z → 2026-02-24T16:59:59.999Z)');
-    expect(w?.equals(new SeasonalWindow({ themeId: 'tet', start: vn(2026, 2, 3), end: vn(2026, 2, 24, 23, 59, 59, 999) }))).toBe(true);
+    expect(
+      w?.equals(
+        new SeasonalWindow({ themeId: 'tet', start: vn(2026, 2, 3), end: vn(2026, 2, 24, 23, 59, 59, 999) }),
+      ),
+    ).toBe(true);
   });
 
   it.each([

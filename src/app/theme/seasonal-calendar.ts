@@ -30,18 +30,19 @@ export class SeasonalWindow extends defineRecord<SeasonalWindowProps>({
 }
 
 /** Lunar New Year by year (month, day): the only years with a "tet" window. */
-export const lunarNewYearDates: Readonly<Record<number, readonly [month: number, day: number]>> = Object.freeze({
-  2026: [2, 17],
-  2027: [2, 6],
-  2028: [1, 26],
-  2029: [2, 13],
-  2030: [2, 3],
-  2031: [1, 23],
-  2032: [2, 11],
-  2033: [1, 31],
-  2034: [2, 19],
-  2035: [2, 8],
-});
+export const lunarNewYearDates: Readonly<Record<number, readonly [month: number, day: number]>> =
+  Object.freeze({
+    2026: [2, 17],
+    2027: [2, 6],
+    2028: [1, 26],
+    2029: [2, 13],
+    2030: [2, 3],
+    2031: [1, 23],
+    2032: [2, 11],
+    2033: [1, 31],
+    2034: [2, 19],
+    2035: [2, 8],
+  });
 
 /**
  * 00:00 Vietnam time of the calendar date that `d` has in UTC: that date at 00:00 UTC, minus 7 h.

@@ -28,7 +28,10 @@ export class ThemeImage extends defineRecord<ThemeImageProps>({
   debug: (i) => `ThemeImage(asset: ${i.asset}, url: ${i.url})`,
 }) {
   /** A packaged image (scale 1, not tiled unless said). */
-  static packaged(asset: string, options: Partial<Pick<ThemeImageProps, 'tint' | 'repeat' | 'scale'>> = {}): ThemeImage {
+  static packaged(
+    asset: string,
+    options: Partial<Pick<ThemeImageProps, 'tint' | 'repeat' | 'scale'>> = {},
+  ): ThemeImage {
     return new ThemeImage({
       asset,
       url: null,
@@ -88,7 +91,8 @@ export class ThemeImageSet {
 
   hashCode(): number {
     let h = 0;
-    for (const [slot, image] of this.entries()) h = (h + ((ThemeImageSlot.indexOf(slot) * 31) ^ image.hashCode())) | 0;
+    for (const [slot, image] of this.entries())
+      h = (h + ((ThemeImageSlot.indexOf(slot) * 31) ^ image.hashCode())) | 0;
     return h;
   }
 
@@ -104,7 +108,10 @@ export const emptyThemeImageSet = new ThemeImageSet();
  * packaged path, tint, tiling and scale and gains the URL; a slot without one gets a plain network
  * picture. Blank URLs are skipped. No overrides: the same set.
  */
-export function withImageOverrides(images: ThemeImageSet, overrides: ThemeImageOverrides | null | undefined): ThemeImageSet {
+export function withImageOverrides(
+  images: ThemeImageSet,
+  overrides: ThemeImageOverrides | null | undefined,
+): ThemeImageSet {
   if (!overrides || overrides.size === 0) return images;
   const copy = new Map(images.entries());
   for (const [slot, raw] of overrides) {
@@ -142,7 +149,10 @@ export function defaultSilhouetteColorName(slot: ThemeImageSlot): PaletteColorNa
 }
 
 function looseSlotText(text: string): string {
-  return text.trim().toLowerCase().replace(/[-_\s]/g, '');
+  return text
+    .trim()
+    .toLowerCase()
+    .replace(/[-_\s]/g, '');
 }
 
 /**
@@ -152,7 +162,9 @@ function looseSlotText(text: string): string {
 export function themeImageSlotOfKey(key: string): ThemeImageSlot | null {
   const wanted = looseSlotText(key);
   if (wanted === '') return null;
-  return ThemeImageSlot.values.find((slot) => looseSlotText(ThemeImageSlot.wireText(slot)) === wanted) ?? null;
+  return (
+    ThemeImageSlot.values.find((slot) => looseSlotText(ThemeImageSlot.wireText(slot)) === wanted) ?? null
+  );
 }
 
 /** Same slots and same URLs. */

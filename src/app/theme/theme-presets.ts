@@ -54,8 +54,20 @@ export const defaultTheme = new SeasonalTheme(
   defaultDarkPalette,
   defaultThemeImages,
 );
-export const tetTheme = new SeasonalTheme('tet', 'Tết Nguyên Đán', tetLightPalette, tetDarkPalette, tetThemeImages);
-export const noelTheme = new SeasonalTheme('noel', 'Giáng sinh', noelLightPalette, noelDarkPalette, noelThemeImages);
+export const tetTheme = new SeasonalTheme(
+  'tet',
+  'Tết Nguyên Đán',
+  tetLightPalette,
+  tetDarkPalette,
+  tetThemeImages,
+);
+export const noelTheme = new SeasonalTheme(
+  'noel',
+  'Giáng sinh',
+  noelLightPalette,
+  noelDarkPalette,
+  noelThemeImages,
+);
 
 /** The built-in presets in the order "default", "tet", "noel". */
 export const builtInThemes: readonly SeasonalTheme[] = Object.freeze([defaultTheme, tetTheme, noelTheme]);

@@ -26,14 +26,54 @@ describe('resolveTheme', () => {
     // label, cached, active, now, override, reachable → theme, source, config
     ['override, same theme as active config', null, tetCfg, inTet, 'tet', true, 'tet', 'override', tetCfg],
     ['override, other theme than active config', null, tetCfg, inTet, 'noel', true, 'noel', 'override', null],
-    ['override offline uses the cached config', tetCfg, noelCfg, inTet, ' TET ', false, 'tet', 'override', tetCfg],
+    [
+      'override offline uses the cached config',
+      tetCfg,
+      noelCfg,
+      inTet,
+      ' TET ',
+      false,
+      'tet',
+      'override',
+      tetCfg,
+    ],
     ['unknown override is ignored', null, null, outside, 'summer', true, 'default', 'remote', null],
     ['reached, no config', tetCfg, null, inTet, null, true, 'default', 'remote', null],
     ['reached, active config', null, tetCfg, inTet, null, true, 'tet', 'remote', tetCfg],
-    ['reached, config ended (even in the Tết window)', null, pastTet, inTet, null, true, 'default', 'remote', null],
-    ['reached, unknown theme id keeps the images', null, oddCfg, inTet, null, true, 'default', 'remote', oddCfg],
+    [
+      'reached, config ended (even in the Tết window)',
+      null,
+      pastTet,
+      inTet,
+      null,
+      true,
+      'default',
+      'remote',
+      null,
+    ],
+    [
+      'reached, unknown theme id keeps the images',
+      null,
+      oddCfg,
+      inTet,
+      null,
+      true,
+      'default',
+      'remote',
+      oddCfg,
+    ],
     ['offline, cached config active', tetCfg, null, inTet, null, false, 'tet', 'remoteCached', tetCfg],
-    ['not yet asked, cached config active', noelCfg, null, outside, null, null, 'noel', 'remoteCached', noelCfg],
+    [
+      'not yet asked, cached config active',
+      noelCfg,
+      null,
+      outside,
+      null,
+      null,
+      'noel',
+      'remoteCached',
+      noelCfg,
+    ],
     ['offline, cached config ended → calendar', pastTet, null, inTet, null, false, 'tet', 'calendar', null],
     ['offline, active config ignored → calendar', null, tetCfg, inTet, null, false, 'tet', 'calendar', null],
     ['offline, nothing applies', null, null, outside, null, false, 'default', 'fallback', null],
@@ -45,7 +85,9 @@ describe('resolveTheme', () => {
 
   it('Tết start in Vietnam time, offline without cache: calendar; one millisecond earlier: fallback', () => {
     const start = new Date('2026-02-02T17:00:00.000Z');
-    expect(resolveTheme(null, null, start, null, false).toString()).toBe('ThemeResolution(tet, ThemeSource.calendar)');
+    expect(resolveTheme(null, null, start, null, false).toString()).toBe(
+      'ThemeResolution(tet, ThemeSource.calendar)',
+    );
     expect(resolveTheme(null, null, new Date(start.getTime() - 1), null, false).source).toBe('fallback');
   });
 });

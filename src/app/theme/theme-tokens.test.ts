@@ -78,7 +78,10 @@ describe('tokens', () => {
   });
 
   it('switches id, brightness and images at t = 0.5 while colours blend', () => {
-    const tetImages = withImageOverrides(tetTheme.images, new Map([['homeBanner', 'https://cdn.example/b.png']]));
+    const tetImages = withImageOverrides(
+      tetTheme.images,
+      new Map([['homeBanner', 'https://cdn.example/b.png']]),
+    );
     const a = defaultThemeTokens;
     const b = tokensFor(tetTheme, 'dark', tetImages);
     const before = lerpThemeTokens(a, b, 0.49);
