@@ -3,12 +3,15 @@ import { recordError } from './error-log';
 
 let installed = false;
 
-/** The error callbacks handed to React's root: every reported error only adds a label to the error log. */
+/**
+ * The error callbacks handed to React's root: every reported error only adds a label to the error log, once.
+ * An error caught by an error boundary is recorded by the app's boundary itself (`AppErrorBoundary`), so the
+ * root's callback for caught errors only keeps React from printing it.
+ */
 export const reactRootErrorCallbacks = {
   onUncaughtError: (error: unknown, info: { componentStack?: string }) =>
     recordError(error, stackOf(error) ?? info.componentStack),
-  onCaughtError: (error: unknown, info: { componentStack?: string }) =>
-    recordError(error, stackOf(error) ?? info.componentStack),
+  onCaughtError: () => {},
   onRecoverableError: (error: unknown) => recordError(error, stackOf(error)),
 };
 
