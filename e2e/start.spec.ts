@@ -7,6 +7,6 @@ test('the demo build opens without console errors', async ({ page }) => {
   });
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-root')).toBeVisible();
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -1,4 +1,5 @@
 import { runStartup } from './app/startup';
+import { registerDeepLinkObserver } from './app/deep-link-router';
 import { runAppRoot } from './app/run-app-root';
 import { configureApiBaseUrl } from './core/network';
 import { createContainer } from './core/providers';
@@ -8,7 +9,7 @@ import { initPrefsStorage } from './core/storage/prefs-storage';
 const container = createContainer();
 
 void runStartup(container, {
-  registerDeepLinkObserver: () => {},
+  registerDeepLinkObserver: (c) => registerDeepLinkObserver(c),
   initLocalDb: (c) => initLocalDb(c),
   initPrefs: async (c) => {
     await initPrefsStorage(c);

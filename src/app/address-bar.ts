@@ -1,0 +1,42 @@
+import { provider } from '../core/providers';
+import { appEventsProvider } from '../core/platform/app-events';
+import { parseRouteNameAsLink } from './deep-link-parser';
+import { AddressSync, topPage, type RouteEntry } from './navigation';
+import { rootNavigatorKey } from './root-navigator';
+import { shellControllerProvider, tabNavigatorOf } from './shell/shell-controller';
+import { shellTabProvider } from './shell/shell-tab-provider';
+
+/**
+ * The link form of a page that has one: a product ("/products/<sku>") or an order
+ * ("/account/orders/<id>"), so that a reload of the address opens it again through the link parser.
+ */
+export function routeLinkPath(entry: RouteEntry): string | undefined {
+  const { name, argument } = entry.settings;
+  if (typeof argument !== 'string') return undefined;
+  let path: string;
+  if (name === '/product') path = `/products/${encodeURIComponent(argument)}`;
+  else if (name === '/orders/detail') path = `/account/orders/${encodeURIComponent(argument)}`;
+  else return undefined;
+  const back = parseRouteNameAsLink(path);
+  return back?.name === name && back.argument === argument ? path : undefined;
+}
+
+/** Keeps the web address bar on the link form of the page in front (a tab's page inside the shell). */
+export const addressBarProvider = provider<AddressSync>(
+  (ref) => {
+    const events = ref.read(appEventsProvider);
+    return new AddressSync({
+      replaceAddress: (path) => events.replaceAddress(path),
+      routePath: routeLinkPath,
+      fallbackPath: '/',
+      topEntry: () => {
+        const root = rootNavigatorKey.current;
+        const top = root ? topPage(root) : undefined;
+        if (top?.settings.name !== '/shell') return top;
+        const tab = tabNavigatorOf(ref.read(shellControllerProvider), ref.read(shellTabProvider));
+        return (tab && topPage(tab)) ?? top;
+      },
+    });
+  },
+  { name: 'addressBarProvider' },
+);

@@ -1,0 +1,39 @@
+import type { ProviderContainer } from '../core/providers';
+import { appEventsProvider } from '../core/platform/app-events';
+import { addressBarProvider } from './address-bar';
+import { Navigator, SystemBack } from './navigation';
+import { rootNavigatorKey } from './root-navigator';
+import { generateRoute } from './route-table';
+import { initialRouteNames } from './start-gate';
+
+/**
+ * Pushes the routes of the initial route: the root navigator asks the route table for each name in
+ * turn ("/", then every leading part of a path, then the path), and keeps those it gets; with none,
+ * "/" is built.
+ */
+export function pushInitialRoutes(root: Navigator, initial: string): void {
+  const routes = initialRouteNames(initial).flatMap((name) => {
+    const route = generateRoute({ name });
+    return route ? [route] : [];
+  });
+  if (routes.length === 0) {
+    const home = generateRoute({ name: '/' });
+    if (home) routes.push(home);
+  }
+  for (const route of routes) void root.pushRoute(route, route.settings);
+}
+
+/**
+ * Creates the app's root navigator on the initial route, makes it the one behind `rootNavigatorKey`,
+ * runs the system back action (Android's button, the browser's) through it, and keeps the address
+ * bar on the page in front.
+ */
+export function createRootNavigator(container: ProviderContainer, initial: string): Navigator {
+  const root = new Navigator({ generateRoute, label: rootNavigatorKey.debugLabel });
+  rootNavigatorKey.current = root;
+  pushInitialRoutes(root, initial);
+  const events = container.read(appEventsProvider);
+  new SystemBack({ root, exitApp: () => events.exitApp() }).listenTo(events);
+  container.read(addressBarProvider).watch(root);
+  return root;
+}

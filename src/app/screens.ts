@@ -1,0 +1,54 @@
+// Every screen but the splash is loaded on first use, so that the first screen's code stays small.
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+
+type Loader<P> = () => Promise<ComponentType<P>>;
+
+function lazyScreen<P extends object>(load: Loader<P>): LazyExoticComponent<ComponentType<P>> {
+  return lazy(() => load().then((component) => ({ default: component })));
+}
+
+const loadShell = () => import('./shell/shell-screen').then((m) => m.ShellScreen);
+const loadHome = () => import('../features/home/home-screen').then((m) => m.HomeScreen);
+const loadWelcome = () => import('../features/welcome/welcome-screen').then((m) => m.WelcomeScreen);
+const standIns = () => import('./stand-ins/stand-in-screens');
+
+export const ShellScreen = lazyScreen(loadShell);
+export const WelcomeScreen = lazyScreen(loadWelcome);
+export const NotFoundScreen = lazyScreen(() => import('./not-found-screen').then((m) => m.NotFoundScreen));
+
+export const HomeScreen = lazyScreen(loadHome);
+export const CatalogScreen = lazyScreen(() => import('../features/catalog/catalog-screen').then((m) => m.CatalogScreen));
+export const WishlistScreen = lazyScreen(() => import('../features/wishlist/wishlist-screen').then((m) => m.WishlistScreen));
+export const SearchScreen = lazyScreen(() => import('../features/search/search-screen').then((m) => m.SearchScreen));
+export const ProductDetailScreen = lazyScreen(() =>
+  import('../features/product/product-screen').then((m) => m.ProductDetailScreen),
+);
+export const CartScreen = lazyScreen(() => import('../features/cart/cart-screen').then((m) => m.CartScreen));
+export const CheckoutScreen = lazyScreen(() => import('../features/checkout/checkout-screen').then((m) => m.CheckoutScreen));
+export const OrderSuccessScreen = lazyScreen(() =>
+  import('../features/checkout/order-success-screen').then((m) => m.OrderSuccessScreen),
+);
+export const OrdersScreen = lazyScreen(() => import('../features/orders/orders-screen').then((m) => m.OrdersScreen));
+export const OrderDetailScreen = lazyScreen(() =>
+  import('../features/orders/order-detail-screen').then((m) => m.OrderDetailScreen),
+);
+export const LoyaltyScreen = lazyScreen(() => import('../features/loyalty/loyalty-screen').then((m) => m.LoyaltyScreen));
+export const MemberCodeScreen = lazyScreen(() =>
+  import('../features/member_code/member-code-screen').then((m) => m.MemberCodeScreen),
+);
+
+export const LoginScreen = lazyScreen(() => standIns().then((m) => m.LoginStandInScreen));
+export const RegisterScreen = lazyScreen(() => standIns().then((m) => m.RegisterStandInScreen));
+export const ForgotPasswordScreen = lazyScreen(() => standIns().then((m) => m.ForgotPasswordStandInScreen));
+export const AccountScreen = lazyScreen(() => standIns().then((m) => m.AccountStandInScreen));
+export const AddressFormScreen = lazyScreen(() => standIns().then((m) => m.AddressFormStandInScreen));
+export const AddressBookScreen = lazyScreen(() => standIns().then((m) => m.AddressBookStandInScreen));
+export const ProfileScreen = lazyScreen(() => standIns().then((m) => m.ProfileStandInScreen));
+export const ChangePasswordScreen = lazyScreen(() => standIns().then((m) => m.ChangePasswordStandInScreen));
+export const ReturnPolicyScreen = lazyScreen(() => standIns().then((m) => m.ReturnPolicyStandInScreen));
+export const ThemeSettingsScreen = lazyScreen(() => standIns().then((m) => m.ThemeSettingsStandInScreen));
+
+/** Starts loading what the splash leads to (the shell with its home tab, or the welcome screen). */
+export function preloadStartScreens(): void {
+  for (const load of [loadShell, loadHome, loadWelcome]) void load().catch(() => undefined);
+}

@@ -1,0 +1,100 @@
+import { ShellTab } from '../../core/models/enums';
+import { appEventsProvider } from '../../core/platform/app-events';
+import { isFirstRoute, routeNamed, type Navigator } from '../navigation';
+import { rootNavigatorKey } from '../root-navigator';
+import { requireCustomer } from '../../features/auth/customer-gate';
+import { catalogCategoryRequestProvider } from './catalog-category-request';
+import type { NavigationContext } from './navigation-context';
+import { shellControllerProvider, tabNavigatorOf } from './shell-controller';
+import { shellTabProvider } from './shell-tab-provider';
+
+export const shellRoute = '/shell';
+
+/** The root navigator: the one behind `rootNavigatorKey`, else the outermost one above the caller. */
+export function rootNavigatorOf(context: NavigationContext): Navigator {
+  const root = rootNavigatorKey.current ?? context.page?.root;
+  if (!root) throw new Error('rootNavigatorOf: no root navigator yet');
+  return root;
+}
+
+/** Pushes a named route on the root navigator, above the shell. */
+export function pushNamedOnRoot<R = unknown>(
+  context: NavigationContext,
+  name: string,
+  argument?: unknown,
+): Promise<R | undefined> {
+  return rootNavigatorOf(context).push<R>(name, argument);
+}
+
+/**
+ * Pushes a customer-only route on the root navigator once the customer gate lets it through; nothing
+ * is pushed when the gate refuses or the caller has gone in the meantime.
+ */
+export async function pushNamedRequiringCustomer<R = unknown>(
+  context: NavigationContext,
+  name: string,
+  argument?: unknown,
+): Promise<R | undefined> {
+  const ok = await requireCustomer({
+    rootNavigator: rootNavigatorOf(context),
+    container: context.container,
+    strings: context.strings,
+    showToast: context.showToast,
+  });
+  if (ok !== true || !context.mounted()) return undefined;
+  return pushNamedOnRoot<R>(context, name, argument);
+}
+
+export function openOrderDetail(context: NavigationContext, orderId: string): Promise<unknown> {
+  return pushNamedRequiringCustomer(context, '/orders/detail', orderId);
+}
+
+/** Opens a product where the caller stands: inside a tab on that tab's navigator, else on the root. */
+export function openProduct(context: NavigationContext, sku: string): Promise<unknown> {
+  return navigatorFor(context).push('/product', sku);
+}
+
+/** The navigator that a tab page should push on. */
+export function navigatorFor(context: NavigationContext): Navigator {
+  const own = context.page?.navigator;
+  const root = rootNavigatorKey.current;
+  if (own && root && own !== root) return own;
+  if (context.page?.route.settings.name === shellRoute) {
+    const tab = context.container.read(shellTabProvider);
+    const inTab = tabNavigatorOf(context.container.read(shellControllerProvider), tab);
+    if (inTab) return inTab;
+  }
+  return own ?? rootNavigatorOf(context);
+}
+
+/** Shows a tab; the catalogue tab with a category also gets a request to open that category. */
+export function selectTab(context: NavigationContext, tab: ShellTab, category?: string): void {
+  const popTabToRoot = tab === ShellTab.catalog && category !== undefined;
+  if (popTabToRoot) context.container.read(catalogCategoryRequestProvider.notifier).requestCategory(category);
+  switchTab(context, tab, popTabToRoot);
+}
+
+/**
+ * Brings the shell to the front on a tab, pushing a new shell when none is on the root navigator. The
+ * tab keeps its own stack unless `popTabToRoot` asks for its first page.
+ */
+export function switchTab(context: NavigationContext, tab: ShellTab, popTabToRoot: boolean): void {
+  const root = rootNavigatorOf(context);
+  root.popUntil(routeNamed(shellRoute));
+  const foundShell = root.top?.settings.name === shellRoute;
+  context.container.read(shellTabProvider.notifier).setTab(tab);
+  if (!foundShell) {
+    void root.pushAndRemoveUntil(shellRoute, () => false, tab);
+    return;
+  }
+  if (popTabToRoot) tabNavigatorOf(context.container.read(shellControllerProvider), tab)?.popUntil(isFirstRoute);
+}
+
+export function goHomeTab(context: NavigationContext): void {
+  switchTab(context, ShellTab.home, true);
+}
+
+/** Closes the app (Android) or lets the next browser back leave it. */
+export function closeApp(context: NavigationContext): void {
+  context.container.read(appEventsProvider).exitApp();
+}

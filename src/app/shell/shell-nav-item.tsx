@@ -1,0 +1,89 @@
+import { ShellTab, ThemeImageSlot } from '../../core/models/enums';
+import { useText } from '../../core/l10n';
+import { argbToCss } from '../theme/app-palette';
+import type { AppIconName } from '../theme/app-icons';
+import { useThemeTokens } from '../theme/theme-context';
+import { ThemedIcon } from './themed-icon';
+import styles from './shell-nav-item.module.css';
+
+interface TabLook {
+  readonly icon: AppIconName;
+  readonly activeIcon: AppIconName;
+  readonly slot: ThemeImageSlot;
+  readonly activeSlot: ThemeImageSlot;
+  readonly vi: string;
+  readonly en: string;
+}
+
+const looks: Readonly<Record<ShellTab, TabLook>> = {
+  home: { icon: 'home', activeIcon: 'homeActive', slot: 'navHome', activeSlot: 'navHomeActive', vi: 'Trang chủ', en: 'Home' },
+  catalog: {
+    icon: 'catalog',
+    activeIcon: 'catalogActive',
+    slot: 'navCatalog',
+    activeSlot: 'navCatalogActive',
+    vi: 'Danh mục',
+    en: 'Categories',
+  },
+  wishlist: {
+    icon: 'wishlist',
+    activeIcon: 'wishlistActive',
+    slot: 'navFavorite',
+    activeSlot: 'navFavoriteActive',
+    vi: 'Yêu thích',
+    en: 'Wishlist',
+  },
+  account: {
+    icon: 'account',
+    activeIcon: 'accountActive',
+    slot: 'navAccount',
+    activeSlot: 'navAccountActive',
+    vi: 'Tài khoản',
+    en: 'Account',
+  },
+};
+
+/** The label of a tab in the bottom bar. */
+export function useTabLabel(tab: ShellTab): string {
+  const t = useText();
+  return t(looks[tab].vi, looks[tab].en);
+}
+
+export interface ShellNavItemProps {
+  readonly tab: ShellTab;
+  readonly selected: boolean;
+  readonly count: number;
+  readonly onTap: () => void;
+}
+
+/** One tab of the bottom bar: its icon (cross-fading on selection), an optional count and its label. */
+export function ShellNavItem({ tab, selected, count, onTap }: ShellNavItemProps) {
+  const tokens = useThemeTokens();
+  const look = looks[tab];
+  const label = useTabLabel(tab);
+  const color = argbToCss(selected ? tokens.palette.navSelected : tokens.palette.navUnselected);
+  return (
+    <button
+      type="button"
+      className={styles.item}
+      onClick={onTap}
+      aria-label={label}
+      aria-pressed={selected}
+      aria-current={selected ? 'page' : undefined}
+      data-tab={tab}
+    >
+      <span className={styles.iconBox}>
+        <span className={`${styles.icon} ${selected ? styles.hidden : ''}`}>
+          <ThemedIcon icon={tokens.icons[look.icon]} slot={look.slot} size={24} color={color} />
+        </span>
+        <span className={`${styles.icon} ${selected ? '' : styles.hidden}`}>
+          <ThemedIcon icon={tokens.icons[look.activeIcon]} slot={look.activeSlot} size={24} color={color} />
+        </span>
+        {count >= 1 && <span className={styles.badge}>{count > 99 ? '99+' : count}</span>}
+      </span>
+      <span className={styles.label} style={{ color, fontWeight: selected ? 500 : 400 }} aria-hidden="true">
+        {label}
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,46 @@
+import { useEffect, useRef } from 'react';
+import { ThemeImageSlot } from '../core/models/enums';
+import { useText } from '../core/l10n';
+import { useNavigationContext } from './shell/navigation-context';
+import { runSplashStartup, type SplashState } from './splash-start';
+import { ThemedImage } from './stand-ins/themed-image';
+import { useViewport } from './viewport';
+import styles from './splash-screen.module.css';
+
+/** The logo box of a screen width: 57 % of it, at most 245 wide, in the logo's 245 × 204 proportions. */
+export function splashLogoSize(screenWidth: number): { width: number; height: number } {
+  const width = Math.min(245, Math.max(0, 0.57 * screenWidth));
+  return { width, height: (width * 204) / 245 };
+}
+
+/** The first page of every launch: the logo while the start sequence runs. */
+export function SplashScreen() {
+  const t = useText();
+  const context = useNavigationContext();
+  const viewport = useViewport();
+  const state = useRef<SplashState | null>(null);
+  state.current ??= { started: false, context };
+
+  useEffect(() => {
+    // After the first frame; a second run on the same splash does nothing.
+    if (state.current) void runSplashStartup(state.current);
+  }, []);
+
+  const logo = splashLogoSize(viewport.width);
+  // Slightly above the centre: −0.075 on a scale from −1 (top) to 1 (bottom).
+  const top = Math.max(0, viewport.height - logo.height) * ((1 - 0.075) / 2);
+  return (
+    <div className={styles.page} data-first-screen data-testid="splash-screen">
+      <div className={styles.content}>
+        <div className={styles.logo} style={{ top, width: logo.width, height: logo.height }}>
+          <ThemedImage
+            slot={ThemeImageSlot.splashLogo}
+            width={logo.width}
+            height={logo.height}
+            label={t('Tamirel đang khởi động', 'Tamirel is starting')}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

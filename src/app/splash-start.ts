@@ -1,0 +1,86 @@
+import { appLog } from '../core/logging';
+import { ShellTab } from '../core/models/enums';
+import { MemberPrefKeys } from '../core/storage/app-preferences';
+import { prefsStorageProvider } from '../core/storage/prefs-storage';
+import { pushLoginAndWait } from '../features/auth/customer-gate';
+import type { ProviderContainer } from '../core/providers';
+import { preloadStartScreens } from './screens';
+import type { NavigationContext } from './shell/navigation-context';
+import { rootNavigatorOf, shellRoute } from './shell/navigation-operations';
+import { shellTabProvider } from './shell/shell-tab-provider';
+import { startServicesProvider } from './start-services';
+
+/** The longest the splash waits for the start tasks, and the least time it stays. */
+export const splashStartLimitMs = 3000;
+export const splashMinimumMs = 800;
+
+/** The splash's part in the start sequence: it runs once per splash. */
+export interface SplashState {
+  started: boolean;
+  readonly context: NavigationContext;
+}
+
+/** Awaits a start task; a failure is logged and the start goes on. */
+export async function runIgnoringErrors(step: () => Promise<unknown>): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    appLog(`Splash: khởi động lỗi (bỏ qua): ${String(error)}`);
+  }
+}
+
+/** Whether the welcome screen was passed on this device; a stored value that is no truth value fails. */
+export async function readOnboardingSeen(container: ProviderContainer): Promise<boolean> {
+  const prefs = await container.read(prefsStorageProvider).init();
+  const seen = prefs.getBool(MemberPrefKeys.onboardingSeen);
+  if (seen === undefined && prefs.containsKey(MemberPrefKeys.onboardingSeen)) {
+    throw new Error(`"${MemberPrefKeys.onboardingSeen}" is not a truth value`);
+  }
+  return seen ?? false;
+}
+
+function delay(ms: number): { promise: Promise<void>; cancel: () => void } {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const promise = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  return { promise, cancel: () => clearTimeout(timer) };
+}
+
+/**
+ * Lets the theme load and the session restore run (at most 3 s), stays at least 800 ms, then replaces
+ * the stack with the shell, or with the welcome screen on a device that never passed it.
+ */
+export async function runSplashStartup(splash: SplashState): Promise<void> {
+  const { context } = splash;
+  if (splash.started || !context.mounted()) return;
+  splash.started = true;
+  preloadStartScreens();
+  const services = context.container.read(startServicesProvider);
+  const tasks = Promise.all([runIgnoringErrors(() => services.loadTheme()), runIgnoringErrors(() => services.restoreSession())]);
+  const limit = delay(splashStartLimitMs);
+  const limited = Promise.race([tasks, limit.promise]).finally(limit.cancel);
+  await Promise.all([limited, delay(splashMinimumMs).promise]);
+  let seen: boolean;
+  try {
+    seen = await readOnboardingSeen(context.container);
+  } catch {
+    seen = true;
+  }
+  if (!context.mounted()) return;
+  if (seen) goHome(context);
+  else void goToWelcome(context);
+}
+
+/** Replaces the whole stack with the shell on the home tab; with `openLogin` the sign-in page goes on top. */
+export function goHome(context: NavigationContext, openLogin = false): void {
+  const root = rootNavigatorOf(context);
+  context.container.read(shellTabProvider.notifier).setTab(ShellTab.home);
+  void root.pushAndRemoveUntil(shellRoute, () => false, ShellTab.home);
+  if (openLogin) void pushLoginAndWait(root, context.container);
+}
+
+/** Replaces the whole stack with the welcome screen. */
+export function goToWelcome(context: NavigationContext): Promise<unknown> {
+  return rootNavigatorOf(context).pushAndRemoveUntil('/welcome', () => false);
+}

@@ -1,0 +1,8 @@
+import { useText } from '../../core/l10n';
+import { PlaceholderPage } from '../../app/stand-ins/placeholder-page';
+
+/** The cart page ("/cart"). */
+export function CartScreen() {
+  const t = useText();
+  return <PlaceholderPage title={t('Giỏ hàng', 'Cart')} />;
+}

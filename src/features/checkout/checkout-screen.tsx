@@ -1,0 +1,8 @@
+import { useText } from '../../core/l10n';
+import { PlaceholderPage } from '../../app/stand-ins/placeholder-page';
+
+/** The checkout page ("/checkout"). */
+export function CheckoutScreen() {
+  const t = useText();
+  return <PlaceholderPage title={t('Thanh toán', 'Checkout')} />;
+}

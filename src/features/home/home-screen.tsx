@@ -1,0 +1,8 @@
+import { useText } from '../../core/l10n';
+import { PlaceholderPage } from '../../app/stand-ins/placeholder-page';
+
+/** The home tab's first page. */
+export function HomeScreen() {
+  const t = useText();
+  return <PlaceholderPage title={t('Trang chủ', 'Home')} />;
+}

@@ -1,0 +1,17 @@
+import { useText } from '../../core/l10n';
+import { PlaceholderPage } from '../../app/stand-ins/placeholder-page';
+
+export interface OrderDetailScreenProps {
+  /** The order's id, at least one character, as given. */
+  readonly orderId: string;
+}
+
+/** The order detail page ("/orders/detail"). */
+export function OrderDetailScreen({ orderId }: OrderDetailScreenProps) {
+  const t = useText();
+  return (
+    <PlaceholderPage title={t('Chi tiết đơn hàng', 'Order details')}>
+      <p data-order-id={orderId}>{orderId}</p>
+    </PlaceholderPage>
+  );
+}

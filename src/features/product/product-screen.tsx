@@ -1,0 +1,17 @@
+import { useText } from '../../core/l10n';
+import { PlaceholderPage } from '../../app/stand-ins/placeholder-page';
+
+export interface ProductDetailScreenProps {
+  /** The product's SKU, never empty. */
+  readonly sku: string;
+}
+
+/** The product page ("/product"). */
+export function ProductDetailScreen({ sku }: ProductDetailScreenProps) {
+  const t = useText();
+  return (
+    <PlaceholderPage title={t('Sản phẩm', 'Product')}>
+      <p data-sku={sku}>{sku}</p>
+    </PlaceholderPage>
+  );
+}

@@ -1,0 +1,76 @@
+import { useRef, useState } from 'react';
+import { ThemeImageSlot } from '../../core/models/enums';
+import { appLog } from '../../core/logging';
+import { useText } from '../../core/l10n';
+import { MemberPrefKeys } from '../../core/storage/app-preferences';
+import { prefsStorageProvider } from '../../core/storage/prefs-storage';
+import { useNavigationContext } from '../../app/shell/navigation-context';
+import { goHome } from '../../app/splash-start';
+import { ThemedImage } from '../../app/stand-ins/themed-image';
+import { layoutMetricsOf, maxContentWidth } from '../../app/theme/layout-metrics';
+import { useViewport } from '../../app/viewport';
+import { welcomeLayout } from './welcome-layout';
+import styles from './welcome-screen.module.css';
+
+/** The first-run page ("/welcome"): its one button records that it was seen and opens the home tab with sign-in on top. */
+export function WelcomeScreen() {
+  const t = useText();
+  const context = useNavigationContext();
+  const viewport = useViewport();
+  const [submitting, setSubmitting] = useState(false);
+  const busy = useRef(false);
+
+  const sideMargin = layoutMetricsOf(Math.min(viewport.width, maxContentWidth)).horizontalPadding;
+  const layout = welcomeLayout(viewport.width, viewport.height, sideMargin);
+
+  const onContinue = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setSubmitting(true);
+    try {
+      const prefs = await context.container.read(prefsStorageProvider).init();
+      await prefs.setBool(MemberPrefKeys.onboardingSeen, true);
+    } catch (error) {
+      appLog(`Welcome: không lưu được cờ đã xem: ${String(error)}`);
+    }
+    if (context.mounted()) goHome(context, true);
+  };
+
+  return (
+    <div className={styles.page} data-testid="welcome-screen">
+      <div className={styles.frame}>
+        <div className={styles.scroll}>
+          <div className={styles.column} style={{ paddingLeft: sideMargin, paddingRight: sideMargin }}>
+            <div style={{ height: layout.topGap, flex: 'none' }} />
+            <div className={styles.picture}>
+              <ThemedImage slot={ThemeImageSlot.splashLogo} width={61} height={51} />
+            </div>
+            <div style={{ height: 24, flex: 'none' }} />
+            <div style={{ flex: '113 1 0' }} />
+            <div className={styles.picture}>
+              <ThemedImage
+                slot={ThemeImageSlot.welcomeIllustration}
+                width={layout.illustrationWidth}
+                height={layout.illustrationHeight}
+              />
+            </div>
+            <div style={{ height: 20, flex: 'none' }} />
+            <h1 className={styles.title}>{t('TAMIREL XIN CHÀO!', 'HELLO FROM TAMIREL!')}</h1>
+            <p className={styles.line}>{t('Chào mừng bạn đến ứng dụng', 'Welcome to the app')}</p>
+            <div style={{ height: 24, flex: 'none' }} />
+            <div style={{ flex: '186 1 0' }} />
+            <button
+              type="button"
+              className={styles.button}
+              data-testid="welcome-continue"
+              aria-busy={submitting}
+              onClick={() => void onContinue()}
+            >
+              {t('TIẾP TỤC', 'CONTINUE')}
+            </button>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,8 @@
+import { useText } from '../../core/l10n';
+import { PlaceholderPage } from '../../app/stand-ins/placeholder-page';
+
+/** The wish-list tab's first page. */
+export function WishlistScreen() {
+  const t = useText();
+  return <PlaceholderPage title={t('Yêu thích', 'Wishlist')} />;
+}
