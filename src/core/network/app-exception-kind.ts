@@ -1,20 +1,10 @@
-/** The class of a failure, in this order (the default message follows the kind). */
-export const AppExceptionKind = {
-  network: 'network',
-  timeout: 'timeout',
-  unauthorized: 'unauthorized',
-  forbidden: 'forbidden',
-  notFound: 'notFound',
-  validation: 'validation',
-  server: 'server',
-  cancelled: 'cancelled',
-  unknown: 'unknown',
-} as const;
+import { AppExceptionKind } from '../models/enums';
 
-export type AppExceptionKind = (typeof AppExceptionKind)[keyof typeof AppExceptionKind];
+/** The class of a failure, in this order (the default message follows the kind). */
+export { AppExceptionKind };
 
 /** Every kind in index order. */
-export const appExceptionKinds: readonly AppExceptionKind[] = Object.values(AppExceptionKind);
+export const appExceptionKinds: readonly AppExceptionKind[] = AppExceptionKind.values;
 
 const defaultMessages: Readonly<Record<AppExceptionKind, string>> = {
   network: 'Không có kết nối mạng. Vui lòng kiểm tra Wi-Fi hoặc dữ liệu di động.',
@@ -35,12 +25,12 @@ export function defaultMessageOf(kind: AppExceptionKind): string {
 
 /** The position of a kind in the enumeration. */
 export function appExceptionKindIndex(kind: AppExceptionKind): number {
-  return appExceptionKinds.indexOf(kind);
+  return AppExceptionKind.indexOf(kind);
 }
 
 /** "AppExceptionKind." followed by the member name. */
 export function appExceptionKindText(kind: AppExceptionKind): string {
-  return `AppExceptionKind.${kind}`;
+  return AppExceptionKind.debugText(kind);
 }
 
 /** The one status → kind rule shared by every conversion. */

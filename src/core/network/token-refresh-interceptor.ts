@@ -1,5 +1,6 @@
 import { apiBaseUrl } from '../config/env';
 import { appLog } from '../logging';
+import { RefreshOutcome } from '../models/enums';
 import { isJsonObject } from '../models/json-readers';
 import type { TokenStorage } from '../storage/token-storage';
 import type { SessionEventBus } from '../../features/auth/session-event-bus';
@@ -11,12 +12,11 @@ import { withHeader, type HttpRequest, type HttpResponse } from './http-types';
 /** The local option set on the one repeat of a request after a renewal. */
 export const retriedFlag = 'member_auth_retried';
 
-export const RefreshOutcome = { success: 'success', rejected: 'rejected', failed: 'failed' } as const;
-export type RefreshOutcome = (typeof RefreshOutcome)[keyof typeof RefreshOutcome];
+export { RefreshOutcome };
 
 /** "_RefreshOutcome." followed by the member name. */
 export function refreshOutcomeText(outcome: RefreshOutcome): string {
-  return `_RefreshOutcome.${outcome}`;
+  return RefreshOutcome.debugText(outcome);
 }
 
 export interface TokenRefreshOptions {
