@@ -2,6 +2,8 @@
 // instant, lists element by element, maps (Map or plain object) by content, nested records
 // through their own `equals`/`hashCode`, anything else by identity.
 
+import { isJsonObject } from './json-readers';
+
 interface Equatable {
   equals(other: unknown): boolean;
   hashCode(): number;
@@ -16,11 +18,6 @@ function isEquatable(value: unknown): value is Equatable {
   );
 }
 
-function isPlainMap(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const proto: unknown = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
 
 function entriesOf(value: Map<unknown, unknown> | Record<string, unknown>): [unknown, unknown][] {
   return value instanceof Map ? [...value.entries()] : Object.entries(value);
@@ -41,7 +38,7 @@ export function fieldEquals(a: unknown, b: unknown): boolean {
     for (const [key, value] of a) if (!b.has(key) || !fieldEquals(value, b.get(key))) return false;
     return true;
   }
-  if (isPlainMap(a) && isPlainMap(b)) {
+  if (isJsonObject(a) && isJsonObject(b)) {
     const keys = Object.keys(a);
     if (keys.length !== Object.keys(b).length) return false;
     return keys.every((key) => Object.hasOwn(b, key) && fieldEquals(a[key], b[key]));
@@ -95,7 +92,7 @@ export function fieldHash(value: unknown): number {
   }
   if (value instanceof Date) return stringHash(String(value.getTime()));
   if (Array.isArray(value)) return combineHash(value.map(fieldHash));
-  if (value instanceof Map || isPlainMap(value)) {
+  if (value instanceof Map || isJsonObject(value)) {
     // Order-independent: a sum of per-entry hashes.
     let sum = 0;
     for (const [key, entry] of entriesOf(value))

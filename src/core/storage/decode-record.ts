@@ -1,14 +1,9 @@
 import { appLog } from '../logging';
+import { isJsonObject } from '../models/json-readers';
 import type { StoredRecord } from './key-value-store';
 
 /** What a stored value holds: a record, nothing usable, or text that is not JSON at all. */
 export type ParsedValue = { kind: 'record'; record: StoredRecord } | { kind: 'absent' } | { kind: 'corrupt'; error: unknown };
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const proto: unknown = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
 
 /** Reads a stored value without logging; see `decodeRecord`. */
 export function parseStoredValue(value: unknown): ParsedValue {
@@ -20,13 +15,13 @@ export function parseStoredValue(value: unknown): ParsedValue {
     } catch (error) {
       return { kind: 'corrupt', error };
     }
-    return isPlainObject(decoded) ? { kind: 'record', record: decoded } : { kind: 'absent' };
+    return isJsonObject(decoded) ? { kind: 'record', record: decoded } : { kind: 'absent' };
   }
-  if (!isPlainObject(decoded)) return { kind: 'absent' };
+  if (!isJsonObject(decoded)) return { kind: 'absent' };
   // A structured value stored by other code: keep only its JSON form, so the record is plain at every depth.
   try {
     const copy: unknown = JSON.parse(JSON.stringify(decoded));
-    return isPlainObject(copy) ? { kind: 'record', record: copy } : { kind: 'absent' };
+    return isJsonObject(copy) ? { kind: 'record', record: copy } : { kind: 'absent' };
   } catch {
     return { kind: 'absent' };
   }
