@@ -1,0 +1,74 @@
+import type { CSSProperties, MouseEvent, Ref } from 'react';
+import { AppIconView } from '../../app/theme/app-icon-view';
+import type { AppIcon } from '../../app/theme/app-icons';
+import { defineEnum, type EnumMember } from '../../core/models/define-enum';
+import { CircularProgress } from './circular-progress';
+import { FitText } from './fit-text';
+import styles from './app-button.module.css';
+
+export const AppButtonSize = defineEnum('AppButtonSize', ['regular', 'large']);
+export type AppButtonSize = EnumMember<typeof AppButtonSize>;
+
+export interface AppButtonProps {
+  readonly label: string;
+  /** Without it (and without `type` "submit") the button is disabled. */
+  readonly onPressed?: () => void;
+  readonly size?: AppButtonSize;
+  readonly fullWidth?: boolean;
+  /** Presses are ignored and a progress indicator replaces the content; the colours stay enabled. */
+  readonly loading?: boolean;
+  readonly icon?: AppIcon;
+  /** Replaces the size's label style. */
+  readonly textStyle?: CSSProperties;
+  /** "submit" makes it the submit button of its form (enabled without `onPressed`). */
+  readonly type?: 'button' | 'submit';
+  readonly testId?: string;
+  readonly buttonRef?: Ref<HTMLButtonElement>;
+}
+
+/** The filled primary action of forms and state views. */
+export function AppButton({
+  label,
+  onPressed,
+  size = AppButtonSize.regular,
+  fullWidth = false,
+  loading = false,
+  icon,
+  textStyle,
+  type = 'button',
+  testId,
+  buttonRef,
+}: AppButtonProps) {
+  const enabled = onPressed !== undefined || type === 'submit';
+  const onClick = (event: MouseEvent<HTMLButtonElement>) => {
+    if (loading) {
+      event.preventDefault();
+      return;
+    }
+    onPressed?.();
+  };
+  const classes = [styles.button, styles[size], fullWidth ? styles.fullWidth : '', loading ? styles.loading : '']
+    .filter(Boolean)
+    .join(' ');
+  return (
+    <button
+      ref={buttonRef}
+      type={type}
+      className={classes}
+      disabled={!enabled}
+      aria-busy={loading || undefined}
+      aria-label={label}
+      onClick={onClick}
+      data-testid={testId}
+    >
+      {loading ? (
+        <CircularProgress size={size === AppButtonSize.large ? 24 : 20} strokeWidth={2.2} color="var(--color-on-primary)" />
+      ) : (
+        <FitText className={styles.content}>
+          {icon && <AppIconView icon={icon} size={20} className={styles.icon} />}
+          <span style={textStyle}>{label}</span>
+        </FitText>
+      )}
+    </button>
+  );
+}
