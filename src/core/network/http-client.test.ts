@@ -118,6 +118,14 @@ describe('requests', () => {
     );
     expect(error.type).toBe(HttpErrorType.unknown);
   });
+
+  it('keeps a header value it could not send out of the error, whatever the engine put in its own message', async () => {
+    const error = await failure(
+      new HttpClient({ baseUrl: server.baseUrl }).get('/x', { headers: { Authorization: 'Bearer secret\nmore' } }),
+    );
+    expect(error.type).toBe(HttpErrorType.unknown);
+    expect(`${error.message} ${String(error.cause)}`).not.toContain('secret');
+  });
 });
 
 describe('failures of the connection', () => {

@@ -191,7 +191,8 @@ export class HttpClient {
           signal: controller.signal,
         });
       } catch (cause) {
-        throw fail(HttpErrorType.unknown, cause);
+        // Some engines quote the refused header value (a bearer token) in their message: keep only the type.
+        throw fail(HttpErrorType.unknown, undefined, `không tạo được yêu cầu (${errorTypeName(cause)})`);
       }
 
       let answer: Response;
@@ -233,6 +234,10 @@ export class HttpClient {
       this.inFlight.delete(abort);
     }
   }
+}
+
+function errorTypeName(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
 }
 
 function appendQuery(url: URL, query: HttpQuery | undefined): void {
