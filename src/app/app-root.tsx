@@ -1,8 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { appLog } from '../core/logging';
 import { LocalizationsProvider } from '../core/l10n';
 import { appEventsProvider } from '../core/platform/app-events';
-import { useContainer, type ProviderContainer } from '../core/providers';
+import { useContainer, useWatch, type ProviderContainer } from '../core/providers';
 import { listenSessionExpiry } from '../features/auth/session-expiry';
 import { sessionEventBus } from '../features/auth/session-event-bus';
 import { DialogHost } from '../shared/widgets/dialog-host';
@@ -17,7 +17,8 @@ import { shellControllerProvider } from './shell/shell-controller';
 import { loadPlatformInitialRoute } from './start-gate';
 import { TextScaleClamp } from './text-scale-clamp';
 import { ThemeTokensScope } from './theme/theme-context';
-import { defaultThemeTokens } from './theme/theme-tokens';
+import { themeControllerProvider } from './theme/theme-controller';
+import type { ThemeMode } from './theme/theme-state';
 import styles from './app-root.module.css';
 
 /** What the app root sets up once for the life of the app. */
@@ -69,6 +70,25 @@ export function rootBuilder(child: ReactNode | undefined): ReactNode {
   );
 }
 
+const darkQuery = '(prefers-color-scheme: dark)';
+
+function subscribeColorScheme(onChange: () => void): () => void {
+  if (typeof window.matchMedia !== 'function') return () => {};
+  const query = window.matchMedia(darkQuery);
+  query.addEventListener('change', onChange);
+  return () => query.removeEventListener('change', onChange);
+}
+
+function systemPrefersDark(): boolean {
+  return typeof window.matchMedia === 'function' && window.matchMedia(darkQuery).matches;
+}
+
+/** Whether the app draws dark: the mode's choice, the device's setting for `system`. */
+function useDarkMode(mode: ThemeMode): boolean {
+  const systemDark = useSyncExternalStore(subscribeColorScheme, systemPrefersDark, () => false);
+  return mode === 'dark' || (mode === 'system' && systemDark);
+}
+
 /** The app's root view: the theme, the locale, toasts and dialogs around the root navigator. */
 export function AppRoot() {
   const container = useContainer();
@@ -86,7 +106,9 @@ export function AppRoot() {
   useEffect(() => {
     document.title = 'Tamirel';
   }, []);
-  const tokens = defaultThemeTokens;
+  const theme = useWatch(themeControllerProvider);
+  const dark = useDarkMode(theme.mode);
+  const tokens = (dark ? theme.darkTheme : theme.lightTheme).tokens;
   return (
     <LocalizationsProvider locale={appLocale}>
       <ThemeTokensScope tokens={tokens} className={styles.app}>

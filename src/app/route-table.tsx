@@ -1,4 +1,5 @@
 import { ShellTab } from '../core/models/enums';
+import { Address } from '../features/address/address';
 import { OrderSuccessArgs } from '../features/checkout/order-success-args';
 import { deepLinkFallbackRoute, parseRouteNameAsLink, scheduleReplayOnShell } from './deep-link-router';
 import type { RouteGenerator, RouteSettings } from './navigation';
@@ -36,13 +37,6 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   return proto === Object.prototype || proto === null;
 }
 
-/** An address record to edit (the address book's records carry their type name). */
-function isAddressRecord(value: unknown): boolean {
-  if (typeof value !== 'object' || value === null) return false;
-  const type = (value.constructor as { typeName?: unknown } | undefined)?.typeName;
-  return type === 'Address';
-}
-
 /** The exact-name routes; the name must match exactly (case and every character count). */
 export function routeBuilderFor(settings: RouteSettings): ScreenBuilder | undefined {
   const argument = settings.argument;
@@ -68,7 +62,7 @@ export function routeBuilderFor(settings: RouteSettings): ScreenBuilder | undefi
     case '/order-success':
       return argument instanceof OrderSuccessArgs ? () => <screens.OrderSuccessScreen args={argument} /> : undefined;
     case '/address/form': {
-      const editing = isAddressRecord(argument);
+      const editing = argument instanceof Address;
       return () => <screens.AddressFormScreen editing={editing} />;
     }
     case '/addresses': {

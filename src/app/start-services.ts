@@ -1,11 +1,12 @@
 import { AuthStatus } from '../core/models/enums';
 import { provider } from '../core/providers';
 import { authNotifierProvider } from '../features/auth/auth-notifier';
+import { themeControllerProvider } from './theme/theme-controller';
 
 /**
  * The two start tasks that the app root's bootstrap and the splash run: the theme load and the
  * restore of the saved session. Both are single-flight with their owners, so the splash joins the
- * bootstrap's runs. The theme load ends at once while the app draws with the default theme.
+ * bootstrap's runs.
  */
 export interface StartServices {
   /** `ThemeController.ensureLoaded`. */
@@ -18,7 +19,7 @@ export interface StartServices {
 
 export const startServicesProvider = provider<StartServices>(
   (ref) => ({
-    loadTheme: () => Promise.resolve(),
+    loadTheme: () => ref.read(themeControllerProvider.notifier).ensureLoaded(),
     restoreSession: () => ref.read(authNotifierProvider.notifier).bootstrap(),
     sessionUnknown: () => ref.read(authNotifierProvider).status === AuthStatus.unknown,
   }),

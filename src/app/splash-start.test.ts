@@ -1,0 +1,139 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureAppLog } from '../core/logging';
+import { ShellTab } from '../core/models/enums';
+import { devicePreferencesProvider, MemoryDevicePreferences } from '../core/platform/device-preferences';
+import { createContainer, type ProviderContainer } from '../core/providers';
+import { Navigator } from './navigation';
+import { rootNavigatorKey } from './root-navigator';
+import { navigationContextOn } from './shell/navigation-context';
+import { shellTabProvider } from './shell/shell-tab-provider';
+import { runSplashStartup, type SplashState } from './splash-start';
+import { startServicesProvider, type StartServices } from './start-services';
+
+const never = () => new Promise<void>(() => {});
+const after = (ms: number) => () => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+interface Setup {
+  readonly container: ProviderContainer;
+  readonly root: Navigator;
+  readonly splash: SplashState;
+}
+
+function setUp(services: Partial<StartServices>, prefs: Record<string, string> = { 'member.onboarding_seen': 'true' }): Setup {
+  const container = createContainer({
+    overrides: [
+      startServicesProvider.overrideWithValue({
+        loadTheme: () => Promise.resolve(),
+        restoreSession: () => Promise.resolve(),
+        sessionUnknown: () => true,
+        ...services,
+      }),
+      devicePreferencesProvider.overrideWithValue(new MemoryDevicePreferences(prefs)),
+    ],
+  });
+  const root = new Navigator({ generateRoute: () => ({ build: () => null }), label: 'root', initialRoute: '/' });
+  rootNavigatorKey.current = root;
+  const splash: SplashState = { started: false, context: navigationContextOn(container, root, root) };
+  return { container, root, splash };
+}
+
+const names = (root: Navigator) => root.routes.map((e) => e.settings.name);
+
+let log: ReturnType<typeof captureAppLog>;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  log = captureAppLog();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  log.restore();
+  rootNavigatorKey.current = undefined;
+});
+
+describe('runSplashStartup timing', () => {
+  it('stays 800 ms when both start tasks end within 100 ms', async () => {
+    const { root, splash } = setUp({ loadTheme: after(50), restoreSession: after(100) });
+    void runSplashStartup(splash);
+    await vi.advanceTimersByTimeAsync(799);
+    expect(names(root)).toEqual(['/']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(names(root)).toEqual(['/shell']);
+    expect(root.routes[0].settings.argument).toBe(ShellTab.home);
+  });
+
+  it('leaves after 3 s when the theme load never ends', async () => {
+    const { root, splash } = setUp({ loadTheme: never });
+    void runSplashStartup(splash);
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(names(root)).toEqual(['/']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(names(root)).toEqual(['/shell']);
+  });
+
+  it('waits for a restore of 2 s, and goes on past a failing theme load', async () => {
+    const { root, splash } = setUp({
+      loadTheme: () => Promise.reject(new Error('theme down')),
+      restoreSession: after(2000),
+    });
+    void runSplashStartup(splash);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(names(root)).toEqual(['/']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(names(root)).toEqual(['/shell']);
+    expect(log.lines).toContain('Splash: khởi động lỗi (bỏ qua): Error: theme down');
+  });
+
+  it('runs once per splash', async () => {
+    let runs = 0;
+    const { splash } = setUp({
+      restoreSession: () => {
+        runs += 1;
+        return Promise.resolve();
+      },
+    });
+    void runSplashStartup(splash);
+    void runSplashStartup(splash);
+    await vi.advanceTimersByTimeAsync(800);
+    expect(runs).toBe(1);
+  });
+});
+
+describe('runSplashStartup destination', () => {
+  it.each<[string, Record<string, string>, string]>([
+    ['a fresh install goes to the welcome screen', {}, '/welcome'],
+    ['a passed welcome goes to the shell', { 'member.onboarding_seen': 'true' }, '/shell'],
+    ['"false" goes to the welcome screen', { 'member.onboarding_seen': 'false' }, '/welcome'],
+    ['a value that is no truth value counts as passed', { 'member.onboarding_seen': 'yes' }, '/shell'],
+  ])('%s', async (_label, prefs, destination) => {
+    const { root, splash } = setUp({}, prefs);
+    void runSplashStartup(splash);
+    await vi.advanceTimersByTimeAsync(800);
+    expect(names(root)).toEqual([destination]);
+  });
+
+  it('opens the shell when the preferences cannot be read', async () => {
+    const { container, root, splash } = setUp({}, {});
+    (container.read(devicePreferencesProvider) as MemoryDevicePreferences).failNext(5);
+    void runSplashStartup(splash);
+    await vi.advanceTimersByTimeAsync(800);
+    expect(names(root)).toEqual(['/shell']);
+  });
+
+  it('sets the home tab on the way to the shell', async () => {
+    const { container, splash } = setUp({});
+    container.read(shellTabProvider.notifier).setTab(ShellTab.account);
+    void runSplashStartup(splash);
+    await vi.advanceTimersByTimeAsync(800);
+    expect(container.read(shellTabProvider)).toBe(ShellTab.home);
+  });
+
+  it('navigates nowhere when the splash has gone meanwhile', async () => {
+    const { root, splash } = setUp({});
+    void runSplashStartup(splash);
+    void root.pushReplacement('/other');
+    await vi.advanceTimersByTimeAsync(800);
+    expect(names(root)).toEqual(['/other']);
+  });
+});
