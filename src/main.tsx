@@ -3,6 +3,7 @@ import { registerDeepLinkObserver } from './app/deep-link-router';
 import { runAppRoot } from './app/run-app-root';
 import { configureApiBaseUrl } from './core/network';
 import { createContainer } from './core/providers';
+import { initPushService } from './core/push/push-notification-service';
 import { initLocalDb } from './core/storage/local-store-provider';
 import { initPrefsStorage } from './core/storage/prefs-storage';
 
@@ -15,7 +16,7 @@ void runStartup(container, {
     await initPrefsStorage(c);
   },
   loadThemePreferences: async () => {},
-  initPush: async () => false,
+  initPush: (c) => initPushService(c),
   configureApiBaseUrl: () => configureApiBaseUrl(),
   runAppRoot: (c) => runAppRoot(c),
 });
