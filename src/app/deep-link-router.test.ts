@@ -104,6 +104,19 @@ describe('DeepLinkRouter', () => {
     expect(names(a.tab(ShellTab.home))).toEqual(['/', '/product:A1']);
   });
 
+  it('keeps retrying while the shell page is on the root navigator but its code is still loading', () => {
+    const a = app();
+    a.router.dispatchDeepLink({ name: '/product', argument: 'LAZY' });
+    rootNavigatorKey.current = new Navigator({ generateRoute: page, initialRoute: '/shell', label: 'root' });
+    a.router.scheduleReplayOnShell();
+    for (let i = 0; i < 30; i++) a.frames.draw();
+    expect(a.frames.waiting).toBe(1);
+    a.showShell();
+    a.frames.draw();
+    expect(names(a.tab(ShellTab.home))).toEqual(['/', '/product:LAZY']);
+    expect(a.frames.waiting).toBe(0);
+  });
+
   it('opens a product in the current tab, popping the page above the shell', () => {
     const a = app();
     a.showShell([ShellTab.home, ShellTab.wishlist]);

@@ -33,6 +33,9 @@ export const afterNextFrame: FrameScheduler = (callback) => {
   }
 };
 
+/** How many frames a pending link waits for the shell's code to load (about 10 s at 60 frames a second). */
+const maxShellLoadFrames = 600;
+
 export interface DeepLinkRouterOptions {
   /** The providers of the running app; `registerDeepLinkObserver` gives the app's router its own. */
   readonly container?: ProviderContainer;
@@ -56,6 +59,7 @@ export class DeepLinkRouter {
 
   private container: ProviderContainer | undefined;
   private readonly scheduleFrame: FrameScheduler;
+  private shellWaitFrames = 0;
 
   constructor(options: DeepLinkRouterOptions = {}) {
     this.container = options.container;
@@ -115,8 +119,17 @@ export class DeepLinkRouter {
       const target = this.pendingTarget;
       if (!target) return;
       if (this.isShellReady()) {
+        this.shellWaitFrames = 0;
         this.pendingTarget = undefined;
         this.openDeepLinkTarget(target);
+        return;
+      }
+      // The shell's page is on the root navigator but its code is still loading: such frames do not
+      // count as attempts, for a bounded time.
+      const shellLoading = rootNavigatorKey.current?.top?.settings.name === shellRouteName;
+      if (shellLoading && this.shellWaitFrames < maxShellLoadFrames) {
+        this.shellWaitFrames++;
+        this.scheduleDeepLinkRetry(attempts);
       } else {
         this.scheduleDeepLinkRetry(attempts - 1);
       }
