@@ -13,6 +13,18 @@ export function splashLogoSize(screenWidth: number): { width: number; height: nu
   return { width, height: (width * 204) / 245 };
 }
 
+/** Runs `callback` once the next frame has been drawn; answers the cancel. */
+function afterFirstFrame(callback: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(callback, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /** The first page of every launch: the logo while the start sequence runs. */
 export function SplashScreen() {
   const t = useText();
@@ -22,8 +34,10 @@ export function SplashScreen() {
   state.current ??= { started: false, context };
 
   useEffect(() => {
-    // After the first frame; a second run on the same splash does nothing.
-    if (state.current) void runSplashStartup(state.current);
+    // After the first frame (the page counts as mounted from then on); a second run does nothing.
+    const splash = state.current;
+    if (!splash) return;
+    return afterFirstFrame(() => void runSplashStartup(splash));
   }, []);
 
   const logo = splashLogoSize(viewport.width);

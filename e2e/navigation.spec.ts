@@ -1,0 +1,65 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/** A device that has passed the welcome screen (the web build keeps preferences in localStorage). */
+async function welcomeSeen(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.localStorage.setItem('CapacitorStorage.member.onboarding_seen', 'true');
+  });
+}
+
+const tab = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+test('a first launch goes from the splash through the welcome screen to the home tab with sign-in on top', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await page.getByTestId('welcome-continue').click();
+  await expect(heading(page, 'Đăng nhập')).toBeVisible();
+  await page.getByRole('button', { name: 'Quay lại' }).click();
+  await expect(heading(page, 'Trang chủ')).toBeVisible();
+  // The next launch skips the welcome screen.
+  await page.reload();
+  await expect(page.getByTestId('shell-screen')).toBeVisible();
+  await expect(page.getByTestId('welcome-screen')).toHaveCount(0);
+});
+
+test('tab stacks are kept when switching, and re-tapping a tab pops it to its first page', async ({ page }) => {
+  await welcomeSeen(page);
+  // A product link opens the product on the home tab once the shell stands.
+  await page.goto('/products/AO-01');
+  await expect(heading(page, 'Sản phẩm')).toBeVisible();
+  await expect(page.getByText('AO-01')).toBeVisible();
+
+  await tab(page, 'Danh mục').click();
+  await expect(heading(page, 'Danh mục')).toBeVisible();
+  await expect(heading(page, 'Sản phẩm')).toBeHidden();
+
+  await tab(page, 'Trang chủ').click();
+  await expect(heading(page, 'Sản phẩm')).toBeVisible();
+  await expect(page).toHaveURL(/\/products\/AO-01$/);
+
+  await tab(page, 'Trang chủ').click();
+  await expect(heading(page, 'Trang chủ')).toBeVisible();
+  await expect(heading(page, 'Sản phẩm')).toBeHidden();
+  await expect(page).toHaveURL(/\/$/);
+});
+
+test('back on the catalogue tab first page goes to the home tab', async ({ page }) => {
+  await welcomeSeen(page);
+  await page.goto('/');
+  await expect(heading(page, 'Trang chủ')).toBeVisible();
+  await tab(page, 'Danh mục').click();
+  await expect(heading(page, 'Danh mục')).toBeVisible();
+  await page.goBack();
+  await expect(heading(page, 'Trang chủ')).toBeVisible();
+  await expect(tab(page, 'Trang chủ')).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('a load of "/cart" starts on the splash as usual and opens no cart', async ({ page }) => {
+  await welcomeSeen(page);
+  await page.goto('/cart');
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect(heading(page, 'Trang chủ')).toBeVisible();
+  await expect(heading(page, 'Giỏ hàng')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/$/);
+});
