@@ -1,6 +1,7 @@
 import { runStartup } from './app/startup';
 import { registerDeepLinkObserver } from './app/deep-link-router';
 import { runAppRoot } from './app/run-app-root';
+import { loadThemePreferences } from './app/theme/theme-preferences';
 import { configureApiBaseUrl } from './core/network';
 import { createContainer } from './core/providers';
 import { initPushService } from './core/push/push-notification-service';
@@ -15,7 +16,7 @@ void runStartup(container, {
   initPrefs: async (c) => {
     await initPrefsStorage(c);
   },
-  loadThemePreferences: async () => {},
+  loadThemePreferences: (c) => loadThemePreferences(c),
   initPush: (c) => initPushService(c),
   configureApiBaseUrl: () => configureApiBaseUrl(),
   runAppRoot: (c) => runAppRoot(c),

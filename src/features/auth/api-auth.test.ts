@@ -7,6 +7,7 @@ import { authCustomerKey } from './auth-repository';
 import { AuthStatus } from './auth-state';
 import { createAuthTestKit, deferred, type AuthTestKit } from './auth-test-kit';
 import { localDataOwnerKey } from './local-data-wipe';
+import { themeControllerProvider } from '../../app/theme/theme-controller';
 
 type Handler = (request: RecordedRequest, response: ServerResponse) => void | Promise<void>;
 
@@ -282,7 +283,12 @@ describe('sign-out and local data', () => {
     await signInAs(lan);
     await fillLocalData();
     kit.stores.wishlist.failing = new Error('disk full');
+    const theme = kit.container.read(themeControllerProvider.notifier);
+    await theme.setMode('dark');
+    await theme.setOverride('tet');
     await kit.notifier().logout();
+    expect(kit.container.read(themeControllerProvider).mode).toBe('light');
+    expect(kit.container.read(themeControllerProvider).source).not.toBe('override');
     expect(kit.state().status).toBe(AuthStatus.guest);
     expect(kit.state().loading).toBe(false);
     expect(await kit.stores.addresses.get('book')).toEqual({ items: [] });

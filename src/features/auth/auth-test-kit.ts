@@ -16,6 +16,8 @@ import { tokenStorageProvider } from '../../core/storage/token-storage-provider'
 import { authNotifierProvider, type AuthNotifier } from './auth-notifier';
 import type { AuthState } from './auth-state';
 import { SessionEventBus, sessionEventBusProvider } from './session-event-bus';
+import { appEventsProvider, MemoryAppEvents } from '../../core/platform/app-events';
+import { devicePreferencesProvider, MemoryDevicePreferences } from '../../core/platform/device-preferences';
 
 export const storeNames = ['cache', 'wishlist', 'addresses', 'cart'] as const;
 export type StoreName = (typeof storeNames)[number];
@@ -68,6 +70,8 @@ export async function createAuthTestKit(options: AuthTestKitOptions = {}): Promi
     sessionEventBusProvider.overrideWithValue(bus),
     useMockProvider.overrideWithValue(options.baseUrl === undefined),
     mockLatencyProvider.overrideWithValue(0),
+    appEventsProvider.overrideWithValue(new MemoryAppEvents()),
+    devicePreferencesProvider.overrideWithValue(new MemoryDevicePreferences()),
   ];
   if (options.baseUrl !== undefined) {
     const http = createApiHttpClient({

@@ -5,6 +5,7 @@ import { localStoreProvider } from '../../core/storage/local-store-provider';
 import { clearAddressBook } from '../address/address-book-store-provider';
 import { wishlistStoreProvider } from '../wishlist/wishlist-store';
 import { errorText } from './error-text';
+import { themeControllerProvider } from '../../app/theme/theme-controller';
 
 /** One step of emptying what the device keeps for the signed-in person. */
 export interface WipeStep {
@@ -32,11 +33,11 @@ export const addressBookWipeStepProvider = provider<WipeStep>(
   { name: 'addressBookWipeStepProvider' },
 );
 
-/**
- * Puts the theme back to the automatic choice and the light mode. None until the theme controller
- * supplies its step (the app root overrides this provider).
- */
-export const themeResetStepProvider = provider<WipeStep | null>(() => null, { name: 'themeResetStepProvider' });
+/** Drops the hand-picked theme and puts the mode back to light. */
+export const themeResetStepProvider = provider<WipeStep | null>(
+  (ref) => ({ name: 'theme', run: () => ref.read(themeControllerProvider.notifier).resetForSignOut() }),
+  { name: 'themeResetStepProvider' },
+);
 
 /** Empties the cart kept on the device; run only when another person signs in. */
 export const cartWipeStepProvider = provider<WipeStep>(
