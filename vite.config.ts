@@ -22,7 +22,8 @@ export default defineConfig(({ mode }) => {
   }
   return {
     plugins: [react()],
-    base: './',
+    // Absolute: the app is opened at deep paths (web links like /products/SKU, a reload of the address bar).
+    base: '/',
     define: {
       __BUILD_FLAVOR__: JSON.stringify(flavor),
       __ENV_FILE_TEXT__: JSON.stringify(envText),

@@ -1,0 +1,28 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/** A returning user: the welcome screen was passed before, so the app goes straight to the shell. */
+async function returningUser(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.localStorage.setItem('CapacitorStorage.member.onboarding_seen', 'true');
+  });
+}
+
+test('a product web link opens the product in the home tab after the splash', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await returningUser(page);
+  await page.goto('/products/SKU-E2E.1');
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  const product = page.locator('[data-tab-navigator="home"] [data-placeholder-page="/product"]');
+  await expect(product).toBeVisible();
+  await expect(product.locator('[data-sku]')).toHaveText('SKU-E2E.1');
+  await expect(page.getByTestId('shell-screen')).toHaveAttribute('data-current-tab', 'home');
+  expect(errors).toEqual([]);
+});
+
+test('a link whose SKU the app refuses opens nothing but the shell', async ({ page }) => {
+  await returningUser(page);
+  await page.goto('/products/..%2F..%2Fadmin');
+  await expect(page.getByTestId('shell-screen')).toBeVisible();
+  await expect(page.locator('[data-placeholder-page="/product"]')).toHaveCount(0);
+});
