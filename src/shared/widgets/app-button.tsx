@@ -20,6 +20,8 @@ export interface AppButtonProps {
   readonly icon?: AppIcon;
   /** Replaces the size's label style. */
   readonly textStyle?: CSSProperties;
+  /** False disables the button whatever else is given. */
+  readonly enabled?: boolean;
   /** "submit" makes it the submit button of its form (enabled without `onPressed`). */
   readonly type?: 'button' | 'submit';
   readonly testId?: string;
@@ -35,11 +37,12 @@ export function AppButton({
   loading = false,
   icon,
   textStyle,
+  enabled: enabledProp = true,
   type = 'button',
   testId,
   buttonRef,
 }: AppButtonProps) {
-  const enabled = onPressed !== undefined || type === 'submit';
+  const enabled = enabledProp && (onPressed !== undefined || type === 'submit');
   const onClick = (event: MouseEvent<HTMLButtonElement>) => {
     if (loading) {
       event.preventDefault();
