@@ -12,7 +12,10 @@ import { MemoryUrlLauncher, urlLauncherProvider } from '../../../core/platform/u
 import { ProviderScope, type Override } from '../../../core/providers';
 import { ToastHost } from '../../../shared/widgets/toast-host';
 import { ToastMessenger } from '../../../shared/widgets/toast-messenger';
+import { MemoryLocalStore } from '../../../core/storage/local-store';
 import { createAuthTestKit, type AuthTestKit } from '../auth-test-kit';
+import type { Customer } from '../customer';
+import { MockAuthRepository } from '../mock-auth-repository';
 
 export interface AuthScreensHarness {
   readonly kit: AuthTestKit;
@@ -89,4 +92,51 @@ export async function renderAuthScreens(options: AuthScreensOptions): Promise<Au
       setEnvMap({});
     },
   };
+}
+
+type ScriptedCall = 'login' | 'register' | 'forgotPassword';
+
+/**
+ * The demo repository with its calls recorded; `failWith` makes a call fail with the given error, and
+ * `hold` keeps a call waiting until the returned function is run.
+ */
+export class ScriptedAuthRepository extends MockAuthRepository {
+  readonly calls: Array<{ name: ScriptedCall; args: readonly string[] }> = [];
+  readonly failWith: Partial<Record<ScriptedCall, unknown>> = {};
+  private held: Partial<Record<ScriptedCall, Promise<void>>> = {};
+
+  constructor() {
+    super(new MemoryLocalStore(), 0);
+  }
+
+  hold(name: ScriptedCall): () => void {
+    let release!: () => void;
+    this.held[name] = new Promise<void>((resolve) => (release = resolve));
+    return () => {
+      delete this.held[name];
+      release();
+    };
+  }
+
+  override async login(identifier: string, password: string): Promise<Customer> {
+    await this.enter('login', [identifier, password]);
+    return super.login(identifier, password);
+  }
+
+  override async register(email: string, name: string, password: string, phone: string): Promise<Customer> {
+    await this.enter('register', [email, name, password, phone]);
+    return super.register(email, name, password, phone);
+  }
+
+  // The demo repository takes no argument: the address is read from the rest.
+  override async forgotPassword(...args: string[]): Promise<string> {
+    await this.enter('forgotPassword', args);
+    return super.forgotPassword();
+  }
+
+  private async enter(name: ScriptedCall, args: readonly string[]): Promise<void> {
+    this.calls.push({ name, args });
+    await this.held[name];
+    if (name in this.failWith) throw this.failWith[name];
+  }
 }

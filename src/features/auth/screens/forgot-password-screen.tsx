@@ -1,0 +1,183 @@
+import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { usePageContext } from '../../../app/navigation';
+import { ThemedImage } from '../../../app/theme/themed-image';
+import { useText } from '../../../core/l10n';
+import { useContainer } from '../../../core/providers';
+import { prefsStorageProvider } from '../../../core/storage/prefs-storage';
+import { AppButton } from '../../../shared/widgets/app-button';
+import { AppTextField } from '../../../shared/widgets/app-text-field';
+import { useFormValidators } from '../../../shared/widgets/form-validators';
+import { useMotionDuration } from '../../../shared/widgets/motion-duration';
+import { authNotifierProvider } from '../auth-notifier';
+import { authFieldErrors, formFieldErrors } from './auth-field-errors';
+import { AuthErrorBanner } from './auth-error-banner';
+import { AuthFooterLink } from './auth-links';
+import { AuthPageBody } from './auth-page-body';
+import { AuthTopAction } from './auth-top-action';
+import { readLastLoginEmail } from './login-email-prefs';
+import { dropFocus, useAlive } from './use-alive';
+import { shownFieldError, useFormField } from './use-form-field';
+import styles from './forgot-password-screen.module.css';
+
+const forgotFieldKeys = { email: ['email'] } as const;
+
+export interface ForgotPasswordSentViewProps {
+  readonly email: string;
+  readonly busy: boolean;
+  readonly error: string | null;
+  readonly onBack: () => void;
+  readonly onResend: () => void;
+}
+
+/** What the screen shows once the request was taken: where the instructions go, back and resend. */
+export function ForgotPasswordSentView({ email, busy, error, onBack, onResend }: ForgotPasswordSentViewProps) {
+  const t = useText();
+  return (
+    <div className={styles.sent} data-testid="forgot-sent">
+      <div style={{ height: 32 }} />
+      <div className={styles.illustration}>
+        <ThemedImage slot="successIllustration" width={96} height={96} fit="contain" />
+      </div>
+      <div style={{ height: 24 }} />
+      <p className={styles.sentText} role="status">
+        {t(
+          `Nếu ${email} đã đăng ký tài khoản, hướng dẫn đặt lại mật khẩu sẽ được gửi tới email này. Vui lòng kiểm tra cả mục Thư rác / Quảng cáo.`,
+          `If ${email} has an account, password reset instructions will be sent to it. Please also check your Spam folder.`,
+        )}
+      </p>
+      <AuthErrorBanner message={error} testId="forgot-error" />
+      <div style={{ height: 32 }} />
+      <AppButton testId="forgot-back-to-login" label={t('Quay lại đăng nhập', 'Back to sign in')} fullWidth onPressed={onBack} />
+      <div style={{ height: 8 }} />
+      <button type="button" className={styles.resend} data-testid="forgot-resend" disabled={busy} onClick={onResend}>
+        {t('Gửi lại', 'Send again')}
+      </button>
+    </div>
+  );
+}
+
+/** "/forgot-password": asks the server to send password reset instructions to an e-mail address. */
+export function ForgotPasswordScreen() {
+  const t = useText();
+  const container = useContainer();
+  const page = usePageContext();
+  const validators = useFormValidators();
+  const alive = useAlive();
+  const fade = useMotionDuration();
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [validating, setValidating] = useState(false);
+  const [sentEmail, setSentEmail] = useState<string | null>(null);
+  const running = useRef(false);
+  const email = useFormField(() => setError(null));
+  const validateEmail = validators.emailMessage;
+
+  const { setValue: setEmail } = email;
+  useEffect(() => {
+    void readLastLoginEmail(container.read(prefsStorageProvider)).then((last) => {
+      if (last !== undefined && alive()) setEmail((current) => (current === '' ? last : current));
+    });
+  }, [container, alive, setEmail]);
+
+  const goBack = () => void page.navigator.maybePop();
+
+  const submit = async () => {
+    if (running.current) return;
+    if (sentEmail === null && validateEmail(email.value) !== null) {
+      setValidating(true);
+      email.focus();
+      return;
+    }
+    dropFocus();
+    running.current = true;
+    setBusy(true);
+    setError(null);
+    const address = (sentEmail ?? email.value).trim();
+    const notifier = container.read(authNotifierProvider.notifier);
+    const ok = await notifier.forgotPassword(address);
+    if (!alive()) return;
+    running.current = false;
+    const state = container.read(authNotifierProvider);
+    const fieldError = formFieldErrors(authFieldErrors(state), forgotFieldKeys).email ?? null;
+    notifier.clearMessages();
+    setBusy(false);
+    if (ok) {
+      setSentEmail(address);
+      return;
+    }
+    email.setServerError(fieldError);
+    setError(
+      state.error !== null && state.error.trim() !== ''
+        ? state.error
+        : t('Chưa gửi được yêu cầu. Vui lòng thử lại.', 'Could not send the request. Please try again.'),
+    );
+  };
+
+  const onSubmit = (event: FormEvent) => {
+    event.preventDefault();
+    void submit();
+  };
+
+  const sent = sentEmail !== null;
+  return (
+    <AuthPageBody
+      title={sent ? t('ĐÃ GỬI HƯỚNG DẪN', 'INSTRUCTIONS SENT') : t('QUÊN MẬT KHẨU', 'FORGOT PASSWORD')}
+      topGap={52}
+      topAction={<AuthTopAction />}
+      footer={
+        sent ? undefined : (
+          <AuthFooterLink
+            prompt={t('Đã nhớ mật khẩu?', 'Remembered your password?')}
+            linkText={t('Đăng nhập ngay', 'Sign in now')}
+            onPress={goBack}
+            testId="forgot-login-link"
+          />
+        )
+      }
+    >
+      <div key={sent ? 'sent' : 'form'} className={styles.fade} style={{ animationDuration: `${fade}ms` }}>
+        {sent ? (
+          <ForgotPasswordSentView
+            email={sentEmail}
+            busy={busy}
+            error={error}
+            onBack={goBack}
+            onResend={() => void submit()}
+          />
+        ) : (
+          <form noValidate onSubmit={onSubmit} data-testid="forgot-form" aria-busy={busy}>
+            <div style={{ height: 16 }} />
+            <p className={styles.intro}>
+              {t(
+                'Nhập email bạn đã dùng để đăng ký. Chúng tôi sẽ gửi hướng dẫn đặt lại mật khẩu vào email này.',
+                'Enter the email you registered with. We will send password reset instructions to this email.',
+              )}
+            </p>
+            <div style={{ height: 24 }} />
+            <AppTextField
+              testId="forgot-email"
+              label="Email"
+              value={email.value}
+              onChange={email.change}
+              inputRef={email.ref}
+              keyboardType="email"
+              textInputAction="send"
+              autoComplete="email"
+              errorText={shownFieldError(email, validateEmail, validating)}
+              enabled={!busy}
+            />
+            <AuthErrorBanner message={error} testId="forgot-error" />
+            <div style={{ height: 32 }} />
+            <AppButton
+              testId="forgot-submit"
+              type="submit"
+              label={t('Gửi hướng dẫn', 'Send instructions')}
+              fullWidth
+              loading={busy}
+            />
+          </form>
+        )}
+      </div>
+    </AuthPageBody>
+  );
+}
