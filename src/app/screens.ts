@@ -37,9 +37,13 @@ export const MemberCodeScreen = lazyScreen(() =>
   import('../features/member_code/member-code-screen').then((m) => m.MemberCodeScreen),
 );
 
-export const LoginScreen = lazyScreen(() => standIns().then((m) => m.LoginStandInScreen));
-export const RegisterScreen = lazyScreen(() => standIns().then((m) => m.RegisterStandInScreen));
-export const ForgotPasswordScreen = lazyScreen(() => standIns().then((m) => m.ForgotPasswordStandInScreen));
+export const LoginScreen = lazyScreen(() => import('../features/auth/screens/login-screen').then((m) => m.LoginScreen));
+export const RegisterScreen = lazyScreen(() =>
+  import('../features/auth/screens/register-screen').then((m) => m.RegisterScreen),
+);
+export const ForgotPasswordScreen = lazyScreen(() =>
+  import('../features/auth/screens/forgot-password-screen').then((m) => m.ForgotPasswordScreen),
+);
 export const AccountScreen = lazyScreen(() => standIns().then((m) => m.AccountStandInScreen));
 export const AddressFormScreen = lazyScreen(() => standIns().then((m) => m.AddressFormStandInScreen));
 export const AddressBookScreen = lazyScreen(() => standIns().then((m) => m.AddressBookStandInScreen));
