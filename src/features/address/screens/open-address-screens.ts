@@ -1,0 +1,21 @@
+import { pushNamedOnRoot } from '../../../app/shell/navigation-operations';
+import type { NavigationContext } from '../../../app/shell/navigation-context';
+import { Address } from '../address';
+
+export const addressFormRoute = '/address/form';
+export const addressBookRoute = '/addresses';
+
+/** Opens the address form on the root navigator (to edit `address`, or for a new one); answers the saved entry. */
+export async function openAddressForm(context: NavigationContext, address: Address | null = null): Promise<Address | null> {
+  const result = await pushNamedOnRoot(context, addressFormRoute, address);
+  return result instanceof Address ? result : null;
+}
+
+/** Opens the address book on the root navigator; with `select` it is the picker and answers the chosen entry. */
+export async function openAddressBook(
+  context: NavigationContext,
+  { select = false }: { select?: boolean } = {},
+): Promise<Address | null> {
+  const result = await pushNamedOnRoot(context, addressBookRoute, select);
+  return result instanceof Address ? result : null;
+}
