@@ -1,0 +1,85 @@
+import { useState, type CSSProperties } from 'react';
+import { resolveMediaUrl } from '../../core/config';
+import { BundleAssetReader } from '../../core/platform/asset-reader';
+import { ImageFallback } from './image-fallback';
+import { SkeletonBox } from './skeleton-box';
+import styles from './app-image.module.css';
+
+export interface AppImageProps {
+  /** An "asset:" path, a server path or a URL. */
+  readonly src?: string | null;
+  readonly width?: number;
+  readonly height?: number;
+  /** Width over height; fixes the box's shape before the picture arrives. */
+  readonly aspectRatio?: number;
+  /** Corner radius in px, or a CSS border-radius. */
+  readonly borderRadius?: number | string;
+  /** Read by screen readers; the picture is decorative without one. */
+  readonly semanticLabel?: string;
+  readonly className?: string;
+}
+
+const packagedFiles = new BundleAssetReader({});
+
+/** Where a source loads from: a packaged file's URL, a network URL, or nothing to show. */
+export function appImageSource(src: string | null | undefined): { kind: 'asset' | 'network'; url: string } | undefined {
+  const resolved = resolveMediaUrl(src);
+  if (resolved === undefined) return undefined;
+  if (resolved.startsWith('asset:')) {
+    const path = resolved.slice('asset:'.length).trim().replace(/^\/+/, '');
+    return path === '' ? undefined : { kind: 'asset', url: packagedFiles.url(path) };
+  }
+  return { kind: 'network', url: resolved };
+}
+
+type Status = 'loading' | 'loaded' | 'failed';
+
+/**
+ * A product, cart-line or banner picture, drawn to cover its fixed box: a skeleton while a
+ * network picture loads, `ImageFallback` when it cannot be shown. Loaded lazily.
+ */
+export function AppImage({ src, width, height, aspectRatio, borderRadius, semanticLabel, className }: AppImageProps) {
+  const source = appImageSource(src);
+  const box: CSSProperties = {
+    width: width ?? (aspectRatio === undefined ? '100%' : undefined),
+    height: height ?? (aspectRatio === undefined ? '100%' : undefined),
+    aspectRatio: aspectRatio === undefined || (width !== undefined && height !== undefined) ? undefined : String(aspectRatio),
+    borderRadius,
+  };
+  if (aspectRatio !== undefined && width === undefined && height === undefined) box.width = '100%';
+  return (
+    <div className={className ? `${styles.box} ${className}` : styles.box} style={box} data-testid="app-image">
+      {source ? (
+        <Picture key={source.url} url={source.url} network={source.kind === 'network'} label={semanticLabel} width={width} />
+      ) : (
+        <ImageFallback label={semanticLabel} />
+      )}
+    </div>
+  );
+}
+
+function Picture({ url, network, label, width }: { url: string; network: boolean; label?: string; width?: number }) {
+  const [status, setStatus] = useState<Status>('loading');
+  if (status === 'failed') return <ImageFallback label={label} />;
+  return (
+    <>
+      {network && status === 'loading' && (
+        <span className={styles.layer}>
+          <SkeletonBox />
+        </span>
+      )}
+      <img
+        className={`${styles.picture} ${network ? styles.fade : ''} ${status === 'loaded' ? styles.loaded : ''}`}
+        src={url}
+        alt={label ?? ''}
+        aria-hidden={label === undefined ? true : undefined}
+        loading="lazy"
+        decoding="async"
+        width={width}
+        onLoad={() => setStatus('loaded')}
+        onError={() => setStatus('failed')}
+        draggable={false}
+      />
+    </>
+  );
+}

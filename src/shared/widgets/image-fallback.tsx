@@ -1,0 +1,14 @@
+import { AppIconView } from '../../app/theme/app-icon-view';
+import { appIconSet } from '../../app/theme/app-icons';
+import { useText } from '../../core/l10n';
+import styles from './image-fallback.module.css';
+
+/** Stands for a picture that cannot be shown: the offline glyph on the muted fill. */
+export function ImageFallback({ label }: { readonly label?: string }) {
+  const t = useText();
+  return (
+    <div className={styles.fallback} role="img" aria-label={label ?? t('Không tải được ảnh', 'Image unavailable')} data-testid="image-fallback">
+      <AppIconView icon={appIconSet.offline} size={24} className={styles.icon} />
+    </div>
+  );
+}

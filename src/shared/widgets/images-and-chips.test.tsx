@@ -1,0 +1,114 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LocalizationsProvider } from '../../core/l10n';
+import { AppImage } from './app-image';
+import { centredScrollLeft, SelectableChipBar } from './selectable-chip-bar';
+
+describe('AppImage', () => {
+  it('a failing network picture shows the skeleton, then its fallback in the same box', () => {
+    render(<AppImage src="https://cdn.example.com/a.jpg" aspectRatio={0.88} semanticLabel="Áo thun" />);
+    const img = screen.getByRole('img', { name: 'Áo thun' });
+    expect(img).toHaveAttribute('loading', 'lazy');
+    expect(img).toHaveAttribute('decoding', 'async');
+    expect(screen.getByTestId('skeleton-box')).toBeInTheDocument();
+    fireEvent.error(img);
+    expect(screen.getByTestId('image-fallback')).toHaveAccessibleName('Áo thun');
+    expect(screen.queryByTestId('skeleton-box')).toBeNull();
+    expect(screen.getByTestId('app-image').style.aspectRatio).toMatch(/^0.88/);
+  });
+
+  it('a loaded picture drops its skeleton', () => {
+    render(<AppImage src="https://cdn.example.com/a.jpg" width={80} height={80} />);
+    const img = screen.getByTestId('app-image').querySelector('img') as HTMLImageElement;
+    expect(img).toHaveAttribute('alt', '');
+    fireEvent.load(img);
+    expect(screen.queryByTestId('skeleton-box')).toBeNull();
+    expect(screen.queryByTestId('image-fallback')).toBeNull();
+  });
+
+  it('an "asset:" source with blanks loads the packaged file', () => {
+    render(<AppImage src="  asset:assets/images/demo/shirt.png " width={80} height={80} />);
+    const img = screen.getByTestId('app-image').querySelector('img') as HTMLImageElement;
+    expect(img.getAttribute('src')).toMatch(/assets\/images\/demo\/shirt\.png$/);
+    expect(screen.queryByTestId('skeleton-box')).toBeNull();
+  });
+
+  it.each([undefined, '', '   ', 'asset:'])('source %j shows the fallback read as unavailable', (src) => {
+    render(
+      <LocalizationsProvider locale="en">
+        <AppImage src={src} />
+      </LocalizationsProvider>,
+    );
+    expect(screen.getByRole('img', { name: 'Image unavailable' })).toBeInTheDocument();
+  });
+
+  it('a new source starts again from loading', () => {
+    const { rerender } = render(<AppImage src="https://cdn.example.com/a.jpg" />);
+    fireEvent.error(screen.getByTestId('app-image').querySelector('img') as HTMLImageElement);
+    rerender(<AppImage src="https://cdn.example.com/b.jpg" />);
+    expect(screen.queryByTestId('image-fallback')).toBeNull();
+    expect(screen.getByTestId('skeleton-box')).toBeInTheDocument();
+  });
+});
+
+describe('SelectableChipBar', () => {
+  const labels = ['Tất cả', 'Áo', 'Quần', 'Váy', 'Phụ kiện', 'Giày'];
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  function layOut(bar: HTMLElement) {
+    Object.defineProperty(bar, 'clientWidth', { configurable: true, value: 200 });
+    Object.defineProperty(bar, 'scrollWidth', { configurable: true, value: 600 });
+    bar.querySelectorAll('button').forEach((tab, i) => {
+      Object.defineProperty(tab, 'offsetLeft', { configurable: true, value: i * 100 });
+      Object.defineProperty(tab, 'offsetWidth', { configurable: true, value: 100 });
+    });
+  }
+
+  it.each([
+    [0, 0],
+    [250, 200],
+    [550, 400],
+  ])('centres a tab at %i within the scroll range (%i)', (left, expected) => {
+    expect(centredScrollLeft(left, 100, 200, 600)).toBe(expected);
+  });
+
+  it('scrolls a newly chosen tab to the middle at once under reduced motion, not when rebuilt the same', () => {
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: query.includes('reduce'),
+      addEventListener: () => {},
+      removeEventListener: () => {},
+    }));
+    const onSelected = vi.fn();
+    const { rerender } = render(<SelectableChipBar labels={labels} selectedIndex={0} onSelected={onSelected} testId="bar" />);
+    const bar = screen.getByTestId('bar');
+    layOut(bar);
+    bar.scrollLeft = 37;
+    rerender(<SelectableChipBar labels={labels} selectedIndex={0} onSelected={onSelected} testId="bar" />);
+    expect(bar.scrollLeft).toBe(37);
+    rerender(<SelectableChipBar labels={labels} selectedIndex={4} onSelected={onSelected} testId="bar" />);
+    expect(bar.scrollLeft).toBe(350);
+    expect(screen.getByRole('button', { name: 'Phụ kiện', pressed: true })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Quần' }));
+    expect(onSelected).toHaveBeenCalledWith(2);
+  });
+
+  it('animates the scroll otherwise', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    try {
+      const { rerender } = render(<SelectableChipBar labels={labels} selectedIndex={0} onSelected={() => {}} testId="bar" />);
+      const bar = screen.getByTestId('bar');
+      layOut(bar);
+      rerender(<SelectableChipBar labels={labels} selectedIndex={3} onSelected={() => {}} testId="bar" />);
+      act(() => vi.advanceTimersByTime(100));
+      expect(bar.scrollLeft).toBeGreaterThan(0);
+      expect(bar.scrollLeft).toBeLessThan(250);
+      act(() => vi.advanceTimersByTime(300));
+      expect(bar.scrollLeft).toBe(250);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

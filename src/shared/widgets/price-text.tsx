@@ -1,0 +1,37 @@
+import { useText } from '../../core/l10n';
+import { defineEnum, type EnumMember } from '../../core/models/define-enum';
+import { formatMoneyCompact } from './formatters';
+import styles from './price-text.module.css';
+
+/** `small` on product cards, `large` on the product page. */
+export const PriceSize = defineEnum('PriceSize', ['small', 'large']);
+export type PriceSize = EnumMember<typeof PriceSize>;
+
+/** On sale when a sale price is given and lies strictly between 0 and the price. */
+export function isOnSale(price: number, salePrice: number | null | undefined): salePrice is number {
+  return typeof salePrice === 'number' && Number.isFinite(salePrice) && salePrice > 0 && salePrice < price;
+}
+
+export interface PriceTextProps {
+  /** In dong. */
+  readonly price: number;
+  readonly salePrice?: number | null;
+  readonly size?: PriceSize;
+}
+
+/** A price; on sale, the sale price followed by the struck original price. */
+export function PriceText({ price, salePrice, size = PriceSize.small }: PriceTextProps) {
+  const t = useText();
+  const sale = isOnSale(price, salePrice);
+  return (
+    <span className={`${styles.prices} ${styles[size]}`} data-testid="price-text">
+      <span className={styles.price}>{formatMoneyCompact(sale ? salePrice : price)}</span>
+      {sale && (
+        <s className={styles.original}>
+          <span className={styles.readerOnly}>{t('Giá gốc ', 'Original price ')}</span>
+          {formatMoneyCompact(price)}
+        </s>
+      )}
+    </span>
+  );
+}
