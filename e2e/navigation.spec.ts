@@ -14,7 +14,7 @@ test('a first launch goes from the splash through the welcome screen to the home
   await page.goto('/');
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   await page.getByTestId('welcome-continue').click();
-  await expect(heading(page, 'Đăng nhập')).toBeVisible();
+  await expect(heading(page, 'ĐĂNG NHẬP')).toBeVisible();
   await page.getByRole('button', { name: 'Quay lại' }).click();
   await expect(heading(page, 'Trang chủ')).toBeVisible();
   // The next launch skips the welcome screen.
