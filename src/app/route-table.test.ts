@@ -57,7 +57,7 @@ describe('route table argument rules', () => {
     ['order success with a plain map', { name: '/order-success', argument: { orderCode: 'TM001' } }, [screens.NotFoundScreen]],
     ['address book with true', { name: '/addresses', argument: true }, [screens.AddressBookScreen, { pickMode: true }]],
     ['address book with the text "true"', { name: '/addresses', argument: 'true' }, [screens.AddressBookScreen, { pickMode: false }]],
-    ['address form with a text', { name: '/address/form', argument: 'x' }, [screens.AddressFormScreen, { editing: false }]],
+    ['address form with a text', { name: '/address/form', argument: 'x' }, [screens.AddressFormScreen, { address: null }]],
     ['shell with a tab', { name: '/shell', argument: ShellTab.account }, [screens.ShellScreen, { firstTab: 'account' }]],
     ['shell with something else', { name: '/shell', argument: 42 }, [screens.ShellScreen, { firstTab: 'home' }]],
     ['search with a text', { name: '/search', argument: 'áo' }, [screens.SearchScreen, { initialQuery: 'áo' }]],
@@ -80,7 +80,7 @@ describe('route table argument rules', () => {
     const address = new Address({ id: 'a1', fullName: 'Lan', phone: '0900000000', addressLine: '1 Kim Mã', isDefault: false });
     const settings = { name: '/address/form', argument: address };
     const route = generateRoute(settings);
-    expect(screenOf(route).props).toEqual({ editing: true });
+    expect(screenOf(route).props).toEqual({ address });
     expect(route?.settings).toBe(settings);
   });
 

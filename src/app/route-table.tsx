@@ -62,8 +62,8 @@ export function routeBuilderFor(settings: RouteSettings): ScreenBuilder | undefi
     case '/order-success':
       return argument instanceof OrderSuccessArgs ? () => <screens.OrderSuccessScreen args={argument} /> : undefined;
     case '/address/form': {
-      const editing = argument instanceof Address;
-      return () => <screens.AddressFormScreen editing={editing} />;
+      const address = argument instanceof Address ? argument : null;
+      return () => <screens.AddressFormScreen address={address} />;
     }
     case '/addresses': {
       const pickMode = argument === true;

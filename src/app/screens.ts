@@ -45,8 +45,12 @@ export const ForgotPasswordScreen = lazyScreen(() =>
   import('../features/auth/screens/forgot-password-screen').then((m) => m.ForgotPasswordScreen),
 );
 export const AccountScreen = lazyScreen(() => standIns().then((m) => m.AccountStandInScreen));
-export const AddressFormScreen = lazyScreen(() => standIns().then((m) => m.AddressFormStandInScreen));
-export const AddressBookScreen = lazyScreen(() => standIns().then((m) => m.AddressBookStandInScreen));
+export const AddressFormScreen = lazyScreen(() =>
+  import('../features/address/screens/address-form-screen').then((m) => m.AddressFormScreen),
+);
+export const AddressBookScreen = lazyScreen(() =>
+  import('../features/address/screens/address-book-screen').then((m) => m.AddressBookScreen),
+);
 export const ProfileScreen = lazyScreen(() => standIns().then((m) => m.ProfileStandInScreen));
 export const ChangePasswordScreen = lazyScreen(() => standIns().then((m) => m.ChangePasswordStandInScreen));
 export const ReturnPolicyScreen = lazyScreen(() => standIns().then((m) => m.ReturnPolicyStandInScreen));

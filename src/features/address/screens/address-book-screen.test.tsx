@@ -1,0 +1,152 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { localStoreProvider } from '../../../core/storage/local-store-provider';
+import { checkoutNotifierProvider } from '../../checkout/checkout-notifier';
+import { ADDRESS_BOOK_KEY } from '../address-book-store';
+import { TestBookStore } from '../test-book-store';
+import type { Address } from '../address';
+import { pickArea, renderAddressScreens, testAddress, type AddressScreensHarness } from './address-screens-test-kit';
+
+let harness: AddressScreensHarness | undefined;
+
+afterEach(() => {
+  harness?.dispose();
+  harness = undefined;
+});
+
+const cards = () => screen.queryAllByTestId('address-card');
+const card = (id: string) => cards().find((c) => c.dataset.addressId === id)!;
+const shown = () => cards().map((c) => `${c.dataset.addressId}${within(c).queryByText('Mặc định') ? '*' : ''}`).join(' ');
+
+async function openBook(book: readonly Address[], select = false) {
+  harness = await renderAddressScreens({ book });
+  const opened = await harness.openBook(select);
+  if (book.length > 0) await waitFor(() => expect(cards()).toHaveLength(book.length));
+  return opened;
+}
+
+async function chooseFromMenu(id: string, action: string) {
+  await userEvent.click(within(card(id)).getByRole('button', { name: 'Tuỳ chọn địa chỉ' }));
+  await userEvent.click(within(card(id)).getByRole('menuitem', { name: action }));
+}
+
+describe('AddressBookScreen', () => {
+  it('lists the book, default first with its badge, and makes another entry the default', async () => {
+    await openBook([testAddress('A', { isDefault: true }), testAddress('B'), testAddress('C', { ward: 'Phường 9', province: ' ' })]);
+    expect(screen.getByRole('heading', { name: 'Sổ địa chỉ' })).toBeVisible();
+    expect(shown()).toBe('A* B C');
+    expect(card('C')).toHaveTextContent('C Lê Lợi, Phường 9');
+
+    await userEvent.click(within(card('A')).getByRole('button', { name: 'Tuỳ chọn địa chỉ' }));
+    expect(within(card('A')).getAllByRole('menuitem').map((item) => item.textContent)).toEqual(['Sửa', 'Xoá']);
+    await userEvent.keyboard('{Escape}');
+
+    await chooseFromMenu('C', 'Đặt làm mặc định');
+    await waitFor(() => expect(shown()).toBe('C* A B'));
+    expect(harness!.toast()).toBe('Đã đặt làm địa chỉ mặc định');
+  });
+
+  it('deletes only after the question is confirmed; the next entry becomes the default', async () => {
+    await openBook([testAddress('A', { isDefault: true, fullName: "O'Neil  Lan" }), testAddress('B')]);
+
+    await chooseFromMenu('A', 'Xoá');
+    const dialog = await screen.findByRole('dialog', { name: 'Xoá địa chỉ?' });
+    expect(dialog.querySelector('p')?.textContent).toBe("Địa chỉ của O'Neil  Lan sẽ bị xoá khỏi sổ địa chỉ.");
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Huỷ' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(shown()).toBe('A* B');
+    expect(harness!.book()).toBe('A* B');
+
+    await chooseFromMenu('A', 'Xoá');
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Xoá' }));
+    await waitFor(() => expect(shown()).toBe('B*'));
+    expect(harness!.toast()).toBe('Đã xoá địa chỉ');
+  });
+
+  it('shows the error toast when a change fails, keeping the list', async () => {
+    await openBook([testAddress('A', { isDefault: true }), testAddress('B')]);
+    harness!.kit.stores.addresses.failing = new Error('disk full');
+    await chooseFromMenu('B', 'Đặt làm mặc định');
+    await waitFor(() => expect(harness!.messenger.current?.type).toBe('error'));
+    expect(shown()).toBe('A* B');
+  });
+
+  it('shows the error state when the first load fails, and its retry loads the book', async () => {
+    const store = new TestBookStore();
+    await store.inner.put(ADDRESS_BOOK_KEY, { items: [testAddress('A', { isDefault: true }).toJson()] });
+    store.failReads = true;
+    harness = await renderAddressScreens({ overrides: [localStoreProvider('addresses').overrideWithValue(store)] });
+    await harness.openBook();
+    expect(await screen.findByText('Không tải được sổ địa chỉ.')).toBeVisible();
+    expect(screen.queryByTestId('add-new-address')).toBeNull();
+
+    store.failReads = false;
+    await userEvent.click(screen.getByRole('button', { name: 'Thử lại' }));
+    await waitFor(() => expect(shown()).toBe('A*'));
+  });
+
+  it('shows the empty state without the bottom button; an added entry appears with the button', async () => {
+    await openBook([]);
+    expect(await screen.findByText('Chưa có địa chỉ nào')).toBeVisible();
+    expect(screen.queryByTestId('add-new-address')).toBeNull();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Thêm địa chỉ mới' }));
+    await screen.findByTestId('address-form');
+    await userEvent.type(screen.getByTestId('address-name'), 'Lan');
+    await userEvent.type(screen.getByTestId('address-phone'), '0901234567');
+    await pickArea('address-province', 'Hà Nội');
+    await pickArea('address-district', 'Quận Cầu Giấy');
+    await pickArea('address-ward', 'Phường Nghĩa Đô');
+    await userEvent.type(screen.getByTestId('address-street'), '5 Hoàng Quốc Việt');
+    await userEvent.click(screen.getByRole('button', { name: 'Lưu địa chỉ' }));
+
+    await waitFor(() => expect(harness!.names()).toEqual(['/caller', '/addresses']));
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(screen.getByTestId('add-new-address')).toBeEnabled();
+  });
+});
+
+describe('AddressBookScreen in pick mode', () => {
+  it("marks the checkout's address and answers the entry tapped", async () => {
+    harness = await renderAddressScreens({ book: [testAddress('A', { isDefault: true }), testAddress('B')] });
+    harness.kit.container.read(checkoutNotifierProvider.notifier).chooseAddress(testAddress('B'));
+    const opened = await harness.openBook(true);
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    expect(screen.getByRole('heading', { name: 'Chọn địa chỉ nhận hàng' })).toBeVisible();
+    const current = (id: string) => within(card(id)).getAllByRole('button')[0]!.getAttribute('aria-current');
+    expect([current('A'), current('B')]).toEqual([null, 'true']);
+
+    await userEvent.click(within(card('A')).getByText('Người A'));
+    expect((await opened.result)?.id).toBe('A');
+    expect(harness.names()).toEqual(['/caller']);
+    // the book never writes the checkout's choice itself
+    expect(harness.kit.container.read(checkoutNotifierProvider).address?.id).toBe('B');
+  });
+
+  it('closes the form and the book when a new address is saved, answering it', async () => {
+    const opened = await openBook([testAddress('A', { isDefault: true })], true);
+    await userEvent.click(screen.getByTestId('add-new-address'));
+    await screen.findByTestId('address-form');
+    await userEvent.type(screen.getByTestId('address-name'), 'Minh');
+    await userEvent.type(screen.getByTestId('address-phone'), '0912345678');
+    await pickArea('address-province', 'Đà Nẵng');
+    await pickArea('address-district', 'Quận Hải Châu');
+    await pickArea('address-ward', 'Phường Thạch Thang');
+    await userEvent.type(screen.getByTestId('address-street'), '9 Bạch Đằng');
+    await userEvent.click(screen.getByRole('button', { name: 'Lưu địa chỉ' }));
+
+    const picked = await opened.result;
+    expect(picked).toMatchObject({ fullName: 'Minh', wardCode: '48-HC-TT', isDefault: false });
+    expect(harness!.names()).toEqual(['/caller']);
+    expect(harness!.book()).toBe(`A* ${picked?.id}`);
+  });
+
+  it('answers none when closed with back', async () => {
+    const opened = await openBook([testAddress('A', { isDefault: true })], true);
+    await act(async () => {
+      await harness!.navigator.maybePop();
+    });
+    expect(await opened.result).toBeNull();
+  });
+});
