@@ -1,6 +1,7 @@
 import { appLog } from '../../core/logging';
 import { AppException } from '../../core/network/app-exception';
 import { AppExceptionKind } from '../../core/network/app-exception-kind';
+import type { FieldErrors } from '../../core/network/app-exception';
 import { toAppException } from '../../core/network/to-app-exception';
 import { Notifier, notifierProvider } from '../../core/providers';
 import { authRepositoryProvider } from './auth-providers';
@@ -88,12 +89,12 @@ export class AuthNotifier extends Notifier<AuthState> {
 
   private async runSignIn(action: () => Promise<Customer>): Promise<boolean> {
     if (this.state.loading) return false;
-    this.state = this.state.copyWith({ loading: true, error: null, notice: null });
+    this.state = this.state.copyWith({ loading: true, error: null, notice: null, fieldErrors: null });
     let customer: Customer;
     try {
       customer = await action();
     } catch (error) {
-      if (this.mounted) this.state = this.state.copyWith({ error: toAppException(error).message, loading: false });
+      if (this.mounted) this.state = this.state.copyWith({ ...failureOf(error), loading: false });
       return false;
     }
     const signedInAt = ++this.generation;
@@ -113,13 +114,13 @@ export class AuthNotifier extends Notifier<AuthState> {
 
   async forgotPassword(email: string): Promise<boolean> {
     if (this.state.loading) return false;
-    this.state = this.state.copyWith({ loading: true, error: null, notice: null });
+    this.state = this.state.copyWith({ loading: true, error: null, notice: null, fieldErrors: null });
     try {
       const message = await this.repository.forgotPassword(email);
       if (this.mounted) this.state = this.state.copyWith({ notice: message, loading: false });
       return true;
     } catch (error) {
-      if (this.mounted) this.state = this.state.copyWith({ error: toAppException(error).message, loading: false });
+      if (this.mounted) this.state = this.state.copyWith({ ...failureOf(error), loading: false });
       return false;
     }
   }
@@ -127,7 +128,7 @@ export class AuthNotifier extends Notifier<AuthState> {
   /** Always ends signed out on the device, whatever the server or the local stores answer. */
   async logout(): Promise<void> {
     this.generation += 1;
-    this.state = this.state.copyWith({ loading: true, error: null, notice: null });
+    this.state = this.state.copyWith({ loading: true, error: null, notice: null, fieldErrors: null });
     try {
       await this.repository.logout();
     } catch (error) {
@@ -192,8 +193,8 @@ export class AuthNotifier extends Notifier<AuthState> {
   }
 
   clearMessages(): void {
-    if (this.state.error === null && this.state.notice === null) return;
-    this.state = this.state.copyWith({ error: null, notice: null });
+    if (this.state.error === null && this.state.notice === null && this.state.fieldErrors === null) return;
+    this.state = this.state.copyWith({ error: null, notice: null, fieldErrors: null });
   }
 
   /** The server refused the session: signed out with the expiry message. */
@@ -209,3 +210,9 @@ export class AuthNotifier extends Notifier<AuthState> {
 export const authNotifierProvider = notifierProvider<AuthNotifier, AuthState>(() => new AuthNotifier(), {
   name: 'authNotifierProvider',
 });
+
+/** The message of a failed operation and the server's per-field messages, when it gave any. */
+function failureOf(error: unknown): { error: string; fieldErrors: FieldErrors | null } {
+  const e = toAppException(error);
+  return { error: e.message, fieldErrors: e.fieldErrors.size > 0 ? e.fieldErrors : null };
+}

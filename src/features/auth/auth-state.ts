@@ -1,5 +1,6 @@
 import { AuthStatus } from '../../core/models/enums';
 import { defineRecord, type RecordPatch } from '../../core/models/value-record';
+import type { FieldErrors } from '../../core/network/app-exception';
 import type { Customer } from './customer';
 
 export { AuthStatus } from '../../core/models/enums';
@@ -14,6 +15,8 @@ export interface AuthStateProps {
   error: string | null;
   /** An informational message (the password-reset answer). */
   notice: string | null;
+  /** The server's per-field messages of the last failed operation (kebab-case keys). */
+  fieldErrors: FieldErrors | null;
 }
 
 /** What `copyWith` may change: everything but the status, which only a new record changes. */
@@ -22,7 +25,7 @@ export type AuthStatePatch = Omit<RecordPatch<AuthStateProps>, 'status'>;
 /** Whether somebody is signed in, and as whom. Compared by identity: every new state notifies. */
 export class AuthState extends defineRecord<AuthStateProps>({
   typeName: 'AuthState',
-  fields: ['status', 'user', 'loading', 'error', 'notice'],
+  fields: ['status', 'user', 'loading', 'error', 'notice', 'fieldErrors'],
   equality: 'identity',
   debug: (s) =>
     `AuthState(${AuthStatus.debugText(s.status)}, ${s.user === null ? 'null' : s.user.id}, loading=${s.loading}, error=${s.error ?? 'null'})`,

@@ -3,13 +3,9 @@ import type { AuthState } from '../auth-state';
 
 const none: FieldErrors = new Map();
 
-/**
- * The server's per-field messages of the last failed operation, when the state carries them
- * (`fieldErrors`, kebab-case keys); none otherwise.
- */
+/** The server's per-field messages of the last failed operation (kebab-case keys); none otherwise. */
 export function authFieldErrors(state: AuthState): FieldErrors {
-  const value: unknown = (state as { readonly fieldErrors?: unknown }).fieldErrors;
-  return value instanceof Map ? (value as FieldErrors) : none;
+  return state.fieldErrors ?? none;
 }
 
 /** The first message given for any of the keys (a field may be named in more than one way). */

@@ -6,8 +6,6 @@ import { AppExceptionKind } from '../../../core/network/app-exception-kind';
 import type { DevicePreferences } from '../../../core/platform/device-preferences';
 import { devicePreferencesProvider } from '../../../core/platform/device-preferences';
 import { authRepositoryProvider } from '../auth-providers';
-import { AuthNotifier, authNotifierProvider } from '../auth-notifier';
-import { AuthState } from '../auth-state';
 import { renderAuthScreens, ScriptedAuthRepository, type AuthScreensHarness, type AuthScreensOptions } from './auth-screen-test-kit';
 import { LoginScreen } from './login-screen';
 import { RegisterScreen } from './register-screen';
@@ -167,17 +165,10 @@ describe('LoginScreen sign-in', () => {
   });
 
   it('shows the server\'s field messages under their fields', async () => {
-    // A failed state carrying the server's field messages (records are frozen: the messages sit on
-    // an object over the state).
     const fieldErrors = new Map([['email', ['Email chưa được đăng ký']], ['password', ['Sai mật khẩu']]]);
-    class FieldErrorNotifier extends AuthNotifier {
-      override async login(): Promise<boolean> {
-        const failed = AuthState.guest('Dữ liệu không hợp lệ.');
-        this.state = Object.create(failed, { fieldErrors: { value: fieldErrors } }) as AuthState;
-        return false;
-      }
-    }
-    await open({ overrides: [authNotifierProvider.overrideWith(() => new FieldErrorNotifier())] });
+    const repo = new ScriptedAuthRepository();
+    repo.failWith.login = new AppException(AppExceptionKind.validation, 'Dữ liệu không hợp lệ.', 422, fieldErrors);
+    await open({ repo });
     const user = await fill('lan@example.com', '123456');
     await user.click(screen.getByTestId('login-submit'));
     expect(await screen.findByText('Email chưa được đăng ký')).toBeInTheDocument();
