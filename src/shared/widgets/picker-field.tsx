@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { useId, useRef } from 'react';
 import { AppIconView } from '../../app/theme/app-icon-view';
 import { appIconSet } from '../../app/theme/app-icons';
 import { useOptionalPageContext, type PageContext } from '../../app/navigation';
@@ -60,16 +60,20 @@ export function PickerField<T>(props: PickerFieldProps<T>) {
   const t = useText();
   const page = useOptionalPageContext();
   const errorId = useId();
+  const button = useRef<HTMLButtonElement>(null);
   const hasValue = value !== undefined && value !== null;
   const error = errorText === null || errorText === undefined || errorText === '' ? undefined : errorText;
   const open = async () => {
     if (!page) return;
     const picked = await openPickerSheet(page, props, t('Đóng', 'Close'));
+    // Back to the field, for keyboard and screen-reader users, once the sheet has gone.
+    requestAnimationFrame(() => button.current?.focus({ preventScroll: true }));
     if (picked) props.onChanged(picked.value);
   };
   return (
     <div className={styles.field}>
       <button
+        ref={button}
         type="button"
         className={`${styles.row} ${error !== undefined ? styles.invalid : ''}`}
         onClick={() => void open()}

@@ -138,7 +138,7 @@ function GalleryPage() {
         <Block title="Ảnh và thanh chọn">
           <SelectableChipBar labels={['Tất cả', 'Áo', 'Quần', 'Váy', 'Phụ kiện', 'Giày dép', 'Túi xách']} selectedIndex={chip} onSelected={setChip} />
           <Row>
-            <AppImage src="asset:assets/images/themes/default/home_banner.jpg" width={120} aspectRatio={0.88} borderRadius={10} semanticLabel="Ảnh" />
+            <AppImage src="asset:assets/images/themes/default/home_banner.svg" width={120} aspectRatio={0.88} borderRadius={10} semanticLabel="Ảnh" />
             <AppImage src="" width={120} aspectRatio={0.88} borderRadius={10} />
             <SkeletonBox width={120} aspectRatio={0.88} borderRadius={10} />
           </Row>
