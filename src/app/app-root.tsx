@@ -2,13 +2,15 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react
 import { appLog } from '../core/logging';
 import { LocalizationsProvider } from '../core/l10n';
 import { appEventsProvider } from '../core/platform/app-events';
-import { useContainer, useWatch, type ProviderContainer } from '../core/providers';
-import { listenSessionExpiry } from '../features/auth/session-expiry';
-import { sessionEventBus } from '../features/auth/session-event-bus';
+import { useContainer, type ProviderContainer } from '../core/providers';
+import { listenSessionEvents, sessionEventBus } from '../features/auth/session-event-bus';
+import type { SessionExpiryOptions } from '../features/auth/session-expiry';
 import { DialogHost } from '../shared/widgets/dialog-host';
-import { ToastHost } from '../shared/widgets/toast-host';
 import { appLocale, appMessengerProvider, appStrings } from './app-messenger';
+import { afterFirstFrame } from './after-first-frame';
+import { AppToasts } from './app-toasts';
 import { bootstrapProvider } from './bootstrap-provider';
+import { loadSessionExpiry, loadThemeController } from './deferred-modules';
 import { NavigatorView, type Navigator } from './navigation';
 import { ResponsiveScale } from './responsive-scale';
 import { rootNavigatorKey } from './root-navigator';
@@ -17,8 +19,9 @@ import { shellControllerProvider } from './shell/shell-controller';
 import { loadPlatformInitialRoute } from './start-gate';
 import { TextScaleClamp } from './text-scale-clamp';
 import { ThemeTokensScope } from './theme/theme-context';
-import { themeControllerProvider } from './theme/theme-controller';
-import type { ThemeMode } from './theme/theme-state';
+import type { ThemeMode, ThemeState } from './theme/theme-state';
+import { defaultTheme } from './theme/theme-presets';
+import { defaultThemeTokens, tokensFor, type ThemeTokens } from './theme/theme-tokens';
 import styles from './app-root.module.css';
 
 /** What the app root sets up once for the life of the app. */
@@ -27,6 +30,8 @@ interface AppRootState {
   readonly root: Promise<Navigator>;
   /** Cancels the session-event subscription (kept, never called while the app runs). */
   readonly stopSessionEvents: () => void;
+  /** Starts the bootstrap once: the theme load and the session restore. */
+  readonly startBootstrap: () => void;
 }
 
 const rootStates = new WeakMap<ProviderContainer, AppRootState>();
@@ -40,21 +45,29 @@ function appRootStateOf(container: ProviderContainer): AppRootState {
   const existing = rootStates.get(container);
   if (existing) return existing;
   const messenger = container.read(appMessengerProvider);
-  const stopSessionEvents = listenSessionExpiry(sessionEventBus, {
+  const expiry: SessionExpiryOptions = {
     rootNavigator: () => rootNavigatorKey.current,
     showToast: (message, options) => messenger.show(message, options),
     container,
     strings: () => appStrings,
     hasShell: () => container.read(shellControllerProvider).isAttached,
+  };
+  const stopSessionEvents = listenSessionEvents(sessionEventBus, () => {
+    void loadSessionExpiry().then(({ handleSessionExpired }) => handleSessionExpired(expiry));
   });
-  container.read(bootstrapProvider);
   const root = loadPlatformInitialRoute(container.read(appEventsProvider), ownOrigin())
     .catch((error: unknown) => {
       appLog(`AppRoot: không đọc được đường dẫn khởi động: ${String(error)}`);
       return '/';
     })
     .then((initial) => createRootNavigator(container, initial));
-  const state: AppRootState = { root, stopSessionEvents };
+  let bootstrapped = false;
+  const startBootstrap = () => {
+    if (bootstrapped) return;
+    bootstrapped = true;
+    container.read(bootstrapProvider);
+  };
+  const state: AppRootState = { root, stopSessionEvents, startBootstrap };
   rootStates.set(container, state);
   return state;
 }
@@ -89,6 +102,29 @@ function useDarkMode(mode: ThemeMode): boolean {
   return mode === 'dark' || (mode === 'system' && systemDark);
 }
 
+const defaultDarkTokens: ThemeTokens = tokensFor(defaultTheme, 'dark');
+
+/** The theme controller's state, once its module is loaded after the first frame (the default theme until then). */
+function useThemeState(container: ProviderContainer): ThemeState | undefined {
+  const [state, setState] = useState<ThemeState | undefined>(undefined);
+  useEffect(() => {
+    let alive = true;
+    let stop: (() => void) | undefined;
+    const cancel = afterFirstFrame(() => {
+      void loadThemeController().then(({ themeControllerProvider }) => {
+        if (!alive) return;
+        stop = container.listen(themeControllerProvider, (_previous, next) => setState(next), { fireImmediately: true });
+      });
+    });
+    return () => {
+      alive = false;
+      cancel();
+      stop?.();
+    };
+  }, [container]);
+  return state;
+}
+
 /** The app's root view: the theme, the locale, toasts and dialogs around the root navigator. */
 export function AppRoot() {
   const container = useContainer();
@@ -106,15 +142,18 @@ export function AppRoot() {
   useEffect(() => {
     document.title = 'Tamirel';
   }, []);
-  const theme = useWatch(themeControllerProvider);
-  const dark = useDarkMode(theme.mode);
-  const tokens = (dark ? theme.darkTheme : theme.lightTheme).tokens;
+  // The theme load and the session restore start once the first screen is drawn: the first screen
+  // needs neither, and their code is loaded on demand.
+  useEffect(() => (root ? afterFirstFrame(state.startBootstrap) : undefined), [root, state]);
+  const theme = useThemeState(container);
+  const dark = useDarkMode(theme?.mode ?? 'light');
+  const tokens = theme ? (dark ? theme.darkTheme : theme.lightTheme).tokens : dark ? defaultDarkTokens : defaultThemeTokens;
   return (
     <LocalizationsProvider locale={appLocale}>
       <ThemeTokensScope tokens={tokens} className={styles.app}>
-        <ToastHost messenger={container.read(appMessengerProvider)}>
+        <AppToasts messenger={container.read(appMessengerProvider)}>
           <DialogHost>{rootBuilder(root ? <NavigatorView navigator={root} className={styles.navigator} /> : undefined)}</DialogHost>
-        </ToastHost>
+        </AppToasts>
       </ThemeTokensScope>
     </LocalizationsProvider>
   );

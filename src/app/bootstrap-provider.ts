@@ -10,7 +10,7 @@ export const bootstrapProvider = futureProvider<void>(
   async (ref) => {
     const services = ref.read(startServicesProvider);
     services.loadTheme().catch((error: unknown) => appLog(`Bootstrap: tải giao diện lỗi: ${String(error)}`));
-    if (services.sessionUnknown()) await services.restoreSession();
+    await services.restoreSessionIfUnknown();
   },
   { name: 'bootstrapProvider' },
 );

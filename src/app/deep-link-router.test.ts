@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setEnvMap } from '../core/config';
 import { captureAppLog } from '../core/logging';
 import { ShellTab } from '../core/models/enums';
@@ -129,12 +129,13 @@ describe('DeepLinkRouter', () => {
     expect(names(a.tab(ShellTab.wishlist))).toEqual(['/', '/product:FIRST', '/product:SKU-2']);
   });
 
-  it('sends an order through the customer gate on the root navigator', () => {
+  it('sends an order through the customer gate on the root navigator', async () => {
     const a = app();
     a.showShell();
     a.router.dispatchDeepLink({ name: '/orders/detail', argument: 'O-1' });
+    // The customer gate is loaded on first use.
+    await vi.waitFor(() => expect(names(a.root())).toContain('/login'));
     const root = names(a.root())!;
-    expect(root).toContain('/login');
     expect(root).not.toContain('/orders/detail:O-1');
   });
 

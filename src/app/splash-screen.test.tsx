@@ -15,7 +15,7 @@ describe('SplashScreen', () => {
       startServicesProvider.overrideWithValue({
         loadTheme: () => Promise.resolve(),
         restoreSession: () => Promise.resolve(),
-        sessionUnknown: () => false,
+        restoreSessionIfUnknown: () => Promise.resolve(),
       }),
     ]);
     expect(screen.getByRole('img', { name: 'Tamirel đang khởi động' })).toBeVisible();

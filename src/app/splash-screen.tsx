@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { ThemeImageSlot } from '../core/models/enums';
 import { useText } from '../core/l10n';
+import { afterFirstFrame } from './after-first-frame';
 import { useNavigationContext } from './shell/navigation-context';
 import { runSplashStartup, type SplashState } from './splash-start';
 import { ThemedImage } from './stand-ins/themed-image';
@@ -11,18 +12,6 @@ import styles from './splash-screen.module.css';
 export function splashLogoSize(screenWidth: number): { width: number; height: number } {
   const width = Math.min(245, Math.max(0, 0.57 * screenWidth));
   return { width, height: (width * 204) / 245 };
-}
-
-/** Runs `callback` once the next frame has been drawn; answers the cancel. */
-function afterFirstFrame(callback: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(callback, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 /** The first page of every launch: the logo while the start sequence runs. */

@@ -25,7 +25,7 @@ function setUp(services: Partial<StartServices>, prefs: Record<string, string> =
       startServicesProvider.overrideWithValue({
         loadTheme: () => Promise.resolve(),
         restoreSession: () => Promise.resolve(),
-        sessionUnknown: () => true,
+        restoreSessionIfUnknown: () => Promise.resolve(),
         ...services,
       }),
       devicePreferencesProvider.overrideWithValue(new MemoryDevicePreferences(prefs)),

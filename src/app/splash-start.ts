@@ -2,17 +2,18 @@ import { appLog } from '../core/logging';
 import { ShellTab } from '../core/models/enums';
 import { MemberPrefKeys } from '../core/storage/app-preferences';
 import { prefsStorageProvider } from '../core/storage/prefs-storage';
-import { pushLoginAndWait } from '../features/auth/customer-gate';
 import type { ProviderContainer } from '../core/providers';
 import { preloadStartScreens } from './screens';
 import type { NavigationContext } from './shell/navigation-context';
 import { rootNavigatorOf, shellRoute } from './shell/navigation-operations';
 import { shellTabProvider } from './shell/shell-tab-provider';
+import { loadCustomerGate } from './deferred-modules';
 import { startServicesProvider } from './start-services';
 
 /** The longest the splash waits for the start tasks, and the least time it stays. */
 export const splashStartLimitMs = 3000;
 export const splashMinimumMs = 800;
+const splashPreloadDelayMs = 300;
 
 /** The splash's part in the start sequence: it runs once per splash. */
 export interface SplashState {
@@ -55,12 +56,14 @@ export async function runSplashStartup(splash: SplashState): Promise<void> {
   const { context } = splash;
   if (splash.started || !context.mounted()) return;
   splash.started = true;
-  preloadStartScreens();
+  // The screens the splash leads to, loaded while it shows (after the first screen is up).
+  const preload = setTimeout(preloadStartScreens, splashPreloadDelayMs);
   const services = context.container.read(startServicesProvider);
   const tasks = Promise.all([runIgnoringErrors(() => services.loadTheme()), runIgnoringErrors(() => services.restoreSession())]);
   const limit = delay(splashStartLimitMs);
   const limited = Promise.race([tasks, limit.promise]).finally(limit.cancel);
   await Promise.all([limited, delay(splashMinimumMs).promise]);
+  clearTimeout(preload);
   let seen: boolean;
   try {
     seen = await readOnboardingSeen(context.container);
@@ -77,7 +80,9 @@ export function goHome(context: NavigationContext, openLogin = false): void {
   const root = rootNavigatorOf(context);
   context.container.read(shellTabProvider.notifier).setTab(ShellTab.home);
   void root.pushAndRemoveUntil(shellRoute, () => false, ShellTab.home);
-  if (openLogin) void pushLoginAndWait(root, context.container);
+  if (openLogin) {
+    void loadCustomerGate().then(({ pushLoginAndWait }) => pushLoginAndWait(root, context.container));
+  }
 }
 
 /** Replaces the whole stack with the welcome screen. */

@@ -1,7 +1,6 @@
 import { AuthStatus } from '../core/models/enums';
 import { provider } from '../core/providers';
-import { authNotifierProvider } from '../features/auth/auth-notifier';
-import { themeControllerProvider } from './theme/theme-controller';
+import { loadAuthNotifier, loadThemeController } from './deferred-modules';
 
 /**
  * The two start tasks that the app root's bootstrap and the splash run: the theme load and the
@@ -13,15 +12,26 @@ export interface StartServices {
   loadTheme(): Promise<void>;
   /** `AuthNotifier.bootstrap`. */
   restoreSession(): Promise<void>;
-  /** Whether the sign-in state is still `unknown` (the bootstrap restores only then). */
-  sessionUnknown(): boolean;
+  /** `AuthNotifier.bootstrap` while the sign-in state is still `unknown`; nothing otherwise. */
+  restoreSessionIfUnknown(): Promise<void>;
 }
 
 export const startServicesProvider = provider<StartServices>(
   (ref) => ({
-    loadTheme: () => ref.read(themeControllerProvider.notifier).ensureLoaded(),
-    restoreSession: () => ref.read(authNotifierProvider.notifier).bootstrap(),
-    sessionUnknown: () => ref.read(authNotifierProvider).status === AuthStatus.unknown,
+    loadTheme: async () => {
+      const { themeControllerProvider } = await loadThemeController();
+      await ref.read(themeControllerProvider.notifier).ensureLoaded();
+    },
+    restoreSession: async () => {
+      const { authNotifierProvider } = await loadAuthNotifier();
+      await ref.read(authNotifierProvider.notifier).bootstrap();
+    },
+    restoreSessionIfUnknown: async () => {
+      const { authNotifierProvider } = await loadAuthNotifier();
+      if (ref.read(authNotifierProvider).status === AuthStatus.unknown) {
+        await ref.read(authNotifierProvider.notifier).bootstrap();
+      }
+    },
   }),
   { name: 'startServicesProvider' },
 );

@@ -2,7 +2,7 @@ import { ShellTab } from '../../core/models/enums';
 import { appEventsProvider } from '../../core/platform/app-events';
 import { isFirstRoute, routeNamed, type Navigator } from '../navigation';
 import { rootNavigatorKey } from '../root-navigator';
-import { requireCustomer } from '../../features/auth/customer-gate';
+import { loadCustomerGate } from '../deferred-modules';
 import { catalogCategoryRequestProvider } from './catalog-category-request';
 import type { NavigationContext } from './navigation-context';
 import { shellControllerProvider, tabNavigatorOf } from './shell-controller';
@@ -35,6 +35,7 @@ export async function pushNamedRequiringCustomer<R = unknown>(
   name: string,
   argument?: unknown,
 ): Promise<R | undefined> {
+  const { requireCustomer } = await loadCustomerGate();
   const ok = await requireCustomer({
     rootNavigator: rootNavigatorOf(context),
     container: context.container,

@@ -65,7 +65,10 @@ describe('ShellScreen tab stacks', () => {
     await tapTab('Tài khoản');
     expect(names(tabOf(app, ShellTab.account))).toEqual(['/', '/account/profile']);
     expect(names(tabOf(app, ShellTab.catalog))).toEqual(['/', '/product']);
-    expect(await screen.findByRole('heading', { name: 'Thông tin cá nhân' })).toBeVisible();
+    const accountTab = document.querySelector<HTMLElement>('[data-tab-navigator="account"]');
+    expect(accountTab).toBeVisible();
+    expect(accountTab?.querySelector('[data-route="/account/profile"]')).not.toBeNull();
+    expect(document.querySelector('[data-tab-navigator="catalog"]')).not.toBeVisible();
   });
 
   it('pops the current tab to its first page when its item is tapped again', async () => {
