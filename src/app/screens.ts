@@ -10,7 +10,6 @@ function lazyScreen<P extends object>(load: Loader<P>): LazyExoticComponent<Comp
 const loadShell = () => import('./shell/shell-screen').then((m) => m.ShellScreen);
 const loadHome = () => import('../features/home/home-screen').then((m) => m.HomeScreen);
 const loadWelcome = () => import('../features/welcome/welcome-screen').then((m) => m.WelcomeScreen);
-const standIns = () => import('./stand-ins/stand-in-screens');
 
 export const ShellScreen = lazyScreen(loadShell);
 export const WelcomeScreen = lazyScreen(loadWelcome);
@@ -44,17 +43,27 @@ export const RegisterScreen = lazyScreen(() =>
 export const ForgotPasswordScreen = lazyScreen(() =>
   import('../features/auth/screens/forgot-password-screen').then((m) => m.ForgotPasswordScreen),
 );
-export const AccountScreen = lazyScreen(() => standIns().then((m) => m.AccountStandInScreen));
+export const AccountScreen = lazyScreen(() =>
+  import('../features/account/screens/account-screen').then((m) => m.AccountScreen),
+);
 export const AddressFormScreen = lazyScreen(() =>
   import('../features/address/screens/address-form-screen').then((m) => m.AddressFormScreen),
 );
 export const AddressBookScreen = lazyScreen(() =>
   import('../features/address/screens/address-book-screen').then((m) => m.AddressBookScreen),
 );
-export const ProfileScreen = lazyScreen(() => standIns().then((m) => m.ProfileStandInScreen));
-export const ChangePasswordScreen = lazyScreen(() => standIns().then((m) => m.ChangePasswordStandInScreen));
-export const ReturnPolicyScreen = lazyScreen(() => standIns().then((m) => m.ReturnPolicyStandInScreen));
-export const ThemeSettingsScreen = lazyScreen(() => standIns().then((m) => m.ThemeSettingsStandInScreen));
+export const ProfileScreen = lazyScreen(() =>
+  import('../features/account/screens/profile-screen').then((m) => m.ProfileScreen),
+);
+export const ChangePasswordScreen = lazyScreen(() =>
+  import('../features/account/screens/change-password-screen').then((m) => m.ChangePasswordScreen),
+);
+export const ReturnPolicyScreen = lazyScreen(() =>
+  import('../features/account/screens/return-policy-screen').then((m) => m.ReturnPolicyScreen),
+);
+export const ThemeSettingsScreen = lazyScreen(() =>
+  import('./theme/theme-settings-screen').then((m) => m.ThemeSettingsScreen),
+);
 
 /** Starts loading what the splash leads to (the shell with its home tab, or the welcome screen). */
 export function preloadStartScreens(): void {

@@ -1,0 +1,54 @@
+import { AppIconView } from '../../../app/theme/app-icon-view';
+import { appIconSet } from '../../../app/theme/app-icons';
+import { useText } from '../../../core/l10n';
+import { AppButton, AppButtonSize } from '../../../shared/widgets/app-button';
+import type { Customer } from '../../auth/customer';
+import { customerDisplayName } from '../customer-display-name';
+import styles from './account-header-card.module.css';
+
+export interface AccountHeaderCardProps {
+  /** The signed-in person; none for a guest. */
+  readonly user?: Customer | null;
+  readonly onSignIn: () => void;
+}
+
+/** The greeting at the top of the account tab, with the sign-in button for a guest. */
+export function AccountHeaderCard({ user, onSignIn }: AccountHeaderCardProps) {
+  const t = useText();
+  const guest = user === undefined || user === null;
+  return (
+    <section className={styles.card} data-testid="account-header">
+      <div className={styles.row}>
+        <span className={styles.avatar}>
+          <AppIconView icon={appIconSet.accountActive} size={24} />
+        </span>
+        <div className={styles.texts}>
+          <p className={styles.title}>{t('Chào mừng bạn đến với Tamirel', 'Welcome to Tamirel')}</p>
+          {guest ? (
+            <p className={styles.prompt}>
+              {t(
+                'Đăng nhập để tích điểm, theo dõi đơn hàng và nhận ưu đãi thành viên.',
+                'Sign in to earn points, track your orders and get member offers.',
+              )}
+            </p>
+          ) : (
+            <p className={styles.name} data-testid="account-display-name">
+              {customerDisplayName(user).toLocaleUpperCase('vi-VN')}
+            </p>
+          )}
+        </div>
+      </div>
+      {guest && (
+        <div className={styles.signIn}>
+          <AppButton
+            label={t('Đăng nhập / Đăng ký', 'Sign in / Sign up')}
+            size={AppButtonSize.regular}
+            fullWidth
+            onPressed={onSignIn}
+            testId="account-sign-in"
+          />
+        </div>
+      )}
+    </section>
+  );
+}

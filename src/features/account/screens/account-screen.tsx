@@ -1,0 +1,170 @@
+import { useCallback } from 'react';
+import { useMounted } from '../../../app/navigation';
+import { useNavigationContext } from '../../../app/shell/navigation-context';
+import {
+  goHomeTab,
+  pushNamedOnRoot,
+  pushNamedRequiringCustomer,
+  rootNavigatorOf,
+} from '../../../app/shell/navigation-operations';
+import { appIconSet } from '../../../app/theme/app-icons';
+import { layoutMetricsOf, maxContentWidth } from '../../../app/theme/layout-metrics';
+import { useViewport } from '../../../app/viewport';
+import { loyaltyEnabled } from '../../../core/config';
+import { useText } from '../../../core/l10n';
+import { useWatch } from '../../../core/providers';
+import { showConfirmDialog } from '../../../shared/widgets/confirm-dialog';
+import { useDialogPresenter } from '../../../shared/widgets/dialog-host';
+import { PageScaffold } from '../../../shared/widgets/page-scaffold';
+import { showSuccessToast, showToast, useToastMessenger } from '../../../shared/widgets/show-toast';
+import { openAddressBook } from '../../address/screens/open-address-screens';
+import { authNotifierProvider } from '../../auth/auth-notifier';
+import { AuthStatus, isStaff } from '../../auth/auth-state';
+import { goLoginAndWait } from '../../auth/customer-gate';
+import { usePullToRefresh } from '../../address/screens/use-pull-to-refresh';
+import { AccountHeaderCard } from './account-header-card';
+import { AccountMenuRow } from './account-menu-row';
+import { openDeleteAccountDialog } from './delete-account-screen';
+import { VersionFooter } from './version-footer';
+import styles from './account-screen.module.css';
+
+export const themeSettingsRoute = '/settings/theme';
+
+/** The first page of the account tab: who is signed in, and everything about the account. */
+export function AccountScreen() {
+  const t = useText();
+  const nav = useNavigationContext();
+  const mounted = useMounted();
+  const presenter = useDialogPresenter();
+  const messenger = useToastMessenger();
+  const viewport = useViewport();
+  const auth = useWatch(authNotifierProvider);
+
+  const user = auth.status === AuthStatus.authenticated ? auth.user : null;
+  const signedIn = user !== null;
+  const staff = isStaff(auth);
+  const customer = signedIn && !staff;
+  const padding = layoutMetricsOf(Math.min(viewport.width, maxContentWidth)).horizontalPadding;
+
+  const refreshAccount = useCallback(async (): Promise<void> => {
+    // The loyalty card's summary is reloaded here too once the card is part of this page.
+    await nav.container.read(authNotifierProvider.notifier).refreshCustomer();
+  }, [nav]);
+  const pull = usePullToRefresh(refreshAccount);
+
+  const signIn = () => void goLoginAndWait({ rootNavigator: rootNavigatorOf(nav), container: nav.container });
+  const openTheme = () => void pushNamedOnRoot(nav, themeSettingsRoute);
+
+  const confirmSignOut = async (): Promise<void> => {
+    const confirmed = await showConfirmDialog(
+      presenter,
+      t('Đăng xuất?', 'Sign out?'),
+      t('Bạn có chắc muốn đăng xuất khỏi tài khoản này?', 'Are you sure you want to sign out of this account?'),
+      t('Đăng xuất', 'Sign out'),
+    );
+    if (!confirmed || !mounted()) return;
+    await nav.container.read(authNotifierProvider.notifier).logout();
+    if (mounted()) showToast(messenger, t('Đã đăng xuất', 'Signed out'));
+  };
+
+  const openDeleteAccount = async (): Promise<void> => {
+    const deleted = await openDeleteAccountDialog(rootNavigatorOf(nav));
+    if (!deleted || !mounted()) return;
+    showSuccessToast(messenger, t('Tài khoản của bạn đã được xoá.', 'Your account has been deleted.'));
+    goHomeTab(nav);
+  };
+
+  const rows = (
+    <>
+      {staff && (
+        <AccountMenuRow icon={appIconSet.appearance} title={t('Giao diện (QA)', 'Appearance (QA)')} onTap={openTheme} testId="account-row-appearance" />
+      )}
+      {customer && (
+        <>
+          <AccountMenuRow
+            icon={appIconSet.account}
+            title={t('Thông tin tài khoản', 'Account information')}
+            onTap={() => void pushNamedRequiringCustomer(nav, '/account/profile')}
+            testId="account-row-profile"
+          />
+          <AccountMenuRow
+            icon={appIconSet.orders}
+            title={t('Quản lý đơn hàng', 'My orders')}
+            onTap={() => void pushNamedRequiringCustomer(nav, '/orders')}
+            testId="account-row-orders"
+          />
+          <AccountMenuRow
+            icon={appIconSet.address}
+            title={t('Địa chỉ', 'Addresses')}
+            onTap={() => void openAddressBook(nav, { select: false })}
+            testId="account-row-addresses"
+          />
+        </>
+      )}
+      <AccountMenuRow
+        icon={appIconSet.policy}
+        title={t('Chính sách đổi trả', 'Return policy')}
+        onTap={() => void pushNamedOnRoot(nav, '/account/return-policy')}
+        testId="account-row-return-policy"
+      />
+      {signedIn && (
+        <AccountMenuRow
+          icon={appIconSet.signOut}
+          title={t('Đăng xuất', 'Sign out')}
+          onTap={auth.loading ? undefined : () => void confirmSignOut()}
+          testId="account-row-sign-out"
+        />
+      )}
+      {customer && (
+        <AccountMenuRow
+          icon={appIconSet.close}
+          title={t('Xóa tài khoản', 'Delete account')}
+          onTap={auth.loading ? undefined : () => void openDeleteAccount()}
+          destructive
+          testId="account-row-delete"
+        />
+      )}
+    </>
+  );
+
+  const pullShown = signedIn && (pull.pull > 0 || pull.refreshing);
+
+  return (
+    <PageScaffold maxContentWidth={maxContentWidth} testId="account-screen">
+      <div className={styles.scroll} {...(signedIn ? pull.handlers : {})} data-testid="account-body">
+        {pullShown && (
+          <div
+            className={styles.pullIndicator}
+            style={{ height: pull.refreshing ? 40 : pull.pull / 1.5 }}
+            role="progressbar"
+            aria-label={t('Đang tải lại', 'Refreshing')}
+          />
+        )}
+        <div className={styles.content} style={{ paddingLeft: padding, paddingRight: padding }}>
+          <AccountHeaderCard user={user} onSignIn={signIn} />
+          {staff && (
+            <p className={styles.staffBadge} data-testid="account-staff-badge">
+              {t('Tài khoản nhân viên · ', 'Staff account · ')}
+              {user?.staffRole ?? ''}
+            </p>
+          )}
+          {customer && (
+            <div className={styles.loyalty}>
+              {loyaltyEnabled() ? null : (
+                <AccountMenuRow
+                  icon={appIconSet.memberCode}
+                  title={t('Mã thành viên', 'Member code')}
+                  onTap={() => void pushNamedRequiringCustomer(nav, '/member-qr')}
+                  testId="account-row-member-code"
+                />
+              )}
+            </div>
+          )}
+          <div style={{ height: signedIn ? 16 : 24 }} />
+          <nav aria-label={t('Tài khoản', 'Account')}>{rows}</nav>
+        </div>
+        <VersionFooter staff={staff} onLongPress={staff ? openTheme : undefined} padding={padding} />
+      </div>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,120 @@
+import { useState, type FormEvent } from 'react';
+import { usePageContext } from '../../../app/navigation';
+import { layoutMetricsOf, maxContentWidth } from '../../../app/theme/layout-metrics';
+import { useViewport } from '../../../app/viewport';
+import { useText } from '../../../core/l10n';
+import { useContainer, useWatch } from '../../../core/providers';
+import { AppButton, AppButtonSize } from '../../../shared/widgets/app-button';
+import { AppTopBar } from '../../../shared/widgets/app-top-bar';
+import { useFormValidators, type FieldValidator } from '../../../shared/widgets/form-validators';
+import { PageScaffold } from '../../../shared/widgets/page-scaffold';
+import { PasswordField } from '../../../shared/widgets/password-field';
+import { showSuccessToast, useToastMessenger } from '../../../shared/widgets/show-toast';
+import { accountControllerProvider } from '../account-controller';
+import { accountErrorText } from '../account-messages';
+import { dropFocus } from './drop-focus';
+import styles from './account-form.module.css';
+
+/** "/account/change-password": the current password, the new one and its confirmation. */
+export function ChangePasswordScreen() {
+  const t = useText();
+  const page = usePageContext();
+  const container = useContainer();
+  const messenger = useToastMessenger();
+  const validators = useFormValidators();
+  const viewport = useViewport();
+  const { busy, error } = useWatch(accountControllerProvider);
+  const [current, setCurrent] = useState('');
+  const [next, setNext] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const [validating, setValidating] = useState(false);
+  const controller = () => container.read(accountControllerProvider.notifier);
+
+  const currentCheck: FieldValidator = validators.requiredMessage;
+  const differs: FieldValidator = (value) =>
+    value === current ? t('Mật khẩu mới phải khác mật khẩu hiện tại', 'The new password must differ from the current one') : null;
+  const nextCheck = validators.combineValidators([validators.passwordMessage, differs]);
+  const confirmCheck = validators.confirmPasswordMessage(() => next);
+  const shown = (check: FieldValidator, value: string) => (validating ? check(value) : null);
+
+  const submit = async () => {
+    dropFocus();
+    if (currentCheck(current) !== null || nextCheck(next) !== null || confirmCheck(confirm) !== null) {
+      setValidating(true);
+      return;
+    }
+    const ok = await controller().changePassword(current, next);
+    if (ok && page.mounted()) {
+      showSuccessToast(messenger, t('Đã đổi mật khẩu', 'Password changed'));
+      if (page.navigator.canPop() && page.navigator.top === page.route) page.navigator.pop();
+    }
+  };
+
+  const onSubmit = (event: FormEvent) => {
+    event.preventDefault();
+    void submit();
+  };
+
+  const padding = layoutMetricsOf(Math.min(viewport.width, maxContentWidth)).horizontalPadding;
+
+  return (
+    <PageScaffold maxContentWidth={maxContentWidth} topBar={<AppTopBar title={t('Đổi mật khẩu', 'Change password')} />}>
+      <form
+        className={styles.form}
+        style={{ paddingLeft: padding, paddingRight: padding }}
+        noValidate
+        onSubmit={onSubmit}
+        onTouchMove={dropFocus}
+        data-testid="change-password-form"
+      >
+        <PasswordField
+          testId="change-password-current"
+          label={t('Mật khẩu hiện tại', 'Current password')}
+          value={current}
+          onChange={(text) => {
+            setCurrent(text);
+            controller().clearMessages();
+          }}
+          textInputAction="next"
+          autoComplete="current-password"
+          errorText={shown(currentCheck, current) ?? (error === null ? null : accountErrorText(t, error))}
+        />
+        <div style={{ height: 16 }} />
+        <PasswordField
+          testId="change-password-new"
+          label={t('Mật khẩu mới', 'New password')}
+          value={next}
+          onChange={(text) => {
+            setNext(text);
+            controller().clearMessages();
+          }}
+          textInputAction="next"
+          autoComplete="new-password"
+          errorText={shown(nextCheck, next)}
+        />
+        <div style={{ height: 16 }} />
+        <PasswordField
+          testId="change-password-confirm"
+          label={t('Nhập lại mật khẩu mới', 'Confirm new password')}
+          value={confirm}
+          onChange={setConfirm}
+          textInputAction="done"
+          onSubmitted={() => void submit()}
+          autoComplete="new-password"
+          errorText={shown(confirmCheck, confirm)}
+        />
+        <p className={styles.caption}>{t('Mật khẩu tối thiểu 6 ký tự.', 'Password must be at least 6 characters.')}</p>
+        <div style={{ height: 24 }} />
+        <AppButton
+          testId="change-password-submit"
+          label={t('Cập nhật mật khẩu', 'Update password')}
+          size={AppButtonSize.regular}
+          fullWidth
+          loading={busy}
+          enabled={!busy}
+          onPressed={() => void submit()}
+        />
+      </form>
+    </PageScaffold>
+  );
+}

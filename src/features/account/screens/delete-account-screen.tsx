@@ -1,0 +1,115 @@
+import { useState, type FormEvent } from 'react';
+import { useBackGuard, usePageContext, type Navigator } from '../../../app/navigation';
+import { useText } from '../../../core/l10n';
+import { useContainer, useWatch } from '../../../core/providers';
+import { CircularProgress } from '../../../shared/widgets/circular-progress';
+import { PasswordField } from '../../../shared/widgets/password-field';
+import { isBlank } from '../../../shared/widgets/validation-rules';
+import { accountControllerProvider } from '../account-controller';
+import { accountErrorText } from '../account-messages';
+import { closeOwnRoute } from './close-own-route';
+import { dropFocus } from './drop-focus';
+import styles from './delete-account-screen.module.css';
+
+/**
+ * Shows the account deletion dialog over the app; a tap outside does not close it. Answers true
+ * once the account is deleted (the app is signed out by then), false otherwise.
+ */
+export async function openDeleteAccountDialog(root: Navigator): Promise<boolean> {
+  const result = await root.pushRoute<boolean>({
+    modal: true,
+    barrierDismissible: false,
+    build: () => <DeleteAccountScreen />,
+  });
+  return result === true;
+}
+
+/** The modal dialog that deletes the signed-in customer's account after the password is given. */
+export function DeleteAccountScreen() {
+  const t = useText();
+  const page = usePageContext();
+  const container = useContainer();
+  const { busy, error } = useWatch(accountControllerProvider);
+  const [password, setPassword] = useState('');
+  const [localError, setLocalError] = useState<string | null>(null);
+  const controller = () => container.read(accountControllerProvider.notifier);
+
+  useBackGuard(() => !container.read(accountControllerProvider).busy);
+
+  const onEdit = (text: string) => {
+    setPassword(text);
+    if (localError !== null) setLocalError(null);
+    controller().clearMessages();
+  };
+
+  const submit = async () => {
+    if (container.read(accountControllerProvider).busy) return;
+    if (isBlank(password)) {
+      setLocalError(t('Vui lòng nhập thông tin này', 'This field is required'));
+      return;
+    }
+    setLocalError(null);
+    dropFocus();
+    const deleted = await controller().deleteAccount(password);
+    if (deleted) closeOwnRoute(page, true);
+  };
+
+  const onSubmit = (event: FormEvent) => {
+    event.preventDefault();
+    void submit();
+  };
+
+  const shownError = localError ?? (error === null ? null : accountErrorText(t, error));
+  const title = t('Xóa tài khoản vĩnh viễn?', 'Delete account permanently?');
+
+  return (
+    <div className={styles.center}>
+      <section className={styles.dialog} role="dialog" aria-modal="true" aria-label={title} data-testid="delete-account-dialog">
+        <h2 className={styles.title}>{title}</h2>
+        <form className={styles.content} noValidate onSubmit={onSubmit}>
+          <p className={styles.warning}>
+            {t(
+              'Tài khoản, điểm tích luỹ, hạng thành viên, sổ địa chỉ và danh sách yêu thích của bạn sẽ bị xoá vĩnh viễn và KHÔNG thể khôi phục. Lịch sử mua hàng chỉ được lưu ẩn danh theo quy định kế toán.',
+              'Your account, reward points, member tier, address book and wishlist will be permanently deleted and CANNOT be restored. Purchase history is kept only in anonymized form as required by accounting rules.',
+            )}
+          </p>
+          <div style={{ height: 16 }} />
+          <PasswordField
+            testId="delete-account-password"
+            label={t('Mật khẩu hiện tại', 'Current password')}
+            hint={t('Nhập mật khẩu để xác nhận', 'Enter your password to confirm')}
+            value={password}
+            onChange={onEdit}
+            textInputAction="done"
+            onSubmitted={() => void submit()}
+            autoComplete="current-password"
+            enabled={!busy}
+            errorText={shownError}
+          />
+        </form>
+        <div className={styles.actions}>
+          <button
+            type="button"
+            className={styles.cancel}
+            disabled={busy}
+            onClick={() => closeOwnRoute(page, false)}
+            data-testid="delete-account-cancel"
+          >
+            {t('Huỷ', 'Cancel')}
+          </button>
+          <button
+            type="button"
+            className={styles.confirm}
+            disabled={busy}
+            aria-busy={busy || undefined}
+            aria-label={t('Xóa tài khoản', 'Delete account')}
+            onClick={() => void submit()}
+            data-testid="delete-account-confirm"
+          >
+            {busy ? <CircularProgress size={16} strokeWidth={2} color="var(--color-error)" /> : t('Xóa tài khoản', 'Delete account')}
+          </button>
+        </div>
+      </section>
+    </div>
+  );
+}

@@ -1,0 +1,215 @@
+import { useState, type FormEvent } from 'react';
+import { useMounted } from '../../../app/navigation';
+import { useNavigationContext } from '../../../app/shell/navigation-context';
+import { pushNamedRequiringCustomer, rootNavigatorOf } from '../../../app/shell/navigation-operations';
+import { AppIconView } from '../../../app/theme/app-icon-view';
+import { appIconSet } from '../../../app/theme/app-icons';
+import { layoutMetricsOf, maxContentWidth } from '../../../app/theme/layout-metrics';
+import { useViewport } from '../../../app/viewport';
+import { envFlag } from '../../../core/config';
+import { useText } from '../../../core/l10n';
+import { Gender } from '../../../core/models/enums';
+import { useWatch } from '../../../core/providers';
+import { AppButton, AppButtonSize } from '../../../shared/widgets/app-button';
+import { AppTextField } from '../../../shared/widgets/app-text-field';
+import { AppTopBar } from '../../../shared/widgets/app-top-bar';
+import { useDialogPresenter } from '../../../shared/widgets/dialog-host';
+import { EmptyStateView } from '../../../shared/widgets/empty-state-view';
+import { useFormValidators, type FieldValidator } from '../../../shared/widgets/form-validators';
+import { formatDayMonthYear } from '../../../shared/widgets/formatters';
+import { PageScaffold } from '../../../shared/widgets/page-scaffold';
+import { PickerField } from '../../../shared/widgets/picker-field';
+import { showSuccessToast, useToastMessenger } from '../../../shared/widgets/show-toast';
+import { authNotifierProvider } from '../../auth/auth-notifier';
+import { goLoginAndWait } from '../../auth/customer-gate';
+import { accountControllerProvider } from '../account-controller';
+import { accountErrorText } from '../account-messages';
+import { AccountMenuRow } from './account-menu-row';
+import { birthdayRange, showBirthdayPicker } from './birthday-picker';
+import { dropFocus } from './drop-focus';
+import styles from './account-form.module.css';
+
+const genders: readonly Gender[] = [Gender.male, Gender.female, Gender.other];
+
+interface ProfileForm {
+  name: string;
+  phone: string;
+  email: string;
+  birthday: Date | null;
+  gender: Gender | null;
+}
+
+/** "/account/profile": the signed-in customer's details; editable only with `ENABLE_PROFILE_EDIT`. */
+export function ProfileScreen() {
+  const t = useText();
+  const nav = useNavigationContext();
+  const auth = useWatch(authNotifierProvider);
+  const signedIn = auth.isSignedIn;
+  return (
+    <PageScaffold maxContentWidth={maxContentWidth} topBar={<AppTopBar title={t('Thông tin tài khoản', 'Account information')} />}>
+      {signedIn ? (
+        <ProfileFormView />
+      ) : (
+        <EmptyStateView
+          title={t('Vui lòng đăng nhập để tiếp tục', 'Please sign in to continue')}
+          actionLabel={t('Đăng nhập / Đăng ký', 'Sign in / Sign up')}
+          onAction={() => void goLoginAndWait({ rootNavigator: rootNavigatorOf(nav), container: nav.container })}
+        />
+      )}
+    </PageScaffold>
+  );
+}
+
+function ProfileFormView() {
+  const t = useText();
+  const nav = useNavigationContext();
+  const mounted = useMounted();
+  const messenger = useToastMessenger();
+  const presenter = useDialogPresenter();
+  const validators = useFormValidators();
+  const viewport = useViewport();
+  const { busy, error } = useWatch(accountControllerProvider);
+  const editing = envFlag('ENABLE_PROFILE_EDIT');
+  const [form, setForm] = useState<ProfileForm>(() => {
+    const user = nav.container.read(authNotifierProvider).user;
+    return {
+      name: user?.name ?? '',
+      phone: user?.phone ?? '',
+      email: user?.email ?? '',
+      birthday: user?.birthday ?? null,
+      gender: user?.gender ?? null,
+    };
+  });
+  const [validating, setValidating] = useState(false);
+  const set = (patch: Partial<ProfileForm>) => setForm((current) => ({ ...current, ...patch }));
+
+  const nameCheck = validators.combineValidators([validators.requiredMessage, validators.maxLengthMessage(200)]);
+  const phoneCheck: FieldValidator = validators.phoneMessage;
+  const emailCheck = validators.combineValidators([validators.emailMessage, validators.maxLengthMessage(100)]);
+  const shown = (check: FieldValidator, value: string) => (validating ? check(value) : null);
+
+  const pickBirthday = async () => {
+    const title = t('Ngày sinh', 'Date of birth');
+    const picked = await showBirthdayPicker(presenter, title, birthdayRange(form.birthday, new Date()));
+    if (picked !== undefined && mounted()) set({ birthday: picked });
+  };
+
+  const save = async () => {
+    dropFocus();
+    if (nameCheck(form.name) !== null || phoneCheck(form.phone) !== null || emailCheck(form.email) !== null) {
+      setValidating(true);
+      return;
+    }
+    const ok = await nav.container.read(accountControllerProvider.notifier).updateProfile({
+      birthday: form.birthday,
+      email: form.email.trim(),
+      gender: form.gender,
+      name: form.name.trim(),
+      phone: form.phone.trim(),
+    });
+    if (ok && mounted()) showSuccessToast(messenger, t('Đã cập nhật thông tin', 'Information updated'));
+  };
+
+  const onSubmit = (event: FormEvent) => {
+    event.preventDefault();
+    if (editing) void save();
+  };
+
+  const genderText = (gender: Gender) =>
+    gender === Gender.male ? t('Nam', 'Male') : gender === Gender.female ? t('Nữ', 'Female') : t('Khác', 'Other');
+  const padding = layoutMetricsOf(Math.min(viewport.width, maxContentWidth)).horizontalPadding;
+
+  return (
+    <form
+      className={styles.form}
+      style={{ paddingLeft: padding, paddingRight: padding }}
+      noValidate
+      onSubmit={onSubmit}
+      onTouchMove={dropFocus}
+      data-testid="profile-form"
+    >
+      <AppTextField
+        testId="profile-name"
+        label={t('Họ và tên', 'Full name')}
+        value={form.name}
+        onChange={(name) => set({ name })}
+        textCapitalization="words"
+        textInputAction="next"
+        autoComplete="name"
+        readOnly={!editing}
+        errorText={shown(nameCheck, form.name)}
+      />
+      <div style={{ height: 16 }} />
+      <AppTextField
+        testId="profile-phone"
+        label={t('Số điện thoại', 'Phone number')}
+        value={form.phone}
+        onChange={(phone) => set({ phone })}
+        keyboardType="phone"
+        textInputAction="next"
+        autoComplete="tel"
+        readOnly={!editing}
+        errorText={shown(phoneCheck, form.phone)}
+      />
+      <div style={{ height: 16 }} />
+      <AppTextField
+        testId="profile-email"
+        label="Email"
+        value={form.email}
+        onChange={(email) => set({ email })}
+        keyboardType="email"
+        textInputAction="done"
+        autoComplete="email"
+        readOnly={!editing}
+        errorText={shown(emailCheck, form.email)}
+      />
+      {editing && (
+        <>
+          <div style={{ height: 16 }} />
+          <AppTextField
+            testId="profile-birthday"
+            label={t('Ngày sinh', 'Date of birth')}
+            hint={t('Chọn ngày sinh (không bắt buộc)', 'Choose your birthday (optional)')}
+            value={form.birthday === null ? '' : formatDayMonthYear(form.birthday)}
+            readOnly
+            onTap={() => void pickBirthday()}
+            suffix={<AppIconView icon={appIconSet.date} size={20} />}
+          />
+          <div style={{ height: 16 }} />
+          <PickerField<Gender>
+            testId="profile-gender"
+            label={t('Giới tính', 'Gender')}
+            placeholder={t('Chọn giới tính (không bắt buộc)', 'Choose gender (optional)')}
+            items={genders}
+            displayOf={genderText}
+            value={form.gender}
+            onChanged={(gender) => set({ gender })}
+          />
+          {error !== null && (
+            <p className={styles.error} role="alert" data-testid="profile-error">
+              {accountErrorText(t, error)}
+            </p>
+          )}
+          <div style={{ height: 24 }} />
+          <AppButton
+            testId="profile-save"
+            label={t('Lưu thay đổi', 'Save changes')}
+            size={AppButtonSize.regular}
+            fullWidth
+            loading={busy}
+            enabled={!busy}
+            onPressed={() => void save()}
+          />
+          <div style={{ height: 20 }} />
+          <AccountMenuRow
+            icon={appIconSet.password}
+            title={t('Đổi mật khẩu', 'Change password')}
+            upperCase={false}
+            onTap={() => void pushNamedRequiringCustomer(nav, '/account/change-password')}
+            testId="profile-change-password"
+          />
+        </>
+      )}
+    </form>
+  );
+}
