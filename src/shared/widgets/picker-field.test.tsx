@@ -134,4 +134,23 @@ describe('PickerField', () => {
     expect(within(sheet).queryByRole('searchbox')).toBeNull();
     expect(within(sheet).getByRole('progressbar', { name: 'Đang tải' })).toBeInTheDocument();
   });
+
+  it('gives focus back to the field once the sheet has gone, unless the user moved on', async () => {
+    setup();
+    let sheet = open();
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Hà Nội' }));
+    await settle();
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    expect(screen.getByTestId('city')).toHaveFocus();
+
+    const other = document.createElement('input');
+    document.body.append(other);
+    sheet = open();
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Đà Nẵng' }));
+    await settle();
+    other.focus();
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    expect(other).toHaveFocus();
+    other.remove();
+  });
 });

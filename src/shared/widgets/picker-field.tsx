@@ -66,8 +66,13 @@ export function PickerField<T>(props: PickerFieldProps<T>) {
   const open = async () => {
     if (!page) return;
     const picked = await openPickerSheet(page, props, t('Đóng', 'Close'));
-    // Back to the field, for keyboard and screen-reader users, once the sheet has gone.
-    requestAnimationFrame(() => button.current?.focus({ preventScroll: true }));
+    // Back to the field, for keyboard and screen-reader users, once the sheet has gone; unless
+    // the user has already moved on to another control.
+    requestAnimationFrame(() => {
+      const field = button.current;
+      const active = document.activeElement;
+      if (field && (active === null || active === document.body || active.contains(field))) field.focus({ preventScroll: true });
+    });
     if (picked) props.onChanged(picked.value);
   };
   return (
