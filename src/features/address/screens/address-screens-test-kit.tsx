@@ -2,7 +2,7 @@
 // without latency), a root navigator whose first page stands for the caller, and the dialog and
 // toast hosts. Not used by the app.
 
-import { act, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Navigator, NavigatorView, type RouteSettings } from '../../../app/navigation';
 import { rootNavigatorKey } from '../../../app/root-navigator';
@@ -97,6 +97,8 @@ export async function renderAddressScreens(options: AddressScreensOptions = {}):
     openForm: (address = null) => open(() => openAddressForm(caller(), address)),
     openBook: (select = false) => open(() => openAddressBook(caller(), { select })),
     dispose: () => {
+      // unmount first: the screens still listen to the container
+      cleanup();
       rootNavigatorKey.current = undefined;
       messenger.dispose();
       kit.dispose();
