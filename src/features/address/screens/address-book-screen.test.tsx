@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { localStoreProvider } from '../../../core/storage/local-store-provider';
@@ -62,6 +62,24 @@ describe('AddressBookScreen', () => {
     await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Xoá' }));
     await waitFor(() => expect(shown()).toBe('B*'));
     expect(harness!.toast()).toBe('Đã xoá địa chỉ');
+  });
+
+  it('reloads the book when the list is pulled down far enough', async () => {
+    await openBook([testAddress('A', { isDefault: true })]);
+    await harness!.kit.stores.addresses.put(ADDRESS_BOOK_KEY, {
+      items: [testAddress('A', { isDefault: true }).toJson(), testAddress('Z').toJson()],
+    });
+    const body = screen.getByTestId('address-book-body');
+    const pull = (distance: number) => {
+      fireEvent.touchStart(body, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(body, { touches: [{ clientY: 100 + distance }] });
+      fireEvent.touchEnd(body);
+    };
+    pull(30);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(shown()).toBe('A*');
+    pull(90);
+    await waitFor(() => expect(shown()).toBe('A* Z'));
   });
 
   it('shows the error toast when a change fails, keeping the list', async () => {
