@@ -6,6 +6,7 @@ import { sendJson, startTestServer, type TestServer } from '../../../core/networ
 import { mockAuthSessionKey } from '../../auth/auth-repository';
 import { AccountScreen } from './account-screen';
 import { renderAccountScreens, type AccountScreensHarness } from './account-screens-test-kit';
+import { isoDay } from './birthday-picker';
 import { ProfileScreen } from './profile-screen';
 
 let harness: AccountScreensHarness | undefined;
@@ -69,6 +70,20 @@ describe('ProfileScreen', () => {
     expect(messageUnder('Họ và tên')).toBeNull();
     await userEvent.type(field('Số điện thoại'), '12');
     expect(messageUnder('Số điện thoại')).toBe('Số điện thoại không hợp lệ');
+  });
+
+  it('the birthday picker starts on 1 January 25 years back, ends today, and a picked date fills the field', async () => {
+    await open({ env: editing });
+    await userEvent.click(field('Ngày sinh'));
+    const input = screen.getByTestId('birthday-picker-input') as HTMLInputElement;
+    const today = new Date();
+    expect(input.value).toBe(`${today.getFullYear() - 25}-01-01`);
+    expect(input.min).toBe('1900-01-01');
+    expect(input.max).toBe(isoDay(today));
+    await userEvent.clear(input);
+    await userEvent.type(input, '1995-05-17');
+    await userEvent.click(screen.getByRole('button', { name: 'Chọn' }));
+    expect(field('Ngày sinh').value).toBe('17/05/1995');
   });
 
   it('a successful save replaces the signed-in customer at once: the account tab shows the new name', async () => {
