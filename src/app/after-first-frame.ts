@@ -1,14 +1,32 @@
-/**
- * Runs `callback` once the next frame has been drawn (the frame after it has begun); answers the
- * cancel. Work that the first screen does not need starts from here.
- */
+/** Runs `callback` once the next frame has been drawn; answers the cancel. */
 export function afterFirstFrame(callback: () => void): () => void {
-  let second: number | undefined;
-  const first = requestAnimationFrame(() => {
-    second = requestAnimationFrame(() => callback());
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(callback, 0);
   });
   return () => {
-    cancelAnimationFrame(first);
-    if (second !== undefined) cancelAnimationFrame(second);
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
   };
+}
+
+/** The pause after the first frame before work the first screen does not need begins. */
+const deferredWorkPauseMs = 150;
+
+let firstScreen: Promise<void> | undefined;
+
+/**
+ * Settles a moment after the first frame following the first call: code that the first screen does
+ * not need (the sign-in state, the theme controller, the toast layer) is loaded from here, so that it
+ * never competes with the first screen. Settles at once where there are no frames.
+ */
+export function whenFirstScreenDrawn(): Promise<void> {
+  firstScreen ??= new Promise<void>((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') {
+      resolve();
+      return;
+    }
+    requestAnimationFrame(() => setTimeout(resolve, deferredWorkPauseMs));
+  });
+  return firstScreen;
 }

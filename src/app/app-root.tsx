@@ -7,7 +7,7 @@ import { listenSessionEvents, sessionEventBus } from '../features/auth/session-e
 import type { SessionExpiryOptions } from '../features/auth/session-expiry';
 import { DialogHost } from '../shared/widgets/dialog-host';
 import { appLocale, appMessengerProvider, appStrings } from './app-messenger';
-import { afterFirstFrame } from './after-first-frame';
+import { whenFirstScreenDrawn } from './after-first-frame';
 import { AppToasts } from './app-toasts';
 import { bootstrapProvider } from './bootstrap-provider';
 import { loadSessionExpiry, loadThemeController } from './deferred-modules';
@@ -30,8 +30,6 @@ interface AppRootState {
   readonly root: Promise<Navigator>;
   /** Cancels the session-event subscription (kept, never called while the app runs). */
   readonly stopSessionEvents: () => void;
-  /** Starts the bootstrap once: the theme load and the session restore. */
-  readonly startBootstrap: () => void;
 }
 
 const rootStates = new WeakMap<ProviderContainer, AppRootState>();
@@ -61,13 +59,8 @@ function appRootStateOf(container: ProviderContainer): AppRootState {
       return '/';
     })
     .then((initial) => createRootNavigator(container, initial));
-  let bootstrapped = false;
-  const startBootstrap = () => {
-    if (bootstrapped) return;
-    bootstrapped = true;
-    container.read(bootstrapProvider);
-  };
-  const state: AppRootState = { root, stopSessionEvents, startBootstrap };
+  container.read(bootstrapProvider);
+  const state: AppRootState = { root, stopSessionEvents };
   rootStates.set(container, state);
   return state;
 }
@@ -104,21 +97,20 @@ function useDarkMode(mode: ThemeMode): boolean {
 
 const defaultDarkTokens: ThemeTokens = tokensFor(defaultTheme, 'dark');
 
-/** The theme controller's state, once its module is loaded after the first frame (the default theme until then). */
+/** The theme controller's state, once its module is loaded after the first screen (the default theme until then). */
 function useThemeState(container: ProviderContainer): ThemeState | undefined {
   const [state, setState] = useState<ThemeState | undefined>(undefined);
   useEffect(() => {
     let alive = true;
     let stop: (() => void) | undefined;
-    const cancel = afterFirstFrame(() => {
-      void loadThemeController().then(({ themeControllerProvider }) => {
+    void whenFirstScreenDrawn()
+      .then(loadThemeController)
+      .then(({ themeControllerProvider }) => {
         if (!alive) return;
         stop = container.listen(themeControllerProvider, (_previous, next) => setState(next), { fireImmediately: true });
       });
-    });
     return () => {
       alive = false;
-      cancel();
       stop?.();
     };
   }, [container]);
@@ -142,9 +134,6 @@ export function AppRoot() {
   useEffect(() => {
     document.title = 'Tamirel';
   }, []);
-  // The theme load and the session restore start once the first screen is drawn: the first screen
-  // needs neither, and their code is loaded on demand.
-  useEffect(() => (root ? afterFirstFrame(state.startBootstrap) : undefined), [root, state]);
   const theme = useThemeState(container);
   const dark = useDarkMode(theme?.mode ?? 'light');
   const tokens = theme ? (dark ? theme.darkTheme : theme.lightTheme).tokens : dark ? defaultDarkTokens : defaultThemeTokens;

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { ToastMessengerContext, type ToastMessenger } from '../shared/widgets/toast-messenger';
-import { afterFirstFrame } from './after-first-frame';
+import { whenFirstScreenDrawn } from './after-first-frame';
 
 const ToastHost = lazy(() => import('../shared/widgets/toast-host').then((m) => ({ default: m.ToastHost })));
 
@@ -10,7 +10,15 @@ const ToastHost = lazy(() => import('../shared/widgets/toast-host').then((m) => 
  */
 export function AppToasts({ messenger, children }: { readonly messenger: ToastMessenger; readonly children?: ReactNode }) {
   const [layer, setLayer] = useState(false);
-  useEffect(() => afterFirstFrame(() => setLayer(true)), []);
+  useEffect(() => {
+    let alive = true;
+    void whenFirstScreenDrawn().then(() => {
+      if (alive) setLayer(true);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
   return (
     <ToastMessengerContext.Provider value={messenger}>
       {children}

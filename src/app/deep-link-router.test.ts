@@ -134,7 +134,7 @@ describe('DeepLinkRouter', () => {
     a.showShell();
     a.router.dispatchDeepLink({ name: '/orders/detail', argument: 'O-1' });
     // The customer gate is loaded on first use.
-    await vi.waitFor(() => expect(names(a.root())).toContain('/login'));
+    await vi.waitFor(() => expect(names(a.root())).toContain('/login'), { timeout: 5000 });
     const root = names(a.root())!;
     expect(root).not.toContain('/orders/detail:O-1');
   });

@@ -1,6 +1,6 @@
 import type { ProviderContainer } from '../core/providers';
 import { appEventsProvider } from '../core/platform/app-events';
-import { addressBarProvider } from './address-bar';
+import { whenFirstScreenDrawn } from './after-first-frame';
 import { Navigator, SystemBack } from './navigation';
 import { rootNavigatorKey } from './root-navigator';
 import { generateRoute } from './route-table';
@@ -34,6 +34,9 @@ export function createRootNavigator(container: ProviderContainer, initial: strin
   pushInitialRoutes(root, initial);
   const events = container.read(appEventsProvider);
   new SystemBack({ root, exitApp: () => events.exitApp() }).listenTo(events);
-  container.read(addressBarProvider).watch(root);
+  // The address bar follows from the first screen on; its code is not needed before.
+  void whenFirstScreenDrawn()
+    .then(() => import('./address-bar'))
+    .then(({ addressBarProvider }) => container.read(addressBarProvider).watch(root));
   return root;
 }

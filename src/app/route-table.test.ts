@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ShellTab } from '../core/models/enums';
 import { Address } from '../features/address/address';
 import { OrderSuccessArgs } from '../features/checkout/order-success-args';
+import { AddressFormRoute } from './address-form-route';
 import { DeepLinkReplayPage } from './deep-link-replay-page';
 import { deepLinkRouter } from './deep-link-router';
 import type { RouteSettings } from './navigation';
@@ -57,7 +58,6 @@ describe('route table argument rules', () => {
     ['order success with a plain map', { name: '/order-success', argument: { orderCode: 'TM001' } }, [screens.NotFoundScreen]],
     ['address book with true', { name: '/addresses', argument: true }, [screens.AddressBookScreen, { pickMode: true }]],
     ['address book with the text "true"', { name: '/addresses', argument: 'true' }, [screens.AddressBookScreen, { pickMode: false }]],
-    ['address form with a text', { name: '/address/form', argument: 'x' }, [screens.AddressFormScreen, { address: null }]],
     ['shell with a tab', { name: '/shell', argument: ShellTab.account }, [screens.ShellScreen, { firstTab: 'account' }]],
     ['shell with something else', { name: '/shell', argument: 42 }, [screens.ShellScreen, { firstTab: 'home' }]],
     ['search with a text', { name: '/search', argument: 'áo' }, [screens.SearchScreen, { initialQuery: 'áo' }]],
@@ -76,12 +76,15 @@ describe('route table argument rules', () => {
     if (props) expect(screen.props).toEqual(props);
   });
 
-  it('edits an address record and keeps the settings it was made for', () => {
+  it('edits an address record, any other argument means a new entry, and the route keeps its settings', () => {
     const address = new Address({ id: 'a1', fullName: 'Lan', phone: '0900000000', addressLine: '1 Kim Mã', isDefault: false });
     const settings = { name: '/address/form', argument: address };
     const route = generateRoute(settings);
-    expect(screenOf(route).props).toEqual({ address });
+    expect(screenOf(route).props).toEqual({ argument: address });
     expect(route?.settings).toBe(settings);
+    expect(AddressFormRoute({ argument: address }).props).toEqual({ address });
+    expect(AddressFormRoute({ argument: 'x' }).props).toEqual({ address: null });
+    expect(AddressFormRoute({ argument: { ...address } }).props).toEqual({ address: null });
   });
 
   it('answers no builder for the wrong kind of argument, so that the page becomes the not-found page', () => {

@@ -1,5 +1,4 @@
 import { ShellTab } from '../core/models/enums';
-import { Address } from '../features/address/address';
 import { OrderSuccessArgs } from '../features/checkout/order-success-args';
 import { deepLinkFallbackRoute, parseRouteNameAsLink, scheduleReplayOnShell } from './deep-link-router';
 import type { RouteGenerator, RouteSettings } from './navigation';
@@ -61,10 +60,8 @@ export function routeBuilderFor(settings: RouteSettings): ScreenBuilder | undefi
       return () => <screens.CheckoutScreen />;
     case '/order-success':
       return argument instanceof OrderSuccessArgs ? () => <screens.OrderSuccessScreen args={argument} /> : undefined;
-    case '/address/form': {
-      const address = argument instanceof Address ? argument : null;
-      return () => <screens.AddressFormScreen address={address} />;
-    }
+    case '/address/form':
+      return () => <screens.AddressFormScreen argument={argument} />;
     case '/addresses': {
       const pickMode = argument === true;
       return () => <screens.AddressBookScreen pickMode={pickMode} />;

@@ -46,8 +46,9 @@ export const ForgotPasswordScreen = lazyScreen(() =>
 export const AccountScreen = lazyScreen(() =>
   import('../features/account/screens/account-screen').then((m) => m.AccountScreen),
 );
+/** The address form, given the route's argument (the form's route module applies its rule). */
 export const AddressFormScreen = lazyScreen(() =>
-  import('../features/address/screens/address-form-screen').then((m) => m.AddressFormScreen),
+  import('./address-form-route').then((m) => m.AddressFormRoute),
 );
 export const AddressBookScreen = lazyScreen(() =>
   import('../features/address/screens/address-book-screen').then((m) => m.AddressBookScreen),

@@ -1,10 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { ThemeImageSlot } from '../core/models/enums';
 import { useText } from '../core/l10n';
+import { PageScaffold } from '../shared/widgets/page-scaffold';
 import { afterFirstFrame } from './after-first-frame';
 import { useNavigationContext } from './shell/navigation-context';
 import { runSplashStartup, type SplashState } from './splash-start';
-import { ThemedImage } from './stand-ins/themed-image';
+import { ThemedImage } from './theme/themed-image';
 import { useViewport } from './viewport';
 import styles from './splash-screen.module.css';
 
@@ -33,17 +34,19 @@ export function SplashScreen() {
   // Slightly above the centre: −0.075 on a scale from −1 (top) to 1 (bottom).
   const top = Math.max(0, viewport.height - logo.height) * ((1 - 0.075) / 2);
   return (
-    <div className={styles.page} data-first-screen data-testid="splash-screen">
-      <div className={styles.content}>
-        <div className={styles.logo} style={{ top, width: logo.width, height: logo.height }}>
-          <ThemedImage
-            slot={ThemeImageSlot.splashLogo}
-            width={logo.width}
-            height={logo.height}
-            label={t('Tamirel đang khởi động', 'Tamirel is starting')}
-          />
+    <div data-first-screen="" data-testid="splash-screen" style={{ height: '100%' }}>
+      <PageScaffold safeTop={false} safeBottom={false} maxContentWidth={600}>
+        <div className={styles.stage}>
+          <div
+            className={styles.logo}
+            style={{ top, width: logo.width, height: logo.height }}
+            role="img"
+            aria-label={t('Tamirel đang khởi động', 'Tamirel is starting')}
+          >
+            <ThemedImage slot={ThemeImageSlot.splashLogo} width={logo.width} height={logo.height} fit="contain" />
+          </div>
         </div>
-      </div>
+      </PageScaffold>
     </div>
   );
 }

@@ -3,7 +3,8 @@ import { useText } from '../../core/l10n';
 import { argbToCss } from '../theme/app-palette';
 import type { AppIconName } from '../theme/app-icons';
 import { useThemeTokens } from '../theme/theme-context';
-import { ThemedIcon } from './themed-icon';
+import { CountBadge } from '../../shared/widgets/count-badge';
+import { ThemedIcon } from '../theme/themed-image-icon';
 import styles from './shell-nav-item.module.css';
 
 interface TabLook {
@@ -74,12 +75,14 @@ export function ShellNavItem({ tab, selected, count, onTap }: ShellNavItemProps)
     >
       <span className={styles.iconBox}>
         <span className={`${styles.icon} ${selected ? styles.hidden : ''}`}>
-          <ThemedIcon icon={tokens.icons[look.icon]} slot={look.slot} size={24} color={color} />
+          <ThemedIcon fallbackIcon={tokens.icons[look.icon]} slot={look.slot} color={color} />
         </span>
         <span className={`${styles.icon} ${selected ? '' : styles.hidden}`}>
-          <ThemedIcon icon={tokens.icons[look.activeIcon]} slot={look.activeSlot} size={24} color={color} />
+          <ThemedIcon fallbackIcon={tokens.icons[look.activeIcon]} slot={look.activeSlot} color={color} />
         </span>
-        {count >= 1 && <span className={styles.badge}>{count > 99 ? '99+' : count}</span>}
+        <span className={styles.badge}>
+          <CountBadge count={count} />
+        </span>
       </span>
       <span className={styles.label} style={{ color, fontWeight: selected ? 500 : 400 }} aria-hidden="true">
         {label}

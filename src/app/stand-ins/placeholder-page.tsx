@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { useText } from '../../core/l10n';
-import { useNavigatorRoutes, usePageContext } from '../navigation';
+import { AppTopBar } from '../../shared/widgets/app-top-bar';
+import { PageScaffold } from '../../shared/widgets/page-scaffold';
+import { usePageContext } from '../navigation';
 import styles from './placeholder-page.module.css';
 
 export interface PlaceholderPageProps {
@@ -11,21 +12,12 @@ export interface PlaceholderPageProps {
 
 /** A plain page with a title and a back button: stands for a screen that is not built yet. */
 export function PlaceholderPage({ title, children }: PlaceholderPageProps) {
-  const t = useText();
-  const { navigator, route } = usePageContext();
-  const routes = useNavigatorRoutes(navigator);
-  const canPop = routes.length > 1 && routes[0] !== route;
+  const { route } = usePageContext();
   return (
-    <section className={styles.page} aria-label={title} data-placeholder-page={route.settings.name}>
-      <header className={styles.bar}>
-        {canPop && (
-          <button type="button" className={styles.back} aria-label={t('Quay lại', 'Back')} onClick={() => void navigator.maybePop()}>
-            ‹
-          </button>
-        )}
-        <h1 className={styles.title}>{title}</h1>
-      </header>
-      <div className={styles.body}>{children}</div>
-    </section>
+    <PageScaffold topBar={<AppTopBar title={title} />} maxContentWidth={600}>
+      <section className={styles.body} aria-label={title} data-placeholder-page={route.settings.name}>
+        {children}
+      </section>
+    </PageScaffold>
   );
 }

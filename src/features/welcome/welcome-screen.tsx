@@ -6,7 +6,9 @@ import { MemberPrefKeys } from '../../core/storage/app-preferences';
 import { prefsStorageProvider } from '../../core/storage/prefs-storage';
 import { useNavigationContext } from '../../app/shell/navigation-context';
 import { goHome } from '../../app/splash-start';
-import { ThemedImage } from '../../app/stand-ins/themed-image';
+import { ThemedImage } from '../../app/theme/themed-image';
+import { AppButton, AppButtonSize } from '../../shared/widgets/app-button';
+import { PageScaffold } from '../../shared/widgets/page-scaffold';
 import { layoutMetricsOf, maxContentWidth } from '../../app/theme/layout-metrics';
 import { useViewport } from '../../app/viewport';
 import { welcomeLayout } from './welcome-layout';
@@ -37,13 +39,13 @@ export function WelcomeScreen() {
   };
 
   return (
-    <div className={styles.page} data-testid="welcome-screen">
+    <PageScaffold maxContentWidth={maxContentWidth} testId="welcome-screen">
       <div className={styles.frame}>
         <div className={styles.scroll}>
           <div className={styles.column} style={{ paddingLeft: sideMargin, paddingRight: sideMargin }}>
             <div style={{ height: layout.topGap, flex: 'none' }} />
             <div className={styles.picture}>
-              <ThemedImage slot={ThemeImageSlot.splashLogo} width={61} height={51} />
+              <ThemedImage slot={ThemeImageSlot.splashLogo} width={61} height={51} fit="contain" />
             </div>
             <div style={{ height: 24, flex: 'none' }} />
             <div style={{ flex: '113 1 0' }} />
@@ -52,6 +54,7 @@ export function WelcomeScreen() {
                 slot={ThemeImageSlot.welcomeIllustration}
                 width={layout.illustrationWidth}
                 height={layout.illustrationHeight}
+                fit="contain"
               />
             </div>
             <div style={{ height: 20, flex: 'none' }} />
@@ -59,18 +62,17 @@ export function WelcomeScreen() {
             <p className={styles.line}>{t('Chào mừng bạn đến ứng dụng', 'Welcome to the app')}</p>
             <div style={{ height: 24, flex: 'none' }} />
             <div style={{ flex: '186 1 0' }} />
-            <button
-              type="button"
-              className={styles.button}
-              data-testid="welcome-continue"
-              aria-busy={submitting}
-              onClick={() => void onContinue()}
-            >
-              {t('TIẾP TỤC', 'CONTINUE')}
-            </button>
+            <AppButton
+              label={t('TIẾP TỤC', 'CONTINUE')}
+              size={AppButtonSize.large}
+              fullWidth
+              loading={submitting}
+              testId="welcome-continue"
+              onPressed={() => void onContinue()}
+            />
           </div>
         </div>
       </div>
-    </div>
+    </PageScaffold>
   );
 }
