@@ -1,0 +1,50 @@
+import { render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { captureAppLog } from '../core/logging';
+import { appEventsProvider, MemoryAppEvents } from '../core/platform/app-events';
+import { devicePreferencesProvider, MemoryDevicePreferences } from '../core/platform/device-preferences';
+import { createContainer, ProviderScope } from '../core/providers';
+import { AppRoot } from './app-root';
+import { deepLinkRouter } from './deep-link-router';
+import { rootNavigatorKey } from './root-navigator';
+import { setPlatformInitialRouteName } from './start-gate';
+import { startServicesProvider } from './start-services';
+
+afterEach(() => {
+  rootNavigatorKey.current = undefined;
+  setPlatformInitialRouteName('/');
+});
+
+describe('AppRoot', () => {
+  it('starts a load of "/cart" on the splash, then opens the shell and no cart', async () => {
+    deepLinkRouter.initialRouteHandled = false;
+    deepLinkRouter.pendingTarget = undefined;
+    const log = captureAppLog();
+    const events = new MemoryAppEvents({ launchUrl: `${window.location.origin}/cart` });
+    const container = createContainer({
+      overrides: [
+        appEventsProvider.overrideWithValue(events),
+        devicePreferencesProvider.overrideWithValue(new MemoryDevicePreferences({ 'member.onboarding_seen': 'true' })),
+        startServicesProvider.overrideWithValue({
+          loadTheme: () => Promise.resolve(),
+          restoreSession: () => Promise.resolve(),
+          restoreSessionIfUnknown: () => Promise.resolve(),
+        }),
+      ],
+    });
+    try {
+      render(
+        <ProviderScope container={container}>
+          <AppRoot />
+        </ProviderScope>,
+      );
+      expect(await screen.findByTestId('splash-screen')).toBeInTheDocument();
+      expect(rootNavigatorKey.current?.routes.map((e) => e.settings.name)).toEqual(['/']);
+      expect(await screen.findByTestId('shell-screen', {}, { timeout: 3000 })).toBeInTheDocument();
+      expect(rootNavigatorKey.current?.routes.map((e) => e.settings.name)).toEqual(['/shell']);
+      expect(deepLinkRouter.pendingTarget).toBeUndefined();
+    } finally {
+      log.restore();
+    }
+  });
+});
