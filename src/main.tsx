@@ -2,9 +2,9 @@ import { runStartup } from './app/startup';
 import { registerDeepLinkObserver } from './app/deep-link-router';
 import { runAppRoot } from './app/run-app-root';
 import { loadThemePreferences } from './app/theme/theme-preferences';
-import { configureApiBaseUrl } from './core/network';
+import { configureApiBaseUrl } from './core/network/configured-base-url';
 import { createContainer } from './core/providers';
-import { initPushService } from './core/push/push-notification-service';
+import { logPushOff, pushConfigFromEnv } from './core/push/push-config';
 import { initLocalDb } from './core/storage/local-store-provider';
 import { initPrefsStorage } from './core/storage/prefs-storage';
 
@@ -17,7 +17,15 @@ void runStartup(container, {
     await initPrefsStorage(c);
   },
   loadThemePreferences: (c) => loadThemePreferences(c),
-  initPush: (c) => initPushService(c),
+  // The push service and the messaging SDK are loaded only when push is configured.
+  initPush: async (c) => {
+    if (!pushConfigFromEnv()) {
+      logPushOff();
+      return false;
+    }
+    const { initPushService } = await import('./core/push/push-notification-service');
+    return initPushService(c);
+  },
   configureApiBaseUrl: () => configureApiBaseUrl(),
   runAppRoot: (c) => runAppRoot(c),
 });

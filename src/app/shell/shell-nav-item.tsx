@@ -1,7 +1,7 @@
 import { ShellTab, ThemeImageSlot } from '../../core/models/enums';
 import { useText } from '../../core/l10n';
 import { argbToCss } from '../theme/app-palette';
-import type { AppIconName } from '../theme/app-icons';
+import { appIconSet, type AppIconName } from '../theme/app-icons';
 import { useThemeTokens } from '../theme/theme-context';
 import { CountBadge } from '../../shared/widgets/count-badge';
 import { ThemedIcon } from '../theme/themed-image-icon';
@@ -75,10 +75,10 @@ export function ShellNavItem({ tab, selected, count, onTap }: ShellNavItemProps)
     >
       <span className={styles.iconBox}>
         <span className={`${styles.icon} ${selected ? styles.hidden : ''}`}>
-          <ThemedIcon fallbackIcon={tokens.icons[look.icon]} slot={look.slot} color={color} />
+          <ThemedIcon fallbackIcon={appIconSet[look.icon]} slot={look.slot} color={color} />
         </span>
         <span className={`${styles.icon} ${selected ? '' : styles.hidden}`}>
-          <ThemedIcon fallbackIcon={tokens.icons[look.activeIcon]} slot={look.activeSlot} color={color} />
+          <ThemedIcon fallbackIcon={appIconSet[look.activeIcon]} slot={look.activeSlot} color={color} />
         </span>
         <span className={styles.badge}>
           <CountBadge count={count} />

@@ -97,7 +97,6 @@ describe('tokens', () => {
     expect(before.images).toBe(a.images);
     expect(half.palette.primary).toBe(lerpArgb(a.palette.primary, b.palette.primary, 0.5));
     expect(half.palette.primary).not.toBe(a.palette.primary);
-    expect(half.icons).toBe(appIconSet);
     expect(lerpThemeTokens(a, a, 0.7)).toBe(a);
     expect(lerpThemeTokens(a, null, 0.7)).toBe(a);
   });

@@ -1,5 +1,4 @@
 import { lerpPalette, type AppPalette } from './app-palette';
-import { appIconSet, type AppIconSet } from './app-icons';
 import { defaultTheme, type SeasonalTheme, type ThemeImages, type ThemePresetId } from './theme-presets';
 
 export type Brightness = 'light' | 'dark';
@@ -12,7 +11,6 @@ export interface ThemeTokens {
   readonly palette: AppPalette;
   /** The preset's pictures with the configuration's overrides applied. */
   readonly images: ThemeImages;
-  readonly icons: AppIconSet;
 }
 
 /**
@@ -30,7 +28,6 @@ export function tokensFor(
     brightness,
     palette: brightness === 'dark' ? theme.darkPalette : theme.lightPalette,
     images,
-    icons: appIconSet,
   });
 }
 
@@ -60,6 +57,5 @@ export function lerpThemeTokens(a: ThemeTokens, b: ThemeTokens | null | undefine
     brightness: from.brightness,
     images: from.images,
     palette: lerpPalette(a.palette, b.palette, t),
-    icons: appIconSet,
   });
 }

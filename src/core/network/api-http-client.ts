@@ -1,8 +1,7 @@
-import { apiBaseUrl } from '../config/env';
 import type { TokenStorage } from '../storage/token-storage';
 import type { SessionEventBus } from '../../features/auth/session-event-bus';
 import { AuthHeaderInterceptor } from './auth-header-interceptor';
-import { normalizeBaseUrl } from './base-url';
+import { configuredApiBaseUrl } from './configured-base-url';
 import { HttpClient, type HttpTimeouts } from './http-client';
 import { TokenRefreshInterceptor } from './token-refresh-interceptor';
 
@@ -13,21 +12,7 @@ export const apiDefaultHeaders = {
   'Accept-Language': 'vi',
 } as const;
 
-let configuredBaseUrl = '';
-
-/**
- * Start-up step: gives the API client its base URL, by default `API_BASE_URL` without trailing
- * "/". Rejects with `InvalidBaseUrlError` for a value that is not empty and not an absolute https
- * URL with a host (http only for localhost, 127.0.0.1 and [::1]); start-up ends there.
- */
-export async function configureApiBaseUrl(baseUrl: string = apiBaseUrl()): Promise<void> {
-  configuredBaseUrl = normalizeBaseUrl(baseUrl);
-}
-
-/** The base URL set by `configureApiBaseUrl`; empty before. */
-export function configuredApiBaseUrl(): string {
-  return configuredBaseUrl;
-}
+export { configureApiBaseUrl, configuredApiBaseUrl } from './configured-base-url';
 
 export interface ApiHttpClientOptions {
   tokens: TokenStorage;

@@ -1,4 +1,5 @@
-import { envValue } from '../config';
+import { envFileName, envValue } from '../config';
+import { appLog } from '../logging';
 import type { PushMessagingOptions } from '../platform/push-messaging';
 
 /** The configuration keys that push still lacks, in the order they are reported; empty when complete. */
@@ -22,4 +23,9 @@ export function pushConfigFromEnv(): PushMessagingOptions | undefined {
     messagingSenderId: envValue('FIREBASE_MESSAGING_SENDER_ID') ?? '',
     projectId: envValue('FIREBASE_PROJECT_ID') ?? '',
   };
+}
+
+/** Logs why push stays off: the configuration keys it lacks. */
+export function logPushOff(): void {
+  appLog(`Push: tắt — ${envFileName} thiếu ${missingPushConfigKeys().join(', ')} (xem docs/PUSH_NOTIFICATIONS.md).`);
 }

@@ -1,12 +1,11 @@
 import type { RouteTarget } from '../../app/deep-link-parser';
 import { deepLinkRouter } from '../../app/deep-link-router';
-import { envFileName } from '../config';
 import { appLog } from '../logging';
 import { localNotifierProvider, type LocalNotifier, type NotificationChannelSettings } from '../platform/local-notifier';
 import { platformName } from '../platform/native';
 import { pushMessagingProvider, type PushData, type PushMessage, type PushMessaging } from '../platform/push-messaging';
 import { provider, type ProviderContainer } from '../providers';
-import { missingPushConfigKeys, pushConfigFromEnv } from './push-config';
+import { logPushOff, pushConfigFromEnv } from './push-config';
 import { decodePushPayload, firstNonEmptyValue, pushDataKeys, pushDataOf, pushPayloadOf, pushTargetOf } from './push-data';
 import { pushTokenRegistrarProvider, type PushTokenRegistrar } from './push-token-registrar';
 
@@ -77,9 +76,7 @@ export class PushNotificationService {
     this.started = true;
     const config = pushConfigFromEnv();
     if (!config) {
-      appLog(
-        `Push: tắt — ${envFileName} thiếu ${missingPushConfigKeys().join(', ')} (xem docs/PUSH_NOTIFICATIONS.md).`,
-      );
+      logPushOff();
       return false;
     }
     const { messaging } = this.deps;

@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { argbToCss } from '../../app/theme/app-palette';
-import type { AppIconName } from '../../app/theme/app-icons';
+import { appIconSet, type AppIconName } from '../../app/theme/app-icons';
 import { AppIconView } from '../../app/theme/app-icon-view';
 import { useThemeTokens } from '../../app/theme/theme-context';
 import { ToastMessenger, ToastMessengerContext, ToastType, type Toast } from './toast-messenger';
@@ -26,7 +26,7 @@ function ToastView({ toast, onDone }: { toast: Toast; onDone: () => void }) {
       data-toast-type={toast.type}
     >
       <AppIconView
-        icon={tokens.icons[iconOf[toast.type]]}
+        icon={appIconSet[iconOf[toast.type]]}
         size={20}
         color={content}
         className={styles.icon}

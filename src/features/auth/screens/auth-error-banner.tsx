@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { AppIconView } from '../../../app/theme/app-icon-view';
-import { useThemeTokens } from '../../../app/theme/theme-context';
+import { appIconSet } from '../../../app/theme/app-icons';
 import styles from './auth-layout.module.css';
 
 export interface AuthErrorBannerProps {
@@ -13,7 +13,6 @@ export interface AuthErrorBannerProps {
  * announced by screen readers; a blank message shows nothing. Height changes slide.
  */
 export function AuthErrorBanner({ message, testId }: AuthErrorBannerProps) {
-  const tokens = useThemeTokens();
   const text = message?.trim() ? message : null;
   const inner = useRef<HTMLDivElement>(null);
   const [height, setHeight] = useState<number | undefined>(undefined);
@@ -29,7 +28,7 @@ export function AuthErrorBanner({ message, testId }: AuthErrorBannerProps) {
       <div ref={inner}>
         {text !== null && (
           <div className={styles.bannerLine}>
-            <AppIconView icon={tokens.icons.alert} size={16} className={styles.bannerIcon} />
+            <AppIconView icon={appIconSet.alert} size={16} className={styles.bannerIcon} />
             <span>{text}</span>
           </div>
         )}
