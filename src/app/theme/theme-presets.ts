@@ -1,5 +1,4 @@
 import type { AppPalette } from './app-palette';
-import { appIconSet, type AppIconSet } from './app-icons';
 import {
   defaultDarkPalette,
   defaultLightPalette,
@@ -29,7 +28,6 @@ export class SeasonalTheme {
     readonly lightPalette: AppPalette,
     readonly darkPalette: AppPalette,
     readonly images: ThemeImages = noThemeImages,
-    readonly icons: AppIconSet = appIconSet,
   ) {}
 
   equals(other: unknown): boolean {
