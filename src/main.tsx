@@ -1,3 +1,4 @@
+import './app/theme/fonts';
 import { runStartup } from './app/startup';
 import { registerDeepLinkObserver } from './app/deep-link-router';
 import { runAppRoot } from './app/run-app-root';
