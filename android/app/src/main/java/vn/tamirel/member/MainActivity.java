@@ -1,0 +1,5 @@
+package vn.tamirel.member;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
