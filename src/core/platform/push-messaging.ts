@@ -91,15 +91,15 @@ export class FirebasePushMessaging implements PushMessaging {
     this.started().setBackgroundMessageHandler(handler);
   }
 
-  permission(): Promise<PushPermission> {
+  async permission(): Promise<PushPermission> {
     return this.started().permission();
   }
 
-  requestPermission(): Promise<PushPermission> {
+  async requestPermission(): Promise<PushPermission> {
     return this.started().requestPermission();
   }
 
-  getToken(): Promise<string | undefined> {
+  async getToken(): Promise<string | undefined> {
     return this.started().getToken();
   }
 
@@ -115,7 +115,7 @@ export class FirebasePushMessaging implements PushMessaging {
     return this.started().onMessageOpenedApp(cb);
   }
 
-  getInitialMessage(): Promise<PushMessage | undefined> {
+  async getInitialMessage(): Promise<PushMessage | undefined> {
     return this.started().getInitialMessage();
   }
 
@@ -140,6 +140,7 @@ export class MemoryPushMessaging implements PushMessaging {
   token: string | undefined;
   tokenError: unknown;
   launchMessage: PushMessage | undefined;
+  private initialized = false;
   private readonly tokenListeners = new Set<(token: string) => void>();
   private readonly foreground = new Set<(message: PushMessage) => void>();
   private readonly opened = new Set<(message: PushMessage) => void>();
@@ -156,41 +157,55 @@ export class MemoryPushMessaging implements PushMessaging {
   async initialize(options: PushMessagingOptions): Promise<void> {
     if (this.initializeError !== undefined) throw this.initializeError;
     this.initializations.push(options);
+    this.initialized = true;
   }
 
   setBackgroundMessageHandler(handler: BackgroundMessageHandler): void {
+    this.requireStarted();
     this.backgroundHandler = handler;
   }
 
   async permission(): Promise<PushPermission> {
+    this.requireStarted();
     return this.permissionState;
   }
 
   async requestPermission(): Promise<PushPermission> {
+    this.requireStarted();
     this.permissionRequests++;
     this.permissionState = this.answer;
     return this.permissionState;
   }
 
   async getToken(): Promise<string | undefined> {
+    this.requireStarted();
     if (this.tokenError !== undefined) throw this.tokenError;
     return this.token;
   }
 
   onTokenRefresh(cb: (token: string) => void): Unsubscribe {
+    this.requireStarted();
     return add(this.tokenListeners, cb);
   }
 
   onForegroundMessage(cb: (message: PushMessage) => void): Unsubscribe {
+    this.requireStarted();
     return add(this.foreground, cb);
   }
 
   onMessageOpenedApp(cb: (message: PushMessage) => void): Unsubscribe {
+    this.requireStarted();
     return add(this.opened, cb);
   }
 
   async getInitialMessage(): Promise<PushMessage | undefined> {
+    this.requireStarted();
     return this.launchMessage;
+  }
+
+  /** Like the real service: nothing works before a successful `initialize`. */
+  private requireStarted(): void {
+    if (!this.initialized) throw new Error('push messaging is not initialised');
   }
 
   /** A message arrives while the app is in the foreground. */
