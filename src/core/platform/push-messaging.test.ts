@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FirebasePushMessaging, MemoryPushMessaging, type PushMessaging } from './push-messaging';
+import { FirebasePushMessaging, MemoryPushMessaging, toPushMessage, type PushMessaging } from './push-messaging';
 
 describe('push messaging before it is initialised', () => {
   const failedStart = () => {
@@ -33,5 +33,20 @@ describe('push messaging before it is initialised', () => {
     expect(() => messaging.onForegroundMessage(() => {})).toThrow('push messaging is not initialised');
     expect(() => messaging.onMessageOpenedApp(() => {})).toThrow('push messaging is not initialised');
     expect(() => messaging.setBackgroundMessageHandler(async () => {})).toThrow('push messaging is not initialised');
+  });
+});
+
+describe('toPushMessage', () => {
+  it.each([
+    ['nothing', undefined, { data: {} }],
+    ['null', null, { data: {} }],
+    ['values of the wrong type', { id: '', title: 5, body: null, data: ['x'] }, { data: {} }],
+    [
+      'a full message',
+      { id: 'm-1', title: 'A', body: 'B', data: { type: 'promo' } },
+      { messageId: 'm-1', notification: { title: 'A', body: 'B' }, data: { type: 'promo' } },
+    ],
+  ] as const)('reads %s', (_label, raw, expected) => {
+    expect(toPushMessage(raw)).toEqual(expected);
   });
 });

@@ -49,12 +49,18 @@ export interface PushMessaging {
 }
 
 /** Turns whatever a plugin hands over into a message; data that is not an object becomes empty. */
-export function toPushMessage(raw: {
-  readonly id?: unknown;
-  readonly title?: unknown;
-  readonly body?: unknown;
-  readonly data?: unknown;
-}): PushMessage {
+export function toPushMessage(
+  raw:
+    | {
+        readonly id?: unknown;
+        readonly title?: unknown;
+        readonly body?: unknown;
+        readonly data?: unknown;
+      }
+    | null
+    | undefined,
+): PushMessage {
+  if (typeof raw !== 'object' || raw === null) return { data: {} };
   const title = typeof raw.title === 'string' ? raw.title : undefined;
   const body = typeof raw.body === 'string' ? raw.body : undefined;
   return {
