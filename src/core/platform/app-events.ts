@@ -36,17 +36,18 @@ function safely(run: () => void): void {
   }
 }
 
-/** Turns a plugin's asynchronous listener handle into a synchronous unsubscribe. */
-function pluginListener(handle: Promise<PluginListenerHandle>): Unsubscribe {
+/** Turns a plugin's asynchronous listener handle into a synchronous unsubscribe; a listener not added is logged. */
+export function pluginListener(
+  handle: Promise<PluginListenerHandle>,
+  onFailure: (error: unknown) => void = (error) =>
+    appLog(`AppEvents: listener not added (${error instanceof Error ? error.message : String(error)})`),
+): Unsubscribe {
   let removed = false;
   let ready: PluginListenerHandle | undefined;
-  handle.then(
-    (h) => {
-      if (removed) void h.remove();
-      else ready = h;
-    },
-    (error: unknown) => appLog(`AppEvents: listener not added (${error instanceof Error ? error.message : String(error)})`),
-  );
+  handle.then((h) => {
+    if (removed) void h.remove();
+    else ready = h;
+  }, onFailure);
   return () => {
     if (removed) return;
     removed = true;

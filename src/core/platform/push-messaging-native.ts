@@ -1,5 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { appLog } from '../logging';
+import { pluginListener } from './app-events';
 import {
   toPushMessage,
   type BackgroundMessageHandler,
@@ -76,18 +77,5 @@ function permissionOf(state: string): PushPermission {
 }
 
 function listen(handle: Promise<PluginListenerHandle>): Unsubscribe {
-  let removed = false;
-  let ready: PluginListenerHandle | undefined;
-  handle.then(
-    (h) => {
-      if (removed) void h.remove();
-      else ready = h;
-    },
-    (error: unknown) => appLog(`Push: không nghe được sự kiện (${String(error)}).`),
-  );
-  return () => {
-    if (removed) return;
-    removed = true;
-    void ready?.remove();
-  };
+  return pluginListener(handle, (error) => appLog(`Push: không nghe được sự kiện (${String(error)}).`));
 }
