@@ -5,7 +5,7 @@ const config: CapacitorConfig = {
   appName: 'Tamirel',
   webDir: 'dist',
   plugins: {
-    LocalNotifications: { smallIcon: 'ic_stat_tamirel' },
+    LocalNotifications: { smallIcon: 'launcher_icon' },
   },
 };
 
