@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { defineConfig } from 'vite';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 const FLAVORS = ['dev', 'staging', 'prod'] as const;
@@ -9,6 +10,55 @@ function flavorOf(mode: string): string {
   const m = mode.trim().toLowerCase();
   if (m === 'production') return 'prod';
   return (FLAVORS as readonly string[]).includes(m) ? m : 'dev';
+}
+
+const GALLERY_MARK = 'gallery-page';
+const NO_POLYFILL = '\0gallery-no-modulepreload-polyfill';
+const PRELOAD_HELPER = '\0vite/preload-helper.js';
+const GALLERY_PRELOAD_HELPER = '\0gallery-preload-helper.js';
+
+/**
+ * Gives gallery.html its own copy of every module it uses (each id marked with a query), so that
+ * nothing is shared with the app's entry: the app's chunks, and what the first screen loads, stay
+ * exactly as in a build without the gallery.
+ */
+function galleryOwnModules(): Plugin {
+  const marked = (id: string) => new RegExp(`[?&]${GALLERY_MARK}(?:&|$)`).test(id);
+  return {
+    name: 'tamirel:gallery-own-modules',
+    apply: 'build',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (!importer) return null;
+      if (importer.endsWith('/gallery.html')) {
+        // The review page runs in a current browser: it goes without the module-preload polyfill,
+        // which then stays in the app's own entry chunk.
+        if (source.includes('modulepreload-polyfill')) return NO_POLYFILL;
+        if (!source.includes('gallery-main')) return null;
+      } else if (!marked(importer)) {
+        return null;
+      }
+      if (source === PRELOAD_HELPER) return GALLERY_PRELOAD_HELPER;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      if (!resolved || resolved.external || resolved.id.startsWith('\0') || marked(resolved.id))
+        return resolved;
+      const id = resolved.id.includes('?')
+        ? `${resolved.id}&${GALLERY_MARK}`
+        : `${resolved.id}?${GALLERY_MARK}`;
+      return { ...resolved, id };
+    },
+    load(id) {
+      if (id === NO_POLYFILL) return '';
+      // Its lazy chunks load without the dependency preloading of the app's helper.
+      if (id === GALLERY_PRELOAD_HELPER) {
+        return [
+          'export const __vitePreload = (load) => Promise.resolve().then(load);',
+          'export const __vitePreloadThunk = (load) => __vitePreload(load).then((thunk) => thunk?.());',
+        ].join('\n');
+      }
+      return null;
+    },
+  };
 }
 
 export default defineConfig(({ mode }) => {
@@ -21,7 +71,7 @@ export default defineConfig(({ mode }) => {
     envText = '';
   }
   return {
-    plugins: [react()],
+    plugins: flavor === 'dev' ? [galleryOwnModules(), react()] : [react()],
     // Absolute: the app is opened at deep paths (web links like /products/SKU, a reload of the address bar).
     base: '/',
     define: {
@@ -31,6 +81,15 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       sourcemap: false,
+      // Demo builds also carry gallery.html, the review page of the shared views; the delivered builds do not.
+      ...(flavor === 'dev' && {
+        rolldownOptions: {
+          input: {
+            index: fileURLToPath(new URL('./index.html', import.meta.url)),
+            gallery: fileURLToPath(new URL('./gallery.html', import.meta.url)),
+          },
+        },
+      }),
     },
     preview: { host: '127.0.0.1' },
   };

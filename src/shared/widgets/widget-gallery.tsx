@@ -1,5 +1,5 @@
 // A page of the shared views for visual review (light and dark). Not part of the app's bundle:
-// only tests and review tooling import it.
+// only tests and gallery.html (demo builds) import it.
 import { useMemo, useState, type ReactNode } from 'react';
 import { Navigator, NavigatorView } from '../../app/navigation';
 import { appIconSet } from '../../app/theme/app-icons';
@@ -150,10 +150,10 @@ function GalleryPage() {
           <div style={{ height: 360 }}>
             <EmptyStateView title="Chưa có sản phẩm yêu thích" message="Nhấn trái tim để lưu sản phẩm" actionLabel="Mua sắm" onAction={() => {}} />
           </div>
-          <div style={{ height: 200 }}>
+          <div style={{ height: 480 }}>
             <LoadingPlaceholder kind={LoadingKind.grid} itemCount={3} />
           </div>
-          <div style={{ height: 200 }}>
+          <div style={{ height: 300 }}>
             <LoadingPlaceholder kind={LoadingKind.list} itemCount={2} />
           </div>
           <div style={{ height: 60 }}>
