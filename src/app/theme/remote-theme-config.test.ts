@@ -17,6 +17,7 @@ describe('RemoteThemeConfig.fromJson', () => {
     ['no zone is Vietnam wall time, not extended', '2026-02-10T12:00', '2026-02-10T05:00:00.000Z'],
     ['Z is UTC', '2026-02-10T12:00:00.250Z', '2026-02-10T12:00:00.250Z'],
     ['an offset without colon', '2026-02-10 12:00-0500', '2026-02-10T17:00:00.000Z'],
+    ['an offset of hours only', '2026-02-10T23:59:59+07', '2026-02-10T16:59:59.000Z'],
     ['unparsable gives an open bound', 'soon', null],
     ['impossible date', '2026-02-30', null],
   ])('end date: %s', (_label, text, expected) => {

@@ -23,6 +23,7 @@ export interface RemoteThemeConfigProps {
 
 const BARE_DATE = /^\d{4}-\d{2}-\d{2}$/;
 const EXPLICIT_ZONE = /(?:[Zz]|[+-]\d{2}:?\d{2})$/;
+const HOURS_ONLY_ZONE = /\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)? ?[+-]\d{2}$/;
 /** The last millisecond of a day, counted from its first. */
 const END_OF_DAY_MS = 86_399_999;
 
@@ -56,7 +57,8 @@ export function parseThemeDate(value: unknown, isEnd = false): Date | null {
   const bare = BARE_DATE.test(text);
   // Read the wall time as if it were UTC, then move it by the fixed offset: no local zone involved.
   const asUtc = parseIsoDateTime(bare ? `${text}T00:00:00Z` : `${text}Z`);
-  if (!asUtc) return null;
+  // A time with an offset of hours only ("…+07") is still that instant.
+  if (!asUtc) return !bare && HOURS_ONLY_ZONE.test(text) ? parseIsoDateTime(text) : null;
   const instant = asUtc.getTime() - vietnamOffsetMs + (bare && isEnd ? END_OF_DAY_MS : 0);
   const result = new Date(instant);
   return Number.isNaN(result.getTime()) ? null : result;
