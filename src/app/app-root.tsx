@@ -14,7 +14,8 @@ import { loadSessionExpiry, loadThemeController } from './deferred-modules';
 import { NavigatorView, type Navigator } from './navigation';
 import { ResponsiveScale } from './responsive-scale';
 import { rootNavigatorKey } from './root-navigator';
-import { createRootNavigator } from './root-navigator-setup';
+import { createRootNavigator, systemBackProvider } from './root-navigator-setup';
+import { DialogBackScope } from './dialog-back';
 import { shellControllerProvider } from './shell/shell-controller';
 import { loadPlatformInitialRoute } from './start-gate';
 import { TextScaleClamp } from './text-scale-clamp';
@@ -141,7 +142,11 @@ export function AppRoot() {
     <LocalizationsProvider locale={appLocale}>
       <ThemeTokensScope tokens={tokens} className={styles.app}>
         <AppToasts messenger={container.read(appMessengerProvider)}>
-          <DialogHost>{rootBuilder(root ? <NavigatorView navigator={root} className={styles.navigator} /> : undefined)}</DialogHost>
+          <DialogHost>
+            <DialogBackScope systemBack={container.read(systemBackProvider)}>
+              {rootBuilder(root ? <NavigatorView navigator={root} className={styles.navigator} /> : undefined)}
+            </DialogBackScope>
+          </DialogHost>
         </AppToasts>
       </ThemeTokensScope>
     </LocalizationsProvider>

@@ -1,4 +1,4 @@
-import type { ProviderContainer } from '../core/providers';
+import { provider, type ProviderContainer } from '../core/providers';
 import { appEventsProvider } from '../core/platform/app-events';
 import { whenFirstScreenDrawn } from './after-first-frame';
 import { Navigator, SystemBack } from './navigation';
@@ -24,6 +24,15 @@ export function pushInitialRoutes(root: Navigator, initial: string): void {
 }
 
 /**
+ * The app's one system back handling (Android's button, the browser's): the dialogs open over the app
+ * register with it, so that a back action closes the top dialog before it reaches any page.
+ */
+export const systemBackProvider = provider<SystemBack>(
+  (ref) => new SystemBack({ root: () => rootNavigatorKey.current, exitApp: () => ref.read(appEventsProvider).exitApp() }),
+  { name: 'systemBackProvider' },
+);
+
+/**
  * Creates the app's root navigator on the initial route, makes it the one behind `rootNavigatorKey`,
  * runs the system back action (Android's button, the browser's) through it, and keeps the address
  * bar on the page in front.
@@ -33,7 +42,7 @@ export function createRootNavigator(container: ProviderContainer, initial: strin
   rootNavigatorKey.current = root;
   pushInitialRoutes(root, initial);
   const events = container.read(appEventsProvider);
-  new SystemBack({ root, exitApp: () => events.exitApp() }).listenTo(events);
+  container.read(systemBackProvider).listenTo(events);
   // The address bar follows from the first screen on; its code is not needed before.
   void whenFirstScreenDrawn()
     .then(() => import('./address-bar'))

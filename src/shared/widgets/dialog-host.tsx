@@ -33,7 +33,7 @@ interface OpenDialog {
   close: (value: unknown) => void;
 }
 
-const DialogPresenterContext = createContext<DialogPresenter | null>(null);
+export const DialogPresenterContext = createContext<DialogPresenter | null>(null);
 
 /** The presenter of the dialog host above, or null when there is none. */
 export function useDialogPresenter(): DialogPresenter | null {
