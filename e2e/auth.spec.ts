@@ -68,3 +68,19 @@ test('a password reset request shows where the instructions go, then leads back 
   await page.getByTestId('forgot-back-to-login').click();
   await expect(heading(page, 'ĐĂNG NHẬP')).toBeVisible();
 });
+
+test('the small links of the sign-in pages are still 44 px tap targets', async ({ page }) => {
+  // The laid-out height: a page's fit-to-screen scaling may shrink what the box measures by a fraction.
+  const tall = async (testId: string) => {
+    const height = await page.getByTestId(testId).evaluate((element) => (element as HTMLElement).offsetHeight);
+    expect(height, testId).toBeGreaterThanOrEqual(44);
+  };
+  await openSignIn(page);
+  await tall('login-forgot-link');
+  await tall('login-register-link');
+  await page.getByTestId('login-forgot-link').click();
+  await page.getByTestId('forgot-email').fill('khachhang@tamirel.vn');
+  await page.getByTestId('forgot-submit').click();
+  await expect(heading(page, 'ĐÃ GỬI HƯỚNG DẪN')).toBeVisible();
+  await tall('forgot-resend');
+});
