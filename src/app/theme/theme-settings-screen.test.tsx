@@ -14,10 +14,10 @@ afterEach(() => {
 });
 
 /** A staff member (or `signInAs`) on the appearance page at a fixed instant. */
-async function open(at: string, signInAs = 'op@tamirel.vn') {
+async function open(at: string, signInAs = 'op@tamirel.vn', latencyMs = 0) {
   const now = new Date(at);
   const clock = () => now;
-  const source = new MockThemeConfigSource({ latencyMs: 0, clock });
+  const source = new MockThemeConfigSource({ latencyMs, clock });
   harness = await renderAccountScreens({
     routes: ['/account', '/settings/theme'],
     pages: { '/settings/theme': () => <ThemeSettingsScreen /> },
@@ -102,5 +102,18 @@ describe('ThemeSettingsScreen', () => {
     await waitFor(() => expect(screen.getByTestId('remote-config-status')).toHaveTextContent(/^Không gọi được BE · Gọi lúc /));
     expect(source.fetchCount).toBe(fetches + 1);
     expect(fact('Nguồn')).toHaveTextContent('Cấu hình BE đã lưu');
+  });
+
+  it('a second tap on "Tải lại cấu hình" while a reload runs does nothing', async () => {
+    const { source } = await open('2026-05-10T10:00:00+07:00', 'op@tamirel.vn', 50);
+    await waitFor(() => expect(screen.getByTestId('remote-config-status')).toHaveTextContent(/^Kết nối được/));
+    const fetches = source.fetchCount;
+    const reload = screen.getByTestId('remote-config-reload');
+    await userEvent.click(reload);
+    expect(reload).toHaveAttribute('aria-busy', 'true');
+    expect(screen.getByRole('switch', { name: /Giả lập mất mạng/ })).toBeDisabled();
+    await userEvent.click(reload);
+    await waitFor(() => expect(reload).not.toHaveAttribute('aria-busy'));
+    expect(source.fetchCount).toBe(fetches + 1);
   });
 });
