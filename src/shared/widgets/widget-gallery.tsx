@@ -32,6 +32,8 @@ import { SectionHeader } from './section-header';
 import { SelectableChipBar } from './selectable-chip-bar';
 import { SkeletonBox } from './skeleton-box';
 import { TermsCheckbox } from './terms-checkbox';
+import { useToastMessenger } from './toast-messenger';
+import { ToastHost } from './toast-host';
 
 export interface WidgetGalleryProps {
   readonly brightness?: Brightness;
@@ -53,6 +55,19 @@ function Block({ title, children }: { title: string; children: ReactNode }) {
 
 function Row({ children }: { children: ReactNode }) {
   return <div style={{ display: 'flex', flexWrap: 'wrap', gap: 12, alignItems: 'center' }}>{children}</div>;
+}
+
+/** Shows a toast that carries an action (it stays a minute, long enough to look at). */
+function ToastButton() {
+  const messenger = useToastMessenger();
+  return (
+    <AppOutlinedButton
+      label="Hiện thông báo"
+      onPressed={() =>
+        messenger?.show('Đã xoá sản phẩm khỏi giỏ hàng', { actionLabel: 'Hoàn tác', onAction: () => {}, duration: 60_000 })
+      }
+    />
+  );
 }
 
 function GalleryPage() {
@@ -86,6 +101,9 @@ function GalleryPage() {
             <CountBadge count={0} showZero />
             <CountBadge count={7} />
             <CountBadge count={100} />
+          </Row>
+          <Row>
+            <ToastButton />
           </Row>
         </Block>
         <Block title="Ô nhập">
@@ -180,7 +198,9 @@ export function WidgetGallery({ brightness = 'light', themeId = 'default', local
   return (
     <LocalizationsProvider locale={locale}>
       <ThemeTokensScope tokens={tokens} style={{ height: '100vh' }}>
-        <NavigatorView navigator={navigator} />
+        <ToastHost>
+          <NavigatorView navigator={navigator} />
+        </ToastHost>
       </ThemeTokensScope>
     </LocalizationsProvider>
   );
