@@ -1,17 +1,14 @@
-import { useState, type FormEvent } from 'react';
+import { useState } from 'react';
 import { usePageContext } from '../../../app/navigation';
-import { layoutMetricsOf, maxContentWidth } from '../../../app/theme/layout-metrics';
-import { useViewport } from '../../../app/viewport';
+import { maxContentWidth } from '../../../app/theme/layout-metrics';
 import { useText } from '../../../core/l10n';
-import { useContainer, useWatch } from '../../../core/providers';
 import { AppButton, AppButtonSize } from '../../../shared/widgets/app-button';
 import { AppTopBar } from '../../../shared/widgets/app-top-bar';
 import { useFormValidators, type FieldValidator } from '../../../shared/widgets/form-validators';
 import { PageScaffold } from '../../../shared/widgets/page-scaffold';
 import { PasswordField } from '../../../shared/widgets/password-field';
 import { showSuccessToast, useToastMessenger } from '../../../shared/widgets/show-toast';
-import { accountControllerProvider } from '../account-controller';
-import { accountErrorText } from '../account-messages';
+import { AccountForm, useAccountActions, useDeferredChecks } from './account-form';
 import { dropFocus } from './drop-focus';
 import styles from './account-form.module.css';
 
@@ -19,30 +16,23 @@ import styles from './account-form.module.css';
 export function ChangePasswordScreen() {
   const t = useText();
   const page = usePageContext();
-  const container = useContainer();
   const messenger = useToastMessenger();
   const validators = useFormValidators();
-  const viewport = useViewport();
-  const { busy, error } = useWatch(accountControllerProvider);
+  const { busy, errorText, controller } = useAccountActions();
+  const checks = useDeferredChecks();
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [confirm, setConfirm] = useState('');
-  const [validating, setValidating] = useState(false);
-  const controller = () => container.read(accountControllerProvider.notifier);
 
   const currentCheck: FieldValidator = validators.requiredMessage;
   const differs: FieldValidator = (value) =>
     value === current ? t('Mật khẩu mới phải khác mật khẩu hiện tại', 'The new password must differ from the current one') : null;
   const nextCheck = validators.combineValidators([validators.passwordMessage, differs]);
   const confirmCheck = validators.confirmPasswordMessage(() => next);
-  const shown = (check: FieldValidator, value: string) => (validating ? check(value) : null);
 
   const submit = async () => {
     dropFocus();
-    if (currentCheck(current) !== null || nextCheck(next) !== null || confirmCheck(confirm) !== null) {
-      setValidating(true);
-      return;
-    }
+    if (!checks.passes([[currentCheck, current], [nextCheck, next], [confirmCheck, confirm]])) return;
     const ok = await controller().changePassword(current, next);
     if (ok && page.mounted()) {
       showSuccessToast(messenger, t('Đã đổi mật khẩu', 'Password changed'));
@@ -50,23 +40,9 @@ export function ChangePasswordScreen() {
     }
   };
 
-  const onSubmit = (event: FormEvent) => {
-    event.preventDefault();
-    void submit();
-  };
-
-  const padding = layoutMetricsOf(Math.min(viewport.width, maxContentWidth)).horizontalPadding;
-
   return (
     <PageScaffold maxContentWidth={maxContentWidth} topBar={<AppTopBar title={t('Đổi mật khẩu', 'Change password')} />}>
-      <form
-        className={styles.form}
-        style={{ paddingLeft: padding, paddingRight: padding }}
-        noValidate
-        onSubmit={onSubmit}
-        onTouchMove={dropFocus}
-        data-testid="change-password-form"
-      >
+      <AccountForm testId="change-password-form" onSubmit={() => void submit()}>
         <PasswordField
           testId="change-password-current"
           label={t('Mật khẩu hiện tại', 'Current password')}
@@ -77,7 +53,7 @@ export function ChangePasswordScreen() {
           }}
           textInputAction="next"
           autoComplete="current-password"
-          errorText={shown(currentCheck, current) ?? (error === null ? null : accountErrorText(t, error))}
+          errorText={checks.shown(currentCheck, current) ?? errorText}
         />
         <div style={{ height: 16 }} />
         <PasswordField
@@ -90,7 +66,7 @@ export function ChangePasswordScreen() {
           }}
           textInputAction="next"
           autoComplete="new-password"
-          errorText={shown(nextCheck, next)}
+          errorText={checks.shown(nextCheck, next)}
         />
         <div style={{ height: 16 }} />
         <PasswordField
@@ -101,7 +77,7 @@ export function ChangePasswordScreen() {
           textInputAction="done"
           onSubmitted={() => void submit()}
           autoComplete="new-password"
-          errorText={shown(confirmCheck, confirm)}
+          errorText={checks.shown(confirmCheck, confirm)}
         />
         <p className={styles.caption}>{t('Mật khẩu tối thiểu 6 ký tự.', 'Password must be at least 6 characters.')}</p>
         <div style={{ height: 24 }} />
@@ -114,7 +90,7 @@ export function ChangePasswordScreen() {
           enabled={!busy}
           onPressed={() => void submit()}
         />
-      </form>
+      </AccountForm>
     </PageScaffold>
   );
 }

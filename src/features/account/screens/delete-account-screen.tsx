@@ -1,12 +1,12 @@
 import { useState, type FormEvent } from 'react';
 import { useBackGuard, usePageContext, type Navigator } from '../../../app/navigation';
 import { useText } from '../../../core/l10n';
-import { useContainer, useWatch } from '../../../core/providers';
+import { useContainer } from '../../../core/providers';
 import { CircularProgress } from '../../../shared/widgets/circular-progress';
 import { PasswordField } from '../../../shared/widgets/password-field';
 import { isBlank } from '../../../shared/widgets/validation-rules';
 import { accountControllerProvider } from '../account-controller';
-import { accountErrorText } from '../account-messages';
+import { useAccountActions } from './account-form';
 import { closeOwnRoute } from './close-own-route';
 import { dropFocus } from './drop-focus';
 import styles from './delete-account-screen.module.css';
@@ -29,10 +29,9 @@ export function DeleteAccountScreen() {
   const t = useText();
   const page = usePageContext();
   const container = useContainer();
-  const { busy, error } = useWatch(accountControllerProvider);
+  const { busy, errorText, controller } = useAccountActions();
   const [password, setPassword] = useState('');
   const [localError, setLocalError] = useState<string | null>(null);
-  const controller = () => container.read(accountControllerProvider.notifier);
 
   useBackGuard(() => !container.read(accountControllerProvider).busy);
 
@@ -59,7 +58,7 @@ export function DeleteAccountScreen() {
     void submit();
   };
 
-  const shownError = localError ?? (error === null ? null : accountErrorText(t, error));
+  const shownError = localError ?? errorText;
   const title = t('Xóa tài khoản vĩnh viễn?', 'Delete account permanently?');
 
   return (

@@ -1,11 +1,10 @@
-import { useState, type FormEvent } from 'react';
+import { useState } from 'react';
 import { useMounted } from '../../../app/navigation';
 import { useNavigationContext } from '../../../app/shell/navigation-context';
 import { pushNamedRequiringCustomer, rootNavigatorOf } from '../../../app/shell/navigation-operations';
 import { AppIconView } from '../../../app/theme/app-icon-view';
 import { appIconSet } from '../../../app/theme/app-icons';
-import { layoutMetricsOf, maxContentWidth } from '../../../app/theme/layout-metrics';
-import { useViewport } from '../../../app/viewport';
+import { maxContentWidth } from '../../../app/theme/layout-metrics';
 import { envFlag } from '../../../core/config';
 import { useText } from '../../../core/l10n';
 import { Gender } from '../../../core/models/enums';
@@ -22,8 +21,7 @@ import { PickerField } from '../../../shared/widgets/picker-field';
 import { showSuccessToast, useToastMessenger } from '../../../shared/widgets/show-toast';
 import { authNotifierProvider } from '../../auth/auth-notifier';
 import { goLoginAndWait } from '../../auth/customer-gate';
-import { accountControllerProvider } from '../account-controller';
-import { accountErrorText } from '../account-messages';
+import { AccountForm, useAccountActions, useDeferredChecks } from './account-form';
 import { AccountMenuRow } from './account-menu-row';
 import { birthdayRange, showBirthdayPicker } from './birthday-picker';
 import { dropFocus } from './drop-focus';
@@ -67,8 +65,8 @@ function ProfileFormView() {
   const messenger = useToastMessenger();
   const presenter = useDialogPresenter();
   const validators = useFormValidators();
-  const viewport = useViewport();
-  const { busy, error } = useWatch(accountControllerProvider);
+  const { busy, errorText, controller } = useAccountActions();
+  const checks = useDeferredChecks();
   const editing = envFlag('ENABLE_PROFILE_EDIT');
   const [form, setForm] = useState<ProfileForm>(() => {
     const user = nav.container.read(authNotifierProvider).user;
@@ -80,13 +78,11 @@ function ProfileFormView() {
       gender: user?.gender ?? null,
     };
   });
-  const [validating, setValidating] = useState(false);
   const set = (patch: Partial<ProfileForm>) => setForm((current) => ({ ...current, ...patch }));
 
   const nameCheck = validators.combineValidators([validators.requiredMessage, validators.maxLengthMessage(200)]);
   const phoneCheck: FieldValidator = validators.phoneMessage;
   const emailCheck = validators.combineValidators([validators.emailMessage, validators.maxLengthMessage(100)]);
-  const shown = (check: FieldValidator, value: string) => (validating ? check(value) : null);
 
   const pickBirthday = async () => {
     const title = t('Ngày sinh', 'Date of birth');
@@ -96,11 +92,8 @@ function ProfileFormView() {
 
   const save = async () => {
     dropFocus();
-    if (nameCheck(form.name) !== null || phoneCheck(form.phone) !== null || emailCheck(form.email) !== null) {
-      setValidating(true);
-      return;
-    }
-    const ok = await nav.container.read(accountControllerProvider.notifier).updateProfile({
+    if (!checks.passes([[nameCheck, form.name], [phoneCheck, form.phone], [emailCheck, form.email]])) return;
+    const ok = await controller().updateProfile({
       birthday: form.birthday,
       email: form.email.trim(),
       gender: form.gender,
@@ -110,24 +103,13 @@ function ProfileFormView() {
     if (ok && mounted()) showSuccessToast(messenger, t('Đã cập nhật thông tin', 'Information updated'));
   };
 
-  const onSubmit = (event: FormEvent) => {
-    event.preventDefault();
-    if (editing) void save();
-  };
-
   const genderText = (gender: Gender) =>
     gender === Gender.male ? t('Nam', 'Male') : gender === Gender.female ? t('Nữ', 'Female') : t('Khác', 'Other');
-  const padding = layoutMetricsOf(Math.min(viewport.width, maxContentWidth)).horizontalPadding;
 
   return (
-    <form
-      className={styles.form}
-      style={{ paddingLeft: padding, paddingRight: padding }}
-      noValidate
-      onSubmit={onSubmit}
-      onTouchMove={dropFocus}
-      data-testid="profile-form"
-    >
+    <AccountForm testId="profile-form" onSubmit={() => {
+        if (editing) void save();
+      }}>
       <AppTextField
         testId="profile-name"
         label={t('Họ và tên', 'Full name')}
@@ -137,7 +119,7 @@ function ProfileFormView() {
         textInputAction="next"
         autoComplete="name"
         readOnly={!editing}
-        errorText={shown(nameCheck, form.name)}
+        errorText={checks.shown(nameCheck, form.name)}
       />
       <div style={{ height: 16 }} />
       <AppTextField
@@ -149,7 +131,7 @@ function ProfileFormView() {
         textInputAction="next"
         autoComplete="tel"
         readOnly={!editing}
-        errorText={shown(phoneCheck, form.phone)}
+        errorText={checks.shown(phoneCheck, form.phone)}
       />
       <div style={{ height: 16 }} />
       <AppTextField
@@ -161,7 +143,7 @@ function ProfileFormView() {
         textInputAction="done"
         autoComplete="email"
         readOnly={!editing}
-        errorText={shown(emailCheck, form.email)}
+        errorText={checks.shown(emailCheck, form.email)}
       />
       {editing && (
         <>
@@ -185,9 +167,9 @@ function ProfileFormView() {
             value={form.gender}
             onChanged={(gender) => set({ gender })}
           />
-          {error !== null && (
+          {errorText !== null && (
             <p className={styles.error} role="alert" data-testid="profile-error">
-              {accountErrorText(t, error)}
+              {errorText}
             </p>
           )}
           <div style={{ height: 24 }} />
@@ -210,6 +192,6 @@ function ProfileFormView() {
           />
         </>
       )}
-    </form>
+    </AccountForm>
   );
 }

@@ -1,0 +1,76 @@
+// What the account forms share: the account controller as the forms see it, checks that show only
+// after the first failed submit, and the scrolling form itself.
+
+import { useCallback, useState, type ReactNode } from 'react';
+import { layoutMetricsOf, maxContentWidth } from '../../../app/theme/layout-metrics';
+import { useViewport } from '../../../app/viewport';
+import { useText } from '../../../core/l10n';
+import { useContainer, useWatch } from '../../../core/providers';
+import type { FieldValidator } from '../../../shared/widgets/form-validators';
+import { accountControllerProvider, type AccountController } from '../account-controller';
+import { accountErrorText } from '../account-messages';
+import { dropFocus } from './drop-focus';
+import styles from './account-form.module.css';
+
+export interface AccountActions {
+  readonly busy: boolean;
+  /** The last failed action's message in the active language, or null. */
+  readonly errorText: string | null;
+  readonly controller: () => AccountController;
+}
+
+/** The account controller for one form. */
+export function useAccountActions(): AccountActions {
+  const t = useText();
+  const container = useContainer();
+  const { busy, error } = useWatch(accountControllerProvider);
+  const controller = useCallback(() => container.read(accountControllerProvider.notifier), [container]);
+  return { busy, errorText: error === null ? null : accountErrorText(t, error), controller };
+}
+
+export interface DeferredChecks {
+  /** The check's message once checks are shown, else null. */
+  shown(check: FieldValidator, value: string): string | null;
+  /** True when every check passes; otherwise checks are shown from now on, following every keystroke. */
+  passes(entries: ReadonlyArray<readonly [FieldValidator, string]>): boolean;
+}
+
+/** Field checks that stay quiet until the first failed submit. */
+export function useDeferredChecks(): DeferredChecks {
+  const [validating, setValidating] = useState(false);
+  return {
+    shown: (check, value) => (validating ? check(value) : null),
+    passes: (entries) => {
+      const ok = entries.every(([check, value]) => check(value) === null);
+      if (!ok) setValidating(true);
+      return ok;
+    },
+  };
+}
+
+export interface AccountFormProps {
+  readonly testId: string;
+  readonly onSubmit: () => void;
+  readonly children: ReactNode;
+}
+
+/** The scrolling form of an account page: side padding by width, dragging it closes the keyboard. */
+export function AccountForm({ testId, onSubmit, children }: AccountFormProps) {
+  const viewport = useViewport();
+  const padding = layoutMetricsOf(Math.min(viewport.width, maxContentWidth)).horizontalPadding;
+  return (
+    <form
+      className={styles.form}
+      style={{ paddingLeft: padding, paddingRight: padding }}
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        onSubmit();
+      }}
+      onTouchMove={dropFocus}
+      data-testid={testId}
+    >
+      {children}
+    </form>
+  );
+}
