@@ -1,7 +1,7 @@
 // What the account forms share: the account controller as the forms see it, checks that show only
 // after the first failed submit, and the scrolling form itself.
 
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { layoutMetricsOf, maxContentWidth } from '../../../app/theme/layout-metrics';
 import { useViewport } from '../../../app/viewport';
 import { useText } from '../../../core/l10n';
@@ -19,12 +19,18 @@ export interface AccountActions {
   readonly controller: () => AccountController;
 }
 
-/** The account controller for one form. */
+/**
+ * The account controller for one form. One controller serves every account form, so a message
+ * another form left behind (a refused deletion, say) is cleared when this one opens.
+ */
 export function useAccountActions(): AccountActions {
   const t = useText();
   const container = useContainer();
   const { busy, error } = useWatch(accountControllerProvider);
   const controller = useCallback(() => container.read(accountControllerProvider.notifier), [container]);
+  useEffect(() => {
+    controller().clearMessages();
+  }, [controller]);
   return { busy, errorText: error === null ? null : accountErrorText(t, error), controller };
 }
 

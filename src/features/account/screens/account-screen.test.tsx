@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AuthStatus } from '../../auth/auth-state';
 import { AccountScreen } from './account-screen';
+import { ChangePasswordScreen } from './change-password-screen';
+import { ProfileScreen } from './profile-screen';
 import { renderAccountScreens, type AccountScreensHarness } from './account-screens-test-kit';
 import { longPressMs } from './version-footer';
 
@@ -124,5 +126,41 @@ describe('AccountScreen', () => {
     await waitFor(() => expect(h.toast()).toBe('Tài khoản của bạn đã được xoá.'));
     expect(h.kit.state().status).toBe(AuthStatus.guest);
     expect(h.names()).toEqual(['/shell']);
+  });
+
+  // One controller serves every account form: a refused deletion must not greet the next form with its message.
+  it.each([
+    ['the deletion dialog opened again', 'Mật khẩu hiện tại', async () => {
+      await userEvent.click(screen.getByRole('button', { name: 'Xóa tài khoản' }));
+    }],
+    ['the password page', 'Nhập lại mật khẩu mới', async (h: AccountScreensHarness) => {
+      await act(async () => void h.navigator.push('/account/change-password'));
+    }],
+    ['the profile page', 'Họ và tên', async (h: AccountScreensHarness) => {
+      await act(async () => void h.navigator.push('/account/profile'));
+    }],
+  ])('a refused deletion leaves no message on %s', async (_case, shownField, next) => {
+    const h = await renderAccountScreens({
+      routes: ['/account'],
+      pages: {
+        '/account': () => <AccountScreen />,
+        '/account/change-password': () => <ChangePasswordScreen />,
+        '/account/profile': () => <ProfileScreen />,
+      },
+      signInAs: 'khachhang@tamirel.vn',
+      env: { ENABLE_PROFILE_EDIT: 'true' },
+    });
+    harness = h;
+    await userEvent.click(screen.getByRole('button', { name: 'Xóa tài khoản' }));
+    const dialog = screen.getByTestId('delete-account-dialog');
+    await userEvent.type(within(dialog).getByLabelText('Mật khẩu hiện tại'), 'xau-123');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Xóa tài khoản' }));
+    await waitFor(() => expect(dialog).toHaveTextContent('Mật khẩu hiện tại không đúng.'));
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Huỷ' }));
+    expect(screen.queryByTestId('delete-account-dialog')).toBeNull();
+
+    await next(h);
+    await screen.findByLabelText(shownField);
+    expect(screen.queryByText('Mật khẩu hiện tại không đúng.')).toBeNull();
   });
 });
