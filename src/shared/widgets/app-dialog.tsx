@@ -19,9 +19,9 @@ export function AppDialog({ title, message, actions }: AppDialogProps) {
       <h2 id={`${id}-title`} className={styles.title}>
         {title}
       </h2>
-      <div id={`${id}-message`} className={styles.message} tabIndex={0}>
+      <p id={`${id}-message`} className={styles.message} tabIndex={0}>
         {message}
-      </div>
+      </p>
       <div className={styles.actions}>
         {actions.map((action, i) => (
           <span key={i} className={styles.action}>
@@ -38,12 +38,15 @@ export interface AppDialogActionProps {
   readonly onPressed: () => void;
   /** Drawn in the error colour (a destructive confirmation). */
   readonly destructive?: boolean;
+  /** Drawn in the secondary text colour (the cancel action beside a confirmation). */
+  readonly muted?: boolean;
 }
 
 /** A text button of a dialog's action row. */
-export function AppDialogAction({ label, onPressed, destructive = false }: AppDialogActionProps) {
+export function AppDialogAction({ label, onPressed, destructive = false, muted = false }: AppDialogActionProps) {
+  const tone = destructive ? styles.destructive : muted ? styles.muted : '';
   return (
-    <button type="button" className={`${styles.button} ${destructive ? styles.destructive : ''}`} onClick={onPressed}>
+    <button type="button" className={`${styles.button} ${tone}`} onClick={onPressed}>
       {label}
     </button>
   );

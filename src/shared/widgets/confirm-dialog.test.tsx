@@ -36,6 +36,10 @@ describe('showConfirmDialog', () => {
     expect(screen.getByRole('dialog', { name: 'Đăng xuất' })).toHaveTextContent(
       'Bạn có chắc muốn đăng xuất?',
     );
+    // The body is the app's dialog, whose message scrolls inside it when long.
+    expect(
+      screen.getByRole('alertdialog', { name: 'Đăng xuất', description: 'Bạn có chắc muốn đăng xuất?' }),
+    ).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Đăng xuất ngay' }));
     await expect(yes).resolves.toBe(true);
     expect(screen.queryByRole('dialog')).toBeNull();

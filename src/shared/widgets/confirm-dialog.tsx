@@ -1,6 +1,6 @@
 import { useText } from '../../core/l10n';
+import { AppDialog, AppDialogAction } from './app-dialog';
 import type { DialogPresenter } from './dialog-host';
-import styles from './confirm-dialog.module.css';
 
 export interface ConfirmDialogProps {
   title: string;
@@ -13,18 +13,14 @@ export interface ConfirmDialogProps {
 export function ConfirmDialog({ title, message, confirmLabel, onResult }: ConfirmDialogProps) {
   const t = useText();
   return (
-    <div className={styles.dialog}>
-      <h2 className={styles.title}>{title}</h2>
-      <p className={styles.message}>{message}</p>
-      <div className={styles.actions}>
-        <button type="button" className={`${styles.button} ${styles.cancel}`} onClick={() => onResult(false)}>
-          {t('Huỷ', 'Cancel')}
-        </button>
-        <button type="button" className={`${styles.button} ${styles.confirm}`} onClick={() => onResult(true)}>
-          {confirmLabel}
-        </button>
-      </div>
-    </div>
+    <AppDialog
+      title={title}
+      message={message}
+      actions={[
+        <AppDialogAction key="cancel" label={t('Huỷ', 'Cancel')} muted onPressed={() => onResult(false)} />,
+        <AppDialogAction key="confirm" label={confirmLabel} destructive onPressed={() => onResult(true)} />,
+      ]}
+    />
   );
 }
 
