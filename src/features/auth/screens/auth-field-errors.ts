@@ -16,16 +16,3 @@ export function fieldMessage(errors: FieldErrors, keys: readonly string[]): stri
   }
   return null;
 }
-
-/** The server messages of the named fields, by the form's own field name; fields without one are left out. */
-export function formFieldErrors<F extends string>(
-  errors: FieldErrors,
-  keysByField: Readonly<Record<F, readonly string[]>>,
-): Partial<Record<F, string>> {
-  const out: Partial<Record<F, string>> = {};
-  for (const field of Object.keys(keysByField) as F[]) {
-    const message = fieldMessage(errors, keysByField[field]);
-    if (message !== null) out[field] = message;
-  }
-  return out;
-}

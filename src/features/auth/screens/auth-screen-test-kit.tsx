@@ -4,6 +4,7 @@
 
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { afterEach } from 'vitest';
 import { Navigator, NavigatorView, type RouteSettings } from '../../../app/navigation';
 import { setEnvMap } from '../../../core/config';
 import { LocalizationsProvider } from '../../../core/l10n';
@@ -13,6 +14,7 @@ import { ProviderScope, type Override } from '../../../core/providers';
 import { ToastHost } from '../../../shared/widgets/toast-host';
 import { ToastMessenger } from '../../../shared/widgets/toast-messenger';
 import { MemoryLocalStore } from '../../../core/storage/local-store';
+import { authRepositoryProvider } from '../auth-providers';
 import { createAuthTestKit, type AuthTestKit } from '../auth-test-kit';
 import type { Customer } from '../customer';
 import { MockAuthRepository } from '../mock-auth-repository';
@@ -91,6 +93,30 @@ export async function renderAuthScreens(options: AuthScreensOptions): Promise<Au
       kit.dispose();
       setEnvMap({});
     },
+  };
+}
+
+export type ScriptedScreensOptions = Partial<AuthScreensOptions> & { readonly repo?: ScriptedAuthRepository };
+
+/**
+ * Registers the clean-up of a test file and answers its opener: the given screens over a scripted
+ * repository (a new one unless the test hands one in), disposed after each test.
+ */
+export function scriptedScreens(defaults: Pick<AuthScreensOptions, 'routes' | 'pages'>) {
+  let current: AuthScreensHarness | undefined;
+  afterEach(() => {
+    current?.dispose();
+    current = undefined;
+  });
+  return async (options: ScriptedScreensOptions = {}) => {
+    const repo = options.repo ?? new ScriptedAuthRepository();
+    const h = await renderAuthScreens({
+      ...defaults,
+      ...options,
+      overrides: [authRepositoryProvider.overrideWithValue(repo), ...(options.overrides ?? [])],
+    });
+    current = h;
+    return { h, repo };
   };
 }
 

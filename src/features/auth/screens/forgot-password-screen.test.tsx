@@ -1,28 +1,15 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppException } from '../../../core/network/app-exception';
 import { AppExceptionKind } from '../../../core/network/app-exception-kind';
-import { authRepositoryProvider } from '../auth-providers';
-import { renderAuthScreens, ScriptedAuthRepository, type AuthScreensHarness, type AuthScreensOptions } from './auth-screen-test-kit';
+import { ScriptedAuthRepository, scriptedScreens } from './auth-screen-test-kit';
 import { ForgotPasswordScreen } from './forgot-password-screen';
 
-let h: AuthScreensHarness | undefined;
-afterEach(() => {
-  h?.dispose();
-  h = undefined;
+const open = scriptedScreens({
+  routes: ['/shell', '/login', '/forgot-password'],
+  pages: { '/forgot-password': () => <ForgotPasswordScreen /> },
 });
-
-async function open(options: Partial<AuthScreensOptions> & { repo?: ScriptedAuthRepository } = {}) {
-  const repo = options.repo ?? new ScriptedAuthRepository();
-  h = await renderAuthScreens({
-    routes: ['/shell', '/login', '/forgot-password'],
-    pages: { '/forgot-password': () => <ForgotPasswordScreen /> },
-    ...options,
-    overrides: [authRepositoryProvider.overrideWithValue(repo)],
-  });
-  return { h, repo };
-}
 
 const title = () => screen.getByRole('heading', { level: 1 });
 

@@ -1,22 +1,18 @@
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useState, type FormEvent } from 'react';
 import { usePageContext } from '../../../app/navigation';
 import { ThemedImage } from '../../../app/theme/themed-image';
 import { useText } from '../../../core/l10n';
-import { useContainer } from '../../../core/providers';
-import { prefsStorageProvider } from '../../../core/storage/prefs-storage';
 import { AppButton } from '../../../shared/widgets/app-button';
 import { AppTextField } from '../../../shared/widgets/app-text-field';
 import { useFormValidators } from '../../../shared/widgets/form-validators';
 import { useMotionDuration } from '../../../shared/widgets/motion-duration';
-import { authNotifierProvider } from '../auth-notifier';
-import { authFieldErrors, formFieldErrors } from './auth-field-errors';
 import { AuthErrorBanner } from './auth-error-banner';
 import { AuthFooterLink } from './auth-links';
 import { AuthPageBody } from './auth-page-body';
 import { AuthTopAction } from './auth-top-action';
-import { readLastLoginEmail } from './login-email-prefs';
-import { dropFocus, useAlive } from './use-alive';
-import { shownFieldError, useFormField } from './use-form-field';
+import { useLastLoginEmailPrefill } from './login-email-prefs';
+import { useAuthForm } from './use-auth-form';
+import { fieldProps, useFormField } from './use-form-field';
 import styles from './forgot-password-screen.module.css';
 
 const forgotFieldKeys = { email: ['email'] } as const;
@@ -59,58 +55,29 @@ export function ForgotPasswordSentView({ email, busy, error, onBack, onResend }:
 /** "/forgot-password": asks the server to send password reset instructions to an e-mail address. */
 export function ForgotPasswordScreen() {
   const t = useText();
-  const container = useContainer();
   const page = usePageContext();
   const validators = useFormValidators();
-  const alive = useAlive();
   const fade = useMotionDuration();
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const [validating, setValidating] = useState(false);
   const [sentEmail, setSentEmail] = useState<string | null>(null);
-  const running = useRef(false);
-  const email = useFormField(() => setError(null));
+  const form = useAuthForm();
+  const email = useFormField(form.clearError);
+  const { busy, error, validating } = form;
   const validateEmail = validators.emailMessage;
 
-  const { setValue: setEmail } = email;
-  useEffect(() => {
-    void readLastLoginEmail(container.read(prefsStorageProvider)).then((last) => {
-      if (last !== undefined && alive()) setEmail((current) => (current === '' ? last : current));
-    });
-  }, [container, alive, setEmail]);
+  useLastLoginEmailPrefill(email);
 
   const goBack = () => void page.navigator.maybePop();
 
-  const submit = async () => {
-    if (running.current) return;
-    if (sentEmail === null && validateEmail(email.value) !== null) {
-      setValidating(true);
-      email.focus();
-      return;
-    }
-    dropFocus();
-    running.current = true;
-    setBusy(true);
-    setError(null);
+  // In the sent view the field is gone: a resend goes to the address the instructions went to.
+  const submit = () => {
     const address = (sentEmail ?? email.value).trim();
-    const notifier = container.read(authNotifierProvider.notifier);
-    const ok = await notifier.forgotPassword(address);
-    if (!alive()) return;
-    running.current = false;
-    const state = container.read(authNotifierProvider);
-    const fieldError = formFieldErrors(authFieldErrors(state), forgotFieldKeys).email ?? null;
-    notifier.clearMessages();
-    setBusy(false);
-    if (ok) {
-      setSentEmail(address);
-      return;
-    }
-    email.setServerError(fieldError);
-    setError(
-      state.error !== null && state.error.trim() !== ''
-        ? state.error
-        : t('Chưa gửi được yêu cầu. Vui lòng thử lại.', 'Could not send the request. Please try again.'),
-    );
+    return form.submit({
+      checks: sentEmail === null ? [[email, validateEmail]] : [],
+      serverFields: [[email, forgotFieldKeys.email]],
+      send: (notifier) => notifier.forgotPassword(address),
+      onSuccess: () => setSentEmail(address),
+      fallbackError: () => t('Chưa gửi được yêu cầu. Vui lòng thử lại.', 'Could not send the request. Please try again.'),
+    });
   };
 
   const onSubmit = (event: FormEvent) => {
@@ -157,13 +124,10 @@ export function ForgotPasswordScreen() {
             <AppTextField
               testId="forgot-email"
               label="Email"
-              value={email.value}
-              onChange={email.change}
-              inputRef={email.ref}
+              {...fieldProps(email, validateEmail, validating)}
               keyboardType="email"
               textInputAction="send"
               autoComplete="email"
-              errorText={shownFieldError(email, validateEmail, validating)}
               enabled={!busy}
             />
             <AuthErrorBanner message={error} testId="forgot-error" />

@@ -1,33 +1,17 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppException } from '../../../core/network/app-exception';
 import { AppExceptionKind } from '../../../core/network/app-exception-kind';
 import type { DevicePreferences } from '../../../core/platform/device-preferences';
 import { devicePreferencesProvider } from '../../../core/platform/device-preferences';
-import { authRepositoryProvider } from '../auth-providers';
-import { renderAuthScreens, ScriptedAuthRepository, type AuthScreensHarness, type AuthScreensOptions } from './auth-screen-test-kit';
+import { ScriptedAuthRepository, scriptedScreens } from './auth-screen-test-kit';
 import { LoginScreen } from './login-screen';
 import { RegisterScreen } from './register-screen';
 
-let h: AuthScreensHarness | undefined;
-afterEach(() => {
-  h?.dispose();
-  h = undefined;
-});
-
 const pages = { '/login': () => <LoginScreen />, '/register': () => <RegisterScreen /> };
 
-async function open(options: Partial<AuthScreensOptions> & { repo?: ScriptedAuthRepository } = {}) {
-  const repo = options.repo ?? new ScriptedAuthRepository();
-  h = await renderAuthScreens({
-    routes: ['/shell', '/login'],
-    pages,
-    ...options,
-    overrides: [authRepositoryProvider.overrideWithValue(repo), ...(options.overrides ?? [])],
-  });
-  return { h, repo };
-}
+const open = scriptedScreens({ routes: ['/shell', '/login'], pages });
 
 const identifierField = () => screen.getByTestId('login-identifier');
 const passwordField = () => screen.getByTestId('login-password');
@@ -138,7 +122,7 @@ describe('LoginScreen sign-in', () => {
   it('sends once however often the button is pressed, busy while the request runs', async () => {
     const repo = new ScriptedAuthRepository();
     const release = repo.hold('login');
-    await open({ repo });
+    const { h } = await open({ repo });
     const user = await fill('lan@example.com', '123456');
     await user.click(screen.getByTestId('login-submit'));
     await user.click(screen.getByTestId('login-submit'));
@@ -146,7 +130,7 @@ describe('LoginScreen sign-in', () => {
     expect(screen.getByTestId('login-submit')).toHaveAttribute('aria-busy', 'true');
     expect(identifierField()).toBeDisabled();
     await act(async () => release());
-    await waitFor(() => expect(h?.names()).toEqual(['/shell']));
+    await waitFor(() => expect(h.names()).toEqual(['/shell']));
     expect(repo.calls).toHaveLength(1);
   });
 

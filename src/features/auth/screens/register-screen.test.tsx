@@ -1,29 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
-import { authRepositoryProvider } from '../auth-providers';
-import { renderAuthScreens, ScriptedAuthRepository, type AuthScreensHarness, type AuthScreensOptions } from './auth-screen-test-kit';
+import { describe, expect, it } from 'vitest';
+import { ScriptedAuthRepository, scriptedScreens } from './auth-screen-test-kit';
 import { LoginScreen } from './login-screen';
 import { RegisterScreen } from './register-screen';
 
-let h: AuthScreensHarness | undefined;
-afterEach(() => {
-  h?.dispose();
-  h = undefined;
-});
-
 const pages = { '/login': () => <LoginScreen />, '/register': () => <RegisterScreen /> };
 
-async function open(options: Partial<AuthScreensOptions> & { repo?: ScriptedAuthRepository } = {}) {
-  const repo = options.repo ?? new ScriptedAuthRepository();
-  h = await renderAuthScreens({
-    routes: ['/shell', '/register'],
-    pages,
-    ...options,
-    overrides: [authRepositoryProvider.overrideWithValue(repo), ...(options.overrides ?? [])],
-  });
-  return { h, repo };
-}
+const open = scriptedScreens({ routes: ['/shell', '/register'], pages });
 
 const field = (name: string) => screen.getByTestId(`register-${name}`);
 const submitButton = () => screen.getByTestId('register-submit');
@@ -101,13 +85,13 @@ describe('RegisterScreen', () => {
   it('sends once while a request runs', async () => {
     const repo = new ScriptedAuthRepository();
     const release = repo.hold('register');
-    await open({ repo });
+    const { h } = await open({ repo });
     const user = await fill({});
     await user.click(submitButton());
     await user.click(submitButton());
     expect(submitButton()).toHaveAttribute('aria-busy', 'true');
     await act(async () => release());
-    await waitFor(() => expect(h?.names()).toEqual(['/shell']));
+    await waitFor(() => expect(h.names()).toEqual(['/shell']));
     expect(repo.calls).toHaveLength(1);
   });
 

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { envFlag } from '../../../core/config';
 import { SocialProvider, socialProviderIconAsset, socialProviderLabel } from '../../../core/models/enums';
 import { useText } from '../../../core/l10n';
 import { useContainer } from '../../../core/providers';
@@ -85,5 +86,16 @@ export function SocialSignInButtons({ onSuccess }: SocialSignInButtonsProps) {
         ))}
       </div>
     </div>
+  );
+}
+
+/** The social section under the sign-in and registration forms, shown only with `ENABLE_SOCIAL_LOGIN`. */
+export function SocialSignInSection({ onSuccess }: SocialSignInButtonsProps) {
+  if (!envFlag('ENABLE_SOCIAL_LOGIN')) return null;
+  return (
+    <>
+      <div style={{ height: 24 }} />
+      <SocialSignInButtons onSuccess={onSuccess} />
+    </>
   );
 }

@@ -41,6 +41,16 @@ export function shownFieldError(field: FormField, validate: FieldValidator, vali
   return (validating ? validate(field.value) : null) ?? field.serverError;
 }
 
+/** What ties a text field view to its form field: the text, typing, the element and the message shown. */
+export function fieldProps(field: FormField, validate: FieldValidator, validating: boolean) {
+  return {
+    value: field.value,
+    onChange: field.change,
+    inputRef: field.ref,
+    errorText: shownFieldError(field, validate, validating),
+  };
+}
+
 /** The first field whose check fails, in form order; none when all pass. */
 export function firstInvalid(checks: ReadonlyArray<readonly [FormField, FieldValidator]>): FormField | undefined {
   return checks.find(([field, validate]) => validate(field.value) !== null)?.[0];
