@@ -1,17 +1,15 @@
 // Test fixture for the address screens: the auth test kit's container (memory stores, demo mode
-// without latency), a root navigator whose first page stands for the caller, and the dialog and
-// toast hosts. Not used by the app.
+// without latency) and the shared screen kit, on a root navigator whose first page stands for the
+// caller. Not used by the app.
 
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Navigator, NavigatorView, type RouteSettings } from '../../../app/navigation';
+import type { Navigator, RouteSettings } from '../../../app/navigation';
 import { rootNavigatorKey } from '../../../app/root-navigator';
 import { navigationContextOn } from '../../../app/shell/navigation-context';
-import { LocalizationsProvider } from '../../../core/l10n';
-import { ProviderScope, type Override } from '../../../core/providers';
-import { DialogHost } from '../../../shared/widgets/dialog-host';
-import { ToastHost } from '../../../shared/widgets/toast-host';
-import { ToastMessenger } from '../../../shared/widgets/toast-messenger';
+import type { Override } from '../../../core/providers';
+import type { ToastMessenger } from '../../../shared/widgets/toast-messenger';
+import { renderScreens } from '../../../test/screen-test-kit';
 import { createAuthTestKit, type AuthTestKit } from '../../auth/auth-test-kit';
 import { Address, type AddressProps } from '../address';
 import { addressBookProvider } from '../address-book-notifier';
@@ -51,7 +49,6 @@ export async function renderAddressScreens(options: AddressScreensOptions = {}):
   if (options.book) {
     await kit.stores.addresses.put(ADDRESS_BOOK_KEY, { items: options.book.map((item) => item.toJson()) });
   }
-  const messenger = new ToastMessenger();
   const generateRoute = (settings: RouteSettings) => {
     if (settings.name === addressFormRoute) {
       const address = settings.argument instanceof Address ? settings.argument : null;
@@ -60,21 +57,16 @@ export async function renderAddressScreens(options: AddressScreensOptions = {}):
     if (settings.name === addressBookRoute) {
       return { build: () => <AddressBookScreen pickMode={settings.argument === true} /> };
     }
-    return { build: () => <p>{`page ${settings.name}`}</p> };
+    return undefined;
   };
-  const navigator = new Navigator({ label: 'root', initialRoute: '/caller', generateRoute });
+  const screens = await renderScreens({
+    container: kit.container,
+    routes: ['/caller'],
+    generateRoute,
+    locale: options.locale,
+  });
+  const { navigator } = screens;
   rootNavigatorKey.current = navigator;
-  render(
-    <ProviderScope container={kit.container}>
-      <LocalizationsProvider locale={options.locale ?? 'vi'}>
-        <ToastHost messenger={messenger}>
-          <DialogHost>
-            <NavigatorView navigator={navigator} />
-          </DialogHost>
-        </ToastHost>
-      </LocalizationsProvider>
-    </ProviderScope>,
-  );
   const caller = () => navigationContextOn(kit.container, navigator, navigator, navigator.routes[0]);
   const open = async <T,>(run: () => Promise<T>) => {
     let result!: Promise<T>;
@@ -84,11 +76,8 @@ export async function renderAddressScreens(options: AddressScreensOptions = {}):
     return { result };
   };
   return {
+    ...screens,
     kit,
-    navigator,
-    messenger,
-    names: () => navigator.routes.map((r) => r.settings.name),
-    toast: () => messenger.current?.message ?? null,
     book: () =>
       kit.container
         .read(addressBookProvider)
@@ -97,10 +86,8 @@ export async function renderAddressScreens(options: AddressScreensOptions = {}):
     openForm: (address = null) => open(() => openAddressForm(caller(), address)),
     openBook: (select = false) => open(() => openAddressBook(caller(), { select })),
     dispose: () => {
-      // unmount first: the screens still listen to the container
-      cleanup();
+      screens.dispose();
       rootNavigatorKey.current = undefined;
-      messenger.dispose();
       kit.dispose();
     },
   };
