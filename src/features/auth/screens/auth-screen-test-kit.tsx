@@ -1,18 +1,17 @@
-// Test fixture for the sign-in screens: the auth test kit's container (demo accounts, memory stores),
-// memory preferences and URL launcher, a toast host and a root navigator over the given pages.
+// Test fixture for the sign-in screens: the auth test kit's container (demo accounts, memory stores)
+// with memory preferences and URL launcher, and the shared screen kit over the given pages.
 // Not used by the app.
 
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach } from 'vitest';
-import { Navigator, NavigatorView, type RouteSettings } from '../../../app/navigation';
+import type { Navigator } from '../../../app/navigation';
 import { setEnvMap } from '../../../core/config';
-import { LocalizationsProvider } from '../../../core/l10n';
-import { devicePreferencesProvider, MemoryDevicePreferences } from '../../../core/platform/device-preferences';
-import { MemoryUrlLauncher, urlLauncherProvider } from '../../../core/platform/url-launcher';
-import { ProviderScope, type Override } from '../../../core/providers';
-import { ToastHost } from '../../../shared/widgets/toast-host';
-import { ToastMessenger } from '../../../shared/widgets/toast-messenger';
+import type { MemoryDevicePreferences } from '../../../core/platform/device-preferences';
+import type { MemoryUrlLauncher } from '../../../core/platform/url-launcher';
+import type { Override } from '../../../core/providers';
+import type { ToastMessenger } from '../../../shared/widgets/toast-messenger';
+import { deviceTestDoubles, renderScreens } from '../../../test/screen-test-kit';
 import { MemoryLocalStore } from '../../../core/storage/local-store';
 import { authRepositoryProvider } from '../auth-providers';
 import { createAuthTestKit, type AuthTestKit } from '../auth-test-kit';
@@ -46,50 +45,25 @@ export interface AuthScreensOptions {
 
 export async function renderAuthScreens(options: AuthScreensOptions): Promise<AuthScreensHarness> {
   setEnvMap(options.env ?? {});
-  const prefs = new MemoryDevicePreferences(options.prefs ?? {});
-  const launcher = new MemoryUrlLauncher();
-  const kit = await createAuthTestKit({
-    overrides: [
-      devicePreferencesProvider.overrideWithValue(prefs),
-      urlLauncherProvider.overrideWithValue(launcher),
-      ...(options.overrides ?? []),
-    ],
-  });
+  const device = deviceTestDoubles(options.prefs);
+  const kit = await createAuthTestKit({ overrides: [...device.overrides, ...(options.overrides ?? [])] });
   await kit.notifier().bootstrap();
-  const messenger = new ToastMessenger();
-  const generateRoute = (settings: RouteSettings) => {
-    const page = options.pages[settings.name];
-    return page ? { build: page } : { build: () => <p>{`page ${settings.name}`}</p> };
-  };
-  const [first, ...rest] = options.routes;
-  const navigator = new Navigator({ label: 'root', initialRoute: first, generateRoute });
-  for (const name of rest) void navigator.push(name);
-  render(
-    <ProviderScope container={kit.container}>
-      <LocalizationsProvider locale={options.locale ?? 'vi'}>
-        <ToastHost messenger={messenger}>
-          <NavigatorView navigator={navigator} />
-        </ToastHost>
-      </LocalizationsProvider>
-    </ProviderScope>,
-  );
+  const { routes, pages, locale } = options;
+  const screens = await renderScreens({ container: kit.container, routes, pages, locale });
   return {
+    ...screens,
     kit,
-    navigator,
-    prefs,
-    launcher,
-    messenger,
-    names: () => navigator.routes.map((r) => r.settings.name),
-    toast: () => messenger.current?.message ?? null,
+    prefs: device.prefs,
+    launcher: device.launcher,
     push: async (name) => {
       let result: Promise<unknown> = Promise.resolve();
       await act(async () => {
-        result = navigator.push(name);
+        result = screens.navigator.push(name);
       });
       return { result };
     },
     dispose: () => {
-      messenger.dispose();
+      screens.dispose();
       kit.dispose();
       setEnvMap({});
     },
