@@ -22,11 +22,10 @@ export interface AuthStateProps {
 /** What `copyWith` may change: everything but the status, which only a new record changes. */
 export type AuthStatePatch = Omit<RecordPatch<AuthStateProps>, 'status'>;
 
-/** Whether somebody is signed in, and as whom. Compared by identity: every new state notifies. */
+/** Whether somebody is signed in, and as whom. Listeners hear every new state, equal or not. */
 export class AuthState extends defineRecord<AuthStateProps>({
   typeName: 'AuthState',
   fields: ['status', 'user', 'loading', 'error', 'notice', 'fieldErrors'],
-  equality: 'identity',
   debug: (s) =>
     `AuthState(${AuthStatus.debugText(s.status)}, ${s.user === null ? 'null' : s.user.id}, loading=${s.loading}, error=${s.error ?? 'null'})`,
 }) {
