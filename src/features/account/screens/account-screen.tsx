@@ -21,7 +21,7 @@ import { openAddressBook } from '../../address/screens/open-address-screens';
 import { authNotifierProvider } from '../../auth/auth-notifier';
 import { AuthStatus, isStaff } from '../../auth/auth-state';
 import { goLoginAndWait } from '../../auth/customer-gate';
-import { usePullToRefresh } from '../../address/screens/use-pull-to-refresh';
+import { PullToRefreshScroll } from '../../address/screens/pull-to-refresh-scroll';
 import { AccountHeaderCard } from './account-header-card';
 import { AccountMenuRow } from './account-menu-row';
 import { openDeleteAccountDialog } from './delete-account-screen';
@@ -50,7 +50,6 @@ export function AccountScreen() {
     // The loyalty card's summary is reloaded here too once the card is part of this page.
     await nav.container.read(authNotifierProvider.notifier).refreshCustomer();
   }, [nav]);
-  const pull = usePullToRefresh(refreshAccount);
 
   const signIn = () => void goLoginAndWait({ rootNavigator: rootNavigatorOf(nav), container: nav.container });
   const openTheme = () => void pushNamedOnRoot(nav, themeSettingsRoute);
@@ -127,19 +126,9 @@ export function AccountScreen() {
     </>
   );
 
-  const pullShown = signedIn && (pull.pull > 0 || pull.refreshing);
-
   return (
     <PageScaffold maxContentWidth={maxContentWidth} testId="account-screen">
-      <div className={styles.scroll} {...(signedIn ? pull.handlers : {})} data-testid="account-body">
-        {pullShown && (
-          <div
-            className={styles.pullIndicator}
-            style={{ height: pull.refreshing ? 40 : pull.pull / 1.5 }}
-            role="progressbar"
-            aria-label={t('Đang tải lại', 'Refreshing')}
-          />
-        )}
+      <PullToRefreshScroll onRefresh={refreshAccount} enabled={signedIn} testId="account-body">
         <div className={styles.content} style={{ paddingLeft: padding, paddingRight: padding }}>
           <AccountHeaderCard user={user} onSignIn={signIn} />
           {staff && (
@@ -164,7 +153,7 @@ export function AccountScreen() {
           <nav aria-label={t('Tài khoản', 'Account')}>{rows}</nav>
         </div>
         <VersionFooter staff={staff} onLongPress={staff ? openTheme : undefined} padding={padding} />
-      </div>
+      </PullToRefreshScroll>
     </PageScaffold>
   );
 }

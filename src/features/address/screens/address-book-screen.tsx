@@ -22,7 +22,7 @@ import { AddressCard } from './address-card';
 import { AddressTileAction } from './address-tile-action';
 import { closePageWith } from './close-page';
 import { openAddressForm } from './open-address-screens';
-import { usePullToRefresh } from './use-pull-to-refresh';
+import { PullToRefreshScroll } from './pull-to-refresh-scroll';
 import styles from './address-book-screen.module.css';
 
 export interface AddressBookScreenProps {
@@ -52,7 +52,6 @@ function AddressBookView({ pickMode, selectedId }: { pickMode: boolean; selected
   const book = useWatch(addressBookProvider);
   const notifier = () => ref.read(addressBookProvider.notifier);
   const reload = () => notifier().load();
-  const pull = usePullToRefresh(reload);
 
   const failureText = (): string => {
     const error = ref.read(addressBookProvider).error;
@@ -151,7 +150,6 @@ function AddressBookView({ pickMode, selectedId }: { pickMode: boolean; selected
   }
 
   const pullable = hasItems || (book.loaded && book.error === null);
-  const pullShown = pull.pull > 0 || pull.refreshing;
 
   return (
     <PageScaffold
@@ -173,17 +171,9 @@ function AddressBookView({ pickMode, selectedId }: { pickMode: boolean; selected
         ) : undefined
       }
     >
-      <div className={styles.scroll} {...(pullable ? pull.handlers : {})} data-testid="address-book-body">
-        {pullShown && (
-          <div
-            className={styles.pullIndicator}
-            style={{ height: pull.refreshing ? 40 : pull.pull / 1.5 }}
-            role="progressbar"
-            aria-label={t('Đang tải lại', 'Refreshing')}
-          />
-        )}
+      <PullToRefreshScroll onRefresh={reload} enabled={pullable} testId="address-book-body">
         {body}
-      </div>
+      </PullToRefreshScroll>
     </PageScaffold>
   );
 }

@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { useText } from '../../../core/l10n';
+import { usePullToRefresh } from './use-pull-to-refresh';
+import styles from './pull-to-refresh-scroll.module.css';
+
+export interface PullToRefreshScrollProps {
+  readonly onRefresh: () => Promise<void>;
+  /** Without it the area scrolls but cannot be pulled. */
+  readonly enabled: boolean;
+  readonly testId: string;
+  readonly children: ReactNode;
+}
+
+/** A scrolling area that runs `onRefresh` when pulled down from its top, with the pull indicator above its content. */
+export function PullToRefreshScroll({ onRefresh, enabled, testId, children }: PullToRefreshScrollProps) {
+  const t = useText();
+  const pull = usePullToRefresh(onRefresh);
+  const shown = enabled && (pull.pull > 0 || pull.refreshing);
+  return (
+    <div className={styles.scroll} {...(enabled ? pull.handlers : {})} data-testid={testId}>
+      {shown && (
+        <div
+          className={styles.indicator}
+          style={{ height: pull.refreshing ? 40 : pull.pull / 1.5 }}
+          role="progressbar"
+          aria-label={t('Đang tải lại', 'Refreshing')}
+        />
+      )}
+      {children}
+    </div>
+  );
+}
