@@ -105,14 +105,24 @@ describe('ThemeSettingsScreen', () => {
   });
 
   it('a second tap on "Tải lại cấu hình" while a reload runs does nothing', async () => {
-    const { source } = await open('2026-05-10T10:00:00+07:00', 'op@tamirel.vn', 50);
+    const { source } = await open('2026-05-10T10:00:00+07:00');
     await waitFor(() => expect(screen.getByTestId('remote-config-status')).toHaveTextContent(/^Kết nối được/));
     const fetches = source.fetchCount;
+    // Hold the reload's answer until both taps are in, whatever the machine's speed.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const fetch = source.fetch.bind(source);
+    source.fetch = async () => {
+      const answer = fetch();
+      await held;
+      return answer;
+    };
     const reload = screen.getByTestId('remote-config-reload');
     await userEvent.click(reload);
     expect(reload).toHaveAttribute('aria-busy', 'true');
     expect(screen.getByRole('switch', { name: /Giả lập mất mạng/ })).toBeDisabled();
     await userEvent.click(reload);
+    release();
     await waitFor(() => expect(reload).not.toHaveAttribute('aria-busy'));
     expect(source.fetchCount).toBe(fetches + 1);
   });
