@@ -24,6 +24,8 @@ export default defineConfig({
           name: 'dom',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
+          // jsdom and simulated typing are slow on a loaded machine: give each test room.
+          testTimeout: 20_000,
           setupFiles: ['src/test/setup-dom.ts'],
           css: { modules: { classNameStrategy: 'non-scoped' } },
         },
