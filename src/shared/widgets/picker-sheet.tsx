@@ -54,7 +54,10 @@ export function PickerSheet<T>({ title, items, displayOf, selected, searchable, 
       role="dialog"
       aria-modal="true"
       aria-labelledby={titleId}
-      style={{ bottom: keyboard, maxHeight: `calc((100dvh - ${keyboard}px - env(safe-area-inset-top, 0px)) * 0.85)` }}
+      style={{
+        bottom: keyboard,
+        maxHeight: `calc((100dvh / var(--app-scale, 1) - ${keyboard}px - var(--safe-top, env(safe-area-inset-top, 0px))) * 0.85)`,
+      }}
       data-testid="picker-sheet"
     >
       <div className={styles.handle} aria-hidden="true" />

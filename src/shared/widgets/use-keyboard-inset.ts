@@ -1,4 +1,5 @@
-import { useSyncExternalStore } from 'react';
+import { useContext, useSyncExternalStore } from 'react';
+import { ViewportContext } from '../../app/viewport';
 
 function viewport(): VisualViewport | undefined {
   return typeof window === 'undefined' ? undefined : (window.visualViewport ?? undefined);
@@ -22,7 +23,12 @@ function insetNow(): number {
   return Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop));
 }
 
-/** The on-screen keyboard's height over the page, following it as it opens and closes. */
+/**
+ * The on-screen keyboard's height over the page, following it as it opens and closes; inside the
+ * app's scaled box it is in that box's pixels (the real height divided by the scale).
+ */
 export function useKeyboardInset(): number {
-  return useSyncExternalStore(subscribe, insetNow, () => 0);
+  const inset = useSyncExternalStore(subscribe, insetNow, () => 0);
+  const scale = useContext(ViewportContext)?.scale ?? 1;
+  return scale > 0 && scale !== 1 ? inset / scale : inset;
 }
