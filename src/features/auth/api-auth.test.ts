@@ -1,8 +1,9 @@
 import type { ServerResponse } from 'node:http';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureAppLog } from '../../core/logging';
 import { sendJson, startTestServer, type RecordedRequest, type TestServer } from '../../core/network/test-server';
 import { accessTokenKey, refreshTokenKey, sessionKindKey } from '../../core/storage/token-storage';
+import { authApiProvider } from './auth-providers';
 import { authCustomerKey } from './auth-repository';
 import { AuthStatus } from './auth-state';
 import { createAuthTestKit, deferred, type AuthTestKit } from './auth-test-kit';
@@ -365,6 +366,18 @@ describe('keeping the customer up to date', () => {
     expect(kit.state().status).toBe(AuthStatus.guest);
     expect(kit.state().error).toBe('Phiên đăng nhập đã hết hạn. Vui lòng đăng nhập lại.');
     expect(await kit.stores.cache.get(authCustomerKey)).toBeUndefined();
+  });
+
+  it('an expiry announced by the renewal of another request ends the session and drops the cached customer', async () => {
+    await signedInKit();
+    routes[paths.me] = fail(401, 'Unauthorized');
+    routes[paths.refresh] = fail(401, 'Refused');
+    // Not through the notifier: the renewal's announcement alone has to end what the device keeps.
+    await kit.container.read(authApiProvider).me();
+    expect(kit.state().status).toBe(AuthStatus.guest);
+    expect(kit.state().error).toBe('Phiên đăng nhập đã hết hạn. Vui lòng đăng nhập lại.');
+    await vi.waitFor(async () => expect(await kit.stores.cache.get(authCustomerKey)).toBeUndefined());
+    expect(kit.secure.entries.size).toBe(0);
   });
 
   it('another failure keeps the user and shows the message', async () => {
