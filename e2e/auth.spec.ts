@@ -29,6 +29,21 @@ test('a demo customer signs in from an order link and lands on that order', asyn
   await expect(heading(page, 'ĐĂNG NHẬP')).toHaveCount(0);
 });
 
+test('the demo accounts are downloaded only when someone signs in', async ({ page }) => {
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    if (/\/mock-auth-data[^/]*\.js$/.test(new URL(request.url()).pathname)) fetched.push(request.url());
+  });
+  // A start restores the (absent) session and shows the sign-in screen without them.
+  await openSignIn(page);
+  expect(fetched).toEqual([]);
+  await page.getByTestId('login-identifier').fill('khachhang@tamirel.vn');
+  await page.getByTestId('login-password').fill('123456');
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByText('Đăng nhập thành công')).toBeVisible();
+  expect(fetched).toHaveLength(1);
+});
+
 test('a wrong password shows the refusal and keeps what was typed', async ({ page }) => {
   await openSignIn(page);
   await page.getByTestId('login-identifier').fill('xau@tamirel.vn');
