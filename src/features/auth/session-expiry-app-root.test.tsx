@@ -1,0 +1,67 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppRoot } from '../../app/app-root';
+import { deepLinkRouter } from '../../app/deep-link-router';
+import { rootNavigatorKey } from '../../app/root-navigator';
+import { setPlatformInitialRouteName } from '../../app/start-gate';
+import { startServicesProvider } from '../../app/start-services';
+import { devicePreferencesProvider, MemoryDevicePreferences } from '../../core/platform/device-preferences';
+import { ProviderScope } from '../../core/providers';
+import { AuthStatus } from './auth-state';
+import { createAuthTestKit, type AuthTestKit } from './auth-test-kit';
+import { sessionEventBus, sessionEventBusProvider } from './session-event-bus';
+
+// The app root as the app runs it: its own subscription to the app's one session-event bus, the
+// real route table and navigator, the tab shell and the toast layer.
+
+let kit: AuthTestKit | undefined;
+
+afterEach(() => {
+  kit?.dispose();
+  kit = undefined;
+  rootNavigatorKey.current = undefined;
+  setPlatformInitialRouteName('/');
+});
+
+const routeNames = () => rootNavigatorKey.current?.routes.map((entry) => entry.settings.name);
+
+describe('AppRoot on session expiry', () => {
+  it('pops exactly the protected routes above the shell and offers to sign in again', async () => {
+    deepLinkRouter.initialRouteHandled = false;
+    deepLinkRouter.pendingTarget = undefined;
+    kit = await createAuthTestKit({
+      overrides: [
+        sessionEventBusProvider.overrideWithValue(sessionEventBus),
+        devicePreferencesProvider.overrideWithValue(new MemoryDevicePreferences({ 'member.onboarding_seen': 'true' })),
+        startServicesProvider.overrideWithValue({
+          loadTheme: () => Promise.resolve(),
+          restoreSession: () => Promise.resolve(),
+          restoreSessionIfUnknown: () => Promise.resolve(),
+        }),
+      ],
+    });
+    render(
+      <ProviderScope container={kit.container}>
+        <AppRoot />
+      </ProviderScope>,
+    );
+    expect(await screen.findByTestId('shell-screen', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await kit.notifier().login('khachhang@tamirel.vn', '123456')).toBe(true);
+    const root = rootNavigatorKey.current!;
+    act(() => {
+      void root.push('/account/return-policy');
+      void root.push('/orders');
+      void root.push('/orders/detail', 'DH-1024');
+    });
+    expect(routeNames()).toEqual(['/shell', '/account/return-policy', '/orders', '/orders/detail']);
+
+    act(() => sessionEventBus.emitExpired());
+
+    await waitFor(() => expect(routeNames()).toEqual(['/shell', '/account/return-policy']));
+    expect(kit.state().status).toBe(AuthStatus.guest);
+    expect(await screen.findByText('Phiên đăng nhập đã hết hạn. Vui lòng đăng nhập lại.')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Đăng nhập' }));
+    await waitFor(() => expect(routeNames()).toEqual(['/shell', '/account/return-policy', '/login']));
+  });
+});
