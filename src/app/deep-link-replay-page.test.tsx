@@ -42,4 +42,24 @@ describe('DeepLinkReplayPage', () => {
     act(() => router.drawFrame());
     expect(router.dispatched).toHaveLength(1);
   });
+
+  it('comes and goes without a transition and leaves the page below on screen', () => {
+    const router = new RecordingRouter();
+    const target: RouteTarget = { name: '/product', argument: 'SKU-1' };
+    const root = new Navigator({
+      label: 'root',
+      initialRoute: '/shell',
+      generateRoute: (settings) =>
+        settings.name === '/products/SKU-1' ? deepLinkFallbackRoute(settings, target, router) : { build: () => <p>shell</p> },
+    });
+    const { container } = render(<NavigatorView navigator={root} />);
+    const page = (name: string) => container.querySelector<HTMLElement>(`[data-route="${name}"]`);
+    act(() => void root.push('/products/SKU-1'));
+    expect(page('/shell')).not.toHaveAttribute('hidden');
+    expect(page('/products/SKU-1')?.className).not.toMatch(/enter/);
+
+    act(() => router.drawFrame());
+    expect(page('/products/SKU-1')).toBeNull();
+    expect(page('/shell')?.className).not.toMatch(/enter/);
+  });
 });

@@ -198,7 +198,8 @@ export function deepLinkFallbackRoute(
   target: RouteTarget,
   router: DeepLinkRouter = deepLinkRouter,
 ): PageRoute {
-  return pageRouteFor(settings, () => <DeepLinkReplayPage router={router} target={target} />);
+  // On screen for one frame: no transition, and the page below stays shown while it is there.
+  return { ...pageRouteFor(settings, () => <DeepLinkReplayPage router={router} target={target} />), transparent: true };
 }
 
 export interface DeepLinkObserverOptions {

@@ -21,7 +21,7 @@ export function NavigatorView({ navigator, className }: NavigatorViewProps): Rea
   // Pages already there when the view first renders appear without a transition.
   const [initialKeys] = useState(() => new Set(navigator.routes.map((e) => e.key)));
   let base = routes.length - 1;
-  while (base > 0 && routes[base].definition.modal) base--;
+  while (base > 0 && (routes[base].definition.modal || routes[base].definition.transparent)) base--;
   const topIndex = routes.length - 1;
   return (
     <div className={className ? `${styles.navigator} ${className}` : styles.navigator} data-navigator={navigator.label}>
@@ -33,7 +33,7 @@ export function NavigatorView({ navigator, className }: NavigatorViewProps): Rea
           root={root}
           hidden={index < base}
           inert={index < topIndex}
-          animateOnMount={!initialKeys.has(entry.key)}
+          animateOnMount={!initialKeys.has(entry.key) && entry.definition.transparent !== true}
         />
       ))}
     </div>
@@ -95,7 +95,7 @@ const RoutePage = memo(function RoutePage({ entry, navigator, root, hidden, iner
     <PageContextValue.Provider value={context}>
       <div
         ref={node}
-        className={modal ? styles.modal : styles.page}
+        className={modal ? styles.modal : entry.definition.transparent ? `${styles.page} ${styles.transparent}` : styles.page}
         hidden={hidden}
         inert={inert}
         aria-hidden={inert || undefined}

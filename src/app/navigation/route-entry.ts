@@ -18,6 +18,11 @@ export interface RouteDefinition {
    * behind a barrier. A full page (the default) hides everything below it.
    */
   readonly modal?: boolean;
+  /**
+   * A full page that draws nothing of its own and is on screen for a moment only (the link replay
+   * page): it comes and goes without a transition and the pages below stay shown, so nothing moves.
+   */
+  readonly transparent?: boolean;
   /** Modal routes only: a tap on the barrier asks the route to pop (through its back guards). */
   readonly barrierDismissible?: boolean;
   /** Modal routes only: the screen-reader label of the barrier when it can be tapped. */
