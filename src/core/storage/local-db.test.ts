@@ -165,6 +165,36 @@ describe('LocalDb.openStore recovery', () => {
   });
 });
 
+describe('LocalDb.openStore when the browser refuses the storage', () => {
+  it('uses memory without deleting anything on a quota refusal', async () => {
+    await seed('cart', 1);
+    await seed('refused', 2);
+    // Every open fails as a browser does when it refuses the space: an error event whose error is a
+    // QuotaExceededError (the failing open of "refused" at a lower version carries it here).
+    const factory = indexedDB;
+    const realOpen = factory.open.bind(factory);
+    factory.open = () => {
+      const request = realOpen('refused', 1);
+      Object.defineProperty(request, 'error', {
+        get: () => new DOMException('The quota has been exceeded.', 'QuotaExceededError'),
+        set: () => {},
+      });
+      return request;
+    };
+    const backend = new FailingOpensAfterBlock();
+    const store = await new LocalDb(backend).openStore('cart');
+    factory.open = realOpen;
+
+    expect(store).toBeInstanceOf(MemoryLocalStore);
+    expect(backend.deletions).toEqual([]);
+    expect(log.lines).toHaveLength(1);
+    expect(log.lines[0]).toMatch(/^LocalDb: không mở được "cart" \(RecordStoreUnavailableError: .+\) — dùng RAM\.$/);
+    const raw = await openDB('cart');
+    expect(await raw.get('records', 'old')).toBe('{"kept":true}');
+    raw.close();
+  });
+});
+
 /** A backend at schema version 2, so that a connection still open at version 1 blocks the upgrade. */
 class FailingOpensAfterBlock extends IndexedDbRecordStoreBackend {
   deletions: string[] = [];
