@@ -67,9 +67,9 @@ describe('ResponsiveScale safe-area insets', () => {
   });
 });
 
-/** Every style sheet of the app shell and the shared views reads the insets through the scaled variables. */
+/** Every style sheet of the app shell, the shared views and the features reads the insets through the scaled variables. */
 describe('safe-area insets in the style sheets', () => {
-  const roots = [join(__dirname), join(__dirname, '../shared/widgets')];
+  const roots = [join(__dirname), join(__dirname, '../shared/widgets'), join(__dirname, '../features')];
   function cssFiles(dir: string): string[] {
     return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
       const path = join(dir, entry.name);
