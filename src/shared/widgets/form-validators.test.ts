@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn, AppLocalizationsVi } from '../../core/l10n';
+import { ValidationError as AppValidationError } from '../../core/models/enums';
 import { formValidatorsOf } from './form-validators';
 import {
   confirmPasswordError,
@@ -117,5 +118,13 @@ describe('FormValidators', () => {
     other = 'second2';
     expect(check('second2')).toBeNull();
     expect(check('first1')).toBe('Passwords do not match');
+  });
+});
+
+describe('ValidationError', () => {
+  it('is the app enumeration, with its member order and debug texts', () => {
+    expect(E).toBe(AppValidationError);
+    expect(E.debugText(phoneError('123') as E)).toBe('ValidationError.phone');
+    expect(E.indexOf(E.select)).toBe(8);
   });
 });

@@ -1,15 +1,10 @@
-/** Why a form value was refused. `terms` and `select` come from check boxes and pickers, not from the rules below. */
-export enum ValidationError {
-  required = 'required',
-  email = 'email',
-  phone = 'phone',
-  emailOrPhone = 'emailOrPhone',
-  passwordMin = 'passwordMin',
-  passwordMismatch = 'passwordMismatch',
-  terms = 'terms',
-  maxLength = 'maxLength',
-  select = 'select',
-}
+import { ValidationError } from '../../core/models/enums';
+
+/**
+ * Why a form value was refused: the app's one `ValidationError` enumeration. `terms` and `select` come from check
+ * boxes and pickers, not from the rules below.
+ */
+export { ValidationError };
 
 export type FieldValue = string | null | undefined;
 
