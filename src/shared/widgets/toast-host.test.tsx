@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeTokensScope } from '../../app/theme/theme-context';
 import { tetTheme } from '../../app/theme/theme-presets';
 import { tokensFor } from '../../app/theme/theme-tokens';
-import { showErrorToast, showToast, ToastMessenger, useToastMessenger } from './show-toast';
+import { ToastType as AppToastType } from '../../core/models/enums';
+import { showErrorToast, showToast, ToastMessenger, ToastType, useToastMessenger } from './show-toast';
 import { ToastHost } from './toast-host';
 
 let messenger: ToastMessenger | null = null;
@@ -69,5 +70,13 @@ describe('ToastHost', () => {
     render(<Grab />);
     expect(messenger).toBeNull();
     expect(() => showToast(messenger, 'x')).not.toThrow();
+  });
+});
+
+describe('ToastType', () => {
+  it('is the app enumeration: info, success, error in that order', () => {
+    expect(ToastType).toBe(AppToastType);
+    expect(ToastType.values).toEqual(['info', 'success', 'error']);
+    expect(ToastType.debugText(ToastType.success)).toBe('ToastType.success');
   });
 });

@@ -1,11 +1,8 @@
 import { createContext, useContext } from 'react';
+import { ToastType } from '../../core/models/enums';
 
-/** The kind of a toast; `info` is the default. */
-export enum ToastType {
-  info = 'info',
-  success = 'success',
-  error = 'error',
-}
+/** The kind of a toast (the app's `ToastType` enumeration); `info` is the default. */
+export { ToastType };
 
 export const defaultToastDuration = 3000;
 
