@@ -1,12 +1,12 @@
 import { useLayoutMetrics } from '../../app/theme/theme-context';
 import { useText } from '../../core/l10n';
-import { defineEnum, type EnumMember } from '../../core/models/define-enum';
+import { LoadingKind } from '../../core/models/enums';
 import { CircularProgress } from './circular-progress';
 import { SkeletonBox } from './skeleton-box';
 import styles from './loading-placeholder.module.css';
 
-export const LoadingKind = defineEnum('_LoadingKind', ['spinner', 'grid', 'list']);
-export type LoadingKind = EnumMember<typeof LoadingKind>;
+/** The placeholder's shape: the app's `LoadingKind` enumeration. */
+export { LoadingKind };
 
 /** Columns of a product grid: 4 from 900 px, 3 from 600 px, else 2. */
 export function gridColumnsFor(screenWidth: number): number {

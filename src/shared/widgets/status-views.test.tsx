@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { LocalizationsProvider } from '../../core/l10n';
+import { LoadingKind as AppLoadingKind } from '../../core/models/enums';
 import { AppException } from '../../core/network';
 import { EmptyStateView } from './empty-state-view';
 import { ErrorFallbackView } from './error-fallback-view';
@@ -101,7 +102,8 @@ describe('LoadingPlaceholder', () => {
     expect(screen.getByRole('status', { name: 'Đang tải' })).toBeInTheDocument();
   });
 
-  it('spells its kinds as debug texts', () => {
+  it('spells its kinds as debug texts: it is the app enumeration', () => {
+    expect(LoadingKind).toBe(AppLoadingKind);
     expect(LoadingKind.debugText(LoadingKind.grid)).toBe('_LoadingKind.grid');
   });
 });
