@@ -1,13 +1,12 @@
 import type { CSSProperties, MouseEvent, Ref } from 'react';
 import { AppIconView } from '../../app/theme/app-icon-view';
 import type { AppIcon } from '../../app/theme/app-icons';
-import { defineEnum, type EnumMember } from '../../core/models/define-enum';
+import { AppButtonSize } from '../../core/models/enums';
 import { CircularProgress } from './circular-progress';
 import { FitText } from './fit-text';
 import styles from './app-button.module.css';
 
-export const AppButtonSize = defineEnum('AppButtonSize', ['regular', 'large']);
-export type AppButtonSize = EnumMember<typeof AppButtonSize>;
+export { AppButtonSize };
 
 export interface AppButtonProps {
   readonly label: string;

@@ -4,8 +4,10 @@ import { LocalizationsProvider } from '../../core/l10n';
 import { MemoryHaptics, hapticsProvider } from '../../core/platform/haptics';
 import { createContainer, ProviderScope } from '../../core/providers';
 import { OptionTile } from './option-tile';
+import * as appEnums from '../../core/models/enums';
+import { AppButtonSize } from './app-button';
 import { PriceSize, PriceText } from './price-text';
-import { QuantityStepper, type QuantityStepperProps } from './quantity-stepper';
+import { QuantityStepper, StepperSize, type QuantityStepperProps } from './quantity-stepper';
 import { SectionHeader } from './section-header';
 
 describe('PriceText', () => {
@@ -105,5 +107,13 @@ describe('SectionHeader', () => {
   it('is a heading', () => {
     render(<SectionHeader title="Mới về" padding="0 16px" />);
     expect(screen.getByRole('heading', { name: 'Mới về' })).toBeInTheDocument();
+  });
+});
+
+describe('size enumerations of the shared views', () => {
+  it('are the app enumerations', () => {
+    expect(PriceSize).toBe(appEnums.PriceSize);
+    expect(AppButtonSize).toBe(appEnums.AppButtonSize);
+    expect(StepperSize).toBe(appEnums.StepperSize);
   });
 });

@@ -1,11 +1,10 @@
 import { useText } from '../../core/l10n';
-import { defineEnum, type EnumMember } from '../../core/models/define-enum';
+import { PriceSize } from '../../core/models/enums';
 import { formatMoneyCompact } from './formatters';
 import styles from './price-text.module.css';
 
 /** `small` on product cards, `large` on the product page. */
-export const PriceSize = defineEnum('PriceSize', ['small', 'large']);
-export type PriceSize = EnumMember<typeof PriceSize>;
+export { PriceSize };
 
 /** On sale when a sale price is given and lies strictly between 0 and the price. */
 export function isOnSale(price: number, salePrice: number | null | undefined): salePrice is number {

@@ -1,13 +1,12 @@
 import { AppIconView } from '../../app/theme/app-icon-view';
 import { appIconSet } from '../../app/theme/app-icons';
 import { useText } from '../../core/l10n';
-import { defineEnum, type EnumMember } from '../../core/models/define-enum';
+import { StepperSize } from '../../core/models/enums';
 import { useSelectionClick } from './use-selection-click';
 import styles from './quantity-stepper.module.css';
 
 /** `small` on cart lines, `regular` on the product page. */
-export const StepperSize = defineEnum('StepperSize', ['small', 'regular']);
-export type StepperSize = EnumMember<typeof StepperSize>;
+export { StepperSize };
 
 export interface QuantityStepperProps {
   readonly value: number;
