@@ -1,4 +1,6 @@
 import { Suspense, type ReactNode } from 'react';
+import { ErrorFallbackView } from '../shared/widgets/error-fallback-view';
+import { AppErrorBoundary } from './app-error-boundary';
 import type { RouteDefinition, RouteSettings } from './navigation';
 import styles from './page-route.module.css';
 
@@ -15,10 +17,24 @@ function PageLoading() {
   return <div className={styles.loading} aria-busy="true" />;
 }
 
-/** The ordinary full-screen page route of a screen. */
+/** Calls the builder while rendering, so that a failing build is caught by the page's boundary. */
+function PageBuild({ builder }: { builder: ScreenBuilder }) {
+  return builder();
+}
+
+/**
+ * The ordinary full-screen page route of a screen. A page whose build fails (or whose code cannot
+ * be loaded) shows the fallback view in its place; the rest of the app goes on.
+ */
 export function pageRouteFor(settings: RouteSettings, builder: ScreenBuilder): PageRoute {
   return {
     settings,
-    build: () => <Suspense fallback={<PageLoading />}>{builder()}</Suspense>,
+    build: () => (
+      <AppErrorBoundary fallback={<ErrorFallbackView />}>
+        <Suspense fallback={<PageLoading />}>
+          <PageBuild builder={builder} />
+        </Suspense>
+      </AppErrorBoundary>
+    ),
   };
 }
