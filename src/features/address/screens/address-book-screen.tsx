@@ -19,7 +19,7 @@ import { checkoutNotifierProvider } from '../../checkout/checkout-notifier';
 import type { Address } from '../address';
 import { addressBookProvider } from '../address-book-notifier';
 import { AddressCard } from './address-card';
-import { AddressTileAction } from './address-tile-action';
+import { AddressTileAction } from '../../../core/models/enums';
 import { closePageWith } from './close-page';
 import { openAddressForm } from './open-address-screens';
 import { PullToRefreshScroll } from './pull-to-refresh-scroll';
