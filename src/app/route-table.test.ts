@@ -1,4 +1,4 @@
-import { isValidElement, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ShellTab } from '../core/models/enums';
 import { Address } from '../features/address/address';
@@ -7,19 +7,29 @@ import { AddressFormRoute } from './address-form-route';
 import { DeepLinkReplayPage } from './deep-link-replay-page';
 import { deepLinkRouter } from './deep-link-router';
 import type { RouteSettings } from './navigation';
-import { generateRoute, productSkuArgument, routeBuilderFor, routeWithArgument, tabRouteGenerator } from './route-table';
+import {
+  generateRoute,
+  productSkuArgument,
+  routeBuilderFor,
+  routeWithArgument,
+  tabRouteGenerator,
+} from './route-table';
+import { pageScreenOf } from '../test/page-screen';
 import * as screens from './screens';
 import { SplashScreen } from './splash-screen';
 
-/** The screen element a route shows (inside its loading boundary). */
+/** The screen element a route shows. */
 function screenOf(route: { build: () => unknown } | undefined): ReactElement<Record<string, unknown>> {
   expect(route).toBeDefined();
-  const page = route!.build() as ReactElement<{ children: ReactElement<Record<string, unknown>> }>;
-  expect(isValidElement(page)).toBe(true);
-  return page.props.children;
+  return pageScreenOf(route);
 }
 
-const successArgs = new OrderSuccessArgs({ orderId: 'o1', orderCode: 'TM001', total: 250000, paymentMethod: 'cod' });
+const successArgs = new OrderSuccessArgs({
+  orderId: 'o1',
+  orderCode: 'TM001',
+  total: 250000,
+  paymentMethod: 'cod',
+});
 
 beforeEach(() => {
   // The start gate has decided: these tests are about the tables.
@@ -47,23 +57,75 @@ describe('productSkuArgument', () => {
 describe('route table argument rules', () => {
   type Expect = readonly [component: unknown, props?: Record<string, unknown>];
   const cases: ReadonlyArray<readonly [string, RouteSettings, Expect]> = [
-    ['product with a padded SKU', { name: '/product', argument: ' SKU1 ' }, [screens.ProductDetailScreen, { sku: 'SKU1' }]],
-    ['product with a numeric map sku', { name: '/product', argument: { sku: 123 } }, [screens.ProductDetailScreen, { sku: '123' }]],
+    [
+      'product with a padded SKU',
+      { name: '/product', argument: ' SKU1 ' },
+      [screens.ProductDetailScreen, { sku: 'SKU1' }],
+    ],
+    [
+      'product with a numeric map sku',
+      { name: '/product', argument: { sku: 123 } },
+      [screens.ProductDetailScreen, { sku: '123' }],
+    ],
     ['product without argument', { name: '/product' }, [screens.NotFoundScreen]],
     ['product with a blank text', { name: '/product', argument: '  ' }, [screens.NotFoundScreen]],
-    ['order detail with an id starting with a blank', { name: '/orders/detail', argument: ' 12' }, [screens.OrderDetailScreen, { orderId: ' 12' }]],
+    [
+      'order detail with an id starting with a blank',
+      { name: '/orders/detail', argument: ' 12' },
+      [screens.OrderDetailScreen, { orderId: ' 12' }],
+    ],
     ['order detail with an empty text', { name: '/orders/detail', argument: '' }, [screens.NotFoundScreen]],
     ['order detail with a number', { name: '/orders/detail', argument: 12 }, [screens.NotFoundScreen]],
-    ['order success with its record', { name: '/order-success', argument: successArgs }, [screens.OrderSuccessScreen, { args: successArgs }]],
-    ['order success with a plain map', { name: '/order-success', argument: { orderCode: 'TM001' } }, [screens.NotFoundScreen]],
-    ['address book with true', { name: '/addresses', argument: true }, [screens.AddressBookScreen, { pickMode: true }]],
-    ['address book with the text "true"', { name: '/addresses', argument: 'true' }, [screens.AddressBookScreen, { pickMode: false }]],
-    ['shell with a tab', { name: '/shell', argument: ShellTab.account }, [screens.ShellScreen, { firstTab: 'account' }]],
-    ['shell with something else', { name: '/shell', argument: 42 }, [screens.ShellScreen, { firstTab: 'home' }]],
-    ['search with a text', { name: '/search', argument: 'áo' }, [screens.SearchScreen, { initialQuery: 'áo' }]],
-    ['search with a number', { name: '/search', argument: 5 }, [screens.SearchScreen, { initialQuery: undefined }]],
-    ['catalogue with a category', { name: '/catalog', argument: 'dam' }, [screens.CatalogScreen, { category: 'dam' }]],
-    ['catalogue with a map', { name: '/catalog', argument: { id: 1 } }, [screens.CatalogScreen, { category: undefined }]],
+    [
+      'order success with its record',
+      { name: '/order-success', argument: successArgs },
+      [screens.OrderSuccessScreen, { args: successArgs }],
+    ],
+    [
+      'order success with a plain map',
+      { name: '/order-success', argument: { orderCode: 'TM001' } },
+      [screens.NotFoundScreen],
+    ],
+    [
+      'address book with true',
+      { name: '/addresses', argument: true },
+      [screens.AddressBookScreen, { pickMode: true }],
+    ],
+    [
+      'address book with the text "true"',
+      { name: '/addresses', argument: 'true' },
+      [screens.AddressBookScreen, { pickMode: false }],
+    ],
+    [
+      'shell with a tab',
+      { name: '/shell', argument: ShellTab.account },
+      [screens.ShellScreen, { firstTab: 'account' }],
+    ],
+    [
+      'shell with something else',
+      { name: '/shell', argument: 42 },
+      [screens.ShellScreen, { firstTab: 'home' }],
+    ],
+    [
+      'search with a text',
+      { name: '/search', argument: 'áo' },
+      [screens.SearchScreen, { initialQuery: 'áo' }],
+    ],
+    [
+      'search with a number',
+      { name: '/search', argument: 5 },
+      [screens.SearchScreen, { initialQuery: undefined }],
+    ],
+    [
+      'catalogue with a category',
+      { name: '/catalog', argument: 'dam' },
+      [screens.CatalogScreen, { category: 'dam' }],
+    ],
+    [
+      'catalogue with a map',
+      { name: '/catalog', argument: { id: 1 } },
+      [screens.CatalogScreen, { category: undefined }],
+    ],
     ['cart ignores its argument', { name: '/cart', argument: { any: 1 } }, [screens.CartScreen]],
     ['another letter case is no route', { name: '/Cart' }, [screens.NotFoundScreen]],
     ['an unknown name', { name: '/nowhere' }, [screens.NotFoundScreen]],
@@ -77,7 +139,13 @@ describe('route table argument rules', () => {
   });
 
   it('edits an address record, any other argument means a new entry, and the route keeps its settings', () => {
-    const address = new Address({ id: 'a1', fullName: 'Lan', phone: '0900000000', addressLine: '1 Kim Mã', isDefault: false });
+    const address = new Address({
+      id: 'a1',
+      fullName: 'Lan',
+      phone: '0900000000',
+      addressLine: '1 Kim Mã',
+      isDefault: false,
+    });
     const settings = { name: '/address/form', argument: address };
     const route = generateRoute(settings);
     expect(screenOf(route).props).toEqual({ argument: address });
@@ -97,7 +165,9 @@ describe('route table argument rules', () => {
     const onRoot = screenOf(generateRoute({ name: '/products/A1' }));
     expect(onRoot.type).toBe(DeepLinkReplayPage);
     expect(onRoot.props.target).toEqual({ name: '/product', argument: 'A1' });
-    expect(screenOf(tabRouteGenerator(ShellTab.wishlist)({ name: '/products/A1' })).type).toBe(screens.NotFoundScreen);
+    expect(screenOf(tabRouteGenerator(ShellTab.wishlist)({ name: '/products/A1' })).type).toBe(
+      screens.NotFoundScreen,
+    );
   });
 });
 

@@ -13,10 +13,10 @@ import {
   launchUrlToRouteName,
   setPlatformInitialRouteName,
 } from './start-gate';
-import type { ReactElement } from 'react';
+import { pageScreenOf } from '../test/page-screen';
 
 function screenType(entry: { definition: { build: () => unknown } }): unknown {
-  return (entry.definition.build() as ReactElement<{ children: ReactElement }>).props.children.type;
+  return pageScreenOf(entry.definition).type;
 }
 
 /** The root navigator as the app starts it, with the platform's initial route. */
