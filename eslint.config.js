@@ -5,7 +5,18 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default defineConfig(
-  { ignores: ['dist/**', 'dist-demo/**', '.e2e/**', 'node_modules/**', 'reports/**', 'android/**', 'ios/**', 'test-results/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-demo/**',
+      '.e2e/**',
+      'node_modules/**',
+      'reports/**',
+      'android/**',
+      'ios/**',
+      'test-results/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -13,17 +13,41 @@ const port = Number(process.env.BENCH_PORT ?? 4320);
 const outDir = 'dist-demo';
 const executablePath = requireChromium();
 
-if ((await run(npx, ['vite', 'build', '--mode', 'dev', '--outDir', outDir, '--logLevel', 'warn'])) !== 0) process.exit(1);
+if ((await run(npx, ['vite', 'build', '--mode', 'dev', '--outDir', outDir, '--logLevel', 'warn'])) !== 0)
+  process.exit(1);
 
-const server = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], {
-  stdio: 'ignore',
-});
+const server = spawn(
+  process.execPath,
+  [
+    'node_modules/vite/bin/vite.js',
+    'preview',
+    '--outDir',
+    outDir,
+    '--host',
+    '127.0.0.1',
+    '--port',
+    String(port),
+    '--strictPort',
+    '--bypass-lock',
+  ],
+  {
+    stdio: 'ignore',
+  },
+);
 const base = `http://127.0.0.1:${port}/`;
 await waitForServer(base);
 
 const browser = await chromium.launch({
   executablePath,
-  args: ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--headless',
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
 });
 try {
   const times = [];
@@ -51,8 +75,12 @@ try {
     else js += bytes;
   }
   times.sort((a, b) => a - b);
-  console.log(`first screen: ${firstScreenFiles.size} files, JavaScript ${kb(js)} KB gzipped, CSS ${kb(css)} KB gzipped, total ${kb(js + css)} KB (budget 120 KB)`);
-  console.log(`navigation to first screen: median ${times[Math.floor(times.length / 2)]} ms over ${RUNS} runs (min ${times[0]} ms, max ${times.at(-1)} ms)`);
+  console.log(
+    `first screen: ${firstScreenFiles.size} files, JavaScript ${kb(js)} KB gzipped, CSS ${kb(css)} KB gzipped, total ${kb(js + css)} KB (budget 120 KB)`,
+  );
+  console.log(
+    `navigation to first screen: median ${times[Math.floor(times.length / 2)]} ms over ${RUNS} runs (min ${times[0]} ms, max ${times.at(-1)} ms)`,
+  );
 } finally {
   await browser.close();
   server.kill();

@@ -29,7 +29,9 @@ async function signOut(page: Page): Promise<void> {
   await expect(page.getByTestId('account-sign-in')).toBeVisible();
 }
 
-test('a customer opens the profile, changes the password, signs out and lands as a guest with the local data wiped', async ({ page }) => {
+test('a customer opens the profile, changes the password, signs out and lands as a guest with the local data wiped', async ({
+  page,
+}) => {
   await welcomeSeen(page);
   await page.goto('/');
   await signInFromAccountTab(page, 'khachhang@tamirel.vn');
@@ -90,7 +92,9 @@ test('a staff account sees the staff view, opens the theme page and changes the 
   await expect(page.getByTestId('theme-mode-dark')).toHaveAttribute('aria-pressed', 'true');
 });
 
-test('a demo customer signed in from the account tab is still signed in after leaving and reloading', async ({ page }) => {
+test('a demo customer signed in from the account tab is still signed in after leaving and reloading', async ({
+  page,
+}) => {
   await welcomeSeen(page);
   await page.goto('/');
   await signInFromAccountTab(page, 'khachhang@tamirel.vn');

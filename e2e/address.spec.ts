@@ -37,7 +37,9 @@ async function pick(page: Page, picker: Locator, name: string, query?: string): 
   await expect(sheet).toHaveCount(0);
 }
 
-test('a customer adds an address, makes it the default, and the book keeps it after a reload', async ({ page }) => {
+test('a customer adds an address, makes it the default, and the book keeps it after a reload', async ({
+  page,
+}) => {
   await signInAsDemoCustomer(page);
   await openBookFromAccountTab(page);
   // a first demo start finds the demo address, as the default

@@ -72,14 +72,18 @@ test('registration from the sign-in screen signs in and closes both screens', as
   await expect(heading(page, 'ĐĂNG NHẬP')).toHaveCount(0);
 });
 
-test('a password reset request shows where the instructions go, then leads back to sign-in', async ({ page }) => {
+test('a password reset request shows where the instructions go, then leads back to sign-in', async ({
+  page,
+}) => {
   await openSignIn(page);
   await page.getByTestId('login-forgot-link').click();
   await expect(heading(page, 'QUÊN MẬT KHẨU')).toBeVisible();
   await page.getByTestId('forgot-email').fill('khachhang@tamirel.vn');
   await page.getByTestId('forgot-email').press('Enter');
   await expect(heading(page, 'ĐÃ GỬI HƯỚNG DẪN')).toBeVisible();
-  await expect(page.getByTestId('forgot-sent')).toContainText('Nếu khachhang@tamirel.vn đã đăng ký tài khoản');
+  await expect(page.getByTestId('forgot-sent')).toContainText(
+    'Nếu khachhang@tamirel.vn đã đăng ký tài khoản',
+  );
   await page.getByTestId('forgot-back-to-login').click();
   await expect(heading(page, 'ĐĂNG NHẬP')).toBeVisible();
 });
@@ -87,7 +91,9 @@ test('a password reset request shows where the instructions go, then leads back 
 test('the small links of the sign-in pages are still 44 px tap targets', async ({ page }) => {
   // The laid-out height: a page's fit-to-screen scaling may shrink what the box measures by a fraction.
   const tall = async (testId: string) => {
-    const height = await page.getByTestId(testId).evaluate((element) => (element as HTMLElement).offsetHeight);
+    const height = await page
+      .getByTestId(testId)
+      .evaluate((element) => (element as HTMLElement).offsetHeight);
     expect(height, testId).toBeGreaterThanOrEqual(44);
   };
   await openSignIn(page);

@@ -10,7 +10,9 @@ async function welcomeSeen(page: Page): Promise<void> {
 const tab = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
-test('a first launch goes from the splash through the welcome screen to the home tab with sign-in on top', async ({ page }) => {
+test('a first launch goes from the splash through the welcome screen to the home tab with sign-in on top', async ({
+  page,
+}) => {
   await page.goto('/');
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   await page.getByTestId('welcome-continue').click();
@@ -23,7 +25,9 @@ test('a first launch goes from the splash through the welcome screen to the home
   await expect(page.getByTestId('welcome-screen')).toHaveCount(0);
 });
 
-test('tab stacks are kept when switching, and re-tapping a tab pops it to its first page', async ({ page }) => {
+test('tab stacks are kept when switching, and re-tapping a tab pops it to its first page', async ({
+  page,
+}) => {
   await welcomeSeen(page);
   // A product link opens the product on the home tab once the shell stands.
   await page.goto('/products/AO-01');

@@ -22,9 +22,22 @@ const e2eReport = 'reports/e2e.json'; // named in playwright.config.ts
 
 const steps = [
   ['lint', npx, ['eslint', '.', '--max-warnings=0']],
+  ['format', npx, ['prettier', '--check', '.', '--log-level', 'warn']],
   ['type check', npx, ['tsc', '--noEmit', '-p', '.']],
-  ['unit tests (Asia/Ho_Chi_Minh)', npx, ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReports[0]}`], unitEnv('Asia/Ho_Chi_Minh'), unitReports[0]],
-  ['unit tests (America/New_York)', npx, ['vitest', 'run', '--reporter=dot', '--reporter=json', `--outputFile.json=${unitReports[1]}`], unitEnv('America/New_York'), unitReports[1]],
+  [
+    'unit tests (Asia/Ho_Chi_Minh)',
+    npx,
+    ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReports[0]}`],
+    unitEnv('Asia/Ho_Chi_Minh'),
+    unitReports[0],
+  ],
+  [
+    'unit tests (America/New_York)',
+    npx,
+    ['vitest', 'run', '--reporter=dot', '--reporter=json', `--outputFile.json=${unitReports[1]}`],
+    unitEnv('America/New_York'),
+    unitReports[1],
+  ],
   ['delivered build', npx, ['vite', 'build', '--mode', 'prod', '--logLevel', 'warn']],
   ['browser journeys', 'node', ['scripts/e2e.mjs'], {}, e2eReport],
 ];

@@ -24,7 +24,9 @@ describe('AppRoot', () => {
     const container = createContainer({
       overrides: [
         appEventsProvider.overrideWithValue(events),
-        devicePreferencesProvider.overrideWithValue(new MemoryDevicePreferences({ 'member.onboarding_seen': 'true' })),
+        devicePreferencesProvider.overrideWithValue(
+          new MemoryDevicePreferences({ 'member.onboarding_seen': 'true' }),
+        ),
         startServicesProvider.overrideWithValue({
           loadTheme: () => Promise.resolve(),
           restoreSession: () => Promise.resolve(),

@@ -108,7 +108,9 @@ function useThemeState(container: ProviderContainer): ThemeState | undefined {
       .then(loadThemeController)
       .then(({ themeControllerProvider }) => {
         if (!alive) return;
-        stop = container.listen(themeControllerProvider, (_previous, next) => setState(next), { fireImmediately: true });
+        stop = container.listen(themeControllerProvider, (_previous, next) => setState(next), {
+          fireImmediately: true,
+        });
       });
     return () => {
       alive = false;
@@ -137,14 +139,20 @@ export function AppRoot() {
   }, []);
   const theme = useThemeState(container);
   const dark = useDarkMode(theme?.mode ?? 'light');
-  const tokens = theme ? (dark ? theme.darkTheme : theme.lightTheme).tokens : dark ? defaultDarkTokens : defaultThemeTokens;
+  const tokens = theme
+    ? (dark ? theme.darkTheme : theme.lightTheme).tokens
+    : dark
+      ? defaultDarkTokens
+      : defaultThemeTokens;
   return (
     <LocalizationsProvider locale={appLocale}>
       <ThemeTokensScope tokens={tokens} className={styles.app}>
         <AppToasts messenger={container.read(appMessengerProvider)}>
           <DialogHost>
             <DialogBackScope systemBack={container.read(systemBackProvider)}>
-              {rootBuilder(root ? <NavigatorView navigator={root} className={styles.navigator} /> : undefined)}
+              {rootBuilder(
+                root ? <NavigatorView navigator={root} className={styles.navigator} /> : undefined,
+              )}
             </DialogBackScope>
           </DialogHost>
         </AppToasts>

@@ -30,7 +30,9 @@ export function renderTestApp(initial: string, argument?: unknown, overrides: Ov
   const container = createContainer({
     overrides: [
       appEventsProvider.overrideWithValue(events),
-      devicePreferencesProvider.overrideWithValue(new MemoryDevicePreferences({ 'member.onboarding_seen': 'true' })),
+      devicePreferencesProvider.overrideWithValue(
+        new MemoryDevicePreferences({ 'member.onboarding_seen': 'true' }),
+      ),
       ...overrides,
     ],
   });

@@ -8,7 +8,13 @@ const ToastHost = lazy(() => import('../shared/widgets/toast-host').then((m) => 
  * Hands the app's toast messenger to every view below; the layer that shows the toasts is loaded
  * once the first screen is drawn (a toast asked for before that shows when it arrives).
  */
-export function AppToasts({ messenger, children }: { readonly messenger: ToastMessenger; readonly children?: ReactNode }) {
+export function AppToasts({
+  messenger,
+  children,
+}: {
+  readonly messenger: ToastMessenger;
+  readonly children?: ReactNode;
+}) {
   const [layer, setLayer] = useState(false);
   useEffect(() => {
     let alive = true;

@@ -70,7 +70,8 @@ export function matchAppLinkPath(s: readonly string[]): RouteTarget | undefined 
 /** Web links and route names: /products/SKU, /account/orders/ID. */
 export function matchWebLinkPath(s: readonly string[]): RouteTarget | undefined {
   if (s.length === 2 && segmentIn(s[0], ['products', 'product'])) return productTarget(s[1]);
-  if (s.length === 3 && segmentIn(s[0], ['account']) && segmentIn(s[1], ['orders'])) return orderDetailTarget(s[2]);
+  if (s.length === 3 && segmentIn(s[0], ['account']) && segmentIn(s[1], ['orders']))
+    return orderDetailTarget(s[2]);
   return undefined;
 }
 
@@ -104,7 +105,9 @@ export function parseLinkUri(text: string): LinkUri | undefined {
   let host = '';
   if (authority !== undefined) {
     const hostPort = authority.slice(authority.lastIndexOf('@') + 1);
-    host = hostPort.startsWith('[') ? hostPort.slice(0, hostPort.indexOf(']') + 1) : hostPort.replace(/:\d*$/, '');
+    host = hostPort.startsWith('[')
+      ? hostPort.slice(0, hostPort.indexOf(']') + 1)
+      : hostPort.replace(/:\d*$/, '');
     if (host.includes(':')) return undefined;
   }
   const segments: string[] = [];
@@ -138,7 +141,9 @@ export function parseDeepLink(uri: string | LinkUri): RouteTarget | undefined {
     return matchAppLinkPath(cleanPathSegments(list));
   }
   if (link.scheme === 'https') {
-    return isAppHost(link.host, deepLinkHost()) ? matchWebLinkPath(cleanPathSegments(link.pathSegments)) : undefined;
+    return isAppHost(link.host, deepLinkHost())
+      ? matchWebLinkPath(cleanPathSegments(link.pathSegments))
+      : undefined;
   }
   if (link.scheme !== '' || link.host !== '' || link.hasAuthority) return undefined;
   return link.absolutePath ? matchWebLinkPath(cleanPathSegments(link.pathSegments)) : undefined;

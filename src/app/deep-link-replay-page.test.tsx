@@ -29,7 +29,9 @@ describe('DeepLinkReplayPage', () => {
       label: 'root',
       initialRoute: '/shell',
       generateRoute: (settings) =>
-        settings.name === '/products/SKU-1' ? deepLinkFallbackRoute(settings, target, router) : { build: () => <p>shell</p> },
+        settings.name === '/products/SKU-1'
+          ? deepLinkFallbackRoute(settings, target, router)
+          : { build: () => <p>shell</p> },
     });
     render(<NavigatorView navigator={root} />);
     act(() => void root.push('/products/SKU-1'));
@@ -50,7 +52,9 @@ describe('DeepLinkReplayPage', () => {
       label: 'root',
       initialRoute: '/shell',
       generateRoute: (settings) =>
-        settings.name === '/products/SKU-1' ? deepLinkFallbackRoute(settings, target, router) : { build: () => <p>shell</p> },
+        settings.name === '/products/SKU-1'
+          ? deepLinkFallbackRoute(settings, target, router)
+          : { build: () => <p>shell</p> },
     });
     const { container } = render(<NavigatorView navigator={root} />);
     const page = (name: string) => container.querySelector<HTMLElement>(`[data-route="${name}"]`);

@@ -29,7 +29,10 @@ function frameClock() {
 }
 
 const page = () => ({ build: () => null });
-const names = (n: Navigator | undefined) => n?.routes.map((r) => `${r.settings.name}${r.settings.argument === undefined ? '' : `:${String(r.settings.argument)}`}`);
+const names = (n: Navigator | undefined) =>
+  n?.routes.map(
+    (r) => `${r.settings.name}${r.settings.argument === undefined ? '' : `:${String(r.settings.argument)}`}`,
+  );
 
 interface App {
   container: ProviderContainer;
@@ -52,15 +55,22 @@ function app(): App {
   });
   const frames = frameClock();
   const router = new DeepLinkRouter({ container, scheduleFrame: frames.schedule });
-  const keys = new Map<ShellTab, NavigatorKey>(ShellTab.values.map((t) => [t, createNavigatorKey(`tab-${t}`)]));
+  const keys = new Map<ShellTab, NavigatorKey>(
+    ShellTab.values.map((t) => [t, createNavigatorKey(`tab-${t}`)]),
+  );
   return {
     container,
     router,
     frames,
     events,
     showShell(tabs = [ShellTab.home]) {
-      rootNavigatorKey.current = new Navigator({ generateRoute: page, initialRoute: { name: '/shell', argument: ShellTab.home }, label: 'root' });
-      for (const t of tabs) keys.get(t)!.current = new Navigator({ generateRoute: page, initialRoute: '/', label: `tab-${t}` });
+      rootNavigatorKey.current = new Navigator({
+        generateRoute: page,
+        initialRoute: { name: '/shell', argument: ShellTab.home },
+        label: 'root',
+      });
+      for (const t of tabs)
+        keys.get(t)!.current = new Navigator({ generateRoute: page, initialRoute: '/', label: `tab-${t}` });
       container.read(shellControllerProvider).attach({ mounted: () => true }, keys);
     },
     tab: (t) => keys.get(t)?.current,

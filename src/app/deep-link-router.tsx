@@ -170,7 +170,10 @@ export class DeepLinkRouter {
         return;
       }
       if (target.name === shellRouteName) {
-        selectTab(navigationContextOn(container, root, root), ShellTab.isMember(argument) ? argument : ShellTab.home);
+        selectTab(
+          navigationContextOn(container, root, root),
+          ShellTab.isMember(argument) ? argument : ShellTab.home,
+        );
         return;
       }
       appLog(`DeepLink: route ${target.name} chưa hỗ trợ — bỏ qua.`);
@@ -199,7 +202,10 @@ export function deepLinkFallbackRoute(
   router: DeepLinkRouter = deepLinkRouter,
 ): PageRoute {
   // On screen for one frame: no transition, and the page below stays shown while it is there.
-  return { ...pageRouteFor(settings, () => <DeepLinkReplayPage router={router} target={target} />), transparent: true };
+  return {
+    ...pageRouteFor(settings, () => <DeepLinkReplayPage router={router} target={target} />),
+    transparent: true,
+  };
 }
 
 export interface DeepLinkObserverOptions {
@@ -213,7 +219,10 @@ export interface DeepLinkObserverOptions {
 }
 
 /** Start-up step: the router listens to the links that the operating system pushes (once per router). */
-export function registerDeepLinkObserver(container: ProviderContainer, options: DeepLinkObserverOptions = {}): void {
+export function registerDeepLinkObserver(
+  container: ProviderContainer,
+  options: DeepLinkObserverOptions = {},
+): void {
   const router = options.router ?? deepLinkRouter;
   router.attachContainer(container);
   if (router.registered) return;

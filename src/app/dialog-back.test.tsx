@@ -9,7 +9,11 @@ import { Navigator, SystemBack } from './navigation';
 
 function setUp() {
   const events = new MemoryAppEvents();
-  const root = new Navigator({ label: 'root', initialRoute: '/shell', generateRoute: () => ({ build: () => null }) });
+  const root = new Navigator({
+    label: 'root',
+    initialRoute: '/shell',
+    generateRoute: () => ({ build: () => null }),
+  });
   void root.push('/account/profile');
   const systemBack = new SystemBack({ root, exitApp: () => events.exitApp() });
   let presenter: DialogPresenter | null = null;

@@ -1,5 +1,9 @@
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { DialogPresenterContext, useDialogPresenter, type DialogPresenter } from '../shared/widgets/dialog-host';
+import {
+  DialogPresenterContext,
+  useDialogPresenter,
+  type DialogPresenter,
+} from '../shared/widgets/dialog-host';
 import type { SystemBack } from './navigation';
 
 export interface DialogBackScopeProps {
@@ -30,7 +34,10 @@ export function DialogBackScope({ systemBack, children }: DialogBackScopeProps) 
   const presenter = useMemo<DialogPresenter | null>(() => {
     if (!host) return null;
     return {
-      present<T>(build: (close: (value: T) => void) => ReactNode, options?: Parameters<DialogPresenter['present']>[1]) {
+      present<T>(
+        build: (close: (value: T) => void) => ReactNode,
+        options?: Parameters<DialogPresenter['present']>[1],
+      ) {
         let dismiss: (() => void) | undefined;
         const forget = () => {
           const index = dismiss ? open.current.lastIndexOf(dismiss) : -1;

@@ -27,7 +27,9 @@ describe('NotFoundScreen', () => {
       await userEvent.click(screen.getByRole('button', { name: 'Về trang chủ' }));
 
       // No shell was on the stack: a new one replaces every route, on the home tab.
-      expect(app.root.routes.map((e) => [e.settings.name, e.settings.argument])).toEqual([['/shell', ShellTab.home]]);
+      expect(app.root.routes.map((e) => [e.settings.name, e.settings.argument])).toEqual([
+        ['/shell', ShellTab.home],
+      ]);
       expect(app.container.read(shellTabProvider)).toBe(ShellTab.home);
       expect(await screen.findByRole('heading', { name: 'Trang chủ' })).toBeVisible();
     } finally {

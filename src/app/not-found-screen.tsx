@@ -16,7 +16,10 @@ export function NotFoundScreen() {
         <div className={styles.column}>
           <h1 className={styles.title}>{t('Không tìm thấy trang', 'Page not found')}</h1>
           <p className={styles.message}>
-            {t('Trang bạn tìm không tồn tại hoặc đã được chuyển đi.', 'The page you are looking for does not exist or has moved.')}
+            {t(
+              'Trang bạn tìm không tồn tại hoặc đã được chuyển đi.',
+              'The page you are looking for does not exist or has moved.',
+            )}
           </p>
           <AppButton label={t('Về trang chủ', 'Back to home')} onPressed={() => goHomeTab(context)} />
         </div>

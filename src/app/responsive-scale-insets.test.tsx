@@ -35,7 +35,9 @@ describe('ResponsiveScale safe-area insets', () => {
     const box = scaledBox();
     const factor = 360 / 393;
     for (const side of ['top', 'right', 'bottom', 'left']) {
-      expect(box.style.getPropertyValue(`--safe-${side}`)).toBe(`calc(env(safe-area-inset-${side}, 0px) / ${factor})`);
+      expect(box.style.getPropertyValue(`--safe-${side}`)).toBe(
+        `calc(env(safe-area-inset-${side}, 0px) / ${factor})`,
+      );
     }
   });
 
@@ -80,7 +82,10 @@ describe('safe-area insets in the style sheets', () => {
 
   it('has no bare env(safe-area-inset-…) left', () => {
     const bare = roots.flatMap(cssFiles).filter((path) => {
-      const text = readFileSync(path, 'utf8').replace(/var\(--safe-(top|right|bottom|left), env\(safe-area-inset-\1, 0px\)\)/g, '');
+      const text = readFileSync(path, 'utf8').replace(
+        /var\(--safe-(top|right|bottom|left), env\(safe-area-inset-\1, 0px\)\)/g,
+        '',
+      );
       return /env\(safe-area-inset-/.test(text);
     });
     expect(bare.map((path) => path.slice(path.indexOf('src/')))).toEqual([]);

@@ -8,7 +8,9 @@ const smallSide = 360;
 const insetSides = ['top', 'right', 'bottom', 'left'] as const;
 
 /** The safe-area insets as the scaled box sees them: the real ones divided by the factor. */
-export function scaledSafeAreaInsets(factor: number): Record<`--safe-${(typeof insetSides)[number]}`, string> {
+export function scaledSafeAreaInsets(
+  factor: number,
+): Record<`--safe-${(typeof insetSides)[number]}`, string> {
   const entries = insetSides.map((side) => {
     const real = `env(safe-area-inset-${side}, 0px)`;
     return [`--safe-${side}`, factor === 1 ? real : `calc(${real} / ${factor})`] as const;

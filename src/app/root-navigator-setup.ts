@@ -28,7 +28,11 @@ export function pushInitialRoutes(root: Navigator, initial: string): void {
  * register with it, so that a back action closes the top dialog before it reaches any page.
  */
 export const systemBackProvider = provider<SystemBack>(
-  (ref) => new SystemBack({ root: () => rootNavigatorKey.current, exitApp: () => ref.read(appEventsProvider).exitApp() }),
+  (ref) =>
+    new SystemBack({
+      root: () => rootNavigatorKey.current,
+      exitApp: () => ref.read(appEventsProvider).exitApp(),
+    }),
   { name: 'systemBackProvider' },
 );
 

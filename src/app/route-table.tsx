@@ -59,7 +59,9 @@ export function routeBuilderFor(settings: RouteSettings): ScreenBuilder | undefi
     case '/checkout':
       return () => <screens.CheckoutScreen />;
     case '/order-success':
-      return argument instanceof OrderSuccessArgs ? () => <screens.OrderSuccessScreen args={argument} /> : undefined;
+      return argument instanceof OrderSuccessArgs
+        ? () => <screens.OrderSuccessScreen args={argument} />
+        : undefined;
     case '/address/form':
       return () => <screens.AddressFormScreen argument={argument} />;
     case '/addresses': {

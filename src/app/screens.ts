@@ -16,27 +16,41 @@ export const WelcomeScreen = lazyScreen(loadWelcome);
 export const NotFoundScreen = lazyScreen(() => import('./not-found-screen').then((m) => m.NotFoundScreen));
 
 export const HomeScreen = lazyScreen(loadHome);
-export const CatalogScreen = lazyScreen(() => import('../features/catalog/catalog-screen').then((m) => m.CatalogScreen));
-export const WishlistScreen = lazyScreen(() => import('../features/wishlist/wishlist-screen').then((m) => m.WishlistScreen));
-export const SearchScreen = lazyScreen(() => import('../features/search/search-screen').then((m) => m.SearchScreen));
+export const CatalogScreen = lazyScreen(() =>
+  import('../features/catalog/catalog-screen').then((m) => m.CatalogScreen),
+);
+export const WishlistScreen = lazyScreen(() =>
+  import('../features/wishlist/wishlist-screen').then((m) => m.WishlistScreen),
+);
+export const SearchScreen = lazyScreen(() =>
+  import('../features/search/search-screen').then((m) => m.SearchScreen),
+);
 export const ProductDetailScreen = lazyScreen(() =>
   import('../features/product/product-screen').then((m) => m.ProductDetailScreen),
 );
 export const CartScreen = lazyScreen(() => import('../features/cart/cart-screen').then((m) => m.CartScreen));
-export const CheckoutScreen = lazyScreen(() => import('../features/checkout/checkout-screen').then((m) => m.CheckoutScreen));
+export const CheckoutScreen = lazyScreen(() =>
+  import('../features/checkout/checkout-screen').then((m) => m.CheckoutScreen),
+);
 export const OrderSuccessScreen = lazyScreen(() =>
   import('../features/checkout/order-success-screen').then((m) => m.OrderSuccessScreen),
 );
-export const OrdersScreen = lazyScreen(() => import('../features/orders/orders-screen').then((m) => m.OrdersScreen));
+export const OrdersScreen = lazyScreen(() =>
+  import('../features/orders/orders-screen').then((m) => m.OrdersScreen),
+);
 export const OrderDetailScreen = lazyScreen(() =>
   import('../features/orders/order-detail-screen').then((m) => m.OrderDetailScreen),
 );
-export const LoyaltyScreen = lazyScreen(() => import('../features/loyalty/loyalty-screen').then((m) => m.LoyaltyScreen));
+export const LoyaltyScreen = lazyScreen(() =>
+  import('../features/loyalty/loyalty-screen').then((m) => m.LoyaltyScreen),
+);
 export const MemberCodeScreen = lazyScreen(() =>
   import('../features/member_code/member-code-screen').then((m) => m.MemberCodeScreen),
 );
 
-export const LoginScreen = lazyScreen(() => import('../features/auth/screens/login-screen').then((m) => m.LoginScreen));
+export const LoginScreen = lazyScreen(() =>
+  import('../features/auth/screens/login-screen').then((m) => m.LoginScreen),
+);
 export const RegisterScreen = lazyScreen(() =>
   import('../features/auth/screens/register-screen').then((m) => m.RegisterScreen),
 );

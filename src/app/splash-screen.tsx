@@ -43,7 +43,12 @@ export function SplashScreen() {
             role="img"
             aria-label={t('Tamirel đang khởi động', 'Tamirel is starting')}
           >
-            <ThemedImage slot={ThemeImageSlot.splashLogo} width={logo.width} height={logo.height} fit="contain" />
+            <ThemedImage
+              slot={ThemeImageSlot.splashLogo}
+              width={logo.width}
+              height={logo.height}
+              fit="contain"
+            />
           </div>
         </div>
       </PageScaffold>

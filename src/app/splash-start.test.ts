@@ -19,7 +19,10 @@ interface Setup {
   readonly splash: SplashState;
 }
 
-function setUp(services: Partial<StartServices>, prefs: Record<string, string> = { 'member.onboarding_seen': 'true' }): Setup {
+function setUp(
+  services: Partial<StartServices>,
+  prefs: Record<string, string> = { 'member.onboarding_seen': 'true' },
+): Setup {
   const container = createContainer({
     overrides: [
       startServicesProvider.overrideWithValue({
@@ -31,7 +34,11 @@ function setUp(services: Partial<StartServices>, prefs: Record<string, string> =
       devicePreferencesProvider.overrideWithValue(new MemoryDevicePreferences(prefs)),
     ],
   });
-  const root = new Navigator({ generateRoute: () => ({ build: () => null }), label: 'root', initialRoute: '/' });
+  const root = new Navigator({
+    generateRoute: () => ({ build: () => null }),
+    label: 'root',
+    initialRoute: '/',
+  });
   rootNavigatorKey.current = root;
   const splash: SplashState = { started: false, context: navigationContextOn(container, root, root) };
   return { container, root, splash };

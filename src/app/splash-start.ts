@@ -59,7 +59,10 @@ export async function runSplashStartup(splash: SplashState): Promise<void> {
   // The screens the splash leads to, loaded while it shows (after the first screen is up).
   const preload = setTimeout(preloadStartScreens, splashPreloadDelayMs);
   const services = context.container.read(startServicesProvider);
-  const tasks = Promise.all([runIgnoringErrors(() => services.loadTheme()), runIgnoringErrors(() => services.restoreSession())]);
+  const tasks = Promise.all([
+    runIgnoringErrors(() => services.loadTheme()),
+    runIgnoringErrors(() => services.restoreSession()),
+  ]);
   const limit = delay(splashStartLimitMs);
   const limited = Promise.race([tasks, limit.promise]).finally(limit.cancel);
   await Promise.all([limited, delay(splashMinimumMs).promise]);

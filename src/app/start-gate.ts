@@ -39,7 +39,10 @@ export function launchUrlToRouteName(url: string | undefined, ownOrigin: string 
 }
 
 /** Reads the launch link and makes its route name the platform's initial route name. */
-export async function loadPlatformInitialRoute(events: Pick<AppEvents, 'getLaunchUrl'>, ownOrigin: string | undefined): Promise<string> {
+export async function loadPlatformInitialRoute(
+  events: Pick<AppEvents, 'getLaunchUrl'>,
+  ownOrigin: string | undefined,
+): Promise<string> {
   const name = launchUrlToRouteName(await events.getLaunchUrl(), ownOrigin);
   setPlatformInitialRouteName(name);
   return name;

@@ -26,7 +26,9 @@ export async function runStartup(container: ProviderContainer, steps: StartupSte
   installErrorHooks();
   steps.registerDeepLinkObserver(container);
   const systemUi = container.read(systemUiProvider);
-  systemUi.setEdgeToEdge().catch((error: unknown) => appLog(`SystemUi: không bật được edge-to-edge: ${String(error)}`));
+  systemUi
+    .setEdgeToEdge()
+    .catch((error: unknown) => appLog(`SystemUi: không bật được edge-to-edge: ${String(error)}`));
   await systemUi
     .setSystemBarStyle({
       statusBarColor: '#00000000',

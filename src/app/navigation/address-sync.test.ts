@@ -12,7 +12,8 @@ describe('AddressSync', () => {
     });
     const sync = new AddressSync({
       replaceAddress: (path) => events.replaceAddress(path),
-      routePath: (entry) => (entry.settings.name === '/product' ? `/products/${String(entry.settings.argument)}` : undefined),
+      routePath: (entry) =>
+        entry.settings.name === '/product' ? `/products/${String(entry.settings.argument)}` : undefined,
       fallbackPath: '/',
       topEntry: () => topPage(nav),
     });

@@ -29,7 +29,8 @@ function Dialog(): ReactNode {
 }
 
 function table(settings: RouteSettings): RouteDefinition | undefined {
-  if (settings.name === '/dialog') return { build: () => <Dialog />, modal: true, barrierDismissible: true, barrierLabel: 'close' };
+  if (settings.name === '/dialog')
+    return { build: () => <Dialog />, modal: true, barrierDismissible: true, barrierLabel: 'close' };
   return { build: () => <FormPage title={settings.name} /> };
 }
 
@@ -105,7 +106,11 @@ describe('NavigatorView', () => {
       seen.push(context);
       return <span>{name}</span>;
     }
-    const inner = new Navigator({ label: 'tab', initialRoute: '/', generateRoute: () => ({ build: () => <Probe name="inner" /> }) });
+    const inner = new Navigator({
+      label: 'tab',
+      initialRoute: '/',
+      generateRoute: () => ({ build: () => <Probe name="inner" /> }),
+    });
     const root = new Navigator({
       label: 'root',
       initialRoute: '/shell',

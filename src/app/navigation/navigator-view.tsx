@@ -1,6 +1,11 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { Navigator } from './navigator';
-import { PageContextValue, useNavigatorRoutes, useOptionalPageContext, type PageContext } from './page-context';
+import {
+  PageContextValue,
+  useNavigatorRoutes,
+  useOptionalPageContext,
+  type PageContext,
+} from './page-context';
 import type { RouteEntry } from './route-entry';
 import styles from './navigator-view.module.css';
 
@@ -24,7 +29,10 @@ export function NavigatorView({ navigator, className }: NavigatorViewProps): Rea
   while (base > 0 && (routes[base].definition.modal || routes[base].definition.transparent)) base--;
   const topIndex = routes.length - 1;
   return (
-    <div className={className ? `${styles.navigator} ${className}` : styles.navigator} data-navigator={navigator.label}>
+    <div
+      className={className ? `${styles.navigator} ${className}` : styles.navigator}
+      data-navigator={navigator.label}
+    >
       {routes.map((entry, index) => (
         <RoutePage
           key={entry.key}
@@ -49,7 +57,14 @@ interface RoutePageProps {
   readonly animateOnMount: boolean;
 }
 
-const RoutePage = memo(function RoutePage({ entry, navigator, root, hidden, inert, animateOnMount }: RoutePageProps) {
+const RoutePage = memo(function RoutePage({
+  entry,
+  navigator,
+  root,
+  hidden,
+  inert,
+  animateOnMount,
+}: RoutePageProps) {
   const node = useRef<HTMLDivElement>(null);
   const onScreen = useRef(false);
   const wasHidden = useRef<boolean | undefined>(undefined);
@@ -95,7 +110,13 @@ const RoutePage = memo(function RoutePage({ entry, navigator, root, hidden, iner
     <PageContextValue.Provider value={context}>
       <div
         ref={node}
-        className={modal ? styles.modal : entry.definition.transparent ? `${styles.page} ${styles.transparent}` : styles.page}
+        className={
+          modal
+            ? styles.modal
+            : entry.definition.transparent
+              ? `${styles.page} ${styles.transparent}`
+              : styles.page
+        }
         hidden={hidden}
         inert={inert}
         aria-hidden={inert || undefined}

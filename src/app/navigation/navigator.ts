@@ -1,5 +1,11 @@
 import { appLog } from '../../core/logging';
-import type { RouteDefinition, RouteEntry, RouteGenerator, RoutePredicate, RouteSettings } from './route-entry';
+import type {
+  RouteDefinition,
+  RouteEntry,
+  RouteGenerator,
+  RoutePredicate,
+  RouteSettings,
+} from './route-entry';
 
 /** A page's back guard: answers whether the page may be popped by a back action. */
 export type WillPopCallback = () => boolean | Promise<boolean>;
@@ -44,7 +50,10 @@ export class Navigator {
     this.label = options.label ?? 'navigator';
     const initial = options.initialRoute;
     if (initial !== undefined) {
-      void this.push(typeof initial === 'string' ? initial : initial.name, typeof initial === 'string' ? undefined : initial.argument);
+      void this.push(
+        typeof initial === 'string' ? initial : initial.name,
+        typeof initial === 'string' ? undefined : initial.argument,
+      );
     }
   }
 
@@ -89,7 +98,10 @@ export class Navigator {
   }
 
   /** Pushes a route that the route table does not know (a dialog, a sheet). */
-  pushRoute<R = unknown>(definition: RouteDefinition, settings: RouteSettings = { name: '' }): Promise<R | undefined> {
+  pushRoute<R = unknown>(
+    definition: RouteDefinition,
+    settings: RouteSettings = { name: '' },
+  ): Promise<R | undefined> {
     if (this.disposed) return Promise.resolve(undefined);
     const entry = this.makeEntry(settings, definition);
     this.commit([...this.stack, entry], []);
@@ -137,7 +149,10 @@ export class Navigator {
     let end = this.stack.length;
     while (end > 1 && !predicate(this.stack[end - 1], end - 1)) end--;
     if (end === this.stack.length) return;
-    this.commit(this.stack.slice(0, end), this.stack.slice(end).map((e) => [e, undefined]));
+    this.commit(
+      this.stack.slice(0, end),
+      this.stack.slice(end).map((e) => [e, undefined]),
+    );
   }
 
   /**
@@ -157,7 +172,11 @@ export class Navigator {
    * Removes routes from the top until the predicate holds (every route when it never does), then
    * pushes the named route. When the name has no route, nothing is removed.
    */
-  pushAndRemoveUntil<R = unknown>(name: string, predicate: RoutePredicate, argument?: unknown): Promise<R | undefined> {
+  pushAndRemoveUntil<R = unknown>(
+    name: string,
+    predicate: RoutePredicate,
+    argument?: unknown,
+  ): Promise<R | undefined> {
     const entry = this.createEntry({ name, argument });
     if (!entry) return Promise.resolve(undefined);
     let end = this.stack.length;
@@ -222,7 +241,9 @@ export class Navigator {
       try {
         allowed = await guard();
       } catch (error) {
-        appLog(`Navigator(${this.label}): back guard of ${entry.settings.name} failed (${describe(error)}); page kept`);
+        appLog(
+          `Navigator(${this.label}): back guard of ${entry.settings.name} failed (${describe(error)}); page kept`,
+        );
         allowed = false;
       }
       if (!allowed) return false;

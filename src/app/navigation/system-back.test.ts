@@ -6,7 +6,11 @@ import { SystemBack } from './system-back';
 
 function setup() {
   const events = new MemoryAppEvents();
-  const root = new Navigator({ label: 'root', initialRoute: '/shell', generateRoute: () => ({ build: () => null }) });
+  const root = new Navigator({
+    label: 'root',
+    initialRoute: '/shell',
+    generateRoute: () => ({ build: () => null }),
+  });
   const back = new SystemBack({ root, exitApp: () => events.exitApp() });
   back.listenTo(events);
   /** Fires the back button and lets the handling finish. */

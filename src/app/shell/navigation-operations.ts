@@ -88,7 +88,8 @@ export function switchTab(context: NavigationContext, tab: ShellTab, popTabToRoo
     void root.pushAndRemoveUntil(shellRoute, () => false, tab);
     return;
   }
-  if (popTabToRoot) tabNavigatorOf(context.container.read(shellControllerProvider), tab)?.popUntil(isFirstRoute);
+  if (popTabToRoot)
+    tabNavigatorOf(context.container.read(shellControllerProvider), tab)?.popUntil(isFirstRoute);
 }
 
 export function goHomeTab(context: NavigationContext): void {

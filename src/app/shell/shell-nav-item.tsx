@@ -17,7 +17,14 @@ interface TabLook {
 }
 
 const looks: Readonly<Record<ShellTab, TabLook>> = {
-  home: { icon: 'home', activeIcon: 'homeActive', slot: 'navHome', activeSlot: 'navHomeActive', vi: 'Trang chủ', en: 'Home' },
+  home: {
+    icon: 'home',
+    activeIcon: 'homeActive',
+    slot: 'navHome',
+    activeSlot: 'navHomeActive',
+    vi: 'Trang chủ',
+    en: 'Home',
+  },
   catalog: {
     icon: 'catalog',
     activeIcon: 'catalogActive',

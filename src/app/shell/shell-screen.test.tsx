@@ -17,7 +17,10 @@ afterEach(() => {
   rootNavigatorKey.current = undefined;
 });
 
-async function openShell(first: ShellTab = ShellTab.home, overrides?: Parameters<typeof renderTestApp>[2]): Promise<TestApp> {
+async function openShell(
+  first: ShellTab = ShellTab.home,
+  overrides?: Parameters<typeof renderTestApp>[2],
+): Promise<TestApp> {
   const app = renderTestApp('/shell', first, overrides);
   await screen.findByTestId('shell-screen');
   await waitFor(() => expect(tabOf(app, first)).toBeDefined());
@@ -147,7 +150,10 @@ describe('navigation operations', () => {
     act(() => selectTab(app.contextOn(), ShellTab.catalog, 'dam'));
     expect(names(app.root)).toEqual(['/shell']);
     expect(names(catalog)).toEqual(['/']);
-    expect(app.container.read(catalogCategoryRequestProvider)).toMatchObject({ argument: 'dam', sequence: 2 });
+    expect(app.container.read(catalogCategoryRequestProvider)).toMatchObject({
+      argument: 'dam',
+      sequence: 2,
+    });
   });
 
   it('selectTab without a category keeps the tab stack', async () => {
@@ -185,8 +191,12 @@ describe('navigation operations', () => {
   });
 
   it('pushNamedRequiringCustomer refuses a staff session with a toast and pushes nothing', async () => {
-    const staff = new Customer({ id: 's1', name: 'Nhân viên', staffRole: 'cashier' } as ConstructorParameters<typeof Customer>[0]);
-    const app = await openShell(ShellTab.home, [authNotifierProvider.overrideWithValue(AuthState.authenticated(staff))]);
+    const staff = new Customer({ id: 's1', name: 'Nhân viên', staffRole: 'cashier' } as ConstructorParameters<
+      typeof Customer
+    >[0]);
+    const app = await openShell(ShellTab.home, [
+      authNotifierProvider.overrideWithValue(AuthState.authenticated(staff)),
+    ]);
     let result: unknown = 'pending';
     await act(async () => {
       result = await pushNamedRequiringCustomer(app.contextOn(), '/orders');

@@ -67,7 +67,11 @@ export function ShellScreen({ firstTab }: ShellScreenProps) {
   }, [container, current]);
 
   useBackGuard(async () => {
-    await handleShellBack(context, { currentTab: currentRef.current, shellNavigator: page.navigator, mounted: page.mounted });
+    await handleShellBack(context, {
+      currentTab: currentRef.current,
+      shellNavigator: page.navigator,
+      mounted: page.mounted,
+    });
     return false;
   });
 
@@ -104,7 +108,12 @@ interface TabNavigatorHostProps {
 function TabNavigatorHost({ tab, navigatorKey, active }: TabNavigatorHostProps) {
   const container = useContainer();
   const [navigator] = useState(
-    () => new Navigator({ generateRoute: tabRouteGenerator(tab), initialRoute: '/', label: navigatorKey.debugLabel }),
+    () =>
+      new Navigator({
+        generateRoute: tabRouteGenerator(tab),
+        initialRoute: '/',
+        label: navigatorKey.debugLabel,
+      }),
   );
   const live = useRef(false);
 

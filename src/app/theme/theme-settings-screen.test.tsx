@@ -2,7 +2,10 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { clockProvider } from '../../core/config/demo';
-import { renderAccountScreens, type AccountScreensHarness } from '../../features/account/screens/account-screens-test-kit';
+import {
+  renderAccountScreens,
+  type AccountScreensHarness,
+} from '../../features/account/screens/account-screens-test-kit';
 import { MockThemeConfigSource, themeConfigSourceProvider } from './remote-theme-config-source';
 import { ThemeController, themeControllerProvider } from './theme-controller';
 import { ThemeSettingsScreen } from './theme-settings-screen';
@@ -25,7 +28,9 @@ async function open(at: string, signInAs = 'op@tamirel.vn', latencyMs = 0) {
     overrides: [
       clockProvider.overrideWithValue(clock),
       themeConfigSourceProvider.overrideWithValue(source),
-      themeControllerProvider.overrideWith(() => new ThemeController({ clock, listenForResume: false, prefetch: async () => {} })),
+      themeControllerProvider.overrideWith(
+        () => new ThemeController({ clock, listenForResume: false, prefetch: async () => {} }),
+      ),
     ],
   });
   harness.kit.container.read(themeControllerProvider);
@@ -46,7 +51,9 @@ describe('ThemeSettingsScreen', () => {
 
   it('on 20 February 2026 in Vietnam: the running Tết window, the calendar of two years and the schedule lines', async () => {
     await open('2026-02-20T09:00:00+07:00');
-    await waitFor(() => expect(screen.getByTestId('remote-config-status')).toHaveTextContent(/^Kết nối được · Gọi lúc /));
+    await waitFor(() =>
+      expect(screen.getByTestId('remote-config-status')).toHaveTextContent(/^Kết nối được · Gọi lúc /),
+    );
     expect(screen.getByTestId('active-theme-name')).toHaveTextContent('Tết Nguyên Đán');
     expect(fact('Nguồn')).toHaveTextContent('Cấu hình từ BE');
     expect(fact('Hiệu lực')).toHaveTextContent('03/02/2026 – 24/02/2026');
@@ -95,18 +102,24 @@ describe('ThemeSettingsScreen', () => {
 
   it('switching "Giả lập mất mạng" on reloads at once and the panel shows the server unreachable', async () => {
     const { source } = await open('2026-12-20T10:00:00+07:00');
-    await waitFor(() => expect(screen.getByTestId('remote-config-status')).toHaveTextContent(/^Kết nối được/));
+    await waitFor(() =>
+      expect(screen.getByTestId('remote-config-status')).toHaveTextContent(/^Kết nối được/),
+    );
     const fetches = source.fetchCount;
     await userEvent.click(screen.getByRole('switch', { name: /Giả lập mất mạng/ }));
     expect(source.simulateOffline).toBe(true);
-    await waitFor(() => expect(screen.getByTestId('remote-config-status')).toHaveTextContent(/^Không gọi được BE · Gọi lúc /));
+    await waitFor(() =>
+      expect(screen.getByTestId('remote-config-status')).toHaveTextContent(/^Không gọi được BE · Gọi lúc /),
+    );
     expect(source.fetchCount).toBe(fetches + 1);
     expect(fact('Nguồn')).toHaveTextContent('Cấu hình BE đã lưu');
   });
 
   it('a second tap on "Tải lại cấu hình" while a reload runs does nothing', async () => {
     const { source } = await open('2026-05-10T10:00:00+07:00');
-    await waitFor(() => expect(screen.getByTestId('remote-config-status')).toHaveTextContent(/^Kết nối được/));
+    await waitFor(() =>
+      expect(screen.getByTestId('remote-config-status')).toHaveTextContent(/^Kết nối được/),
+    );
     const fetches = source.fetchCount;
     // Hold the reload's answer until both taps are in, whatever the machine's speed.
     let release!: () => void;

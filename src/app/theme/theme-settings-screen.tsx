@@ -18,8 +18,18 @@ import { appIconSet } from './app-icons';
 import { argbToCss } from './app-palette';
 import { colorRef } from './css-variables';
 import { layoutMetricsOf, maxContentWidth } from './layout-metrics';
-import { MockThemeConfigSource, themeConfigSourceProvider, type ThemeConfigSource } from './remote-theme-config-source';
-import { activeSeasonalWindow, seasonalWindowFor, vietnamOffsetMs, vietnamYearOf, type SeasonalWindow } from './seasonal-calendar';
+import {
+  MockThemeConfigSource,
+  themeConfigSourceProvider,
+  type ThemeConfigSource,
+} from './remote-theme-config-source';
+import {
+  activeSeasonalWindow,
+  seasonalWindowFor,
+  vietnamOffsetMs,
+  vietnamYearOf,
+  type SeasonalWindow,
+} from './seasonal-calendar';
 import { ThemeTokensScope, useThemeTokens } from './theme-context';
 import { themeControllerProvider } from './theme-controller';
 import { builtInThemes, type SeasonalTheme } from './theme-presets';
@@ -138,7 +148,10 @@ export function ThemeSettingsScreen() {
     return (
       <PageScaffold topBar={<AppTopBar title={title} />} testId="theme-settings-refused">
         <EmptyStateView
-          title={t('Chỉ tài khoản nhân viên Tamirel mới mở được mục này.', 'Only Tamirel staff accounts can open this section.')}
+          title={t(
+            'Chỉ tài khoản nhân viên Tamirel mới mở được mục này.',
+            'Only Tamirel staff accounts can open this section.',
+          )}
           actionLabel={t('Về trang chủ', 'Back to home')}
           onAction={() => goHomeTab(nav)}
         />
@@ -146,7 +159,11 @@ export function ThemeSettingsScreen() {
     );
   }
   return (
-    <PageScaffold topBar={<AppTopBar title={title} />} maxContentWidth={maxContentWidth} testId="theme-settings">
+    <PageScaffold
+      topBar={<AppTopBar title={title} />}
+      maxContentWidth={maxContentWidth}
+      testId="theme-settings"
+    >
       <StaffThemeSettings />
     </PageScaffold>
   );
@@ -203,7 +220,10 @@ function StaffThemeSettings() {
           title={t('Tự động (theo lịch/BE)', 'Automatic (calendar/BE)')}
           subtitles={
             <span className={styles.subtitle}>
-              {t('Theo cấu hình BE; mất mạng thì theo lịch cục bộ.', 'Follows the BE config; falls back to the local calendar when offline.')}
+              {t(
+                'Theo cấu hình BE; mất mạng thì theo lịch cục bộ.',
+                'Follows the BE config; falls back to the local calendar when offline.',
+              )}
             </span>
           }
           testId="theme-option-auto"
@@ -259,7 +279,11 @@ function ActiveThemeCard({ state, now, palette }: { state: ThemeState; now: Date
         </span>
         <span className={styles.dots} aria-hidden>
           {(['primary', 'accent', 'background'] as const).map((name) => (
-            <span key={name} className={styles.dot} style={{ background: argbToCss(palette.palette[name]) }} />
+            <span
+              key={name}
+              className={styles.dot}
+              style={{ background: argbToCss(palette.palette[name]) }}
+            />
           ))}
         </span>
       </div>
@@ -286,7 +310,15 @@ interface ThemeOptionCardProps {
   readonly testId?: string;
 }
 
-function ThemeOptionCard({ selected, onTap, leading, title, subtitles, semanticLabel, testId }: ThemeOptionCardProps) {
+function ThemeOptionCard({
+  selected,
+  onTap,
+  leading,
+  title,
+  subtitles,
+  semanticLabel,
+  testId,
+}: ThemeOptionCardProps) {
   return (
     <button
       type="button"
@@ -320,7 +352,12 @@ function ThemePresetOption(props: {
     <ThemeOptionCard
       selected={props.selected}
       onTap={props.onTap}
-      leading={<ThemePreviewSwatch tokens={presetTokensOf(props.preset, props.brightness)} width={props.swatchWidth} />}
+      leading={
+        <ThemePreviewSwatch
+          tokens={presetTokensOf(props.preset, props.brightness)}
+          width={props.swatchWidth}
+        />
+      }
       title={name}
       semanticLabel={name}
       testId={`theme-option-${props.preset.id}`}
@@ -399,13 +436,24 @@ interface RemoteConfigPanelProps {
   readonly onSimulateOffline?: (value: boolean) => void;
 }
 
-function RemoteConfigPanel({ state, source, refreshing, onReload, onSimulateOffline }: RemoteConfigPanelProps) {
+function RemoteConfigPanel({
+  state,
+  source,
+  refreshing,
+  onReload,
+  onSimulateOffline,
+}: RemoteConfigPanelProps) {
   const t = useText();
   const reachable = state.serverReachable;
   const status =
-    reachable === null ? t('Chưa gọi BE', 'Not fetched yet') : reachable ? t('Kết nối được', 'Reachable') : t('Không gọi được BE', 'BE unreachable');
+    reachable === null
+      ? t('Chưa gọi BE', 'Not fetched yet')
+      : reachable
+        ? t('Kết nối được', 'Reachable')
+        : t('Không gọi được BE', 'BE unreachable');
   const parts = [status];
-  if (state.lastFetchedAt) parts.push(`${t('Gọi lúc ', 'Fetched at ')}${formatDateTime(state.lastFetchedAt)}`);
+  if (state.lastFetchedAt)
+    parts.push(`${t('Gọi lúc ', 'Fetched at ')}${formatDateTime(state.lastFetchedAt)}`);
   const dotColor = reachable === null ? 'textDisabled' : reachable ? 'positive' : 'error';
   const json = state.config ? JSON.stringify(state.config.toJson(), null, 2) : 'null';
   const mock = source instanceof MockThemeConfigSource ? source : null;
@@ -413,7 +461,11 @@ function RemoteConfigPanel({ state, source, refreshing, onReload, onSimulateOffl
     <ThemeSettingsCard>
       <p className={styles.panelTitle}>{t('Nguồn: giả lập (Mock)', 'Source: mock')}</p>
       <div className={styles.statusRow}>
-        <span className={styles.statusDot} style={{ background: colorRef(dotColor) }} data-status={dotColor} />
+        <span
+          className={styles.statusDot}
+          style={{ background: colorRef(dotColor) }}
+          data-status={dotColor}
+        />
         <span className={styles.statusText} data-testid="remote-config-status">
           {parts.join(' · ')}
         </span>
@@ -422,7 +474,9 @@ function RemoteConfigPanel({ state, source, refreshing, onReload, onSimulateOffl
         {json}
       </pre>
       {!state.config && (
-        <p className={styles.nullNote}>{t('BE trả data: null — không có theme mùa.', 'BE returned data: null — no seasonal theme.')}</p>
+        <p className={styles.nullNote}>
+          {t('BE trả data: null — không có theme mùa.', 'BE returned data: null — no seasonal theme.')}
+        </p>
       )}
       <div style={{ height: 16 }} />
       <AppOutlinedButton
@@ -440,7 +494,10 @@ function RemoteConfigPanel({ state, source, refreshing, onReload, onSimulateOffl
           <span className={styles.offlineTexts}>
             <span className={styles.offlineTitle}>{t('Giả lập mất mạng', 'Simulate offline')}</span>
             <span className={styles.offlineHint}>
-              {t('Lần tải sau sẽ lỗi như khi không gọi được BE.', 'The next fetch fails as if the BE were unreachable.')}
+              {t(
+                'Lần tải sau sẽ lỗi như khi không gọi được BE.',
+                'The next fetch fails as if the BE were unreachable.',
+              )}
             </span>
           </span>
           <input
@@ -474,7 +531,9 @@ function SeasonalCalendarCard({ now }: { now: Date }) {
         return (
           <div key={`${id}-${y}`} className={styles.calendarRow} data-testid={`calendar-${id}-${y}`}>
             <div className={styles.calendarTexts}>
-              <span className={styles.calendarTitle}>{`${themeDisplayName(seasonalThemeOrDefault(id), t)} ${y}`}</span>
+              <span
+                className={styles.calendarTitle}
+              >{`${themeDisplayName(seasonalThemeOrDefault(id), t)} ${y}`}</span>
               <span className={styles.calendarRange}>
                 {window ? formatWindowRange(window) : t('Chưa có lịch năm này', 'No dates for this year')}
               </span>
@@ -489,17 +548,31 @@ function SeasonalCalendarCard({ now }: { now: Date }) {
 
 function CalendarStatus({ window, now }: { window: SeasonalWindow; now: Date }) {
   const t = useText();
-  if (window.contains(now)) return <CalendarStatusPill label={t('Đang chạy', 'Active')} color="positive" filled />;
-  if (now.getTime() < window.start.getTime()) return <CalendarStatusPill label={t('Sắp tới', 'Upcoming')} color="textPrimary" />;
+  if (window.contains(now))
+    return <CalendarStatusPill label={t('Đang chạy', 'Active')} color="positive" filled />;
+  if (now.getTime() < window.start.getTime())
+    return <CalendarStatusPill label={t('Sắp tới', 'Upcoming')} color="textPrimary" />;
   return <CalendarStatusPill label={t('Đã qua', 'Past')} color="textDisabled" />;
 }
 
-function CalendarStatusPill({ label, color, filled = false }: { label: string; color: 'positive' | 'textPrimary' | 'textDisabled'; filled?: boolean }) {
+function CalendarStatusPill({
+  label,
+  color,
+  filled = false,
+}: {
+  label: string;
+  color: 'positive' | 'textPrimary' | 'textDisabled';
+  filled?: boolean;
+}) {
   const ref = colorRef(color);
   return (
     <span
       className={styles.pill}
-      style={filled ? { background: ref, borderColor: ref, color: colorRef('surface') } : { borderColor: ref, color: ref }}
+      style={
+        filled
+          ? { background: ref, borderColor: ref, color: colorRef('surface') }
+          : { borderColor: ref, color: ref }
+      }
     >
       {label}
     </span>

@@ -29,10 +29,7 @@ function parseValue(value: string, defined: Map<string, string>): string {
     return value.slice(1, -1).replace(/\\'/g, "'");
   }
   if (value.length >= 2 && value.startsWith('"') && value.endsWith('"')) {
-    const inner = value
-      .slice(1, -1)
-      .replace(/\\"/g, '"')
-      .replace(/\\n/g, '\n');
+    const inner = value.slice(1, -1).replace(/\\"/g, '"').replace(/\\n/g, '\n');
     return expand(inner, defined);
   }
   const hash = value.indexOf('#');

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsDelegate, AppLocalizationsEn, AppLocalizationsVi, pickText } from './app-localizations';
+import {
+  AppLocalizationsDelegate,
+  AppLocalizationsEn,
+  AppLocalizationsVi,
+  pickText,
+} from './app-localizations';
 
 describe('AppLocalizationsDelegate', () => {
   it.each([

@@ -23,5 +23,4 @@ describe('installErrorHooks', () => {
     target.dispatchEvent(rejection);
     expect(errorLog.at(-1)).toMatch(/^RangeError/);
   });
-
 });

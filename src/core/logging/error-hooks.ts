@@ -24,7 +24,9 @@ export function stackOf(error: unknown): string | undefined {
  * Start-up step 1, acting only on the first call: silences the log sink and routes uncaught errors and
  * unhandled rejections into the error log, telling the platform they were handled.
  */
-export function installErrorHooks(target: Pick<Window, 'addEventListener'> | undefined = globalThis.window): void {
+export function installErrorHooks(
+  target: Pick<Window, 'addEventListener'> | undefined = globalThis.window,
+): void {
   if (installed) return;
   installed = true;
   setAppLogSink(() => {});

@@ -6,10 +6,18 @@ const own = 'http://127.0.0.1:4173/src/features/cart/cart-notifier.ts:42:7';
 
 describe('appStackFrame', () => {
   it.each([
-    ['V8 prefers the app frame', `TypeError: x\n    at a (${dep})\n    at b (native)\n    at c (${own})`, own],
+    [
+      'V8 prefers the app frame',
+      `TypeError: x\n    at a (${dep})\n    at b (native)\n    at c (${own})`,
+      own,
+    ],
     ['V8 bare frames', `Error\n    at ${dep}`, dep],
     ['at-sign frames', `a@${dep}\nb@${own}`, own],
-    ['the first location when none is the app', `Error\n    at a (${dep})\n    at b (http://x/vendor.js:1:2)`, dep],
+    [
+      'the first location when none is the app',
+      `Error\n    at a (${dep})\n    at b (http://x/vendor.js:1:2)`,
+      dep,
+    ],
     ['no location at all', 'Error: boom\n    at <anonymous>', undefined],
     ['no stack', undefined, undefined],
   ])('%s', (_label, stack, expected) => {

@@ -18,7 +18,6 @@ function isEquatable(value: unknown): value is Equatable {
   );
 }
 
-
 function entriesOf(value: Map<unknown, unknown> | Record<string, unknown>): [unknown, unknown][] {
   return value instanceof Map ? [...value.entries()] : Object.entries(value);
 }

@@ -121,7 +121,9 @@ describe('requests', () => {
 
   it('keeps a header value it could not send out of the error, whatever the engine put in its own message', async () => {
     const error = await failure(
-      new HttpClient({ baseUrl: server.baseUrl }).get('/x', { headers: { Authorization: 'Bearer secret\nmore' } }),
+      new HttpClient({ baseUrl: server.baseUrl }).get('/x', {
+        headers: { Authorization: 'Bearer secret\nmore' },
+      }),
     );
     expect(error.type).toBe(HttpErrorType.unknown);
     expect(`${error.message} ${String(error.cause)}`).not.toContain('secret');

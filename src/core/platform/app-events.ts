@@ -78,7 +78,9 @@ export class NativeAppEvents implements AppEvents {
       const launch = await App.getLaunchUrl();
       return launch?.url ? launch.url : undefined;
     } catch (error) {
-      appLog(`AppEvents: launch link unavailable (${error instanceof Error ? error.message : String(error)})`);
+      appLog(
+        `AppEvents: launch link unavailable (${error instanceof Error ? error.message : String(error)})`,
+      );
       return undefined;
     }
   }
@@ -175,7 +177,8 @@ export class WebAppEvents implements AppEvents {
       return;
     }
     this.address = url.href;
-    if (url.href !== this.win.location.href) this.win.history.replaceState(this.win.history.state, '', url.href);
+    if (url.href !== this.win.location.href)
+      this.win.history.replaceState(this.win.history.state, '', url.href);
   }
 
   private arm(): void {

@@ -30,4 +30,6 @@ export class MemoryClipboard implements Clipboard {
   }
 }
 
-export const clipboardProvider = provider<Clipboard>(() => new DeviceClipboard(), { name: 'clipboardProvider' });
+export const clipboardProvider = provider<Clipboard>(() => new DeviceClipboard(), {
+  name: 'clipboardProvider',
+});

@@ -139,7 +139,10 @@ export class WebLocalNotifier implements LocalNotifier {
     const NotificationApi = (this.win as Window & { Notification?: typeof Notification }).Notification;
     if (!NotificationApi) throw new Error('trình duyệt không hỗ trợ thông báo');
     if (NotificationApi.permission !== 'granted') throw new Error('chưa được phép hiện thông báo');
-    const shown = new NotificationApi(notification.title, { body: notification.body, tag: String(notification.id) });
+    const shown = new NotificationApi(notification.title, {
+      body: notification.body,
+      tag: String(notification.id),
+    });
     shown.onclick = () => {
       shown.close();
       this.win.focus();

@@ -49,13 +49,17 @@ export class NativePushMessaging implements PushMessaging {
   }
 
   onForegroundMessage(cb: (message: PushMessage) => void): Unsubscribe {
-    return listen(this.plugin().addListener('notificationReceived', (event) => cb(toPushMessage(event.notification))));
+    return listen(
+      this.plugin().addListener('notificationReceived', (event) => cb(toPushMessage(event.notification))),
+    );
   }
 
   /** Taps on a notification, including the one that launched the app (the plugin keeps it until a listener comes). */
   onMessageOpenedApp(cb: (message: PushMessage) => void): Unsubscribe {
     return listen(
-      this.plugin().addListener('notificationActionPerformed', (event) => cb(toPushMessage(event.notification))),
+      this.plugin().addListener('notificationActionPerformed', (event) =>
+        cb(toPushMessage(event.notification)),
+      ),
     );
   }
 

@@ -21,7 +21,10 @@ export class WebPushMessaging implements PushMessaging {
   private messaging: Messaging | undefined;
 
   async initialize(options: PushMessagingOptions): Promise<void> {
-    const [{ getApps, initializeApp }, module] = await Promise.all([import('firebase/app'), import('firebase/messaging')]);
+    const [{ getApps, initializeApp }, module] = await Promise.all([
+      import('firebase/app'),
+      import('firebase/messaging'),
+    ]);
     if (!(await module.isSupported())) throw new Error('trình duyệt không hỗ trợ push');
     const app =
       getApps()[0] ??

@@ -1,11 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { FirebasePushMessaging, MemoryPushMessaging, toPushMessage, type PushMessaging } from './push-messaging';
+import {
+  FirebasePushMessaging,
+  MemoryPushMessaging,
+  toPushMessage,
+  type PushMessaging,
+} from './push-messaging';
 
 describe('push messaging before it is initialised', () => {
   const failedStart = () => {
     const fake = new MemoryPushMessaging({ token: 't' });
     fake.initializeError = new Error('no play services');
-    void fake.initialize({ apiKey: 'k', appId: '1:2:android:3', messagingSenderId: '2', projectId: 'p' }).catch(() => {});
+    void fake
+      .initialize({ apiKey: 'k', appId: '1:2:android:3', messagingSenderId: '2', projectId: 'p' })
+      .catch(() => {});
     return fake;
   };
   const services: ReadonlyArray<readonly [string, () => PushMessaging]> = [
@@ -32,7 +39,9 @@ describe('push messaging before it is initialised', () => {
     expect(() => messaging.onTokenRefresh(() => {})).toThrow('push messaging is not initialised');
     expect(() => messaging.onForegroundMessage(() => {})).toThrow('push messaging is not initialised');
     expect(() => messaging.onMessageOpenedApp(() => {})).toThrow('push messaging is not initialised');
-    expect(() => messaging.setBackgroundMessageHandler(async () => {})).toThrow('push messaging is not initialised');
+    expect(() => messaging.setBackgroundMessageHandler(async () => {})).toThrow(
+      'push messaging is not initialised',
+    );
   });
 });
 

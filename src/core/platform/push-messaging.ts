@@ -152,7 +152,12 @@ export class MemoryPushMessaging implements PushMessaging {
   private readonly opened = new Set<(message: PushMessage) => void>();
 
   constructor(
-    options: { permission?: PushPermission; answer?: PushPermission; token?: string; launchMessage?: PushMessage } = {},
+    options: {
+      permission?: PushPermission;
+      answer?: PushPermission;
+      token?: string;
+      launchMessage?: PushMessage;
+    } = {},
   ) {
     this.permissionState = options.permission ?? 'granted';
     this.answer = options.answer ?? 'granted';

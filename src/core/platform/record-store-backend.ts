@@ -110,7 +110,8 @@ export class IndexedDbRecordStoreBackend implements RecordStoreBackend {
   }
 
   async init(): Promise<void> {
-    if (typeof indexedDB === 'undefined' || indexedDB === null) throw new Error('IndexedDB không có trên thiết bị này');
+    if (typeof indexedDB === 'undefined' || indexedDB === null)
+      throw new Error('IndexedDB không có trên thiết bị này');
   }
 
   open(name: string): Promise<RecordBox> {
@@ -145,7 +146,11 @@ export class IndexedDbRecordStoreBackend implements RecordStoreBackend {
           if (settled) return;
           settled = true;
           if (errorName(error) === 'QuotaExceededError') {
-            reject(new RecordStoreUnavailableError('quota', `"${name}" bị từ chối: ${String(error)}`, { cause: error }));
+            reject(
+              new RecordStoreUnavailableError('quota', `"${name}" bị từ chối: ${String(error)}`, {
+                cause: error,
+              }),
+            );
           } else {
             reject(error);
           }
@@ -253,6 +258,9 @@ export class MemoryRecordStoreBackend implements RecordStoreBackend {
   }
 }
 
-export const recordStoreBackendProvider = provider<RecordStoreBackend>(() => new IndexedDbRecordStoreBackend(), {
-  name: 'recordStoreBackendProvider',
-});
+export const recordStoreBackendProvider = provider<RecordStoreBackend>(
+  () => new IndexedDbRecordStoreBackend(),
+  {
+    name: 'recordStoreBackendProvider',
+  },
+);

@@ -32,7 +32,9 @@ export class NativeSecureStore implements SecureStore {
     this.ready ??= (async () => {
       const module = await import('@aparajita/capacitor-secure-storage');
       await module.SecureStorage.setSynchronize(false);
-      await module.SecureStorage.setDefaultKeychainAccess(module.KeychainAccess.afterFirstUnlockThisDeviceOnly);
+      await module.SecureStorage.setDefaultKeychainAccess(
+        module.KeychainAccess.afterFirstUnlockThisDeviceOnly,
+      );
       return module;
     })();
     const pending = this.ready;

@@ -39,8 +39,9 @@ export class DeviceSystemUi implements SystemUi {
       await ScreenOrientation.lock({ orientation: type });
       return;
     }
-    const orientation = (globalThis.screen as (Screen & { orientation?: { lock?: (t: string) => Promise<void> } }) | undefined)
-      ?.orientation;
+    const orientation = (
+      globalThis.screen as (Screen & { orientation?: { lock?: (t: string) => Promise<void> } }) | undefined
+    )?.orientation;
     if (!orientation?.lock) throw new Error('trình duyệt không hỗ trợ khóa hướng màn hình');
     await orientation.lock(type);
   }

@@ -27,5 +27,7 @@ export function pushConfigFromEnv(): PushMessagingOptions | undefined {
 
 /** Logs why push stays off: the configuration keys it lacks. */
 export function logPushOff(): void {
-  appLog(`Push: tắt — ${envFileName} thiếu ${missingPushConfigKeys().join(', ')} (xem docs/PUSH_NOTIFICATIONS.md).`);
+  appLog(
+    `Push: tắt — ${envFileName} thiếu ${missingPushConfigKeys().join(', ')} (xem docs/PUSH_NOTIFICATIONS.md).`,
+  );
 }

@@ -12,7 +12,11 @@ describe('pushTargetOf', () => {
     ['order with "id"', { type: 'order', id: ' O-2 ' }, order('O-2')],
     ['order with "order-id"', { type: 'order', 'order-id': 'O-3' }, order('O-3')],
     ['blank "id" gives way to the next key', { type: 'order', id: '   ', orderId: 'O-4' }, order('O-4')],
-    ['order id that the rule refuses falls back to the link', { type: 'order', id: 'O.1', link: 'tamirel://home' }, home],
+    [
+      'order id that the rule refuses falls back to the link',
+      { type: 'order', id: 'O.1', link: 'tamirel://home' },
+      home,
+    ],
     ['refused order id without a link opens nothing', { type: 'order', id: '../x' }, undefined],
     ['product with "sku"', { type: 'product', sku: 'SKU-1' }, product('SKU-1')],
     ['product with "product-sku"', { type: 'Product', 'product-sku': 'SKU-2' }, product('SKU-2')],
@@ -20,7 +24,11 @@ describe('pushTargetOf', () => {
     ['product SKU as a number', { type: 'product', sku: 123 }, product('123')],
     ['product without SKU but a link', { type: 'product', url: '/products/SKU-4' }, product('SKU-4')],
     ['promo with a SKU', { type: 'promo', sku: 'SKU-5', link: 'tamirel://home' }, product('SKU-5')],
-    ['promo with a link', { type: 'promo', 'deep-link': 'https://tamirel.vn/products/SKU-6' }, product('SKU-6')],
+    [
+      'promo with a link',
+      { type: 'promo', 'deep-link': 'https://tamirel.vn/products/SKU-6' },
+      product('SKU-6'),
+    ],
     ['promo without SKU and link opens the home tab', { type: 'promo' }, home],
     ['promo with a foreign link opens the home tab', { type: 'promo', link: 'https://evil.example/x' }, home],
     ['no type, a "deepLink" the app knows', { deepLink: 'tamirel://orders/O-5' }, order('O-5')],
@@ -29,7 +37,11 @@ describe('pushTargetOf', () => {
     ['no type and a SKU only opens nothing', { sku: 'SKU-8' }, undefined],
     ['a web page link is never opened', { link: 'https://shop.example/sale' }, undefined],
     ['a script link is never opened', { link: 'javascript:alert(1)' }, undefined],
-    ['values that are objects are not texts', { type: 'product', sku: { a: 1 }, link: ['tamirel://home'] }, undefined],
+    [
+      'values that are objects are not texts',
+      { type: 'product', sku: { a: 1 }, link: ['tamirel://home'] },
+      undefined,
+    ],
     ['empty data', {}, undefined],
   ];
 
@@ -50,7 +62,14 @@ describe('pushTargetOf', () => {
 
 describe('the local-notification payload', () => {
   it('drops absent values, writes every value as text and reads back', () => {
-    const text = pushPayloadOf({ type: 'product', sku: 'A1', count: 2, flag: true, none: null, gone: undefined });
+    const text = pushPayloadOf({
+      type: 'product',
+      sku: 'A1',
+      count: 2,
+      flag: true,
+      none: null,
+      gone: undefined,
+    });
     expect(JSON.parse(text)).toEqual({ type: 'product', sku: 'A1', count: '2', flag: 'true' });
     expect(pushTargetOf(decodePushPayload(text))).toEqual(product('A1'));
   });

@@ -20,7 +20,9 @@ const settle = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 };
 
-function setup(options: { platform?: string; messaging?: MemoryPushMessaging; env?: Record<string, string> } = {}) {
+function setup(
+  options: { platform?: string; messaging?: MemoryPushMessaging; env?: Record<string, string> } = {},
+) {
   setEnvMap(options.env ?? pushEnv);
   const messaging = options.messaging ?? new MemoryPushMessaging({ token: 'token-1' });
   const notifier = new MemoryLocalNotifier();
@@ -47,7 +49,9 @@ afterEach(() => {
 
 describe('PushNotificationService.init', () => {
   it('stays off with one line naming exactly what is missing, and is not retried', async () => {
-    const s = setup({ env: { FIREBASE_API_KEY: 'k', FIREBASE_APP_ID_ANDROID: '1:2:ios:3', FIREBASE_MESSAGING_SENDER_ID: '2' } });
+    const s = setup({
+      env: { FIREBASE_API_KEY: 'k', FIREBASE_APP_ID_ANDROID: '1:2:ios:3', FIREBASE_MESSAGING_SENDER_ID: '2' },
+    });
     const log = captureAppLog();
     const first = await s.service.init();
     setEnvMap(pushEnv);
@@ -84,7 +88,9 @@ describe('PushNotificationService.init', () => {
       ['tamirel_default', 'Thông báo Tamirel', 'high', false],
     ]);
     expect(s.registrar.registrations).toBe(1);
-    expect(log.lines).toEqual(['PushToken (mock): đăng ký token 7 ký tự, platform=android — BE chưa có API.']);
+    expect(log.lines).toEqual([
+      'PushToken (mock): đăng ký token 7 ký tự, platform=android — BE chưa có API.',
+    ]);
     expect(log.lines.join('\n')).not.toContain('token-1');
     expect(await s.service.init()).toBe(true);
     expect(s.messaging.initializations).toHaveLength(1);
@@ -152,7 +158,11 @@ describe('foreground messages', () => {
     const s = setup();
     await s.service.init();
     s.messaging.deliverForeground(
-      message({ messageId: 'm-1', notification: { body: 'Đơn hàng đã giao' }, data: { type: 'order', id: 'O-1' } }),
+      message({
+        messageId: 'm-1',
+        notification: { body: 'Đơn hàng đã giao' },
+        data: { type: 'order', id: 'O-1' },
+      }),
     );
     await settle();
     expect(s.notifier.shown).toHaveLength(1);
@@ -199,7 +209,9 @@ describe('foreground messages', () => {
     s.messaging.deliverForeground(message({ notification: { title: 'A' } }));
     await settle();
     log.restore();
-    expect(log.lines.filter((l) => l.startsWith('Push:'))).toEqual(['Push: hiện thông báo foreground lỗi (Error: blocked).']);
+    expect(log.lines.filter((l) => l.startsWith('Push:'))).toEqual([
+      'Push: hiện thông báo foreground lỗi (Error: blocked).',
+    ]);
   });
 });
 
@@ -222,7 +234,10 @@ describe('tapped messages', () => {
   it('opens the message that launched the app, and a launching tap on a local notification', async () => {
     const s = setup();
     s.messaging.setLaunchMessage(message({ data: { type: 'promo' } }));
-    s.notifier.launchDetails = { launchedByTap: true, payload: JSON.stringify({ deepLink: 'tamirel://product/SKU-2' }) };
+    s.notifier.launchDetails = {
+      launchedByTap: true,
+      payload: JSON.stringify({ deepLink: 'tamirel://product/SKU-2' }),
+    };
     await s.service.init();
     expect(s.opened).toEqual([
       { name: '/shell', argument: 'home' },

@@ -1,12 +1,28 @@
 import type { RouteTarget } from '../../app/deep-link-parser';
 import { deepLinkRouter } from '../../app/deep-link-router';
 import { appLog } from '../logging';
-import { localNotifierProvider, type LocalNotifier, type NotificationChannelSettings } from '../platform/local-notifier';
+import {
+  localNotifierProvider,
+  type LocalNotifier,
+  type NotificationChannelSettings,
+} from '../platform/local-notifier';
 import { platformName } from '../platform/native';
-import { pushMessagingProvider, type PushData, type PushMessage, type PushMessaging } from '../platform/push-messaging';
+import {
+  pushMessagingProvider,
+  type PushData,
+  type PushMessage,
+  type PushMessaging,
+} from '../platform/push-messaging';
 import { provider, type ProviderContainer } from '../providers';
 import { logPushOff, pushConfigFromEnv } from './push-config';
-import { decodePushPayload, firstNonEmptyValue, pushDataKeys, pushDataOf, pushPayloadOf, pushTargetOf } from './push-data';
+import {
+  decodePushPayload,
+  firstNonEmptyValue,
+  pushDataKeys,
+  pushDataOf,
+  pushPayloadOf,
+  pushTargetOf,
+} from './push-data';
 import { pushTokenRegistrarProvider, type PushTokenRegistrar } from './push-token-registrar';
 
 export const notificationChannel: NotificationChannelSettings = Object.freeze({

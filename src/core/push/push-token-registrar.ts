@@ -12,7 +12,9 @@ export class PushTokenRegistrar {
   async register(token: string): Promise<void> {
     this.platform = 'android';
     this.registrations += 1;
-    appLog(`PushToken (mock): đăng ký token ${token.length} ký tự, platform=${this.platform} — BE chưa có API.`);
+    appLog(
+      `PushToken (mock): đăng ký token ${token.length} ký tự, platform=${this.platform} — BE chưa có API.`,
+    );
   }
 }
 

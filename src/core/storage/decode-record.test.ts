@@ -35,7 +35,9 @@ describe('decodeRecord', () => {
   });
 
   it('keeps nested objects plain at every depth, also inside lists', () => {
-    const record = decodeRecord('{"items":[{"sku":"A","size":{"code":"M"}}],"meta":{"deep":{"x":[[{"y":1}]]}}}');
+    const record = decodeRecord(
+      '{"items":[{"sku":"A","size":{"code":"M"}}],"meta":{"deep":{"x":[[{"y":1}]]}}}',
+    );
     const items = record?.items as Array<Record<string, unknown>>;
     expect(Object.getPrototypeOf(items[0])).toBe(Object.prototype);
     expect(items[0].size).toEqual({ code: 'M' });

@@ -3,7 +3,8 @@ import { isJsonObject } from '../models/json-readers';
 import type { StoredRecord } from './key-value-store';
 
 /** What a stored value holds: a record, nothing usable, or text that is not JSON at all. */
-export type ParsedValue = { kind: 'record'; record: StoredRecord } | { kind: 'absent' } | { kind: 'corrupt'; error: unknown };
+export type ParsedValue =
+  { kind: 'record'; record: StoredRecord } | { kind: 'absent' } | { kind: 'corrupt'; error: unknown };
 
 /** Reads a stored value without logging; see `decodeRecord`. */
 export function parseStoredValue(value: unknown): ParsedValue {

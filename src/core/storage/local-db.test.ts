@@ -156,7 +156,9 @@ describe('LocalDb.openStore recovery', () => {
     expect(store).toBeInstanceOf(MemoryLocalStore);
     expect(backend.deletions).toEqual([]);
     expect(log.lines).toHaveLength(1);
-    expect(log.lines[0]).toMatch(/^LocalDb: không mở được "addresses" \(RecordStoreUnavailableError: .+\) — dùng RAM\.$/);
+    expect(log.lines[0]).toMatch(
+      /^LocalDb: không mở được "addresses" \(RecordStoreUnavailableError: .+\) — dùng RAM\.$/,
+    );
 
     holder.close();
     const raw = await openDB('addresses');
@@ -188,7 +190,9 @@ describe('LocalDb.openStore when the browser refuses the storage', () => {
     expect(store).toBeInstanceOf(MemoryLocalStore);
     expect(backend.deletions).toEqual([]);
     expect(log.lines).toHaveLength(1);
-    expect(log.lines[0]).toMatch(/^LocalDb: không mở được "cart" \(RecordStoreUnavailableError: .+\) — dùng RAM\.$/);
+    expect(log.lines[0]).toMatch(
+      /^LocalDb: không mở được "cart" \(RecordStoreUnavailableError: .+\) — dùng RAM\.$/,
+    );
     const raw = await openDB('cart');
     expect(await raw.get('records', 'old')).toBe('{"kept":true}');
     raw.close();

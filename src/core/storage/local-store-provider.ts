@@ -10,7 +10,9 @@ export const localDbProvider = provider<LocalDb>((ref) => new LocalDb(ref.read(r
 
 /** The store of that name: the one opened at start-up, or a memory store for a name that was not opened. */
 export const localStoreProvider = family((name: string) =>
-  provider<KeyValueStore>((ref) => ref.read(localDbProvider).store(name), { name: `localStoreProvider(${name})` }),
+  provider<KeyValueStore>((ref) => ref.read(localDbProvider).store(name), {
+    name: `localStoreProvider(${name})`,
+  }),
 );
 
 /** Start-up step: opens the stores of the app's `LocalDb`. Never fails. */

@@ -50,7 +50,10 @@ describe.each(kinds)('%s', (_kind, make) => {
     expect(await step(() => store.clear())).toEqual({ revision: 1, events: 1 });
     expect(await step(() => store.delete('missing'))).toEqual({ revision: 0, events: 0 });
     expect(await step(() => store.putAll(new Map()))).toEqual({ revision: 0, events: 0 });
-    expect(await step(() => store.putAll({ x: { n: 1 }, y: { n: 2 }, z: { n: 3 } }))).toEqual({ revision: 1, events: 1 });
+    expect(await step(() => store.putAll({ x: { n: 1 }, y: { n: 2 }, z: { n: 3 } }))).toEqual({
+      revision: 1,
+      events: 1,
+    });
     expect(await step(() => store.put('x', { n: 9 }))).toEqual({ revision: 1, events: 1 });
     expect(await step(() => store.put('x', { n: 9 }))).toEqual({ revision: 1, events: 1 });
     expect(await step(() => store.delete('x'))).toEqual({ revision: 1, events: 1 });

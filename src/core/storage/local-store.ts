@@ -5,7 +5,9 @@ import type { KeyValueStore, RecordBatch, StoredRecord } from './key-value-store
 import { ChangeEvents, RevisionCounter } from './store-signals';
 
 function batchEntries(records: RecordBatch): Array<[string, StoredRecord]> {
-  return records instanceof Map ? [...records.entries()] : Object.entries(records as Readonly<Record<string, StoredRecord>>);
+  return records instanceof Map
+    ? [...records.entries()]
+    : Object.entries(records as Readonly<Record<string, StoredRecord>>);
 }
 
 /** Raises the store's revision by 1, then sends an event on its change stream unless that has been closed. */

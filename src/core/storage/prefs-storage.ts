@@ -47,9 +47,12 @@ export class PrefsStorage {
   }
 }
 
-export const prefsStorageProvider = provider<PrefsStorage>((ref) => new PrefsStorage(ref.read(devicePreferencesProvider)), {
-  name: 'prefsStorageProvider',
-});
+export const prefsStorageProvider = provider<PrefsStorage>(
+  (ref) => new PrefsStorage(ref.read(devicePreferencesProvider)),
+  {
+    name: 'prefsStorageProvider',
+  },
+);
 
 /** Start-up step: obtains the device preferences; rejects when they cannot be obtained (start-up logs it). */
 export function initPrefsStorage(container: ProviderContainer): Promise<AppPreferences> {

@@ -13,7 +13,8 @@ export interface AccountActionStateProps {
 export class AccountActionState extends defineRecord<AccountActionStateProps>({
   typeName: 'AccountActionState',
   fields: ['busy', 'error', 'message'],
-  debug: (s) => `AccountActionState(busy=${s.busy}, error=${s.error ?? 'null'}, message=${s.message ?? 'null'})`,
+  debug: (s) =>
+    `AccountActionState(busy=${s.busy}, error=${s.error ?? 'null'}, message=${s.message ?? 'null'})`,
 }) {
   static readonly initial = new AccountActionState({ busy: false });
 }

@@ -1,7 +1,12 @@
 import type { ServerResponse } from 'node:http';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Gender } from '../../core/models/enums';
-import { sendJson, startTestServer, type RecordedRequest, type TestServer } from '../../core/network/test-server';
+import {
+  sendJson,
+  startTestServer,
+  type RecordedRequest,
+  type TestServer,
+} from '../../core/network/test-server';
 import { accessTokenKey, refreshTokenKey } from '../../core/storage/token-storage';
 import { authCustomerKey, mockAuthSessionKey } from '../auth/auth-repository';
 import { AuthStatus } from '../auth/auth-state';
@@ -9,10 +14,7 @@ import { createAuthTestKit, deferred, type AuthTestKit } from '../auth/auth-test
 import { Customer } from '../auth/customer';
 import { AccountActionState } from './account-action-state';
 import { accountControllerProvider, type AccountController } from './account-controller';
-import {
-  passwordChangeUnavailableMessage,
-  profileUpdateUnavailableMessage,
-} from './account-messages';
+import { passwordChangeUnavailableMessage, profileUpdateUnavailableMessage } from './account-messages';
 import { accountRepositoryProvider } from './account-providers';
 import type { AccountRepository } from './account-repository';
 import { deleteAccountPath } from './api-account-repository';
@@ -33,7 +35,12 @@ async function demoCustomerSignedIn(overrides: Parameters<typeof createAuthTestK
 
 describe('demo password change', () => {
   it.each([
-    ['a current password starting with the marker, in capitals, before the length check', 'XAU-pass', '1', 'Mật khẩu hiện tại không đúng.'],
+    [
+      'a current password starting with the marker, in capitals, before the length check',
+      'XAU-pass',
+      '1',
+      'Mật khẩu hiện tại không đúng.',
+    ],
     ['a new password of 5 characters', 'old-pass', '12345', 'Mật khẩu phải có ít nhất 6 ký tự.'],
     ['the same password again', 'matkhau1', 'matkhau1', 'Mật khẩu mới phải khác mật khẩu hiện tại.'],
     ['a new password that differs only by a trailing blank', 'matkhau1', 'matkhau1 ', null],
@@ -52,7 +59,11 @@ describe('demo profile update', () => {
   const base = { name: 'Minh Anh', email: 'minhanh@example.com', phone: '0901234567' };
   it.each([
     ['an empty name', { ...base, name: '   ' }, 'Thông tin chưa hợp lệ. Vui lòng kiểm tra lại.'],
-    ['a phone with separators but a bad prefix', { ...base, phone: '(00) 123-456.78' }, 'Số điện thoại không hợp lệ.'],
+    [
+      'a phone with separators but a bad prefix',
+      { ...base, phone: '(00) 123-456.78' },
+      'Số điện thoại không hợp lệ.',
+    ],
     ['"+84" followed by a 0', { ...base, phone: '+840901234567' }, 'Số điện thoại không hợp lệ.'],
     ['a malformed e-mail', { ...base, email: 'minh@' }, 'Email không hợp lệ.'],
   ])('refuses %s and keeps the signed-in customer', async (_case, changes, error) => {
@@ -79,11 +90,19 @@ describe('demo profile update', () => {
     expect(await controller().updateProfile({ ...base, birthday, gender: Gender.female })).toBe(true);
     expect(await controller().updateProfile({ ...base, name: ' Lan ', email: '' })).toBe(true);
     const user = kit.state().user as Customer;
-    expect(user).toMatchObject({ id: 'mock-customer-001', name: 'Lan', email: null, gender: Gender.female, staffRole: null });
+    expect(user).toMatchObject({
+      id: 'mock-customer-001',
+      name: 'Lan',
+      email: null,
+      gender: Gender.female,
+      staffRole: null,
+    });
     expect(user.birthday?.getTime()).toBe(birthday.getTime());
     expect(user.province).toBe('TP. Hồ Chí Minh');
     expect(actionState().message).toBe('Đã cập nhật thông tin.');
-    const saved = Customer.fromJson((await kit.stores.cache.get(mockAuthSessionKey)) as Record<string, unknown>);
+    const saved = Customer.fromJson(
+      (await kit.stores.cache.get(mockAuthSessionKey)) as Record<string, unknown>,
+    );
     expect(saved.name).toBe('Lan');
   });
 
@@ -167,7 +186,8 @@ describe('server mode', () => {
     server = await startTestServer((request, response) => {
       if (request.path === '/api/storefront/auth/me' && request.method === 'GET')
         return sendJson(response, 200, { 'status-code': 200, data: lan });
-      if (request.path === deleteAccountPath && request.method === 'DELETE') return onDelete(request, response);
+      if (request.path === deleteAccountPath && request.method === 'DELETE')
+        return onDelete(request, response);
       return sendJson(response, 200, { 'status-code': 200, data: null });
     });
   });
@@ -185,20 +205,29 @@ describe('server mode', () => {
   });
 
   it.each([
-    ['a password change', () => controller().changePassword('matkhau1', 'matkhau2'), passwordChangeUnavailableMessage],
+    [
+      'a password change',
+      () => controller().changePassword('matkhau1', 'matkhau2'),
+      passwordChangeUnavailableMessage,
+    ],
     [
       'a profile update',
       () => controller().updateProfile({ name: 'Lan Mới', email: 'moi@example.com', phone: '' }),
       profileUpdateUnavailableMessage,
     ],
-  ])('%s is refused with the message that the app cannot do it yet; nothing changes', async (_case, run, message) => {
-    const before = kit.state().user;
-    expect(await run()).toBe(false);
-    expect(actionState().error).toBe(message);
-    expect(kit.state().user).toBe(before);
-    expect((Customer.fromJson((await kit.stores.cache.get(authCustomerKey)) as Record<string, unknown>)).name).toBe('Lan');
-    expect(server.requests).toHaveLength(0);
-  });
+  ])(
+    '%s is refused with the message that the app cannot do it yet; nothing changes',
+    async (_case, run, message) => {
+      const before = kit.state().user;
+      expect(await run()).toBe(false);
+      expect(actionState().error).toBe(message);
+      expect(kit.state().user).toBe(before);
+      expect(
+        Customer.fromJson((await kit.stores.cache.get(authCustomerKey)) as Record<string, unknown>).name,
+      ).toBe('Lan');
+      expect(server.requests).toHaveLength(0);
+    },
+  );
 
   it('deletion sends DELETE with the password and the bearer token, clears the tokens and signs out', async () => {
     expect(await controller().deleteAccount('my pass ')).toBe(true);

@@ -12,7 +12,8 @@ function entry(id: string, isDefault = false): Address {
   return new Address({ id, fullName: `Người ${id}`, phone: '0900', addressLine: `${id} Lê Lợi`, isDefault });
 }
 
-const ids = (items: readonly Address[]) => items.map((item) => `${item.id}${item.isDefault ? '*' : ''}`).join(' ');
+const ids = (items: readonly Address[]) =>
+  items.map((item) => `${item.id}${item.isDefault ? '*' : ''}`).join(' ');
 
 let kit: AuthTestKit | undefined;
 
@@ -26,7 +27,10 @@ async function setUp(book: readonly Address[] | null, demo = false) {
   const store = new TestBookStore();
   if (book !== null) await store.inner.put(ADDRESS_BOOK_KEY, { items: book.map((item) => item.toJson()) });
   kit = await createAuthTestKit({
-    overrides: [localStoreProvider('addresses').overrideWithValue(store), useMockProvider.overrideWithValue(demo)],
+    overrides: [
+      localStoreProvider('addresses').overrideWithValue(store),
+      useMockProvider.overrideWithValue(demo),
+    ],
   });
   const { container } = kit;
   const notifier = container.read(addressBookProvider.notifier);

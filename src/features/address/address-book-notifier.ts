@@ -44,7 +44,11 @@ export class AddressBookNotifier extends Notifier<AddressBookState> {
       this.state = AddressBookState.withItems(items, this.running > 0);
     } catch (failure) {
       if (!this.mounted || !this.claim(read)) return;
-      this.state = this.state.copyWith({ loading: false, loaded: true, error: toAppException(failure).message });
+      this.state = this.state.copyWith({
+        loading: false,
+        loaded: true,
+        error: toAppException(failure).message,
+      });
     }
   }
 

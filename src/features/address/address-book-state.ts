@@ -31,7 +31,13 @@ export class AddressBookState extends defineRecord<AddressBookStateProps>({
 
   /** A loaded book with these items and no error. */
   static withItems(items: readonly Address[], busy = false): AddressBookState {
-    return new AddressBookState({ items: Object.freeze([...items]), loading: false, loaded: true, busy, error: null });
+    return new AddressBookState({
+      items: Object.freeze([...items]),
+      loading: false,
+      loaded: true,
+      busy,
+      error: null,
+    });
   }
 
   override copyWith(patch: AddressBookStatePatch): this {

@@ -7,7 +7,11 @@ import { AddressBookStore } from './address-book-store';
 import { demoAddress } from './demo-address';
 
 export const addressBookStoreProvider = provider<AddressBookStore>(
-  (ref) => new AddressBookStore(ref.watch(localStoreProvider('addresses')), ref.watch(useMockProvider) ? [demoAddress] : []),
+  (ref) =>
+    new AddressBookStore(
+      ref.watch(localStoreProvider('addresses')),
+      ref.watch(useMockProvider) ? [demoAddress] : [],
+    ),
   { name: 'addressBookStoreProvider' },
 );
 

@@ -30,7 +30,9 @@ async function storeHolding(raw: readonly Address[] | null, seed: readonly Addre
 
 async function storedBook(kv: TestBookStore): Promise<string> {
   const record = await kv.inner.get(ADDRESS_BOOK_KEY);
-  return describeBook(((record?.items ?? []) as Record<string, unknown>[]).map((json) => Address.fromJson(json)));
+  return describeBook(
+    ((record?.items ?? []) as Record<string, unknown>[]).map((json) => Address.fromJson(json)),
+  );
 }
 
 describe('one default entry, first', () => {
@@ -71,7 +73,11 @@ describe('one default entry, first', () => {
     const { store } = await storeHolding(book('A* B'));
     const failure = await store.setDefault('Z').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(AppException);
-    expect(failure).toMatchObject({ kind: 'notFound', message: 'Không tìm thấy địa chỉ.', statusCode: undefined });
+    expect(failure).toMatchObject({
+      kind: 'notFound',
+      message: 'Không tìm thấy địa chỉ.',
+      statusCode: undefined,
+    });
   });
 
   it('gives a blank id a new one', async () => {

@@ -102,7 +102,9 @@ export class AddressBookStore {
     }
     const items = record.items;
     if (!Array.isArray(items)) return [];
-    const addresses = mapJsonObjects(items, (json) => Address.fromJson(json)).filter((item) => item.id !== '');
+    const addresses = mapJsonObjects(items, (json) => Address.fromJson(json)).filter(
+      (item) => item.id !== '',
+    );
     return normalizeAddressBook(addresses);
   }
 

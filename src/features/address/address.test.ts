@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { Address } from './address';
 
-const base = new Address({ id: 'a1', fullName: 'Trần Bình', phone: '0901', addressLine: '5 Lê Lợi', isDefault: false });
+const base = new Address({
+  id: 'a1',
+  fullName: 'Trần Bình',
+  phone: '0901',
+  addressLine: '5 Lê Lợi',
+  isDefault: false,
+});
 
 describe('Address JSON', () => {
   it('reads the other accepted keys, blank optionals as none, and never fails', () => {
@@ -16,9 +22,18 @@ describe('Address JSON', () => {
     });
     expect(read.id).toBe('7');
     expect(read.fullName).toBe(' Trần Bình ');
-    expect([read.phone, read.addressLine, read.email, read.province]).toEqual(['0901', '5 Lê Lợi', null, 'Hà Nội']);
+    expect([read.phone, read.addressLine, read.email, read.province]).toEqual([
+      '0901',
+      '5 Lê Lợi',
+      null,
+      'Hà Nội',
+    ]);
     expect(read.isDefault).toBe(true);
-    expect(Address.fromJson({}).equals(new Address({ id: '', fullName: '', phone: '', addressLine: '', isDefault: false }))).toBe(true);
+    expect(
+      Address.fromJson({}).equals(
+        new Address({ id: '', fullName: '', phone: '', addressLine: '', isDefault: false }),
+      ),
+    ).toBe(true);
   });
 
   it('writes all twelve keys in order, absent optionals as null, and reads its own form back', () => {
@@ -38,7 +53,9 @@ describe('Address JSON', () => {
       'is-default',
     ]);
     expect(json.email).toBeNull();
-    expect(Address.fromJson(JSON.parse(JSON.stringify(json)) as Record<string, unknown>).toJson()).toEqual(json);
+    expect(Address.fromJson(JSON.parse(JSON.stringify(json)) as Record<string, unknown>).toJson()).toEqual(
+      json,
+    );
   });
 });
 

@@ -3,7 +3,12 @@ import { mockLatencyProvider, useMockProvider } from '../../core/config/demo';
 import { LocationLevel } from '../../core/models/enums';
 import { createContainer } from '../../core/providers';
 import { Address } from './address';
-import { areaRepositoryProvider, BuiltInAreaRepository, districtsProvider, wardsProvider } from './area-repository';
+import {
+  areaRepositoryProvider,
+  BuiltInAreaRepository,
+  districtsProvider,
+  wardsProvider,
+} from './area-repository';
 import { builtInAreas } from './built-in-areas';
 import { LocationSelection } from './location-selection';
 import { LocationUnit } from './location-unit';
@@ -59,7 +64,12 @@ describe('BuiltInAreaRepository', () => {
 
   it('answers the provinces, the districts of a province and the wards of a district in table order', async () => {
     expect(names(await repository.provinces())).toEqual(['TP. Hồ Chí Minh', 'Hà Nội', 'Đà Nẵng']);
-    expect(names(await repository.districts('79'))).toEqual(['Quận 1', 'Quận 3', 'Quận Gò Vấp', 'Thành phố Thủ Đức']);
+    expect(names(await repository.districts('79'))).toEqual([
+      'Quận 1',
+      'Quận 3',
+      'Quận Gò Vấp',
+      'Thành phố Thủ Đức',
+    ]);
     expect(names(await repository.wards('01-HK'))).toEqual([
       'Phường Hàng Gai',
       'Phường Hàng Bạc',
@@ -96,7 +106,10 @@ describe('areaRepositoryProvider', () => {
       overrides: [useMockProvider.overrideWithValue(true), mockLatencyProvider.overrideWithValue(300)],
     });
     let answered = false;
-    void demo.read(areaRepositoryProvider).provinces().then(() => (answered = true));
+    void demo
+      .read(areaRepositoryProvider)
+      .provinces()
+      .then(() => (answered = true));
     await vi.advanceTimersByTimeAsync(299);
     expect(answered).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
@@ -121,11 +134,19 @@ describe('LocationUnit and LocationSelection', () => {
   });
 
   it('builds the selection from the codes and names of an address', () => {
-    const base = new Address({ id: 'a', fullName: 'An', phone: '090', addressLine: '1 Lê Lợi', isDefault: true });
+    const base = new Address({
+      id: 'a',
+      fullName: 'An',
+      phone: '090',
+      addressLine: '1 Lê Lợi',
+      isDefault: true,
+    });
     expect(LocationSelection.fromAddress(null).equals(LocationSelection.empty)).toBe(true);
 
     const named = LocationSelection.fromAddress(base.copyWith({ province: 'Hà Nội' }));
-    expect(named.province?.equals(new LocationUnit({ code: '', name: 'Hà Nội', level: 'province' }))).toBe(true);
+    expect(named.province?.equals(new LocationUnit({ code: '', name: 'Hà Nội', level: 'province' }))).toBe(
+      true,
+    );
     expect([named.district, named.ward]).toEqual([null, null]);
 
     const full = LocationSelection.fromAddress(

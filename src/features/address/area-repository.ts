@@ -49,9 +49,12 @@ export const provincesProvider = futureProvider<readonly LocationUnit[]>(
 
 /** Keyed by a province code. */
 export const districtsProvider = family((provinceCode: string) =>
-  futureProvider<readonly LocationUnit[]>((ref) => ref.watch(areaRepositoryProvider).districts(provinceCode), {
-    name: `districtsProvider(${provinceCode})`,
-  }),
+  futureProvider<readonly LocationUnit[]>(
+    (ref) => ref.watch(areaRepositoryProvider).districts(provinceCode),
+    {
+      name: `districtsProvider(${provinceCode})`,
+    },
+  ),
 );
 
 /** Keyed by the district's code, or by the province's code when the province has no districts. */

@@ -155,7 +155,12 @@ function flatten(tree: readonly ProvinceRow[]): readonly LocationUnit[] {
       );
       for (const [wardCode, wardName] of wards) {
         units.push(
-          new LocationUnit({ code: wardCode, name: wardName, level: LocationLevel.ward, parentCode: districtCode }),
+          new LocationUnit({
+            code: wardCode,
+            name: wardName,
+            level: LocationLevel.ward,
+            parentCode: districtCode,
+          }),
         );
       }
     }

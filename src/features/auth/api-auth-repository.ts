@@ -97,8 +97,11 @@ export class ApiAuthRepository implements AuthRepository {
   async logout(): Promise<void> {
     try {
       if (await this.tokens.hasAccessToken()) {
-        const answer = (await this.tokens.isStaffSession()) ? await this.api.staffLogout() : await this.api.customerLogout();
-        if (!answer.isSuccess) appLog(`AuthRepository.logout: BE lỗi (${answer.message ?? ''}) — vẫn xoá phiên.`);
+        const answer = (await this.tokens.isStaffSession())
+          ? await this.api.staffLogout()
+          : await this.api.customerLogout();
+        if (!answer.isSuccess)
+          appLog(`AuthRepository.logout: BE lỗi (${answer.message ?? ''}) — vẫn xoá phiên.`);
       }
     } catch (error) {
       appLog(`AuthRepository.logout: ${errorText(error)} — vẫn xoá phiên.`);

@@ -1,7 +1,12 @@
 import type { ServerResponse } from 'node:http';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureAppLog } from '../../core/logging';
-import { sendJson, startTestServer, type RecordedRequest, type TestServer } from '../../core/network/test-server';
+import {
+  sendJson,
+  startTestServer,
+  type RecordedRequest,
+  type TestServer,
+} from '../../core/network/test-server';
 import { accessTokenKey, refreshTokenKey, sessionKindKey } from '../../core/storage/token-storage';
 import { authApiProvider } from './auth-providers';
 import { authCustomerKey } from './auth-repository';
@@ -33,8 +38,14 @@ let routes: Record<string, Handler>;
 let kit: AuthTestKit;
 let log: ReturnType<typeof captureAppLog>;
 
-const ok = (data: unknown, message?: string): Handler => (_req, res) => sendJson(res, 200, { 'status-code': 200, message, data });
-const fail = (status: number, message: string): Handler => (_req, res) => sendJson(res, status, { message });
+const ok =
+  (data: unknown, message?: string): Handler =>
+  (_req, res) =>
+    sendJson(res, 200, { 'status-code': 200, message, data });
+const fail =
+  (status: number, message: string): Handler =>
+  (_req, res) =>
+    sendJson(res, status, { message });
 const session = (account: object, token = 'tok-access-2'): Handler =>
   ok({ 'access-token': token, 'refresh-token': 'tok-refresh-2', account });
 
@@ -183,14 +194,22 @@ describe('sign-in', () => {
     await start();
     expect(await kit.notifier().login('  lan@example.com ', password)).toBe(true);
     expect(kit.state().status).toBe(AuthStatus.authenticated);
-    expect(JSON.parse(server.requestsTo(paths.login)[0].body)).toEqual({ email: 'lan@example.com', password });
+    expect(JSON.parse(server.requestsTo(paths.login)[0].body)).toEqual({
+      email: 'lan@example.com',
+      password,
+    });
     expect(kit.secure.entries.get(accessTokenKey)).toBe('tok-access-2');
     expect(kit.secure.entries.has(sessionKindKey)).toBe(false);
   });
 
   it('falls back to the staff endpoint after a 400 and marks the session as staff', async () => {
     routes[paths.login] = fail(400, 'Sai thông tin');
-    routes[paths.staffLogin] = ok({ 'access-token': 'tok-s', 'refresh-token': 'tok-sr', 'account-id': 9, 'user-name': 'Op' });
+    routes[paths.staffLogin] = ok({
+      'access-token': 'tok-s',
+      'refresh-token': 'tok-sr',
+      'account-id': 9,
+      'user-name': 'Op',
+    });
     await start();
     expect(await kit.notifier().login('op@example.com', password)).toBe(true);
     expect(kit.state().isStaff).toBe(true);
@@ -202,7 +221,13 @@ describe('sign-in', () => {
     ['a staff 401 shows the customer message', 400, 401, 'Sai thông tin', 1],
     ['a staff 403 shows the staff message', 400, 403, 'Tài khoản bị khoá', 1],
     ['a customer 401 makes no staff attempt', 401, 200, 'Sai thông tin', 0],
-    ['a customer 500 makes no staff attempt', 500, 200, 'Hệ thống đang bận. Vui lòng thử lại sau ít phút.', 0],
+    [
+      'a customer 500 makes no staff attempt',
+      500,
+      200,
+      'Hệ thống đang bận. Vui lòng thử lại sau ít phút.',
+      0,
+    ],
   ])('%s', async (_name, customerStatus, staffStatus, message, staffCalls) => {
     routes[paths.login] = fail(customerStatus, 'Sai thông tin');
     routes[paths.staffLogin] = fail(staffStatus, 'Tài khoản bị khoá');
@@ -236,7 +261,11 @@ describe('sign-in', () => {
     routes[paths.register] = session(binh);
     await start();
     expect(await kit.notifier().register(' binh@example.com ', ' Bình ', password, '  ')).toBe(true);
-    expect(JSON.parse(server.requestsTo(paths.register)[0].body)).toEqual({ name: 'Bình', email: 'binh@example.com', password });
+    expect(JSON.parse(server.requestsTo(paths.register)[0].body)).toEqual({
+      name: 'Bình',
+      email: 'binh@example.com',
+      password,
+    });
     expect(kit.state().user?.id).toBe('c-2');
   });
 
@@ -296,7 +325,9 @@ describe('sign-out and local data', () => {
     expect(await kit.stores.wishlist.values()).toHaveLength(1);
     expect(kit.secure.entries.size).toBe(0);
     expect(await kit.stores.cache.get(authCustomerKey)).toBeUndefined();
-    expect(log.lines.some((l) => l.startsWith('AuthNotifier.logout: dọn dữ liệu lỗi ') && l.includes('disk full'))).toBe(true);
+    expect(
+      log.lines.some((l) => l.startsWith('AuthNotifier.logout: dọn dữ liệu lỗi ') && l.includes('disk full')),
+    ).toBe(true);
     expect(log.lines.some((l) => l.startsWith('AuthRepository.logout: BE lỗi ('))).toBe(true);
   });
 
@@ -313,7 +344,7 @@ describe('sign-out and local data', () => {
     expect(await kit.stores.cache.get(localDataOwnerKey)).toEqual({ 'customer-id': 'c-2' });
   });
 
-  it('the same customer signing in again keeps the data; a guest\'s data goes to the first customer', async () => {
+  it("the same customer signing in again keeps the data; a guest's data goes to the first customer", async () => {
     await start();
     await fillLocalData();
     await signInAs(lan);

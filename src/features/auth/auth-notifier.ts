@@ -31,7 +31,9 @@ export class AuthNotifier extends Notifier<AuthState> {
   build(): AuthState {
     this.repository = this.ref.watch(authRepositoryProvider);
     this.wipe = this.ref.read(localDataWipeProvider);
-    this.cancelSessionEvents = listenSessionEvents(this.ref.read(sessionEventBusProvider), () => this.onSessionExpired());
+    this.cancelSessionEvents = listenSessionEvents(this.ref.read(sessionEventBusProvider), () =>
+      this.onSessionExpired(),
+    );
     return AuthState.initial;
   }
 
@@ -151,7 +153,8 @@ export class AuthNotifier extends Notifier<AuthState> {
   async updateCustomer(customer: Customer): Promise<void> {
     const user = this.state.user;
     if (!this.mounted || this.state.status !== AuthStatus.authenticated || user === null) return;
-    const next = customer.staffRole === user.staffRole ? customer : customer.copyWith({ staffRole: user.staffRole });
+    const next =
+      customer.staffRole === user.staffRole ? customer : customer.copyWith({ staffRole: user.staffRole });
     this.state = this.state.copyWith({ user: next });
     try {
       await this.repository.saveCustomer(next);
@@ -166,7 +169,8 @@ export class AuthNotifier extends Notifier<AuthState> {
     const startedAt = this.generation;
     try {
       const customer = await this.repository.me();
-      if (this.mounted && this.generation === startedAt) this.state = this.state.copyWith({ user: customer, error: null });
+      if (this.mounted && this.generation === startedAt)
+        this.state = this.state.copyWith({ user: customer, error: null });
       return true;
     } catch (error) {
       const e = toAppException(error);

@@ -10,9 +10,12 @@ import type { AuthRepository } from './auth-repository';
 import { MockAuthRepository } from './mock-auth-repository';
 
 /** The `AuthApi` over the app's `ApiClient` (one shared per client). */
-export const authApiProvider = provider<AuthApi>((ref) => serviceForClient(ref.watch(apiClientProvider), makeAuthApi), {
-  name: 'authApiProvider',
-});
+export const authApiProvider = provider<AuthApi>(
+  (ref) => serviceForClient(ref.watch(apiClientProvider), makeAuthApi),
+  {
+    name: 'authApiProvider',
+  },
+);
 
 /** The demo accounts in demo mode, the shop's server otherwise. */
 export const authRepositoryProvider = provider<AuthRepository>(

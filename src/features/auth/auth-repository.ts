@@ -9,7 +9,8 @@ export const authCustomerKey = 'auth-customer';
 export const mockAuthSessionKey = 'mock-auth-session';
 
 export const socialComingSoonMessage = 'Sắp ra mắt';
-export const phoneLoginUnsupportedMessage = 'Đăng nhập bằng SĐT chưa được hỗ trợ. Vui lòng đăng nhập bằng email.';
+export const phoneLoginUnsupportedMessage =
+  'Đăng nhập bằng SĐT chưa được hỗ trợ. Vui lòng đăng nhập bằng email.';
 export const invalidIdentifierMessage = 'Vui lòng nhập email hoặc số điện thoại hợp lệ.';
 export const defaultForgotPasswordNotice = 'Nếu email tồn tại, hướng dẫn đặt lại mật khẩu sẽ được gửi.';
 
@@ -36,8 +37,16 @@ export interface AuthRepository {
 }
 
 /** Whether a failure is the server refusing the session. */
-export function isAuthorisationFailure(error: { statusCode?: number; kind?: string; errorKind?: string }): boolean {
-  return error.statusCode === 401 || error.kind === AppExceptionKind.unauthorized || error.errorKind === AppExceptionKind.unauthorized;
+export function isAuthorisationFailure(error: {
+  statusCode?: number;
+  kind?: string;
+  errorKind?: string;
+}): boolean {
+  return (
+    error.statusCode === 401 ||
+    error.kind === AppExceptionKind.unauthorized ||
+    error.errorKind === AppExceptionKind.unauthorized
+  );
 }
 
 /** The trimmed e-mail address to sign in with; a phone number or anything else is refused. */

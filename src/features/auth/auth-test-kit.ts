@@ -59,7 +59,10 @@ export interface AuthTestKitOptions {
 }
 
 export async function createAuthTestKit(options: AuthTestKitOptions = {}): Promise<AuthTestKit> {
-  const stores = Object.fromEntries(storeNames.map((name) => [name, new FlakyStore()])) as Record<StoreName, FlakyStore>;
+  const stores = Object.fromEntries(storeNames.map((name) => [name, new FlakyStore()])) as Record<
+    StoreName,
+    FlakyStore
+  >;
   for (const [key, record] of Object.entries(options.cache ?? {})) await stores.cache.put(key, record);
   const secure = new MemorySecureStore(options.secure ?? {});
   const tokens = new TokenStorage(secure);

@@ -1,6 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Navigator } from '../../app/navigation/navigator';
-import { AppLocalizationsEn, AppLocalizationsVi, type AppLocalizations } from '../../core/l10n/app-localizations';
+import {
+  AppLocalizationsEn,
+  AppLocalizationsVi,
+  type AppLocalizations,
+} from '../../core/l10n/app-localizations';
 import type { ToastOptions } from '../../shared/widgets/toast-messenger';
 import { createAuthTestKit, type AuthTestKit } from './auth-test-kit';
 import { hasPendingLoginWait, requireCustomer, type GateContext } from './customer-gate';
@@ -17,7 +21,11 @@ afterEach(() => {
 
 async function gate(strings: AppLocalizations = new AppLocalizationsVi()): Promise<GateContext> {
   kit = await createAuthTestKit();
-  navigator = new Navigator({ generateRoute: () => ({ build: () => null }), initialRoute: '/shell', label: 'root' });
+  navigator = new Navigator({
+    generateRoute: () => ({ build: () => null }),
+    initialRoute: '/shell',
+    label: 'root',
+  });
   toasts = [];
   return {
     rootNavigator: navigator,
@@ -39,8 +47,14 @@ describe('requireCustomer', () => {
   });
 
   it.each([
-    [new AppLocalizationsVi(), 'Tính năng này dành cho tài khoản khách hàng. Bạn đang đăng nhập bằng tài khoản nhân viên.'],
-    [new AppLocalizationsEn(), 'This feature is for customer accounts. You are signed in with a staff account.'],
+    [
+      new AppLocalizationsVi(),
+      'Tính năng này dành cho tài khoản khách hàng. Bạn đang đăng nhập bằng tài khoản nhân viên.',
+    ],
+    [
+      new AppLocalizationsEn(),
+      'This feature is for customer accounts. You are signed in with a staff account.',
+    ],
   ])('refuses a staff account with a toast (%#)', async (strings, message) => {
     const context = await gate(strings);
     await kit.notifier().login('op@tamirel.vn', '123456');

@@ -5,7 +5,12 @@ import { Customer, formatIsoDate, parseGender } from './customer';
 
 describe('Customer JSON', () => {
   it('reads ids and names through aliases and case variants', () => {
-    const c = Customer.fromJson({ customerId: 42, fullName: 'Lan Anh', phoneNumber: '0901234567', 'address-line': '1 Lê Lợi' });
+    const c = Customer.fromJson({
+      customerId: 42,
+      fullName: 'Lan Anh',
+      phoneNumber: '0901234567',
+      'address-line': '1 Lê Lợi',
+    });
     expect(c.id).toBe('42');
     expect(c.name).toBe('Lan Anh');
     expect(c.phone).toBe('0901234567');
@@ -30,7 +35,12 @@ describe('Customer JSON', () => {
   });
 
   it('writes every key with null for absent values and the staff role only when present', () => {
-    const customer = new Customer({ id: 'c1', name: 'A', birthday: new Date(2001, 2, 9), gender: Gender.female });
+    const customer = new Customer({
+      id: 'c1',
+      name: 'A',
+      birthday: new Date(2001, 2, 9),
+      gender: Gender.female,
+    });
     expect(customer.toJson()).toEqual({
       id: 'c1',
       name: 'A',
@@ -78,7 +88,13 @@ describe('sign-in answers', () => {
     [{}, 'Staff'],
     [{ role: 'Admin' }, 'Admin'],
   ])('staff answer %j gives the role %s', (extra, role) => {
-    const session = parseStaffLogin({ 'access-token': 't', 'refresh-token': 'r', 'account-id': 7, 'user-name': 'Op', ...extra });
+    const session = parseStaffLogin({
+      'access-token': 't',
+      'refresh-token': 'r',
+      'account-id': 7,
+      'user-name': 'Op',
+      ...extra,
+    });
     expect(session.customer.staffRole).toBe(role);
     expect(session.customer.id).toBe('7');
     expect(session.customer.name).toBe('Op');

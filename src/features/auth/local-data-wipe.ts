@@ -98,4 +98,6 @@ export class LocalDataWipe {
   }
 }
 
-export const localDataWipeProvider = provider<LocalDataWipe>((ref) => new LocalDataWipe(ref), { name: 'localDataWipeProvider' });
+export const localDataWipeProvider = provider<LocalDataWipe>((ref) => new LocalDataWipe(ref), {
+  name: 'localDataWipeProvider',
+});

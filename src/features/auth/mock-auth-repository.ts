@@ -88,7 +88,11 @@ export class MockAuthRepository implements AuthRepository {
     await simulateLatency(this.latencyMs);
     const session = await this.demoSession();
     if (session === null) {
-      throw new AppException(AppExceptionKind.unauthorized, 'Phiên đăng nhập đã hết hạn. Vui lòng đăng nhập lại.', 401);
+      throw new AppException(
+        AppExceptionKind.unauthorized,
+        'Phiên đăng nhập đã hết hạn. Vui lòng đăng nhập lại.',
+        401,
+      );
     }
     return session;
   }

@@ -42,7 +42,12 @@ describe('demo accounts', () => {
   it('the demo customer carries its full profile', async () => {
     await demo();
     await kit.notifier().login('lan@example.com', '123456');
-    expect(kit.state().user).toMatchObject({ province: 'TP. Hồ Chí Minh', district: 'Quận Gò Vấp', ward: 'Phường 10', birthday: null });
+    expect(kit.state().user).toMatchObject({
+      province: 'TP. Hồ Chí Minh',
+      district: 'Quận Gò Vấp',
+      ward: 'Phường 10',
+      birthday: null,
+    });
   });
 
   it.each([
@@ -58,8 +63,15 @@ describe('demo accounts', () => {
 
   it('registration signs the new account in with the phone stripped of separators', async () => {
     await demo();
-    expect(await kit.notifier().register(' new@example.com ', ' Mai ', '123456', ' 090-123 4567 ')).toBe(true);
-    expect(kit.state().user).toMatchObject({ id: 'mock-customer-new', name: 'Mai', email: 'new@example.com', phone: '0901234567' });
+    expect(await kit.notifier().register(' new@example.com ', ' Mai ', '123456', ' 090-123 4567 ')).toBe(
+      true,
+    );
+    expect(kit.state().user).toMatchObject({
+      id: 'mock-customer-new',
+      name: 'Mai',
+      email: 'new@example.com',
+      phone: '0901234567',
+    });
   });
 
   it('restores the demo session; after sign-out "me" fails with 401 and the restore finds nobody', async () => {
@@ -120,6 +132,8 @@ describe('AuthNotifier', () => {
   it('the debug text names the status, the user id, loading and error', async () => {
     await demo();
     await kit.notifier().login('lan@example.com', '123456');
-    expect(kit.state().toString()).toBe('AuthState(AuthStatus.authenticated, mock-customer-001, loading=false, error=null)');
+    expect(kit.state().toString()).toBe(
+      'AuthState(AuthStatus.authenticated, mock-customer-001, loading=false, error=null)',
+    );
   });
 });

@@ -33,7 +33,9 @@ describe('AppRoot on session expiry', () => {
     kit = await createAuthTestKit({
       overrides: [
         sessionEventBusProvider.overrideWithValue(sessionEventBus),
-        devicePreferencesProvider.overrideWithValue(new MemoryDevicePreferences({ 'member.onboarding_seen': 'true' })),
+        devicePreferencesProvider.overrideWithValue(
+          new MemoryDevicePreferences({ 'member.onboarding_seen': 'true' }),
+        ),
         startServicesProvider.overrideWithValue({
           loadTheme: () => Promise.resolve(),
           restoreSession: () => Promise.resolve(),
@@ -60,7 +62,9 @@ describe('AppRoot on session expiry', () => {
 
     await waitFor(() => expect(routeNames()).toEqual(['/shell', '/account/return-policy']));
     expect(kit.state().status).toBe(AuthStatus.guest);
-    expect(await screen.findByText('Phiên đăng nhập đã hết hạn. Vui lòng đăng nhập lại.')).toBeInTheDocument();
+    expect(
+      await screen.findByText('Phiên đăng nhập đã hết hạn. Vui lòng đăng nhập lại.'),
+    ).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Đăng nhập' }));
     await waitFor(() => expect(routeNames()).toEqual(['/shell', '/account/return-policy', '/login']));
   });

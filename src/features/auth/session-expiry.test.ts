@@ -22,7 +22,11 @@ afterEach(() => {
 async function appRoot(routes: string[], overrides: Partial<SessionExpiryOptions> = {}): Promise<void> {
   kit = await createAuthTestKit();
   await kit.notifier().login('lan@example.com', '123456');
-  root = new Navigator({ generateRoute: () => ({ build: () => null }), initialRoute: routes[0], label: 'root' });
+  root = new Navigator({
+    generateRoute: () => ({ build: () => null }),
+    initialRoute: routes[0],
+    label: 'root',
+  });
   for (const name of routes.slice(1)) void root.push(name);
   messenger = new ToastMessenger();
   cancel = listenSessionExpiry(kit.bus, {

@@ -9,5 +9,9 @@ export interface CatalogScreenProps {
 /** The catalogue page: the catalogue tab's first page, and "/catalog" with a category. */
 export function CatalogScreen({ category }: CatalogScreenProps) {
   const t = useText();
-  return <PlaceholderPage title={t('Danh mục', 'Categories')}>{category !== undefined && <p data-category={category}>{category}</p>}</PlaceholderPage>;
+  return (
+    <PlaceholderPage title={t('Danh mục', 'Categories')}>
+      {category !== undefined && <p data-category={category}>{category}</p>}
+    </PlaceholderPage>
+  );
 }

@@ -8,5 +8,9 @@ export interface SearchScreenProps {
 /** The product search page ("/search"). */
 export function SearchScreen({ initialQuery }: SearchScreenProps) {
   const t = useText();
-  return <PlaceholderPage title={t('Tìm kiếm', 'Search')}>{initialQuery !== undefined && <p data-query={initialQuery}>{initialQuery}</p>}</PlaceholderPage>;
+  return (
+    <PlaceholderPage title={t('Tìm kiếm', 'Search')}>
+      {initialQuery !== undefined && <p data-query={initialQuery}>{initialQuery}</p>}
+    </PlaceholderPage>
+  );
 }

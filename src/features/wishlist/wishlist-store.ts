@@ -17,6 +17,9 @@ export class WishlistStore {
 }
 
 /** The app's one wish-list store. */
-export const wishlistStoreProvider = provider<WishlistStore>((ref) => new WishlistStore(ref.watch(localStoreProvider('wishlist'))), {
-  name: 'wishlistStoreProvider',
-});
+export const wishlistStoreProvider = provider<WishlistStore>(
+  (ref) => new WishlistStore(ref.watch(localStoreProvider('wishlist'))),
+  {
+    name: 'wishlistStoreProvider',
+  },
+);

@@ -49,7 +49,12 @@ export function AppButton({
     }
     onPressed?.();
   };
-  const classes = [styles.button, styles[size], fullWidth ? styles.fullWidth : '', loading ? styles.loading : '']
+  const classes = [
+    styles.button,
+    styles[size],
+    fullWidth ? styles.fullWidth : '',
+    loading ? styles.loading : '',
+  ]
     .filter(Boolean)
     .join(' ');
   return (
@@ -64,7 +69,11 @@ export function AppButton({
       data-testid={testId}
     >
       {loading ? (
-        <CircularProgress size={size === AppButtonSize.large ? 24 : 20} strokeWidth={2.2} color="var(--color-on-primary)" />
+        <CircularProgress
+          size={size === AppButtonSize.large ? 24 : 20}
+          strokeWidth={2.2}
+          color="var(--color-on-primary)"
+        />
       ) : (
         <FitText className={styles.content}>
           {icon && <AppIconView icon={icon} size={20} className={styles.icon} />}

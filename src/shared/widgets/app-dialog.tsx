@@ -15,7 +15,12 @@ export interface AppDialogProps {
 export function AppDialog({ title, message, actions }: AppDialogProps) {
   const id = useId();
   return (
-    <section className={styles.dialog} role="alertdialog" aria-labelledby={`${id}-title`} aria-describedby={`${id}-message`}>
+    <section
+      className={styles.dialog}
+      role="alertdialog"
+      aria-labelledby={`${id}-title`}
+      aria-describedby={`${id}-message`}
+    >
       <h2 id={`${id}-title`} className={styles.title}>
         {title}
       </h2>
@@ -43,7 +48,12 @@ export interface AppDialogActionProps {
 }
 
 /** A text button of a dialog's action row. */
-export function AppDialogAction({ label, onPressed, destructive = false, muted = false }: AppDialogActionProps) {
+export function AppDialogAction({
+  label,
+  onPressed,
+  destructive = false,
+  muted = false,
+}: AppDialogActionProps) {
   const tone = destructive ? styles.destructive : muted ? styles.muted : '';
   return (
     <button type="button" className={`${styles.button} ${tone}`} onClick={onPressed}>

@@ -22,7 +22,9 @@ export interface AppImageProps {
 const packagedFiles = new BundleAssetReader({});
 
 /** Where a source loads from: a packaged file's URL, a network URL, or nothing to show. */
-export function appImageSource(src: string | null | undefined): { kind: 'asset' | 'network'; url: string } | undefined {
+export function appImageSource(
+  src: string | null | undefined,
+): { kind: 'asset' | 'network'; url: string } | undefined {
   const resolved = resolveMediaUrl(src);
   if (resolved === undefined) return undefined;
   if (resolved.startsWith('asset:')) {
@@ -38,19 +40,40 @@ type Status = 'loading' | 'loaded' | 'failed';
  * A product, cart-line or banner picture, drawn to cover its fixed box: a skeleton while a
  * network picture loads, `ImageFallback` when it cannot be shown. Loaded lazily.
  */
-export function AppImage({ src, width, height, aspectRatio, borderRadius, semanticLabel, className }: AppImageProps) {
+export function AppImage({
+  src,
+  width,
+  height,
+  aspectRatio,
+  borderRadius,
+  semanticLabel,
+  className,
+}: AppImageProps) {
   const source = appImageSource(src);
   const box: CSSProperties = {
     width: width ?? (aspectRatio === undefined ? '100%' : undefined),
     height: height ?? (aspectRatio === undefined ? '100%' : undefined),
-    aspectRatio: aspectRatio === undefined || (width !== undefined && height !== undefined) ? undefined : String(aspectRatio),
+    aspectRatio:
+      aspectRatio === undefined || (width !== undefined && height !== undefined)
+        ? undefined
+        : String(aspectRatio),
     borderRadius,
   };
   if (aspectRatio !== undefined && width === undefined && height === undefined) box.width = '100%';
   return (
-    <div className={className ? `${styles.box} ${className}` : styles.box} style={box} data-testid="app-image">
+    <div
+      className={className ? `${styles.box} ${className}` : styles.box}
+      style={box}
+      data-testid="app-image"
+    >
       {source ? (
-        <Picture key={source.url} url={source.url} network={source.kind === 'network'} label={semanticLabel} width={width} />
+        <Picture
+          key={source.url}
+          url={source.url}
+          network={source.kind === 'network'}
+          label={semanticLabel}
+          width={width}
+        />
       ) : (
         <ImageFallback label={semanticLabel} />
       )}
@@ -58,7 +81,17 @@ export function AppImage({ src, width, height, aspectRatio, borderRadius, semant
   );
 }
 
-function Picture({ url, network, label, width }: { url: string; network: boolean; label?: string; width?: number }) {
+function Picture({
+  url,
+  network,
+  label,
+  width,
+}: {
+  url: string;
+  network: boolean;
+  label?: string;
+  width?: number;
+}) {
   const [status, setStatus] = useState<Status>('loading');
   if (status === 'failed') return <ImageFallback label={label} />;
   return (

@@ -125,7 +125,8 @@ export function AppTextField(props: AppTextFieldProps) {
     'data-testid': testId,
     onChange: (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) =>
       onChange?.(cutToLength(event.target.value, maxLength)),
-    onKeyDown: (event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => submitOnEnter(event, onSubmitted),
+    onKeyDown: (event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) =>
+      submitOnEnter(event, onSubmitted),
     onClick: onTap,
     onFocus,
     onBlur,
@@ -133,7 +134,10 @@ export function AppTextField(props: AppTextFieldProps) {
   };
 
   return (
-    <div className={`${styles.field} ${enabled ? '' : styles.disabled}`} data-error={shownError !== undefined || undefined}>
+    <div
+      className={`${styles.field} ${enabled ? '' : styles.disabled}`}
+      data-error={shownError !== undefined || undefined}
+    >
       {label !== undefined && (
         <label className={styles.label} htmlFor={id}>
           {label}

@@ -34,7 +34,14 @@ function useCanDismiss(page: PageContext | undefined): boolean {
 }
 
 /** The top bar of a page: back button, title and actions; 56 px high. */
-export function AppTopBar({ title, actions = [], showBack, onBack, centerTitle = true, testId }: AppTopBarProps) {
+export function AppTopBar({
+  title,
+  actions = [],
+  showBack,
+  onBack,
+  centerTitle = true,
+  testId,
+}: AppTopBarProps) {
   const t = useText();
   const page = useOptionalPageContext();
   const canDismiss = useCanDismiss(page);
@@ -48,7 +55,13 @@ export function AppTopBar({ title, actions = [], showBack, onBack, centerTitle =
     <header className={`${styles.bar} ${centerTitle ? styles.centred : styles.start}`} data-testid={testId}>
       <div className={styles.leading}>
         {back && (
-          <button type="button" className={styles.back} aria-label={backLabel} title={backLabel} onClick={onBackPressed}>
+          <button
+            type="button"
+            className={styles.back}
+            aria-label={backLabel}
+            title={backLabel}
+            onClick={onBackPressed}
+          >
             <AppIconView icon={appIconSet.back} size={28} />
           </button>
         )}

@@ -89,7 +89,9 @@ describe('QuantityStepper', () => {
 describe('OptionTile', () => {
   it('a tap picks it once; a selected or disabled tile ignores taps', () => {
     const onChanged = vi.fn();
-    const { rerender } = render(<OptionTile value="cod" groupValue="card" onChanged={onChanged} label="Tiền mặt" />);
+    const { rerender } = render(
+      <OptionTile value="cod" groupValue="card" onChanged={onChanged} label="Tiền mặt" />,
+    );
     const tile = screen.getByRole('radio', { name: 'Tiền mặt' });
     expect(tile).not.toBeChecked();
     fireEvent.click(tile);
@@ -97,7 +99,9 @@ describe('OptionTile', () => {
     rerender(<OptionTile value="cod" groupValue="cod" onChanged={onChanged} label="Tiền mặt" />);
     expect(tile).toBeChecked();
     fireEvent.click(tile);
-    rerender(<OptionTile value="cod" groupValue="card" onChanged={onChanged} label="Tiền mặt" enabled={false} />);
+    rerender(
+      <OptionTile value="cod" groupValue="card" onChanged={onChanged} label="Tiền mặt" enabled={false} />,
+    );
     fireEvent.click(tile);
     expect(onChanged).toHaveBeenCalledTimes(1);
   });

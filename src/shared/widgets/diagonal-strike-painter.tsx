@@ -15,7 +15,15 @@ export function DiagonalStrikePainter({ color }: DiagonalStrikePainterProps) {
       aria-hidden="true"
       style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', pointerEvents: 'none' }}
     >
-      <line x1="18" y1="82" x2="82" y2="18" stroke={color} strokeWidth="1.2" vectorEffect="non-scaling-stroke" />
+      <line
+        x1="18"
+        y1="82"
+        x2="82"
+        y2="18"
+        stroke={color}
+        strokeWidth="1.2"
+        vectorEffect="non-scaling-stroke"
+      />
     </svg>
   );
 }

@@ -18,7 +18,9 @@ export function EmptyStateView({ title, message, actionLabel, onAction }: EmptyS
         <ThemedImage slot="emptyIllustration" width={140} height={140} fit="contain" />
         <h2 className={styles.title}>{title}</h2>
         {message !== undefined && <p className={styles.message}>{message}</p>}
-        {actionLabel !== undefined && onAction !== undefined && <AppButton label={actionLabel} onPressed={onAction} />}
+        {actionLabel !== undefined && onAction !== undefined && (
+          <AppButton label={actionLabel} onPressed={onAction} />
+        )}
       </div>
     </CenteredScrollBody>
   );

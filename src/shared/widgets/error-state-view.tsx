@@ -20,19 +20,31 @@ export interface ErrorStateViewProps {
 
 type KindText = readonly [vi: string, en: string];
 
-const genericKindText: KindText = ['Đã có lỗi xảy ra. Vui lòng thử lại.', 'Something went wrong. Please try again.'];
+const genericKindText: KindText = [
+  'Đã có lỗi xảy ra. Vui lòng thử lại.',
+  'Something went wrong. Please try again.',
+];
 
 const kindTexts: Readonly<Partial<Record<AppExceptionKind, KindText>>> = {
   network: [
     'Không có kết nối mạng. Vui lòng kiểm tra Wi-Fi hoặc dữ liệu di động.',
     'No internet connection. Please check your Wi-Fi or mobile data.',
   ],
-  timeout: ['Máy chủ phản hồi quá lâu. Vui lòng thử lại.', 'The server took too long to respond. Please try again.'],
-  server: ['Hệ thống đang bận. Vui lòng thử lại sau ít phút.', 'The system is busy. Please try again in a few minutes.'],
+  timeout: [
+    'Máy chủ phản hồi quá lâu. Vui lòng thử lại.',
+    'The server took too long to respond. Please try again.',
+  ],
+  server: [
+    'Hệ thống đang bận. Vui lòng thử lại sau ít phút.',
+    'The system is busy. Please try again in a few minutes.',
+  ],
   unauthorized: ['Vui lòng đăng nhập để tiếp tục.', 'Please sign in to continue.'],
   forbidden: ['Bạn không có quyền thực hiện thao tác này.', 'You are not allowed to do this.'],
   notFound: ['Không tìm thấy dữ liệu yêu cầu.', 'The requested data was not found.'],
-  validation: ['Thông tin chưa hợp lệ. Vui lòng kiểm tra lại.', 'Some information is invalid. Please check again.'],
+  validation: [
+    'Thông tin chưa hợp lệ. Vui lòng kiểm tra lại.',
+    'Some information is invalid. Please check again.',
+  ],
 };
 
 function hasError(view: ErrorStateViewProps): boolean {

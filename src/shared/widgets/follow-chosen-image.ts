@@ -20,7 +20,8 @@ export function followChosenImage<T>(
 ): FollowChosenImage {
   const index = images.length > 0 && shownIndex >= images.length ? images.length - 1 : shownIndex;
   if (chosen === null || chosen === undefined) return { index };
-  if (previousChosen !== null && previousChosen !== undefined && equals(chosen, previousChosen)) return { index };
+  if (previousChosen !== null && previousChosen !== undefined && equals(chosen, previousChosen))
+    return { index };
   const target = images.findIndex((image) => equals(image, chosen));
   if (target < 0 || target === index) return { index };
   return { index, moveTo: target };

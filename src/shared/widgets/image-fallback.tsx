@@ -7,7 +7,12 @@ import styles from './image-fallback.module.css';
 export function ImageFallback({ label }: { readonly label?: string }) {
   const t = useText();
   return (
-    <div className={styles.fallback} role="img" aria-label={label ?? t('Không tải được ảnh', 'Image unavailable')} data-testid="image-fallback">
+    <div
+      className={styles.fallback}
+      role="img"
+      aria-label={label ?? t('Không tải được ảnh', 'Image unavailable')}
+      data-testid="image-fallback"
+    >
       <AppIconView icon={appIconSet.offline} size={24} className={styles.icon} />
     </div>
   );

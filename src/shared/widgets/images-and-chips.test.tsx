@@ -82,7 +82,9 @@ describe('SelectableChipBar', () => {
       removeEventListener: () => {},
     }));
     const onSelected = vi.fn();
-    const { rerender } = render(<SelectableChipBar labels={labels} selectedIndex={0} onSelected={onSelected} testId="bar" />);
+    const { rerender } = render(
+      <SelectableChipBar labels={labels} selectedIndex={0} onSelected={onSelected} testId="bar" />,
+    );
     const bar = screen.getByTestId('bar');
     layOut(bar);
     bar.scrollLeft = 37;
@@ -98,7 +100,9 @@ describe('SelectableChipBar', () => {
   it('animates the scroll otherwise', async () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
     try {
-      const { rerender } = render(<SelectableChipBar labels={labels} selectedIndex={0} onSelected={() => {}} testId="bar" />);
+      const { rerender } = render(
+        <SelectableChipBar labels={labels} selectedIndex={0} onSelected={() => {}} testId="bar" />,
+      );
       const bar = screen.getByTestId('bar');
       layOut(bar);
       rerender(<SelectableChipBar labels={labels} selectedIndex={3} onSelected={() => {}} testId="bar" />);

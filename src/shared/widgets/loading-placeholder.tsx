@@ -52,7 +52,11 @@ export function LoadingPlaceholder({ kind = LoadingKind.spinner, itemCount = 0 }
       aria-label={label}
       data-kind={kind}
     >
-      {kind === LoadingKind.list ? <ListSkeleton count={count} /> : <GridSkeleton count={count} columns={gridColumnsFor(width)} />}
+      {kind === LoadingKind.list ? (
+        <ListSkeleton count={count} />
+      ) : (
+        <GridSkeleton count={count} columns={gridColumnsFor(width)} />
+      )}
     </div>
   );
 }
@@ -83,7 +87,11 @@ function GridSkeleton({ count, columns }: { count: number; columns: number }) {
           {Array.from({ length: columns }, (_, column) => {
             const filled = row * columns + column < count;
             return (
-              <div key={column} className={styles.cell} data-testid={filled ? 'skeleton-card' : 'skeleton-empty-cell'}>
+              <div
+                key={column}
+                className={styles.cell}
+                data-testid={filled ? 'skeleton-card' : 'skeleton-empty-cell'}
+              >
                 {filled && (
                   <>
                     <SkeletonBox aspectRatio={0.88} borderRadius={10} />

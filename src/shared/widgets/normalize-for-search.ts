@@ -6,7 +6,11 @@ export function normalizeForSearch(text: string): string {
 }
 
 /** The items whose shown text contains the query, in their order; all of them for a blank query. */
-export function filterForSearch<T>(items: readonly T[], displayOf: (item: T) => string, query: string): readonly T[] {
+export function filterForSearch<T>(
+  items: readonly T[],
+  displayOf: (item: T) => string,
+  query: string,
+): readonly T[] {
   const q = normalizeForSearch(query);
   if (q === '') return items;
   return items.filter((item) => normalizeForSearch(displayOf(item)).includes(q));

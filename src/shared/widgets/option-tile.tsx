@@ -14,7 +14,15 @@ export interface OptionTileProps<T> {
 }
 
 /** One choice of a single-choice list (a payment method, a sort order). */
-export function OptionTile<T>({ value, groupValue, onChanged, label, enabled = true, equals = Object.is, testId }: OptionTileProps<T>) {
+export function OptionTile<T>({
+  value,
+  groupValue,
+  onChanged,
+  label,
+  enabled = true,
+  equals = Object.is,
+  testId,
+}: OptionTileProps<T>) {
   const click = useSelectionClick();
   const selected = groupValue !== undefined && groupValue !== null && equals(value, groupValue);
   const onClick = () => {

@@ -69,7 +69,8 @@ export function OutlinedTextInput({
     autoCapitalize: autoCapitalizeOf(textCapitalization),
     maxLength,
     'data-testid': testId,
-    onChange: (event: { target: { value: string } }) => onChange?.(cutToLength(event.target.value, maxLength)),
+    onChange: (event: { target: { value: string } }) =>
+      onChange?.(cutToLength(event.target.value, maxLength)),
     onKeyDown: (event: Parameters<typeof submitOnEnter>[0]) => submitOnEnter(event, onSubmitted),
   };
   return (

@@ -30,7 +30,11 @@ export function PageScaffold({
   const hasTop = topBar !== undefined && topBar !== null;
   const hasBottom = bottomBar !== undefined && bottomBar !== null;
   const limited = maxContentWidth !== undefined && Number.isFinite(maxContentWidth) && maxContentWidth > 0;
-  const bodyClasses = [styles.body, safeTop && !hasTop ? styles.insetTop : '', safeBottom && !hasBottom ? styles.insetBottom : '']
+  const bodyClasses = [
+    styles.body,
+    safeTop && !hasTop ? styles.insetTop : '',
+    safeBottom && !hasBottom ? styles.insetBottom : '',
+  ]
     .filter(Boolean)
     .join(' ');
   return (
@@ -38,8 +42,16 @@ export function PageScaffold({
       <ThemedBackground className={styles.background}>
         <div className={styles.frame}>
           {hasTop && <div className={styles.top}>{topBar}</div>}
-          <main className={bodyClasses} data-safe-top={safeTop && !hasTop} data-safe-bottom={safeBottom && !hasBottom}>
-            <div className={styles.content} style={limited ? { maxWidth: maxContentWidth } : undefined} data-testid="page-content">
+          <main
+            className={bodyClasses}
+            data-safe-top={safeTop && !hasTop}
+            data-safe-bottom={safeBottom && !hasBottom}
+          >
+            <div
+              className={styles.content}
+              style={limited ? { maxWidth: maxContentWidth } : undefined}
+              data-testid="page-content"
+            >
               {children}
             </div>
           </main>

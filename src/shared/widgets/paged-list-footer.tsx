@@ -21,7 +21,13 @@ export interface PagedListFooterProps {
  * The last item of a paged list, the first rule that applies: loading more, the failure of the
  * last next page with a retry, nothing while more pages exist, the end-of-list line, nothing.
  */
-export function PagedListFooter({ loadingMore, hasMore, moreError, onRetry, showEndMessage = false }: PagedListFooterProps) {
+export function PagedListFooter({
+  loadingMore,
+  hasMore,
+  moreError,
+  onRetry,
+  showEndMessage = false,
+}: PagedListFooterProps) {
   const t = useText();
   if (loadingMore) {
     const text = t('Đang tải thêm…', 'Loading more…');

@@ -8,7 +8,14 @@ import { PickerField } from './picker-field';
 
 const cities = ['Hà Nội', 'Đà Nẵng', 'Hải Phòng', 'Hồ Chí Minh'];
 
-function setup(options: { locale?: 'vi' | 'en'; initial?: string; onChanged?: (v: string) => void; loading?: boolean } = {}) {
+function setup(
+  options: {
+    locale?: 'vi' | 'en';
+    initial?: string;
+    onChanged?: (v: string) => void;
+    loading?: boolean;
+  } = {},
+) {
   const onChanged = options.onChanged ?? vi.fn();
   function Form() {
     const [value, setValue] = useState<string | undefined>(options.initial);
@@ -77,7 +84,9 @@ describe('PickerField', () => {
   ])('search %j lists %j', (query, expected) => {
     setup();
     const sheet = open();
-    fireEvent.change(within(sheet).getByRole('searchbox', { name: 'Tìm kiếm' }), { target: { value: query } });
+    fireEvent.change(within(sheet).getByRole('searchbox', { name: 'Tìm kiếm' }), {
+      target: { value: query },
+    });
     expect(shownItems(sheet)).toEqual(expected);
   });
 
@@ -105,7 +114,10 @@ describe('PickerField', () => {
   });
 
   it.each([
-    ['the close button', () => fireEvent.click(within(screen.getByTestId('picker-sheet')).getByRole('button', { name: 'Đóng' }))],
+    [
+      'the close button',
+      () => fireEvent.click(within(screen.getByTestId('picker-sheet')).getByRole('button', { name: 'Đóng' })),
+    ],
     ['a tap outside', () => fireEvent.click(document.querySelector('[data-barrier]') as Element)],
     ['Escape', () => fireEvent.keyDown(window, { key: 'Escape' })],
   ])('closing with %s keeps the value and calls nothing', async (_name, dismiss) => {

@@ -71,7 +71,8 @@ export function PickerField<T>(props: PickerFieldProps<T>) {
     requestAnimationFrame(() => {
       const field = button.current;
       const active = document.activeElement;
-      if (field && (active === null || active === document.body || active.contains(field))) field.focus({ preventScroll: true });
+      if (field && (active === null || active === document.body || active.contains(field)))
+        field.focus({ preventScroll: true });
     });
     if (picked) props.onChanged(picked.value);
   };

@@ -29,7 +29,15 @@ function close<T>(page: PageContext, result: PickedValue<T> | undefined): void {
 }
 
 /** The choices of a picker field in a bottom sheet, with an optional search. */
-export function PickerSheet<T>({ title, items, displayOf, selected, searchable, loading, equals = Object.is }: PickerSheetProps<T>) {
+export function PickerSheet<T>({
+  title,
+  items,
+  displayOf,
+  selected,
+  searchable,
+  loading,
+  equals = Object.is,
+}: PickerSheetProps<T>) {
   const t = useText();
   const page = usePageContext();
   const titleId = useId();

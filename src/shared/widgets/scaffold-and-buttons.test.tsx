@@ -146,7 +146,9 @@ describe('AppDialog', () => {
         actions={[<AppDialogAction key="x" label="Xoá" onPressed={onConfirm} destructive />]}
       />,
     );
-    expect(screen.getByRole('alertdialog', { name: 'Xoá địa chỉ?' })).toHaveAccessibleDescription('Không thể hoàn tác.');
+    expect(screen.getByRole('alertdialog', { name: 'Xoá địa chỉ?' })).toHaveAccessibleDescription(
+      'Không thể hoàn tác.',
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Xoá' }));
     expect(onConfirm).toHaveBeenCalled();
   });

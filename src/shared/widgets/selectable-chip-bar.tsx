@@ -21,7 +21,12 @@ function easeOutCubic(t: number): number {
 }
 
 /** The scroll offset that centres a tab in the bar, within the scroll range. */
-export function centredScrollLeft(tabLeft: number, tabWidth: number, viewWidth: number, scrollWidth: number): number {
+export function centredScrollLeft(
+  tabLeft: number,
+  tabWidth: number,
+  viewWidth: number,
+  scrollWidth: number,
+): number {
   const target = tabLeft + tabWidth / 2 - viewWidth / 2;
   return Math.max(0, Math.min(Math.max(0, scrollWidth - viewWidth), target));
 }
@@ -30,7 +35,14 @@ export function centredScrollLeft(tabLeft: number, tabWidth: number, viewWidth: 
  * A horizontal bar of text tabs with an underline under the chosen one; a new choice scrolls its
  * tab into the middle.
  */
-export function SelectableChipBar({ labels, selectedIndex, onSelected, padding, label, testId }: SelectableChipBarProps) {
+export function SelectableChipBar({
+  labels,
+  selectedIndex,
+  onSelected,
+  padding,
+  label,
+  testId,
+}: SelectableChipBarProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const tabs = useRef<Array<HTMLButtonElement | null>>([]);
   const shownIndex = useRef(selectedIndex);
@@ -61,7 +73,14 @@ export function SelectableChipBar({ labels, selectedIndex, onSelected, padding, 
   }, [selectedIndex, reduceMotion]);
 
   return (
-    <div ref={scroller} className={styles.bar} style={{ padding }} role="group" aria-label={label} data-testid={testId}>
+    <div
+      ref={scroller}
+      className={styles.bar}
+      style={{ padding }}
+      role="group"
+      aria-label={label}
+      data-testid={testId}
+    >
       {labels.map((text, index) => (
         <button
           key={index}

@@ -22,14 +22,56 @@ describe('ErrorStateView', () => {
   const socketError = Object.assign(new Error('connect ECONNREFUSED'), { code: 'ECONNREFUSED' });
 
   it.each<[string, 'vi' | 'en', ErrorStateViewProps, string, string]>([
-    ['a blank message falls through to the kind', 'vi', { message: '   ', kind: 'timeout' }, 'Máy chủ phản hồi quá lâu. Vui lòng thử lại.', 'alert'],
-    ['the screen message wins over the error, which picks the icon', 'vi', { message: 'Lỗi riêng', error: AppException.noNetwork }, 'Lỗi riêng', 'offline'],
-    ['the error message wins over the kind', 'vi', { error: new AppException('server', 'Máy chủ lỗi'), kind: 'notFound' }, 'Máy chủ lỗi', 'alert'],
-    ['English keeps the error message as it is', 'en', { error: new AppException('forbidden', 'Không được phép') }, 'Không được phép', 'alert'],
-    ['English kind text without message or error', 'en', { kind: 'network' }, 'No internet connection. Please check your Wi-Fi or mobile data.', 'offline'],
+    [
+      'a blank message falls through to the kind',
+      'vi',
+      { message: '   ', kind: 'timeout' },
+      'Máy chủ phản hồi quá lâu. Vui lòng thử lại.',
+      'alert',
+    ],
+    [
+      'the screen message wins over the error, which picks the icon',
+      'vi',
+      { message: 'Lỗi riêng', error: AppException.noNetwork },
+      'Lỗi riêng',
+      'offline',
+    ],
+    [
+      'the error message wins over the kind',
+      'vi',
+      { error: new AppException('server', 'Máy chủ lỗi'), kind: 'notFound' },
+      'Máy chủ lỗi',
+      'alert',
+    ],
+    [
+      'English keeps the error message as it is',
+      'en',
+      { error: new AppException('forbidden', 'Không được phép') },
+      'Không được phép',
+      'alert',
+    ],
+    [
+      'English kind text without message or error',
+      'en',
+      { kind: 'network' },
+      'No internet connection. Please check your Wi-Fi or mobile data.',
+      'offline',
+    ],
     ['no error nor kind', 'vi', {}, 'Đã có lỗi xảy ra. Vui lòng thử lại.', 'alert'],
-    ['cancelled reads as the generic text', 'vi', { kind: 'cancelled' }, 'Đã có lỗi xảy ra. Vui lòng thử lại.', 'alert'],
-    ['unknown reads as the generic text', 'en', { kind: 'unknown' }, 'Something went wrong. Please try again.', 'alert'],
+    [
+      'cancelled reads as the generic text',
+      'vi',
+      { kind: 'cancelled' },
+      'Đã có lỗi xảy ra. Vui lòng thử lại.',
+      'alert',
+    ],
+    [
+      'unknown reads as the generic text',
+      'en',
+      { kind: 'unknown' },
+      'Something went wrong. Please try again.',
+      'alert',
+    ],
   ])('%s', (_name, locale, props, message, icon) => {
     inLocale(locale, <ErrorStateView {...props} />);
     expect(screen.getByText(message)).toBeInTheDocument();
@@ -109,7 +151,12 @@ describe('LoadingPlaceholder', () => {
 });
 
 describe('PagedListFooter', () => {
-  const base: PagedListFooterProps = { loadingMore: false, hasMore: false, onRetry: () => {}, showEndMessage: true };
+  const base: PagedListFooterProps = {
+    loadingMore: false,
+    hasMore: false,
+    onRetry: () => {},
+    showEndMessage: true,
+  };
 
   it.each<[string, Partial<PagedListFooterProps>, string | null]>([
     ['loading wins over an error', { loadingMore: true, moreError: 'Lỗi' }, 'paged-footer-loading'],

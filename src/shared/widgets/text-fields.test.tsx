@@ -28,7 +28,9 @@ describe('AppTextField', () => {
   it('cuts input at maxLength and hands the action key to onSubmitted', () => {
     const onChange = vi.fn();
     const onSubmitted = vi.fn();
-    render(<AppTextField label="Tên" value="ab" maxLength={3} onChange={onChange} onSubmitted={onSubmitted} />);
+    render(
+      <AppTextField label="Tên" value="ab" maxLength={3} onChange={onChange} onSubmitted={onSubmitted} />,
+    );
     const input = screen.getByLabelText('Tên');
     fireEvent.change(input, { target: { value: 'abcdef' } });
     expect(onChange).toHaveBeenLastCalledWith('abc');
@@ -52,7 +54,12 @@ describe('AppTextField', () => {
     expect(input).toHaveAccessibleDescription('Email không hợp lệ');
     rerender(
       <form>
-        <AppTextField label="Email" value="x" errorText="Email đã được dùng" validator={() => 'Email không hợp lệ'} />
+        <AppTextField
+          label="Email"
+          value="x"
+          errorText="Email đã được dùng"
+          validator={() => 'Email không hợp lệ'}
+        />
       </form>,
     );
     expect(screen.getByText('Email đã được dùng')).toBeInTheDocument();

@@ -1,7 +1,8 @@
 import type { HTMLAttributes, KeyboardEvent, Ref } from 'react';
 
 /** The on-screen keyboard a field asks for. */
-export type KeyboardKind = 'text' | 'multiline' | 'email' | 'phone' | 'number' | 'decimal' | 'url' | 'name' | 'password';
+export type KeyboardKind =
+  'text' | 'multiline' | 'email' | 'phone' | 'number' | 'decimal' | 'url' | 'name' | 'password';
 
 /** The keyboard's action key. */
 export type TextInputAction = 'done' | 'go' | 'next' | 'previous' | 'search' | 'send';
@@ -29,7 +30,9 @@ export function inputTypeOf(kind: KeyboardKind, obscure: boolean): { type: strin
   return { type: kind === 'phone' ? 'tel' : 'text', inputMode: inputModes[kind] };
 }
 
-export function enterKeyHintOf(action: TextInputAction | undefined): HTMLAttributes<HTMLInputElement>['enterKeyHint'] {
+export function enterKeyHintOf(
+  action: TextInputAction | undefined,
+): HTMLAttributes<HTMLInputElement>['enterKeyHint'] {
   return action === 'previous' ? 'previous' : action;
 }
 

@@ -25,12 +25,7 @@ function ToastView({ toast, onDone }: { toast: Toast; onDone: () => void }) {
       role={isError ? 'alert' : 'status'}
       data-toast-type={toast.type}
     >
-      <AppIconView
-        icon={appIconSet[iconOf[toast.type]]}
-        size={20}
-        color={content}
-        className={styles.icon}
-      />
+      <AppIconView icon={appIconSet[iconOf[toast.type]]} size={20} color={content} className={styles.icon} />
       <span className={styles.message}>{toast.message}</span>
       {toast.action && (
         <button

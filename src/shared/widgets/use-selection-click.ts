@@ -17,7 +17,10 @@ export function useSelectionClick(): () => void {
   return useCallback(() => {
     if (!container) return;
     try {
-      void container.read(hapticsProvider).selectionClick().catch(() => undefined);
+      void container
+        .read(hapticsProvider)
+        .selectionClick()
+        .catch(() => undefined);
     } catch {
       // feedback only
     }

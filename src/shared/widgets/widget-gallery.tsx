@@ -64,7 +64,11 @@ function ToastButton() {
     <AppOutlinedButton
       label="Hiện thông báo"
       onPressed={() =>
-        messenger?.show('Đã xoá sản phẩm khỏi giỏ hàng', { actionLabel: 'Hoàn tác', onAction: () => {}, duration: 60_000 })
+        messenger?.show('Đã xoá sản phẩm khỏi giỏ hàng', {
+          actionLabel: 'Hoàn tác',
+          onAction: () => {},
+          duration: 60_000,
+        })
       }
     />
   );
@@ -82,7 +86,9 @@ function GalleryPage() {
   return (
     <PageScaffold
       maxContentWidth={600}
-      topBar={<AppTopBar title="Thư viện giao diện" showBack actions={[<CountBadge key="b" count={120} />]} />}
+      topBar={
+        <AppTopBar title="Thư viện giao diện" showBack actions={[<CountBadge key="b" count={120} />]} />
+      }
     >
       <div style={{ overflowY: 'auto' }}>
         <Block title="Nút">
@@ -95,7 +101,11 @@ function GalleryPage() {
           <Row>
             <AppOutlinedButton label="Xem thêm" onPressed={() => {}} />
             <AppOutlinedButton label="Tải" loading onPressed={() => {}} />
-            <AppOutlinedButton label="Một nhãn dài xuống hai dòng khi không đủ chỗ" maxLines={2} onPressed={() => {}} />
+            <AppOutlinedButton
+              label="Một nhãn dài xuống hai dòng khi không đủ chỗ"
+              maxLines={2}
+              onPressed={() => {}}
+            />
           </Row>
           <Row>
             <CountBadge count={0} showZero />
@@ -122,11 +132,23 @@ function GalleryPage() {
             onChanged={setProvince}
             searchable
           />
-          <PickerField label="Quận / huyện" placeholder="Chọn quận / huyện" items={[]} displayOf={(p: string) => p} onChanged={() => {}} errorText="Vui lòng chọn" />
+          <PickerField
+            label="Quận / huyện"
+            placeholder="Chọn quận / huyện"
+            items={[]}
+            displayOf={(p: string) => p}
+            onChanged={() => {}}
+            errorText="Vui lòng chọn"
+          />
           <TermsCheckbox
             checked={agreed}
             onChanged={setAgreed}
-            segments={[{ text: 'Tôi đồng ý với ' }, { text: 'Điều khoản', onTap: () => {} }, { text: ' và ' }, { text: 'Chính sách bảo mật', onTap: () => {} }]}
+            segments={[
+              { text: 'Tôi đồng ý với ' },
+              { text: 'Điều khoản', onTap: () => {} },
+              { text: ' và ' },
+              { text: 'Chính sách bảo mật', onTap: () => {} },
+            ]}
           />
         </Block>
         <Block title="Mua sắm">
@@ -137,7 +159,13 @@ function GalleryPage() {
           </Row>
           <Row>
             <QuantityStepper value={quantity} onChanged={setQuantity} min={1} max={5} />
-            <QuantityStepper value={quantity} onChanged={setQuantity} min={0} max={5} size={StepperSize.small} />
+            <QuantityStepper
+              value={quantity}
+              onChanged={setQuantity}
+              min={0}
+              max={5}
+              size={StepperSize.small}
+            />
             <QuantityStepper value={3} onChanged={() => {}} enabled={false} />
           </Row>
           {[
@@ -146,17 +174,42 @@ function GalleryPage() {
           ].map(([value, label]) => (
             <OptionTile key={value} value={value} groupValue={payment} onChanged={setPayment} label={label} />
           ))}
-          <OptionTile value="wallet" groupValue={payment} onChanged={setPayment} label="Ví điện tử (tạm ngưng)" enabled={false} />
+          <OptionTile
+            value="wallet"
+            groupValue={payment}
+            onChanged={setPayment}
+            label="Ví điện tử (tạm ngưng)"
+            enabled={false}
+          />
           <Row>
-            <span style={{ position: 'relative', width: 32, height: 32, borderRadius: 16, background: '#c62828', display: 'inline-block' }}>
+            <span
+              style={{
+                position: 'relative',
+                width: 32,
+                height: 32,
+                borderRadius: 16,
+                background: '#c62828',
+                display: 'inline-block',
+              }}
+            >
               <DiagonalStrikePainter color="var(--color-text-primary)" />
             </span>
           </Row>
         </Block>
         <Block title="Ảnh và thanh chọn">
-          <SelectableChipBar labels={['Tất cả', 'Áo', 'Quần', 'Váy', 'Phụ kiện', 'Giày dép', 'Túi xách']} selectedIndex={chip} onSelected={setChip} />
+          <SelectableChipBar
+            labels={['Tất cả', 'Áo', 'Quần', 'Váy', 'Phụ kiện', 'Giày dép', 'Túi xách']}
+            selectedIndex={chip}
+            onSelected={setChip}
+          />
           <Row>
-            <AppImage src="asset:assets/images/themes/default/home_banner.svg" width={120} aspectRatio={0.88} borderRadius={10} semanticLabel="Ảnh" />
+            <AppImage
+              src="asset:assets/images/themes/default/home_banner.svg"
+              width={120}
+              aspectRatio={0.88}
+              borderRadius={10}
+              semanticLabel="Ảnh"
+            />
             <AppImage src="" width={120} aspectRatio={0.88} borderRadius={10} />
             <SkeletonBox width={120} aspectRatio={0.88} borderRadius={10} />
           </Row>
@@ -166,7 +219,12 @@ function GalleryPage() {
             <ErrorStateView error={AppException.noNetwork} onRetry={() => {}} />
           </div>
           <div style={{ height: 360 }}>
-            <EmptyStateView title="Chưa có sản phẩm yêu thích" message="Nhấn trái tim để lưu sản phẩm" actionLabel="Mua sắm" onAction={() => {}} />
+            <EmptyStateView
+              title="Chưa có sản phẩm yêu thích"
+              message="Nhấn trái tim để lưu sản phẩm"
+              actionLabel="Mua sắm"
+              onAction={() => {}}
+            />
           </div>
           <div style={{ height: 480 }}>
             <LoadingPlaceholder kind={LoadingKind.grid} itemCount={3} />
@@ -183,7 +241,14 @@ function GalleryPage() {
           <div style={{ height: 100 }}>
             <ErrorFallbackView />
           </div>
-          <AppDialog title="Xoá địa chỉ?" message="Địa chỉ này sẽ bị xoá khỏi sổ địa chỉ." actions={[<AppDialogAction key="c" label="Huỷ" onPressed={() => {}} />, <AppDialogAction key="d" label="Xoá" destructive onPressed={() => {}} />]} />
+          <AppDialog
+            title="Xoá địa chỉ?"
+            message="Địa chỉ này sẽ bị xoá khỏi sổ địa chỉ."
+            actions={[
+              <AppDialogAction key="c" label="Huỷ" onPressed={() => {}} />,
+              <AppDialogAction key="d" label="Xoá" destructive onPressed={() => {}} />,
+            ]}
+          />
         </Block>
       </div>
     </PageScaffold>
@@ -191,10 +256,21 @@ function GalleryPage() {
 }
 
 /** Every shared view on one page, in one theme and brightness. */
-export function WidgetGallery({ brightness = 'light', themeId = 'default', locale = 'vi' }: WidgetGalleryProps) {
+export function WidgetGallery({
+  brightness = 'light',
+  themeId = 'default',
+  locale = 'vi',
+}: WidgetGalleryProps) {
   const theme = builtInThemes.find((t) => t.id === themeId) ?? defaultTheme;
   const tokens = useMemo(() => tokensFor(theme, brightness), [theme, brightness]);
-  const [navigator] = useState(() => new Navigator({ generateRoute: () => ({ build: () => <GalleryPage /> }), initialRoute: '/', label: 'gallery' }));
+  const [navigator] = useState(
+    () =>
+      new Navigator({
+        generateRoute: () => ({ build: () => <GalleryPage /> }),
+        initialRoute: '/',
+        label: 'gallery',
+      }),
+  );
   return (
     <LocalizationsProvider locale={locale}>
       <ThemeTokensScope tokens={tokens} style={{ height: '100vh' }}>

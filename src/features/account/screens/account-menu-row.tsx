@@ -14,7 +14,14 @@ export interface AccountMenuRowProps {
 }
 
 /** One row of the account menus: icon, title and the forward chevron over a divider. */
-export function AccountMenuRow({ icon, title, onTap, destructive = false, upperCase = true, testId }: AccountMenuRowProps) {
+export function AccountMenuRow({
+  icon,
+  title,
+  onTap,
+  destructive = false,
+  upperCase = true,
+  testId,
+}: AccountMenuRowProps) {
   return (
     <button
       type="button"

@@ -17,7 +17,11 @@ afterEach(() => {
 });
 
 async function open(options: { signInAs?: string; env?: Record<string, string> } = {}) {
-  harness = await renderAccountScreens({ routes: ['/account'], pages: { '/account': () => <AccountScreen /> }, ...options });
+  harness = await renderAccountScreens({
+    routes: ['/account'],
+    pages: { '/account': () => <AccountScreen /> },
+    ...options,
+  });
   return harness;
 }
 
@@ -32,7 +36,9 @@ function rowTitles(): string[] {
 describe('AccountScreen', () => {
   it('a guest: the sign-in prompt and button, only the return-policy row in capitals, a footer without action', async () => {
     const h = await open();
-    expect(screen.getByText('Đăng nhập để tích điểm, theo dõi đơn hàng và nhận ưu đãi thành viên.')).toBeInTheDocument();
+    expect(
+      screen.getByText('Đăng nhập để tích điểm, theo dõi đơn hàng và nhận ưu đãi thành viên.'),
+    ).toBeInTheDocument();
     expect(rowTitles()).toEqual(['CHÍNH SÁCH ĐỔI TRẢ']);
     expect(screen.getByRole('button', { name: 'Chính sách đổi trả' })).toBeEnabled();
     expect(screen.getByTestId('version-footer')).not.toHaveAttribute('title');
@@ -80,7 +86,9 @@ describe('AccountScreen', () => {
     const h = await open({ signInAs: 'khachhang@tamirel.vn' });
     await h.kit.stores.wishlist.put('AO-01', { sku: 'AO-01' });
     await userEvent.click(screen.getByRole('button', { name: 'Đăng xuất' }));
-    await userEvent.click(within(screen.getByRole('dialog', { name: 'Đăng xuất?' })).getByRole('button', { name: 'Huỷ' }));
+    await userEvent.click(
+      within(screen.getByRole('dialog', { name: 'Đăng xuất?' })).getByRole('button', { name: 'Huỷ' }),
+    );
     expect(h.kit.state().status).toBe(AuthStatus.authenticated);
     expect(h.toast()).toBeNull();
 
@@ -130,15 +138,27 @@ describe('AccountScreen', () => {
 
   // One controller serves every account form: a refused deletion must not greet the next form with its message.
   it.each([
-    ['the deletion dialog opened again', 'Mật khẩu hiện tại', async () => {
-      await userEvent.click(screen.getByRole('button', { name: 'Xóa tài khoản' }));
-    }],
-    ['the password page', 'Nhập lại mật khẩu mới', async (h: AccountScreensHarness) => {
-      await act(async () => void h.navigator.push('/account/change-password'));
-    }],
-    ['the profile page', 'Họ và tên', async (h: AccountScreensHarness) => {
-      await act(async () => void h.navigator.push('/account/profile'));
-    }],
+    [
+      'the deletion dialog opened again',
+      'Mật khẩu hiện tại',
+      async () => {
+        await userEvent.click(screen.getByRole('button', { name: 'Xóa tài khoản' }));
+      },
+    ],
+    [
+      'the password page',
+      'Nhập lại mật khẩu mới',
+      async (h: AccountScreensHarness) => {
+        await act(async () => void h.navigator.push('/account/change-password'));
+      },
+    ],
+    [
+      'the profile page',
+      'Họ và tên',
+      async (h: AccountScreensHarness) => {
+        await act(async () => void h.navigator.push('/account/profile'));
+      },
+    ],
   ])('a refused deletion leaves no message on %s', async (_case, shownField, next) => {
     const h = await renderAccountScreens({
       routes: ['/account'],

@@ -58,7 +58,10 @@ export function AccountScreen() {
     const confirmed = await showConfirmDialog(
       presenter,
       t('Đăng xuất?', 'Sign out?'),
-      t('Bạn có chắc muốn đăng xuất khỏi tài khoản này?', 'Are you sure you want to sign out of this account?'),
+      t(
+        'Bạn có chắc muốn đăng xuất khỏi tài khoản này?',
+        'Are you sure you want to sign out of this account?',
+      ),
       t('Đăng xuất', 'Sign out'),
     );
     if (!confirmed || !mounted()) return;
@@ -76,7 +79,12 @@ export function AccountScreen() {
   const rows = (
     <>
       {staff && (
-        <AccountMenuRow icon={appIconSet.appearance} title={t('Giao diện (QA)', 'Appearance (QA)')} onTap={openTheme} testId="account-row-appearance" />
+        <AccountMenuRow
+          icon={appIconSet.appearance}
+          title={t('Giao diện (QA)', 'Appearance (QA)')}
+          onTap={openTheme}
+          testId="account-row-appearance"
+        />
       )}
       {customer && (
         <>

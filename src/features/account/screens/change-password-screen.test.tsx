@@ -42,19 +42,50 @@ const submit = () => userEvent.click(screen.getByRole('button', { name: 'Cập n
 
 describe('ChangePasswordScreen', () => {
   it.each([
-    ['the new password equal to the current one', 'matkhau1', 'matkhau1', 'matkhau1', 'Mật khẩu mới', 'Mật khẩu mới phải khác mật khẩu hiện tại'],
-    ['a confirmation differing by a trailing blank', 'matkhau1', 'matkhau2', 'matkhau2 ', 'Nhập lại mật khẩu mới', 'Mật khẩu nhập lại không khớp'],
-    ['a current password of blanks', '   ', 'matkhau2', 'matkhau2', 'Mật khẩu hiện tại', 'Vui lòng nhập thông tin này'],
-    ['a new password of 5 characters', 'matkhau1', '12345', '12345', 'Mật khẩu mới', 'Mật khẩu phải có ít nhất 6 ký tự'],
-  ])('refuses %s on the device, before any action runs', async (_case, current, next, confirm, label, message) => {
-    const h = await open();
-    await fill(current, next, confirm);
-    expect(messageUnder(label)).toBeNull();
-    await submit();
-    expect(messageUnder(label)).toBe(message);
-    expect(h.kit.container.read(accountControllerProvider).message).toBeNull();
-    expect(h.names()).toHaveLength(2);
-  });
+    [
+      'the new password equal to the current one',
+      'matkhau1',
+      'matkhau1',
+      'matkhau1',
+      'Mật khẩu mới',
+      'Mật khẩu mới phải khác mật khẩu hiện tại',
+    ],
+    [
+      'a confirmation differing by a trailing blank',
+      'matkhau1',
+      'matkhau2',
+      'matkhau2 ',
+      'Nhập lại mật khẩu mới',
+      'Mật khẩu nhập lại không khớp',
+    ],
+    [
+      'a current password of blanks',
+      '   ',
+      'matkhau2',
+      'matkhau2',
+      'Mật khẩu hiện tại',
+      'Vui lòng nhập thông tin này',
+    ],
+    [
+      'a new password of 5 characters',
+      'matkhau1',
+      '12345',
+      '12345',
+      'Mật khẩu mới',
+      'Mật khẩu phải có ít nhất 6 ký tự',
+    ],
+  ])(
+    'refuses %s on the device, before any action runs',
+    async (_case, current, next, confirm, label, message) => {
+      const h = await open();
+      await fill(current, next, confirm);
+      expect(messageUnder(label)).toBeNull();
+      await submit();
+      expect(messageUnder(label)).toBe(message);
+      expect(h.kit.container.read(accountControllerProvider).message).toBeNull();
+      expect(h.names()).toHaveLength(2);
+    },
+  );
 
   it('a refused change shows the error under the current field until the current or new password is edited', async () => {
     await open();

@@ -26,13 +26,22 @@ export function ChangePasswordScreen() {
 
   const currentCheck: FieldValidator = validators.requiredMessage;
   const differs: FieldValidator = (value) =>
-    value === current ? t('Mật khẩu mới phải khác mật khẩu hiện tại', 'The new password must differ from the current one') : null;
+    value === current
+      ? t('Mật khẩu mới phải khác mật khẩu hiện tại', 'The new password must differ from the current one')
+      : null;
   const nextCheck = validators.combineValidators([validators.passwordMessage, differs]);
   const confirmCheck = validators.confirmPasswordMessage(() => next);
 
   const submit = async () => {
     dropFocus();
-    if (!checks.passes([[currentCheck, current], [nextCheck, next], [confirmCheck, confirm]])) return;
+    if (
+      !checks.passes([
+        [currentCheck, current],
+        [nextCheck, next],
+        [confirmCheck, confirm],
+      ])
+    )
+      return;
     const ok = await controller().changePassword(current, next);
     if (ok && page.mounted()) {
       showSuccessToast(messenger, t('Đã đổi mật khẩu', 'Password changed'));
@@ -41,7 +50,10 @@ export function ChangePasswordScreen() {
   };
 
   return (
-    <PageScaffold maxContentWidth={maxContentWidth} topBar={<AppTopBar title={t('Đổi mật khẩu', 'Change password')} />}>
+    <PageScaffold
+      maxContentWidth={maxContentWidth}
+      topBar={<AppTopBar title={t('Đổi mật khẩu', 'Change password')} />}
+    >
       <AccountForm testId="change-password-form" onSubmit={() => void submit()}>
         <PasswordField
           testId="change-password-current"
@@ -79,7 +91,9 @@ export function ChangePasswordScreen() {
           autoComplete="new-password"
           errorText={checks.shown(confirmCheck, confirm)}
         />
-        <p className={styles.caption}>{t('Mật khẩu tối thiểu 6 ký tự.', 'Password must be at least 6 characters.')}</p>
+        <p className={styles.caption}>
+          {t('Mật khẩu tối thiểu 6 ký tự.', 'Password must be at least 6 characters.')}
+        </p>
         <div style={{ height: 24 }} />
         <AppButton
           testId="change-password-submit"

@@ -63,7 +63,13 @@ export function DeleteAccountScreen() {
 
   return (
     <div className={styles.center}>
-      <section className={styles.dialog} role="dialog" aria-modal="true" aria-label={title} data-testid="delete-account-dialog">
+      <section
+        className={styles.dialog}
+        role="dialog"
+        aria-modal="true"
+        aria-label={title}
+        data-testid="delete-account-dialog"
+      >
         <h2 className={styles.title}>{title}</h2>
         <form className={styles.content} noValidate onSubmit={onSubmit}>
           <p className={styles.warning}>
@@ -105,7 +111,11 @@ export function DeleteAccountScreen() {
             onClick={() => void submit()}
             data-testid="delete-account-confirm"
           >
-            {busy ? <CircularProgress size={16} strokeWidth={2} color="var(--color-error)" /> : t('Xóa tài khoản', 'Delete account')}
+            {busy ? (
+              <CircularProgress size={16} strokeWidth={2} color="var(--color-error)" />
+            ) : (
+              t('Xóa tài khoản', 'Delete account')
+            )}
           </button>
         </div>
       </section>

@@ -43,7 +43,8 @@ describe('ProfileScreen', () => {
     expect(field('Họ và tên').value).toBe('Nguyễn Thị Minh Anh');
     expect(field('Số điện thoại').value).toBe('0901234567');
     expect(field('Email').value).toBe('khachhang@tamirel.vn');
-    for (const label of ['Họ và tên', 'Số điện thoại', 'Email']) expect(field(label)).toHaveAttribute('readonly');
+    for (const label of ['Họ và tên', 'Số điện thoại', 'Email'])
+      expect(field(label)).toHaveAttribute('readonly');
     expect(screen.queryByRole('button', { name: 'Lưu thay đổi' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Đổi mật khẩu' })).toBeNull();
     expect(screen.queryByLabelText('Ngày sinh')).toBeNull();
@@ -104,7 +105,10 @@ describe('ProfileScreen', () => {
     server = await startTestServer((request, response) =>
       sendJson(response, 200, {
         'status-code': 200,
-        data: request.path === '/api/storefront/auth/me' ? { id: 'c-1', name: 'Lan', email: 'lan@x.vn', phone: '0912345678' } : null,
+        data:
+          request.path === '/api/storefront/auth/me'
+            ? { id: 'c-1', name: 'Lan', email: 'lan@x.vn', phone: '0912345678' }
+            : null,
       }),
     );
     const h = await open({

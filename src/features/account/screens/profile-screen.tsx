@@ -44,14 +44,19 @@ export function ProfileScreen() {
   const auth = useWatch(authNotifierProvider);
   const signedIn = auth.isSignedIn;
   return (
-    <PageScaffold maxContentWidth={maxContentWidth} topBar={<AppTopBar title={t('Thông tin tài khoản', 'Account information')} />}>
+    <PageScaffold
+      maxContentWidth={maxContentWidth}
+      topBar={<AppTopBar title={t('Thông tin tài khoản', 'Account information')} />}
+    >
       {signedIn ? (
         <ProfileFormView />
       ) : (
         <EmptyStateView
           title={t('Vui lòng đăng nhập để tiếp tục', 'Please sign in to continue')}
           actionLabel={t('Đăng nhập / Đăng ký', 'Sign in / Sign up')}
-          onAction={() => void goLoginAndWait({ rootNavigator: rootNavigatorOf(nav), container: nav.container })}
+          onAction={() =>
+            void goLoginAndWait({ rootNavigator: rootNavigatorOf(nav), container: nav.container })
+          }
         />
       )}
     </PageScaffold>
@@ -80,9 +85,15 @@ function ProfileFormView() {
   });
   const set = (patch: Partial<ProfileForm>) => setForm((current) => ({ ...current, ...patch }));
 
-  const nameCheck = validators.combineValidators([validators.requiredMessage, validators.maxLengthMessage(200)]);
+  const nameCheck = validators.combineValidators([
+    validators.requiredMessage,
+    validators.maxLengthMessage(200),
+  ]);
   const phoneCheck: FieldValidator = validators.phoneMessage;
-  const emailCheck = validators.combineValidators([validators.emailMessage, validators.maxLengthMessage(100)]);
+  const emailCheck = validators.combineValidators([
+    validators.emailMessage,
+    validators.maxLengthMessage(100),
+  ]);
 
   const pickBirthday = async () => {
     const title = t('Ngày sinh', 'Date of birth');
@@ -92,7 +103,14 @@ function ProfileFormView() {
 
   const save = async () => {
     dropFocus();
-    if (!checks.passes([[nameCheck, form.name], [phoneCheck, form.phone], [emailCheck, form.email]])) return;
+    if (
+      !checks.passes([
+        [nameCheck, form.name],
+        [phoneCheck, form.phone],
+        [emailCheck, form.email],
+      ])
+    )
+      return;
     const ok = await controller().updateProfile({
       birthday: form.birthday,
       email: form.email.trim(),
@@ -104,12 +122,19 @@ function ProfileFormView() {
   };
 
   const genderText = (gender: Gender) =>
-    gender === Gender.male ? t('Nam', 'Male') : gender === Gender.female ? t('Nữ', 'Female') : t('Khác', 'Other');
+    gender === Gender.male
+      ? t('Nam', 'Male')
+      : gender === Gender.female
+        ? t('Nữ', 'Female')
+        : t('Khác', 'Other');
 
   return (
-    <AccountForm testId="profile-form" onSubmit={() => {
+    <AccountForm
+      testId="profile-form"
+      onSubmit={() => {
         if (editing) void save();
-      }}>
+      }}
+    >
       <AppTextField
         testId="profile-name"
         label={t('Họ và tên', 'Full name')}

@@ -25,13 +25,26 @@ export function ReturnPolicyScreen() {
   const openFullPolicy = async () => {
     const opened = await openReturnPolicyPage(container.read(urlLauncherProvider));
     if (!opened && mounted()) {
-      showErrorToast(messenger, t('Không mở được trang web. Vui lòng thử lại sau.', "Couldn't open the website. Please try again later."));
+      showErrorToast(
+        messenger,
+        t(
+          'Không mở được trang web. Vui lòng thử lại sau.',
+          "Couldn't open the website. Please try again later.",
+        ),
+      );
     }
   };
 
   return (
-    <PageScaffold maxContentWidth={maxContentWidth} topBar={<AppTopBar title={t('Chính sách đổi trả', 'Return policy')} />}>
-      <div className={styles.list} style={{ paddingLeft: padding, paddingRight: padding }} data-testid="return-policy">
+    <PageScaffold
+      maxContentWidth={maxContentWidth}
+      topBar={<AppTopBar title={t('Chính sách đổi trả', 'Return policy')} />}
+    >
+      <div
+        className={styles.list}
+        style={{ paddingLeft: padding, paddingRight: padding }}
+        data-testid="return-policy"
+      >
         <p className={styles.intro}>
           {t(
             'Tamirel hỗ trợ đổi sản phẩm để bạn yên tâm mua sắm. Vui lòng đọc kỹ các điều kiện dưới đây.',
@@ -39,7 +52,13 @@ export function ReturnPolicyScreen() {
           )}
         </p>
         {sections.map((section, index) => (
-          <PolicySection key={index} number={index + 1} title={section.title} body={section.body} bulleted={section.bulleted} />
+          <PolicySection
+            key={index}
+            number={index + 1}
+            title={section.title}
+            body={section.body}
+            bulleted={section.bulleted}
+          />
         ))}
         <div style={{ height: 24 }} />
         <AppOutlinedButton

@@ -16,7 +16,10 @@ export interface PolicySectionText {
 }
 
 /** The five sections of the exchange policy in the language picked by `t`. */
-export function returnPolicySections(t: (vi: string, en: string) => string, hotline: string): readonly PolicySectionText[] {
+export function returnPolicySections(
+  t: (vi: string, en: string) => string,
+  hotline: string,
+): readonly PolicySectionText[] {
   return [
     {
       title: t('Thời hạn đổi hàng', 'Exchange period'),

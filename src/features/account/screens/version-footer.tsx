@@ -37,10 +37,18 @@ export function VersionFooter({ staff, onLongPress, padding }: VersionFooterProp
         onContextMenu: (event: { preventDefault(): void }) => event.preventDefault(),
       }
     : {};
-  const hint = active ? t('Nhấn giữ để mở cài đặt giao diện', 'Long press to open appearance settings') : undefined;
+  const hint = active
+    ? t('Nhấn giữ để mở cài đặt giao diện', 'Long press to open appearance settings')
+    : undefined;
   return (
     <footer className={styles.footer} style={{ paddingLeft: padding, paddingRight: padding }}>
-      <p className={styles.text} title={hint} aria-description={hint} data-testid="version-footer" {...handlers}>
+      <p
+        className={styles.text}
+        title={hint}
+        aria-description={hint}
+        data-testid="version-footer"
+        {...handlers}
+      >
         {t('Phiên bản 1.0.0 (1)', 'Version 1.0.0 (1)')}
       </p>
     </footer>

@@ -6,7 +6,12 @@ import { checkoutNotifierProvider } from '../../checkout/checkout-notifier';
 import { ADDRESS_BOOK_KEY } from '../address-book-store';
 import { TestBookStore } from '../test-book-store';
 import type { Address } from '../address';
-import { pickArea, renderAddressScreens, testAddress, type AddressScreensHarness } from './address-screens-test-kit';
+import {
+  pickArea,
+  renderAddressScreens,
+  testAddress,
+  type AddressScreensHarness,
+} from './address-screens-test-kit';
 
 let harness: AddressScreensHarness | undefined;
 
@@ -17,7 +22,10 @@ afterEach(() => {
 
 const cards = () => screen.queryAllByTestId('address-card');
 const card = (id: string) => cards().find((c) => c.dataset.addressId === id)!;
-const shown = () => cards().map((c) => `${c.dataset.addressId}${within(c).queryByText('Mặc định') ? '*' : ''}`).join(' ');
+const shown = () =>
+  cards()
+    .map((c) => `${c.dataset.addressId}${within(c).queryByText('Mặc định') ? '*' : ''}`)
+    .join(' ');
 
 async function openBook(book: readonly Address[], select = false) {
   harness = await renderAddressScreens({ book });
@@ -33,13 +41,21 @@ async function chooseFromMenu(id: string, action: string) {
 
 describe('AddressBookScreen', () => {
   it('lists the book, default first with its badge, and makes another entry the default', async () => {
-    await openBook([testAddress('A', { isDefault: true }), testAddress('B'), testAddress('C', { ward: 'Phường 9', province: ' ' })]);
+    await openBook([
+      testAddress('A', { isDefault: true }),
+      testAddress('B'),
+      testAddress('C', { ward: 'Phường 9', province: ' ' }),
+    ]);
     expect(screen.getByRole('heading', { name: 'Sổ địa chỉ' })).toBeVisible();
     expect(shown()).toBe('A* B C');
     expect(card('C')).toHaveTextContent('C Lê Lợi, Phường 9');
 
     await userEvent.click(within(card('A')).getByRole('button', { name: 'Tuỳ chọn địa chỉ' }));
-    expect(within(card('A')).getAllByRole('menuitem').map((item) => item.textContent)).toEqual(['Sửa', 'Xoá']);
+    expect(
+      within(card('A'))
+        .getAllByRole('menuitem')
+        .map((item) => item.textContent),
+    ).toEqual(['Sửa', 'Xoá']);
     await userEvent.keyboard('{Escape}');
 
     await chooseFromMenu('C', 'Đặt làm mặc định');
@@ -94,7 +110,9 @@ describe('AddressBookScreen', () => {
     const store = new TestBookStore();
     await store.inner.put(ADDRESS_BOOK_KEY, { items: [testAddress('A', { isDefault: true }).toJson()] });
     store.failReads = true;
-    harness = await renderAddressScreens({ overrides: [localStoreProvider('addresses').overrideWithValue(store)] });
+    harness = await renderAddressScreens({
+      overrides: [localStoreProvider('addresses').overrideWithValue(store)],
+    });
     await harness.openBook();
     expect(await screen.findByText('Không tải được sổ địa chỉ.')).toBeVisible();
     expect(screen.queryByTestId('add-new-address')).toBeNull();

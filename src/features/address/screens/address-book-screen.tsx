@@ -118,7 +118,11 @@ function AddressBookView({ pickMode, selectedId }: { pickMode: boolean; selected
     body = <LoadingPlaceholder kind={LoadingKind.list} itemCount={3} />;
   } else if (hasItems) {
     body = (
-      <ul className={styles.list} style={{ paddingLeft: padding, paddingRight: padding }} aria-label={t('Sổ địa chỉ', 'Address book')}>
+      <ul
+        className={styles.list}
+        style={{ paddingLeft: padding, paddingRight: padding }}
+        aria-label={t('Sổ địa chỉ', 'Address book')}
+      >
         {book.items.map((address) => (
           <AddressCard
             key={address.id}
@@ -134,7 +138,10 @@ function AddressBookView({ pickMode, selectedId }: { pickMode: boolean; selected
     body = (
       <EmptyStateView
         title={t('Chưa có địa chỉ nào', 'No addresses yet')}
-        message={t('Thêm địa chỉ nhận hàng để đặt hàng nhanh hơn.', 'Add a delivery address to check out faster.')}
+        message={t(
+          'Thêm địa chỉ nhận hàng để đặt hàng nhanh hơn.',
+          'Add a delivery address to check out faster.',
+        )}
         actionLabel={t('Thêm địa chỉ mới', 'Add new address')}
         onAction={() => void addNew()}
       />
@@ -155,7 +162,13 @@ function AddressBookView({ pickMode, selectedId }: { pickMode: boolean; selected
     <PageScaffold
       maxContentWidth={maxContentWidth}
       topBar={
-        <AppTopBar title={pickMode ? t('Chọn địa chỉ nhận hàng', 'Choose a delivery address') : t('Sổ địa chỉ', 'Address book')} />
+        <AppTopBar
+          title={
+            pickMode
+              ? t('Chọn địa chỉ nhận hàng', 'Choose a delivery address')
+              : t('Sổ địa chỉ', 'Address book')
+          }
+        />
       }
       bottomBar={
         hasItems ? (

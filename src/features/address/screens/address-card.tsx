@@ -62,7 +62,12 @@ export function AddressCard({ address, selected, onTap, onAction }: AddressCardP
       data-testid="address-card"
       data-address-id={address.id}
     >
-      <button type="button" className={styles.main} aria-current={selected ? 'true' : undefined} onClick={onTap}>
+      <button
+        type="button"
+        className={styles.main}
+        aria-current={selected ? 'true' : undefined}
+        onClick={onTap}
+      >
         <span className={styles.heading}>
           <span className={styles.name}>{address.fullName}</span>
           {address.isDefault && <span className={styles.badge}>{t('Mặc định', 'Default')}</span>}

@@ -5,7 +5,12 @@ import { AuthState } from '../../auth/auth-state';
 import { authNotifierProvider } from '../../auth/auth-notifier';
 import { Customer } from '../../auth/customer';
 import type { Address } from '../address';
-import { pickArea, renderAddressScreens, testAddress, type AddressScreensHarness } from './address-screens-test-kit';
+import {
+  pickArea,
+  renderAddressScreens,
+  testAddress,
+  type AddressScreensHarness,
+} from './address-screens-test-kit';
 
 let harness: AddressScreensHarness | undefined;
 
@@ -92,19 +97,23 @@ describe('AddressFormScreen: a new address', () => {
   });
 
   it('starts from the signed-in customer, trimmed, with an empty street line', async () => {
-    const customer = new Customer({ id: 'c1', name: ' Minh Anh ', email: ' ma@example.com ', phone: ' 0901234567 ' });
+    const customer = new Customer({
+      id: 'c1',
+      name: ' Minh Anh ',
+      email: ' ma@example.com ',
+      phone: ' 0901234567 ',
+    });
     harness = await renderAddressScreens({
       book: [],
       overrides: [authNotifierProvider.overrideWithValue(AuthState.authenticated(customer))],
     });
     await harness.openForm();
     await screen.findByTestId('address-form');
-    expect([field('address-name'), field('address-phone'), field('address-email'), field('address-street')].map((f) => f.value)).toEqual([
-      'Minh Anh',
-      '0901234567',
-      'ma@example.com',
-      '',
-    ]);
+    expect(
+      [field('address-name'), field('address-phone'), field('address-email'), field('address-street')].map(
+        (f) => f.value,
+      ),
+    ).toEqual(['Minh Anh', '0901234567', 'ma@example.com', '']);
   });
 
   it('clears district and ward when another province is chosen, keeps them for the same one', async () => {
@@ -148,7 +157,11 @@ describe('AddressFormScreen: a new address', () => {
 
     await userEvent.type(field('address-email'), 'example.com');
     await userEvent.type(field('address-street'), '{Enter}');
-    expect(await opened.result).toMatchObject({ email: 'lan@example.com', phone: '+84901234567', addressLine: '3 Ngô Quyền' });
+    expect(await opened.result).toMatchObject({
+      email: 'lan@example.com',
+      phone: '+84901234567',
+      addressLine: '3 Ngô Quyền',
+    });
   });
 
   it('shows the error toast when the save fails and keeps the form as filled', async () => {
@@ -188,7 +201,12 @@ describe('AddressFormScreen: editing', () => {
     expect(defaultSwitch()).toBeEnabled();
 
     await userEvent.click(saveButton());
-    expect(await opened.result).toMatchObject({ id: 'B', district: 'Quận Gò Vấp', districtCode: '79-GV', isDefault: false });
+    expect(await opened.result).toMatchObject({
+      id: 'B',
+      district: 'Quận Gò Vấp',
+      districtCode: '79-GV',
+      isDefault: false,
+    });
     expect(harness!.book()).toBe('A* B');
   });
 
@@ -202,7 +220,12 @@ describe('AddressFormScreen: editing', () => {
   });
 
   it('keeps a province that is not in the table: no district picker, the saved ward stays and is saved', async () => {
-    const entry = testAddress('X', { province: 'Tỉnh Mới', provinceCode: '99', ward: 'Xã Một', wardCode: '99-M' });
+    const entry = testAddress('X', {
+      province: 'Tỉnh Mới',
+      provinceCode: '99',
+      ward: 'Xã Một',
+      wardCode: '99-M',
+    });
     const opened = await openForm([testAddress('A', { isDefault: true }), entry], entry);
     await waitFor(() => expect(screen.queryByTestId('address-district')).toBeNull());
     expect(screen.getByTestId('address-province')).toHaveTextContent('Tỉnh Mới');

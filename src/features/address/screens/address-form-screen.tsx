@@ -3,7 +3,13 @@ import { usePageContext } from '../../../app/navigation';
 import { layoutMetricsOf, maxContentWidth } from '../../../app/theme/layout-metrics';
 import { useViewport } from '../../../app/viewport';
 import { useText } from '../../../core/l10n';
-import { provider, useProviderRef, useWatch, type AsyncValue, type Listenable } from '../../../core/providers';
+import {
+  provider,
+  useProviderRef,
+  useWatch,
+  type AsyncValue,
+  type Listenable,
+} from '../../../core/providers';
 import { AppButton } from '../../../shared/widgets/app-button';
 import { AppTextField } from '../../../shared/widgets/app-text-field';
 import { useFormValidators } from '../../../shared/widgets/form-validators';
@@ -129,14 +135,17 @@ export function AddressFormScreen({ address: editing }: AddressFormScreenProps) 
     setSelection(new LocationSelection({ province: selection.province, district: unit, ward: null }));
   };
   const chooseWard = (unit: LocationUnit) => {
-    setSelection(new LocationSelection({ province: selection.province, district: selection.district, ward: unit }));
+    setSelection(
+      new LocationSelection({ province: selection.province, district: selection.district, ward: unit }),
+    );
   };
 
   const save = async () => {
     blurActiveElement();
     setSubmitted(true);
     if (nameError !== null || phoneError !== null || emailError !== null || streetError !== null) return;
-    if (form.province === null || form.ward === null || (form.districtApplies && form.district === null)) return;
+    if (form.province === null || form.ward === null || (form.districtApplies && form.district === null))
+      return;
     if (savingNow.current) return;
     const province = storedArea(form.province);
     const district = storedArea(form.districtApplies ? form.district : null);
@@ -189,7 +198,11 @@ export function AddressFormScreen({ address: editing }: AddressFormScreenProps) 
   return (
     <PageScaffold
       maxContentWidth={maxContentWidth}
-      topBar={<AppTopBar title={editing ? t('Sửa địa chỉ', 'Edit address') : t('Thêm địa chỉ mới', 'New address')} />}
+      topBar={
+        <AppTopBar
+          title={editing ? t('Sửa địa chỉ', 'Edit address') : t('Thêm địa chỉ mới', 'New address')}
+        />
+      }
     >
       <form
         className={styles.form}
@@ -316,7 +329,12 @@ export function AddressFormScreen({ address: editing }: AddressFormScreenProps) 
           onToggle={() => setDefaultChoice((on) => !on)}
         />
         <div className={styles.gap24} />
-        <AppButton label={t('Lưu địa chỉ', 'Save address')} fullWidth loading={saving} onPressed={() => void save()} />
+        <AppButton
+          label={t('Lưu địa chỉ', 'Save address')}
+          fullWidth
+          loading={saving}
+          onPressed={() => void save()}
+        />
       </form>
     </PageScaffold>
   );

@@ -41,10 +41,19 @@ export interface AddressScreensOptions {
 }
 
 export function testAddress(id: string, props: Partial<AddressProps> = {}): Address {
-  return new Address({ id, fullName: `Người ${id}`, phone: '0901234567', addressLine: `${id} Lê Lợi`, isDefault: false, ...props });
+  return new Address({
+    id,
+    fullName: `Người ${id}`,
+    phone: '0901234567',
+    addressLine: `${id} Lê Lợi`,
+    isDefault: false,
+    ...props,
+  });
 }
 
-export async function renderAddressScreens(options: AddressScreensOptions = {}): Promise<AddressScreensHarness> {
+export async function renderAddressScreens(
+  options: AddressScreensOptions = {},
+): Promise<AddressScreensHarness> {
   const kit = await createAuthTestKit({ overrides: options.overrides ?? [] });
   if (options.book) {
     await kit.stores.addresses.put(ADDRESS_BOOK_KEY, { items: options.book.map((item) => item.toJson()) });

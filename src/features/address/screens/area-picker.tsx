@@ -23,7 +23,11 @@ export function LabeledField({ note, children }: LabeledFieldProps) {
     showToast(messenger, note);
   };
   return (
-    <div className={note === null ? undefined : styles.locked} data-locked={note !== null || undefined} onClickCapture={onClickCapture}>
+    <div
+      className={note === null ? undefined : styles.locked}
+      data-locked={note !== null || undefined}
+      onClickCapture={onClickCapture}
+    >
       {children}
     </div>
   );

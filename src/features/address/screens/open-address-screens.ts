@@ -6,7 +6,10 @@ export const addressFormRoute = '/address/form';
 export const addressBookRoute = '/addresses';
 
 /** Opens the address form on the root navigator (to edit `address`, or for a new one); answers the saved entry. */
-export async function openAddressForm(context: NavigationContext, address: Address | null = null): Promise<Address | null> {
+export async function openAddressForm(
+  context: NavigationContext,
+  address: Address | null = null,
+): Promise<Address | null> {
   const result = await pushNamedOnRoot(context, addressFormRoute, address);
   return result instanceof Address ? result : null;
 }

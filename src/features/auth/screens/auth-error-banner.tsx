@@ -24,7 +24,12 @@ export function AuthErrorBanner({ message, testId }: AuthErrorBannerProps) {
   }, [text]);
 
   return (
-    <div className={styles.banner} style={height === undefined ? undefined : { height }} role="alert" data-testid={testId}>
+    <div
+      className={styles.banner}
+      style={height === undefined ? undefined : { height }}
+      role="alert"
+      data-testid={testId}
+    >
       <div ref={inner}>
         {text !== null && (
           <div className={styles.bannerLine}>

@@ -51,7 +51,11 @@ describe('SocialSignInButtons', () => {
   it('lists the providers in order, each labelled "Tiếp tục với" and its name', async () => {
     await socialSection();
     const buttons = screen.getAllByRole('button');
-    expect(buttons.map((b) => b.getAttribute('data-testid'))).toEqual(['social-google', 'social-facebook', 'social-apple']);
+    expect(buttons.map((b) => b.getAttribute('data-testid'))).toEqual([
+      'social-google',
+      'social-facebook',
+      'social-apple',
+    ]);
     expect(buttons.map((b) => b.getAttribute('aria-label'))).toEqual([
       'Tiếp tục với Google',
       'Tiếp tục với Facebook',
@@ -63,15 +67,18 @@ describe('SocialSignInButtons', () => {
   it.each([
     ['vi', 'social-google', 'Đăng nhập bằng Google sắp ra mắt'],
     ['en', 'social-apple', 'Sign in with Apple is coming soon'],
-  ] as const)('a tap (%s) shows the coming-soon toast and leaves no error behind', async (locale, id, text) => {
-    const { harness: h, done } = await socialSection({ locale });
-    await userEvent.click(screen.getByTestId(id));
-    expect(h.toast()).toBe(text);
-    expect(h.messenger.current?.type).toBe('info');
-    expect(h.kit.state().error).toBeNull();
-    expect(h.kit.state().loading).toBe(false);
-    expect(done).toEqual([]);
-  });
+  ] as const)(
+    'a tap (%s) shows the coming-soon toast and leaves no error behind',
+    async (locale, id, text) => {
+      const { harness: h, done } = await socialSection({ locale });
+      await userEvent.click(screen.getByTestId(id));
+      expect(h.toast()).toBe(text);
+      expect(h.messenger.current?.type).toBe('info');
+      expect(h.kit.state().error).toBeNull();
+      expect(h.kit.state().loading).toBe(false);
+      expect(done).toEqual([]);
+    },
+  );
 
   it('shows another failure as an error toast', async () => {
     const { harness: h } = await socialSection({ failing: true });

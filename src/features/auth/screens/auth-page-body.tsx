@@ -18,7 +18,10 @@ export interface AuthPageBodyProps {
 }
 
 function isField(target: EventTarget | null): boolean {
-  return target instanceof Element && target.closest('input, textarea, select, button, a, label, [role="button"]') !== null;
+  return (
+    target instanceof Element &&
+    target.closest('input, textarea, select, button, a, label, [role="button"]') !== null
+  );
 }
 
 /** The page of the sign-in screens: a back button, a centred title, the content and a footer. */
@@ -26,7 +29,14 @@ export function AuthPageBody({ title, children, footer, onBack, topAction, topGa
   return (
     <PageScaffold
       maxContentWidth={600}
-      topBar={<AppTopBar showBack onBack={onBack} centerTitle actions={topAction === undefined ? [] : [topAction]} />}
+      topBar={
+        <AppTopBar
+          showBack
+          onBack={onBack}
+          centerTitle
+          actions={topAction === undefined ? [] : [topAction]}
+        />
+      }
     >
       <div
         className={styles.scroll}

@@ -3,5 +3,11 @@
  * button, until the customer pages' shared top-bar action element is in place.
  */
 export function AuthTopAction() {
-  return <span aria-hidden="true" style={{ display: 'inline-block', width: 44, height: 44 }} data-testid="auth-top-action" />;
+  return (
+    <span
+      aria-hidden="true"
+      style={{ display: 'inline-block', width: 44, height: 44 }}
+      data-testid="auth-top-action"
+    />
+  );
 }

@@ -41,7 +41,9 @@ describe('ForgotPasswordScreen', () => {
 
     repo.failWith.forgotPassword = new AppException(AppExceptionKind.network, 'Không có kết nối mạng.');
     await user.click(screen.getByTestId('forgot-resend'));
-    await waitFor(() => expect(screen.getByTestId('forgot-error')).toHaveTextContent('Không có kết nối mạng.'));
+    await waitFor(() =>
+      expect(screen.getByTestId('forgot-error')).toHaveTextContent('Không có kết nối mạng.'),
+    );
     expect(repo.calls.map((c) => c.args)).toEqual([['mai@example.com'], ['mai@example.com']]);
     expect(title()).toHaveTextContent('ĐÃ GỬI HƯỚNG DẪN');
 
@@ -49,7 +51,7 @@ describe('ForgotPasswordScreen', () => {
     expect(h.names()).toEqual(['/shell', '/login']);
   });
 
-  it('a failure without a message shows the screen\'s own text and keeps the form', async () => {
+  it("a failure without a message shows the screen's own text and keeps the form", async () => {
     const repo = new ScriptedAuthRepository();
     repo.failWith.forgotPassword = new AppException(AppExceptionKind.unknown, '');
     await open({ repo });
@@ -57,7 +59,9 @@ describe('ForgotPasswordScreen', () => {
     await user.type(screen.getByTestId('forgot-email'), 'mai@example.com');
     await user.click(screen.getByTestId('forgot-submit'));
     await waitFor(() =>
-      expect(screen.getByTestId('forgot-error')).toHaveTextContent('Chưa gửi được yêu cầu. Vui lòng thử lại.'),
+      expect(screen.getByTestId('forgot-error')).toHaveTextContent(
+        'Chưa gửi được yêu cầu. Vui lòng thử lại.',
+      ),
     );
     expect(screen.getByTestId('forgot-email')).toHaveValue('mai@example.com');
   });

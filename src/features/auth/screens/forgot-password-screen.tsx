@@ -26,7 +26,13 @@ export interface ForgotPasswordSentViewProps {
 }
 
 /** What the screen shows once the request was taken: where the instructions go, back and resend. */
-export function ForgotPasswordSentView({ email, busy, error, onBack, onResend }: ForgotPasswordSentViewProps) {
+export function ForgotPasswordSentView({
+  email,
+  busy,
+  error,
+  onBack,
+  onResend,
+}: ForgotPasswordSentViewProps) {
   const t = useText();
   return (
     <div className={styles.sent} data-testid="forgot-sent">
@@ -43,9 +49,20 @@ export function ForgotPasswordSentView({ email, busy, error, onBack, onResend }:
       </p>
       <AuthErrorBanner message={error} testId="forgot-error" />
       <div style={{ height: 32 }} />
-      <AppButton testId="forgot-back-to-login" label={t('Quay lại đăng nhập', 'Back to sign in')} fullWidth onPressed={onBack} />
+      <AppButton
+        testId="forgot-back-to-login"
+        label={t('Quay lại đăng nhập', 'Back to sign in')}
+        fullWidth
+        onPressed={onBack}
+      />
       <div style={{ height: 8 }} />
-      <button type="button" className={styles.resend} data-testid="forgot-resend" disabled={busy} onClick={onResend}>
+      <button
+        type="button"
+        className={styles.resend}
+        data-testid="forgot-resend"
+        disabled={busy}
+        onClick={onResend}
+      >
         {t('Gửi lại', 'Send again')}
       </button>
     </div>
@@ -76,7 +93,8 @@ export function ForgotPasswordScreen() {
       serverFields: [[email, forgotFieldKeys.email]],
       send: (notifier) => notifier.forgotPassword(address),
       onSuccess: () => setSentEmail(address),
-      fallbackError: () => t('Chưa gửi được yêu cầu. Vui lòng thử lại.', 'Could not send the request. Please try again.'),
+      fallbackError: () =>
+        t('Chưa gửi được yêu cầu. Vui lòng thử lại.', 'Could not send the request. Please try again.'),
     });
   };
 

@@ -98,12 +98,14 @@ describe('LoginScreen sign-in', () => {
     expect(banner()).toHaveTextContent(/^$/);
   });
 
-  it('a valid phone number passes the form and gets the repository\'s refusal', async () => {
+  it("a valid phone number passes the form and gets the repository's refusal", async () => {
     await open();
     const user = await fill('0901 234 567', '123456');
     await user.click(screen.getByTestId('login-submit'));
     await waitFor(() =>
-      expect(banner()).toHaveTextContent('Đăng nhập bằng SĐT chưa được hỗ trợ. Vui lòng đăng nhập bằng email.'),
+      expect(banner()).toHaveTextContent(
+        'Đăng nhập bằng SĐT chưa được hỗ trợ. Vui lòng đăng nhập bằng email.',
+      ),
     );
   });
 
@@ -148,10 +150,18 @@ describe('LoginScreen sign-in', () => {
     expect(await result).toBe(false);
   });
 
-  it('shows the server\'s field messages under their fields', async () => {
-    const fieldErrors = new Map([['email', ['Email chưa được đăng ký']], ['password', ['Sai mật khẩu']]]);
+  it("shows the server's field messages under their fields", async () => {
+    const fieldErrors = new Map([
+      ['email', ['Email chưa được đăng ký']],
+      ['password', ['Sai mật khẩu']],
+    ]);
     const repo = new ScriptedAuthRepository();
-    repo.failWith.login = new AppException(AppExceptionKind.validation, 'Dữ liệu không hợp lệ.', 422, fieldErrors);
+    repo.failWith.login = new AppException(
+      AppExceptionKind.validation,
+      'Dữ liệu không hợp lệ.',
+      422,
+      fieldErrors,
+    );
     await open({ repo });
     const user = await fill('lan@example.com', '123456');
     await user.click(screen.getByTestId('login-submit'));

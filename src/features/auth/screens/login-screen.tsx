@@ -121,7 +121,13 @@ export function LoginScreen() {
         </div>
         <AuthErrorBanner message={error} testId="login-error" />
         <div style={{ height: 8 }} />
-        <AppButton testId="login-submit" type="submit" label={t('Đăng nhập', 'Sign in')} fullWidth loading={busy} />
+        <AppButton
+          testId="login-submit"
+          type="submit"
+          label={t('Đăng nhập', 'Sign in')}
+          fullWidth
+          loading={busy}
+        />
       </form>
       <SocialSignInSection onSuccess={() => complete(true)} />
     </AuthPageBody>

@@ -17,7 +17,11 @@ export function usePolicyLink(): (path: string) => void {
   return useCallback(
     (path: string) => {
       const fail = () => {
-        if (alive()) showErrorToast(messenger, t('Đã có lỗi xảy ra. Vui lòng thử lại.', 'Something went wrong. Please try again.'));
+        if (alive())
+          showErrorToast(
+            messenger,
+            t('Đã có lỗi xảy ra. Vui lòng thử lại.', 'Something went wrong. Please try again.'),
+          );
       };
       const url = shopWebPageUrl(path);
       if (url === undefined) {

@@ -23,7 +23,13 @@ interface Form {
 
 async function fill(form: Form) {
   const user = userEvent.setup();
-  const values = { name: 'Trần Mai', phone: '0901234567', email: 'mai@example.com', password: '123456', ...form };
+  const values = {
+    name: 'Trần Mai',
+    phone: '0901234567',
+    email: 'mai@example.com',
+    password: '123456',
+    ...form,
+  };
   for (const key of ['name', 'phone', 'email', 'password'] as const) {
     if (values[key] !== '') await user.type(field(key), values[key]);
   }
@@ -72,11 +78,13 @@ describe('RegisterScreen', () => {
     await waitFor(() => expect(h.prefs.values.get('member.last_login_email')).toBe('mai@example.com'));
   });
 
-  it('shows the server\'s refusal and keeps the form', async () => {
+  it("shows the server's refusal and keeps the form", async () => {
     const { h } = await open();
     const user = await fill({ email: 'khachhang@tamirel.vn' });
     await user.click(submitButton());
-    await waitFor(() => expect(screen.getByTestId('register-error')).toHaveTextContent('Email đã được đăng ký.'));
+    await waitFor(() =>
+      expect(screen.getByTestId('register-error')).toHaveTextContent('Email đã được đăng ký.'),
+    );
     expect(field('email')).toHaveValue('khachhang@tamirel.vn');
     expect(h.kit.state().error).toBeNull();
     expect(h.names()).toEqual(['/shell', '/register']);
@@ -108,7 +116,9 @@ describe('RegisterScreen', () => {
   it('opens the policy pages in the app without toggling the box; a refusal gives the error toast', async () => {
     const { h } = await open();
     await userEvent.click(screen.getByRole('button', { name: 'Điều khoản' }));
-    await waitFor(() => expect(h.launcher.opened).toEqual([{ url: 'https://tamirel.vn/policy/terms', mode: 'inApp' }]));
+    await waitFor(() =>
+      expect(h.launcher.opened).toEqual([{ url: 'https://tamirel.vn/policy/terms', mode: 'inApp' }]),
+    );
     expect(termsBox()).toHaveAttribute('aria-checked', 'false');
     h.launcher.answer = false;
     await userEvent.click(screen.getByRole('button', { name: 'Chính sách bảo mật' }));

@@ -42,9 +42,15 @@ export function RegisterScreen() {
   const password = useFormField(() => undefined);
   const { busy, error, validating, complete } = form;
 
-  const validateName = validators.combineValidators([validators.requiredMessage, validators.maxLengthMessage(200)]);
+  const validateName = validators.combineValidators([
+    validators.requiredMessage,
+    validators.maxLengthMessage(200),
+  ]);
   const validatePhone = validators.phoneMessage;
-  const validateEmail = validators.combineValidators([validators.emailMessage, validators.maxLengthMessage(100)]);
+  const validateEmail = validators.combineValidators([
+    validators.emailMessage,
+    validators.maxLengthMessage(100),
+  ]);
   const validatePassword = validators.passwordMessage;
 
   const submit = () => {
@@ -64,9 +70,15 @@ export function RegisterScreen() {
         [password, registerFieldKeys.password],
       ],
       send: (notifier) =>
-        notifier.register(address, name.value.trim(), password.value, stripPhoneSeparators(phone.value.trim())),
+        notifier.register(
+          address,
+          name.value.trim(),
+          password.value,
+          stripPhoneSeparators(phone.value.trim()),
+        ),
       onSuccess: () => form.signedIn(address, t('Tạo tài khoản thành công', 'Account created')),
-      fallbackError: () => t('Đăng ký không thành công. Vui lòng thử lại.', 'Sign up failed. Please try again.'),
+      fallbackError: () =>
+        t('Đăng ký không thành công. Vui lòng thử lại.', 'Sign up failed. Please try again.'),
     });
   };
 

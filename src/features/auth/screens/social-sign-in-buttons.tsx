@@ -22,7 +22,13 @@ export function SocialSignInButton({ provider, onPress, testId }: SocialSignInBu
   const [iconFailed, setIconFailed] = useState(false);
   const label = t('Tiếp tục với ', 'Continue with ') + socialProviderLabel[provider];
   return (
-    <button type="button" className={styles.socialButton} onClick={onPress} aria-label={label} data-testid={testId}>
+    <button
+      type="button"
+      className={styles.socialButton}
+      onClick={onPress}
+      aria-label={label}
+      data-testid={testId}
+    >
       {iconFailed ? (
         <span className={styles.socialIcon} aria-hidden="true" />
       ) : (

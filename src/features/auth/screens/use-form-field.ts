@@ -37,7 +37,11 @@ export function useFormField(onTyped: () => void): FormField {
  * The message to show under a field: the validator's once the form validates as the user types
  * (after a refused submit), else the server's.
  */
-export function shownFieldError(field: FormField, validate: FieldValidator, validating: boolean): string | null {
+export function shownFieldError(
+  field: FormField,
+  validate: FieldValidator,
+  validating: boolean,
+): string | null {
   return (validating ? validate(field.value) : null) ?? field.serverError;
 }
 
@@ -52,6 +56,8 @@ export function fieldProps(field: FormField, validate: FieldValidator, validatin
 }
 
 /** The first field whose check fails, in form order; none when all pass. */
-export function firstInvalid(checks: ReadonlyArray<readonly [FormField, FieldValidator]>): FormField | undefined {
+export function firstInvalid(
+  checks: ReadonlyArray<readonly [FormField, FieldValidator]>,
+): FormField | undefined {
   return checks.find(([field, validate]) => validate(field.value) !== null)?.[0];
 }
