@@ -66,6 +66,8 @@ export class ApiAuthRepository implements AuthRepository {
     const answer = await this.api.me();
     if (!answer.isSuccess && isAuthorisationFailure(answer)) await this.dropEndedSession();
     const customer = asCustomerAccount(requireData(answer));
+    // An answer without the account's id must not replace the customer kept on the device.
+    if (customer.id === '') throw AppException.invalidData;
     await this.saveCustomer(customer);
     return customer;
   }
@@ -83,15 +85,21 @@ export class ApiAuthRepository implements AuthRepository {
     }
     const answer = await this.api.me();
     if (answer.isSuccess && answer.data) {
+      if (answer.data.id === '') return this.keptCustomer(AppException.invalidData);
       const customer = asCustomerAccount(answer.data);
       await this.saveCustomer(customer);
       return customer;
     }
     const keep = !isAuthorisationFailure(answer) || (await this.tokensRemain());
     if (!keep) return this.clearSession();
+    return this.keptCustomer(AppException.fromResponse(answer));
+  }
+
+  /** The customer kept on the device when the server could not give one; otherwise the failure. */
+  private async keptCustomer(failure: AppException): Promise<Customer> {
     const cached = await this.cachedCustomer();
     if (cached !== null) return asCustomerAccount(cached);
-    throw AppException.fromResponse(answer);
+    throw failure;
   }
 
   async logout(): Promise<void> {
