@@ -1,4 +1,4 @@
-import { asJsonObject, readJsonString } from '../../core/models/json-readers';
+import { asJsonObject, readJsonString, readJsonValue } from '../../core/models/json-readers';
 import { provider, type Ref } from '../../core/providers';
 import type { KeyValueStore } from '../../core/storage/key-value-store';
 import { localStoreProvider } from '../../core/storage/local-store-provider';
@@ -48,6 +48,14 @@ export const cartWipeStepProvider = provider<WipeStep>(
 /** Where the device remembers whose address book, wish list and cart it holds. */
 export const localDataOwnerKey = 'local-data-owner';
 
+/** The recorded owner's id; "" (no known owner) when the record is missing or of the wrong shape. */
+function readOwner(record: unknown): string {
+  const json = asJsonObject(record);
+  if (json === null) return '';
+  const id = readJsonValue(json, 'customer-id');
+  return typeof id === 'string' || typeof id === 'number' ? readJsonString(json, 'customer-id') : '';
+}
+
 async function runAll(steps: readonly WipeStep[]): Promise<void> {
   const failures: Array<{ step: string; error: unknown }> = [];
   for (const step of steps) {
@@ -79,7 +87,7 @@ export class LocalDataWipe {
    */
   async claimFor(customerId: string): Promise<void> {
     const cache = this.cache();
-    const owner = readJsonString(asJsonObject(await cache.get(localDataOwnerKey)) ?? {}, 'customer-id');
+    const owner = readOwner(await cache.get(localDataOwnerKey));
     if (owner !== '' && owner === customerId) return;
     if (owner !== '') await runAll([...this.signOutSteps(), this.ref.read(cartWipeStepProvider)]);
     if (customerId === '') await cache.delete(localDataOwnerKey);
