@@ -29,7 +29,7 @@ describe('an address book record of the wrong shape', () => {
     const { kv, store } = await holding(record);
     expect((await store.load()).map((item) => item.id)).toEqual(ids);
     const added = await store.upsert(
-      new Address({ id: '', fullName: 'Bình', phone: '0911', addressLine: '2 Hai Bà' }),
+      new Address({ id: '', fullName: 'Bình', phone: '0911', addressLine: '2 Hai Bà', isDefault: false }),
     );
     const after = await store.load();
     expect(after.map((item) => item.id)).toEqual([...ids, added.id]);
