@@ -136,6 +136,16 @@ describe('envelope and status table', () => {
     );
   });
 
+  it('never reports a web page answered with 200 as a success, also where no data is read', async () => {
+    answering((r) => sendText(r, 200, '<html><body>Wi-Fi login</body></html>', 'text/html; charset=utf-8'));
+    const answer = await api.request('DELETE', '/api/storefront/auth/me');
+    expect(answer).toMatchObject({
+      isSuccess: false,
+      statusCode: 200,
+      message: 'Dữ liệu trả về không hợp lệ.',
+    });
+  });
+
   it('passes a bare list or text through without a parse function', async () => {
     answering((r) => sendJson(r, 200, [1, 2]));
     expect((await api.get('/api/x')).data).toEqual([1, 2]);

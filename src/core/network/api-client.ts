@@ -4,6 +4,7 @@ import { ApiResponse } from './api-response';
 import { cleanQueryParameters, parseEnvelope, type ParseFunction } from './api-envelope';
 import { HttpClientError } from './http-client-error';
 import type { HttpClient } from './http-client';
+import type { HttpResponse } from './http-types';
 import { toAppException } from './to-app-exception';
 
 export type QueryMap = Readonly<Record<string, unknown>>;
@@ -43,6 +44,12 @@ export class ApiClient {
         body: options.body,
         signal: options.signal,
       });
+      if (isPageInsteadOfAnswer(response)) {
+        // A success that is a web page (a captive portal's or a proxy's) was never the server's
+        // answer: it is invalid data, never a success.
+        const invalid = AppException.invalidData;
+        return ApiResponse.error<T>(invalid.message, invalid.kind, response.status);
+      }
       return ApiClient.parseEnvelope(response.status, options.parse, response.data);
     } catch (error) {
       if (error instanceof HttpClientError) {
@@ -94,4 +101,11 @@ export function serviceForClient<S>(client: ApiClient, make: (client: ApiClient)
   }
   if (!services.has(make)) services.set(make, make(client));
   return services.get(make) as S;
+}
+
+/** A 2xx answer that is an HTML page rather than the server's JSON. */
+function isPageInsteadOfAnswer(response: HttpResponse): boolean {
+  if (response.isJson || response.status < 200 || response.status >= 300) return false;
+  const type = response.headers.get('content-type')?.toLowerCase() ?? '';
+  return type.includes('text/html') || type.includes('application/xhtml');
 }
