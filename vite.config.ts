@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { pathAliases } from './aliases.config';
 
 const FLAVORS = ['dev', 'staging', 'prod'] as const;
 
@@ -74,6 +75,7 @@ export default defineConfig(({ mode }) => {
     plugins: flavor === 'dev' ? [galleryOwnModules(), react()] : [react()],
     // Absolute: the app is opened at deep paths (web links like /products/SKU, a reload of the address bar).
     base: '/',
+    resolve: { alias: pathAliases },
     define: {
       __BUILD_FLAVOR__: JSON.stringify(flavor),
       __ENV_FILE_TEXT__: JSON.stringify(envText),

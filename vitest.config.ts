@@ -1,11 +1,13 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { pathAliases } from './aliases.config';
 
 const define = { __BUILD_FLAVOR__: JSON.stringify('dev'), __ENV_FILE_TEXT__: JSON.stringify('') };
 
 export default defineConfig({
   plugins: [react()],
   define,
+  resolve: { alias: pathAliases },
   test: {
     reporters: process.env.CI ? ['default', ['json', { outputFile: 'reports/unit.json' }]] : ['default'],
     projects: [
