@@ -1,6 +1,6 @@
-import { provider } from '../../core/providers';
-import type { KeyValueStore } from '../../core/storage/key-value-store';
-import { localStoreProvider } from '../../core/storage/local-store-provider';
+import { provider } from '#core/providers';
+import type { KeyValueStore } from '#core/storage/key-value-store';
+import { localStoreProvider } from '#core/storage/local-store-provider';
 
 /** The wish list kept on the device: one record per entry in the local store "wishlist". */
 export class WishlistStore {
