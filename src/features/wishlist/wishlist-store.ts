@@ -1,4 +1,4 @@
-import { provider } from '#core/providers/index';
+import { provider } from '#core/providers';
 import type { KeyValueStore } from '#core/storage/key-value-store';
 import { localStoreProvider } from '#core/storage/local-store-provider';
 import { WishlistItem, wishlistKey } from './wishlist-item';
