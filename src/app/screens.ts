@@ -77,7 +77,7 @@ export const ReturnPolicyScreen = lazyScreen(() =>
   import('#features/account/screens/return-policy-screen').then((m) => m.ReturnPolicyScreen),
 );
 export const ThemeSettingsScreen = lazyScreen(() =>
-  import('#app/theme/theme-settings-screen').then((m) => m.ThemeSettingsScreen),
+  import('#features/theme_settings/theme-settings-screen').then((m) => m.ThemeSettingsScreen),
 );
 
 /** Starts loading what the splash leads to (the shell with its home tab, or the welcome screen). */

@@ -7,7 +7,7 @@ import { authNotifierProvider } from '#features/auth/auth-notifier';
 import { Customer } from '#features/auth/customer';
 import { renderTestApp, type TestApp } from '../app-test-kit';
 import { useBackGuard, type Navigator } from '#app/navigation';
-import { rootNavigatorKey } from '../root-navigator';
+import { rootNavigatorKey } from '#shared/navigation/root-navigator';
 import { catalogCategoryRequestProvider } from './catalog-category-request';
 import { openProduct, pushNamedRequiringCustomer, selectTab } from './navigation-operations';
 import { shellControllerProvider, tabNavigatorOf } from './shell-controller';

@@ -7,6 +7,7 @@ export * from './address-book-rules';
 export * from './address-book-state';
 export * from './address-book-store';
 export * from './address-book-store-provider';
+export * from './address-book-wipe-step';
 export * from './address-book-notifier';
 export * from './demo-address';
 export * from './location-unit';

@@ -5,7 +5,7 @@ import { AuthStatus } from '#features/auth/auth-state';
 import { AccountScreen } from './account-screen';
 import { ChangePasswordScreen } from './change-password-screen';
 import { ProfileScreen } from './profile-screen';
-import { renderAccountScreens, type AccountScreensHarness } from './account-screens-test-kit';
+import { renderAccountScreens, type AccountScreensHarness } from '#test/account-screens-test-kit';
 import { longPressMs } from './version-footer';
 
 let harness: AccountScreensHarness | undefined;

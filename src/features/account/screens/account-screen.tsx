@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 import { useMounted } from '#app/navigation';
-import { useNavigationContext } from '#app/shell/navigation-context';
+import { useNavigationContext } from '#shared/navigation/navigation-context';
 import {
   goHomeTab,
   pushNamedOnRoot,
   pushNamedRequiringCustomer,
   rootNavigatorOf,
-} from '#app/shell/navigation-operations';
+} from '#shared/navigation/app-navigation';
 import { appIconSet } from '#app/theme/app-icons';
 import { layoutMetricsOf, maxContentWidth } from '#app/theme/layout-metrics';
 import { useViewport } from '#app/viewport';

@@ -5,7 +5,7 @@ import { accessTokenKey, refreshTokenKey } from '#core/storage/token-storage';
 import { sendJson, startTestServer, type TestServer } from '#core/network/test-server';
 import { mockAuthSessionKey } from '#features/auth/auth-repository';
 import { AccountScreen } from './account-screen';
-import { renderAccountScreens, type AccountScreensHarness } from './account-screens-test-kit';
+import { renderAccountScreens, type AccountScreensHarness } from '#test/account-screens-test-kit';
 import { isoDay } from './birthday-picker';
 import { ProfileScreen } from './profile-screen';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useMounted } from '#app/navigation';
-import { useNavigationContext } from '#app/shell/navigation-context';
-import { pushNamedRequiringCustomer, rootNavigatorOf } from '#app/shell/navigation-operations';
+import { useNavigationContext } from '#shared/navigation/navigation-context';
+import { pushNamedRequiringCustomer, rootNavigatorOf } from '#shared/navigation/app-navigation';
 import { AppIconView } from '#app/theme/app-icon-view';
 import { appIconSet } from '#app/theme/app-icons';
 import { maxContentWidth } from '#app/theme/layout-metrics';

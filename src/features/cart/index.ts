@@ -1,0 +1,1 @@
+export { cartWipeStepProvider } from './cart-wipe-step';
