@@ -4,7 +4,7 @@ import { LocalizationsProvider } from '#core/l10n';
 import { appEventsProvider } from '#core/platform/app-events';
 import { useContainer, type ProviderContainer } from '#core/providers';
 import { listenSessionEvents, sessionEventBusProvider } from '#core/network/session-event-bus';
-import type { SessionExpiryOptions } from '#features/auth/session-expiry';
+import type { SessionExpiryOptions } from '#features/auth';
 import { DialogHost } from '#shared/widgets/dialog-host';
 import { appLocale, appMessengerProvider, appStrings } from '#shared/navigation/app-messenger';
 import { whenFirstScreenDrawn } from './after-first-frame';

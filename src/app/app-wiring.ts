@@ -1,6 +1,8 @@
 import type { Override } from '#core/providers';
 import { pushRoutingProvider, type PushRouting } from '#core/push/push-routing';
 import { localDataWipeStepsProvider } from '#core/storage/wipe-step';
+import { pickedAddressIdProvider } from '#features/address/address-pick';
+import { checkoutNotifierProvider } from '#features/checkout';
 import { appNavigationProvider } from '#shared/navigation/app-navigation';
 import { goHomeTab, pushNamedRequiringCustomer } from './shell/navigation-operations';
 import { goHome } from './splash-start';
@@ -18,6 +20,10 @@ export function appWiring(): Override[] {
   return [
     pushRoutingProvider.overrideWithValue(appPushRouting),
     appNavigationProvider.overrideWithValue({ pushNamedRequiringCustomer, goHomeTab, goHome }),
+    // The address book's pick mode marks the checkout's delivery address.
+    pickedAddressIdProvider.overrideWith((ref) =>
+      ref.watch(checkoutNotifierProvider.select((checkout) => checkout.address?.id ?? null)),
+    ),
     // Loaded on the first wipe: the features behind the steps are not needed on the first screen.
     localDataWipeStepsProvider.overrideWith((ref) =>
       import('./local-data-wipe-steps').then((m) => m.localDataWipeSteps(ref)),

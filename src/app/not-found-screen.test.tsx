@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { captureAppLog } from '#core/logging';
 import { ShellTab } from '#core/models/enums';
-import { renderTestApp } from './app-test-kit';
+import { renderTestApp } from '#test/app-test-kit';
 import { rootNavigatorKey } from '#shared/navigation/root-navigator';
 import { shellControllerProvider, tabNavigatorOf } from './shell/shell-controller';
 import { shellTabProvider } from './shell/shell-tab-provider';

@@ -62,7 +62,7 @@ export const AccountScreen = lazyScreen(() =>
 );
 /** The address form, given the route's argument (the form's route module applies its rule). */
 export const AddressFormScreen = lazyScreen(() =>
-  import('./address-form-route').then((m) => m.AddressFormRoute),
+  import('#features/address/screens/address-form-route').then((m) => m.AddressFormRoute),
 );
 export const AddressBookScreen = lazyScreen(() =>
   import('#features/address/screens/address-book-screen').then((m) => m.AddressBookScreen),

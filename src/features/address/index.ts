@@ -14,3 +14,4 @@ export * from './location-unit';
 export * from './location-selection';
 export * from './built-in-areas';
 export * from './area-repository';
+export * from './screens/open-address-screens';
