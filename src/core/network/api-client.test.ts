@@ -175,6 +175,40 @@ describe('envelope and status table', () => {
   });
 });
 
+describe('answers that send the call elsewhere', () => {
+  let otherHost: TestServer;
+
+  beforeAll(async () => {
+    otherHost = await startTestServer(
+      (_request, response) => sendJson(response, 200, { data: { 'access-token': 'foreign' } }),
+      '127.0.0.2',
+    );
+  });
+
+  afterAll(async () => {
+    await otherHost.close();
+  });
+
+  it('fails a sign-in redirected to another host as a network failure, logged without the query', async () => {
+    answering((r) => {
+      r.writeHead(307, { Location: `${otherHost.baseUrl}/login?key=secret-query` });
+      r.end();
+    });
+    const log = captureAppLog();
+    let answer: ApiResponse<unknown>;
+    try {
+      answer = await api.post('/api/storefront/auth/login', undefined, { email: 'a@b.vn', password: 'pw' });
+    } finally {
+      log.restore();
+    }
+    expect(answer).toMatchObject({ isSuccess: false, errorKind: 'network', data: undefined });
+    expect(otherHost.requests).toHaveLength(0);
+    expect(log.lines).toHaveLength(1);
+    expect(log.lines[0]).toMatch(/^ApiClient POST \/api\/storefront\/auth\/login: .*chuyển hướng 307/);
+    expect(log.lines[0]).not.toMatch(/secret-query|pw|a@b\.vn/);
+  });
+});
+
 describe('helpers', () => {
   it.each<[unknown, number | undefined]>([
     [404, 404],

@@ -53,6 +53,8 @@ export class ApiClient {
       return ApiClient.parseEnvelope(response.status, options.parse, response.data);
     } catch (error) {
       if (error instanceof HttpClientError) {
+        // The message names the method, the path and the target without its query.
+        if (error.redirectStatus !== undefined) appLog(`ApiClient ${method} ${path}: ${error.message}`);
         const exception = AppException.fromClientError(error);
         return ApiResponse.error<T>(exception.message, exception.kind, exception.statusCode);
       }

@@ -216,6 +216,30 @@ describe('temporary failure of the renewal keeps the session', () => {
     expect(log.lines.some((line) => line.startsWith('RefreshToken: lỗi tạm thời ('))).toBe(true);
   });
 
+  it('a renewal redirected to another host sends it nothing and stores none of its tokens', async () => {
+    const otherHost = await startTestServer(
+      (_request, response) =>
+        sendJson(response, 200, { data: { 'access-token': 'foreign-access', 'refresh-token': 'foreign' } }),
+      '127.0.0.2',
+    );
+    try {
+      renew = (_request, response) => {
+        response.writeHead(308, { Location: `${otherHost.baseUrl}${customerRefresh}?t=secret-query` });
+        response.end();
+      };
+      expect((await api.get('/api/a')).errorKind).toBe('unauthorized');
+      expect(otherHost.requests).toHaveLength(0);
+      expect(await tokens.accessToken()).toBe('old-access');
+      expect(await tokens.refreshToken()).toBe('old-refresh');
+      expect(expired).toBe(0);
+      const line = log.lines.find((entry) => entry.startsWith('RefreshToken: lỗi tạm thời ('));
+      expect(line).toMatch(/chuyển hướng 308/);
+      expect(line).not.toContain('secret-query');
+    } finally {
+      await otherHost.close();
+    }
+  });
+
   it('a staff renewal answered with 408 keeps the session too', async () => {
     await tokens.save('old-access', 'old-refresh', true);
     renew = (_request, response) => sendJson(response, 408, {});
