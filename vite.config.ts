@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { pathAliases } from './aliases.config';
+import { pathAliases } from './aliases.config.ts';
 
 const FLAVORS = ['dev', 'staging', 'prod'] as const;
 

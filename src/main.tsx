@@ -1,13 +1,13 @@
-import './app/theme/fonts';
-import { runStartup } from './app/startup';
-import { registerDeepLinkObserver } from './app/deep-link-router';
-import { runAppRoot } from './app/run-app-root';
-import { loadThemePreferences } from './app/theme/theme-preferences';
-import { configureApiBaseUrl } from './core/network/configured-base-url';
-import { createContainer } from './core/providers';
-import { logPushOff, pushConfigFromEnv } from './core/push/push-config';
-import { initLocalDb } from './core/storage/local-store-provider';
-import { initPrefsStorage } from './core/storage/prefs-storage';
+import '#app/theme/fonts';
+import { runStartup } from '#app/startup';
+import { registerDeepLinkObserver } from '#app/deep-link-router';
+import { runAppRoot } from '#app/run-app-root';
+import { loadThemePreferences } from '#app/theme/theme-preferences';
+import { configureApiBaseUrl } from '#core/network/configured-base-url';
+import { createContainer } from '#core/providers';
+import { logPushOff, pushConfigFromEnv } from '#core/push/push-config';
+import { initLocalDb } from '#core/storage/local-store-provider';
+import { initPrefsStorage } from '#core/storage/prefs-storage';
 
 const container = createContainer();
 
@@ -24,7 +24,7 @@ void runStartup(container, {
       logPushOff();
       return false;
     }
-    const { initPushService } = await import('./core/push/push-notification-service');
+    const { initPushService } = await import('#core/push/push-notification-service');
     return initPushService(c);
   },
   configureApiBaseUrl: () => configureApiBaseUrl(),

@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { recordError, stackOf } from '../core/logging';
+import { recordError, stackOf } from '#core/logging';
 
 interface Props {
   /** The constant view shown in place of a page whose build failed. */

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { captureAppLog } from '../core/logging';
-import { appEventsProvider, MemoryAppEvents } from '../core/platform/app-events';
-import { devicePreferencesProvider, MemoryDevicePreferences } from '../core/platform/device-preferences';
-import { createContainer, ProviderScope } from '../core/providers';
+import { captureAppLog } from '#core/logging';
+import { appEventsProvider, MemoryAppEvents } from '#core/platform/app-events';
+import { devicePreferencesProvider, MemoryDevicePreferences } from '#core/platform/device-preferences';
+import { createContainer, ProviderScope } from '#core/providers';
 import { AppRoot } from './app-root';
 import { deepLinkRouter } from './deep-link-router';
 import { rootNavigatorKey } from './root-navigator';

@@ -1,13 +1,13 @@
 // Builds the app's root navigator, with the real route table and shell, for component tests.
 import { render, type RenderResult } from '@testing-library/react';
-import { LocalizationsProvider } from '../core/l10n';
-import { appEventsProvider, MemoryAppEvents } from '../core/platform/app-events';
-import { devicePreferencesProvider, MemoryDevicePreferences } from '../core/platform/device-preferences';
-import { createContainer, ProviderScope, type Override, type ProviderContainer } from '../core/providers';
-import { ToastHost } from '../shared/widgets/toast-host';
+import { LocalizationsProvider } from '#core/l10n';
+import { appEventsProvider, MemoryAppEvents } from '#core/platform/app-events';
+import { devicePreferencesProvider, MemoryDevicePreferences } from '#core/platform/device-preferences';
+import { createContainer, ProviderScope, type Override, type ProviderContainer } from '#core/providers';
+import { ToastHost } from '#shared/widgets/toast-host';
 import { appMessengerProvider } from './app-messenger';
 import { deepLinkRouter } from './deep-link-router';
-import { Navigator, NavigatorView, SystemBack } from './navigation';
+import { Navigator, NavigatorView, SystemBack } from '#app/navigation';
 import { rootNavigatorKey } from './root-navigator';
 import { generateRoute } from './route-table';
 import { navigationContextOn, type NavigationContext } from './shell/navigation-context';

@@ -1,8 +1,8 @@
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
-import { ToastMessengerContext, type ToastMessenger } from '../shared/widgets/toast-messenger';
+import { ToastMessengerContext, type ToastMessenger } from '#shared/widgets/toast-messenger';
 import { whenFirstScreenDrawn } from './after-first-frame';
 
-const ToastHost = lazy(() => import('../shared/widgets/toast-host').then((m) => ({ default: m.ToastHost })));
+const ToastHost = lazy(() => import('#shared/widgets/toast-host').then((m) => ({ default: m.ToastHost })));
 
 /**
  * Hands the app's toast messenger to every view below; the layer that shows the toasts is loaded

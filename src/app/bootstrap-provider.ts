@@ -1,5 +1,5 @@
-import { futureProvider } from '../core/providers';
-import { appLog } from '../core/logging';
+import { futureProvider } from '#core/providers';
+import { appLog } from '#core/logging';
 import { startServicesProvider } from './start-services';
 
 /**

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setEnvMap } from '../core/config';
+import { setEnvMap } from '#core/config';
 import {
   deepLinkHost,
   isAppLink,

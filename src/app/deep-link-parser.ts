@@ -1,6 +1,6 @@
-import { envValue } from '../core/config';
-import { ShellTab } from '../core/models/enums';
-import type { RouteSettings } from './navigation/route-entry';
+import { envValue } from '#core/config';
+import { ShellTab } from '#core/models/enums';
+import type { RouteSettings } from '#app/navigation/route-entry';
 
 /** Where a link, a push message or a link-shaped route name asks the app to go. */
 export type RouteTarget = RouteSettings;

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { RouteTarget } from './deep-link-parser';
 import { DeepLinkRouter, deepLinkFallbackRoute } from './deep-link-router';
-import { Navigator, NavigatorView } from './navigation';
+import { Navigator, NavigatorView } from '#app/navigation';
 
 class RecordingRouter extends DeepLinkRouter {
   readonly dispatched: RouteTarget[] = [];

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { usePageContext } from './navigation';
+import { usePageContext } from '#app/navigation';
 import type { RouteTarget } from './deep-link-parser';
 import type { DeepLinkRouter } from './deep-link-router';
 

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setEnvMap } from '../core/config';
-import { captureAppLog } from '../core/logging';
-import { ShellTab } from '../core/models/enums';
-import { MemoryAppEvents, appEventsProvider } from '../core/platform/app-events';
-import { MemoryDevicePreferences, devicePreferencesProvider } from '../core/platform/device-preferences';
-import { createContainer, type ProviderContainer } from '../core/providers';
-import { Navigator } from './navigation';
+import { setEnvMap } from '#core/config';
+import { captureAppLog } from '#core/logging';
+import { ShellTab } from '#core/models/enums';
+import { MemoryAppEvents, appEventsProvider } from '#core/platform/app-events';
+import { MemoryDevicePreferences, devicePreferencesProvider } from '#core/platform/device-preferences';
+import { createContainer, type ProviderContainer } from '#core/providers';
+import { Navigator } from '#app/navigation';
 import { DeepLinkRouter, registerDeepLinkObserver } from './deep-link-router';
 import { createNavigatorKey, rootNavigatorKey, type NavigatorKey } from './root-navigator';
 import { shellControllerProvider } from './shell/shell-controller';

@@ -1,7 +1,7 @@
-import { appLog } from '../core/logging';
-import { ShellTab } from '../core/models/enums';
-import { appEventsProvider } from '../core/platform/app-events';
-import type { ProviderContainer } from '../core/providers';
+import { appLog } from '#core/logging';
+import { ShellTab } from '#core/models/enums';
+import { appEventsProvider } from '#core/platform/app-events';
+import type { ProviderContainer } from '#core/providers';
 import {
   isAppLink,
   orderDetailRouteName,
@@ -11,7 +11,7 @@ import {
   type RouteTarget,
 } from './deep-link-parser';
 import { DeepLinkReplayPage } from './deep-link-replay-page';
-import type { RouteSettings } from './navigation';
+import type { RouteSettings } from '#app/navigation';
 import { pageRouteFor, type PageRoute } from './page-route';
 import { rootNavigatorKey } from './root-navigator';
 import { navigationContextOn } from './shell/navigation-context';

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { LocalizationsProvider } from '../core/l10n';
-import { MemoryAppEvents } from '../core/platform/app-events';
-import { showConfirmDialog } from '../shared/widgets/confirm-dialog';
-import { DialogHost, useDialogPresenter, type DialogPresenter } from '../shared/widgets/dialog-host';
+import { LocalizationsProvider } from '#core/l10n';
+import { MemoryAppEvents } from '#core/platform/app-events';
+import { showConfirmDialog } from '#shared/widgets/confirm-dialog';
+import { DialogHost, useDialogPresenter, type DialogPresenter } from '#shared/widgets/dialog-host';
 import { DialogBackScope } from './dialog-back';
-import { Navigator, SystemBack } from './navigation';
+import { Navigator, SystemBack } from '#app/navigation';
 
 function setUp() {
   const events = new MemoryAppEvents();

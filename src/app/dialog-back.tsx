@@ -3,8 +3,8 @@ import {
   DialogPresenterContext,
   useDialogPresenter,
   type DialogPresenter,
-} from '../shared/widgets/dialog-host';
-import type { SystemBack } from './navigation';
+} from '#shared/widgets/dialog-host';
+import type { SystemBack } from '#app/navigation';
 
 export interface DialogBackScopeProps {
   readonly systemBack: SystemBack;

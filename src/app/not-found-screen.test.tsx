@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { captureAppLog } from '../core/logging';
-import { ShellTab } from '../core/models/enums';
+import { captureAppLog } from '#core/logging';
+import { ShellTab } from '#core/models/enums';
 import { renderTestApp } from './app-test-kit';
 import { rootNavigatorKey } from './root-navigator';
 import { shellControllerProvider, tabNavigatorOf } from './shell/shell-controller';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { errorLog } from '../core/logging';
-import { Navigator, NavigatorView } from './navigation';
+import { errorLog } from '#core/logging';
+import { Navigator, NavigatorView } from '#app/navigation';
 import { pageRouteFor } from './page-route';
 
 function Broken(): never {

@@ -1,7 +1,7 @@
 import { Suspense, type ReactNode } from 'react';
-import { ErrorFallbackView } from '../shared/widgets/error-fallback-view';
+import { ErrorFallbackView } from '#shared/widgets/error-fallback-view';
 import { AppErrorBoundary } from './app-error-boundary';
-import type { RouteDefinition, RouteSettings } from './navigation';
+import type { RouteDefinition, RouteSettings } from '#app/navigation';
 import styles from './page-route.module.css';
 
 /** Builds a route's screen; the route's argument is already taken apart. */

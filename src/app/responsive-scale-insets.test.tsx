@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { useKeyboardInset } from '../shared/widgets/use-keyboard-inset';
+import { useKeyboardInset } from '#shared/widgets/use-keyboard-inset';
 import { ResponsiveScale } from './responsive-scale';
 
 const realSize = { width: window.innerWidth, height: window.innerHeight };

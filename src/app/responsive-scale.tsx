@@ -1,5 +1,5 @@
 import { useMemo, type CSSProperties, type ReactNode } from 'react';
-import { useWindowSize, ViewportContext, type Viewport } from './viewport';
+import { useWindowSize, ViewportContext, type Viewport } from '#app/viewport';
 
 /** The design's reference width and the small-phone threshold, in logical pixels. */
 const referenceSide = 393;

@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ShellTab } from '../core/models/enums';
-import { Address } from '../features/address/address';
-import { OrderSuccessArgs } from '../features/checkout/order-success-args';
+import { ShellTab } from '#core/models/enums';
+import { Address } from '#features/address/address';
+import { OrderSuccessArgs } from '#features/checkout/order-success-args';
 import { AddressFormRoute } from './address-form-route';
 import { DeepLinkReplayPage } from './deep-link-replay-page';
 import { deepLinkRouter } from './deep-link-router';
-import type { RouteSettings } from './navigation';
+import type { RouteSettings } from '#app/navigation';
 import {
   generateRoute,
   productSkuArgument,
@@ -14,7 +14,7 @@ import {
   routeWithArgument,
   tabRouteGenerator,
 } from './route-table';
-import { pageScreenOf } from '../test/page-screen';
+import { pageScreenOf } from '#test/page-screen';
 import * as screens from './screens';
 import { SplashScreen } from './splash-screen';
 

@@ -1,7 +1,7 @@
-import { ShellTab } from '../core/models/enums';
-import { OrderSuccessArgs } from '../features/checkout/order-success-args';
+import { ShellTab } from '#core/models/enums';
+import { OrderSuccessArgs } from '#features/checkout/order-success-args';
 import { deepLinkFallbackRoute, parseRouteNameAsLink, scheduleReplayOnShell } from './deep-link-router';
-import type { RouteGenerator, RouteSettings } from './navigation';
+import type { RouteGenerator, RouteSettings } from '#app/navigation';
 import { pageRouteFor, type PageRoute, type ScreenBuilder } from './page-route';
 import * as screens from './screens';
 import { SplashScreen } from './splash-screen';

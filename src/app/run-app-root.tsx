@@ -1,8 +1,8 @@
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { reactRootErrorCallbacks } from '../core/logging';
-import { ProviderScope, type ProviderContainer } from '../core/providers';
-import { ErrorFallbackView } from '../shared/widgets/error-fallback-view';
+import { reactRootErrorCallbacks } from '#core/logging';
+import { ProviderScope, type ProviderContainer } from '#core/providers';
+import { ErrorFallbackView } from '#shared/widgets/error-fallback-view';
 import { AppErrorBoundary } from './app-error-boundary';
 import { AppRoot } from './app-root';
 

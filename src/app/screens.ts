@@ -8,8 +8,8 @@ function lazyScreen<P extends object>(load: Loader<P>): LazyExoticComponent<Comp
 }
 
 const loadShell = () => import('./shell/shell-screen').then((m) => m.ShellScreen);
-const loadHome = () => import('../features/home/home-screen').then((m) => m.HomeScreen);
-const loadWelcome = () => import('../features/welcome/welcome-screen').then((m) => m.WelcomeScreen);
+const loadHome = () => import('#features/home/home-screen').then((m) => m.HomeScreen);
+const loadWelcome = () => import('#features/welcome/welcome-screen').then((m) => m.WelcomeScreen);
 
 export const ShellScreen = lazyScreen(loadShell);
 export const WelcomeScreen = lazyScreen(loadWelcome);
@@ -17,67 +17,67 @@ export const NotFoundScreen = lazyScreen(() => import('./not-found-screen').then
 
 export const HomeScreen = lazyScreen(loadHome);
 export const CatalogScreen = lazyScreen(() =>
-  import('../features/catalog/catalog-screen').then((m) => m.CatalogScreen),
+  import('#features/catalog/catalog-screen').then((m) => m.CatalogScreen),
 );
 export const WishlistScreen = lazyScreen(() =>
-  import('../features/wishlist/wishlist-screen').then((m) => m.WishlistScreen),
+  import('#features/wishlist/wishlist-screen').then((m) => m.WishlistScreen),
 );
 export const SearchScreen = lazyScreen(() =>
-  import('../features/search/search-screen').then((m) => m.SearchScreen),
+  import('#features/search/search-screen').then((m) => m.SearchScreen),
 );
 export const ProductDetailScreen = lazyScreen(() =>
-  import('../features/product/product-screen').then((m) => m.ProductDetailScreen),
+  import('#features/product/product-screen').then((m) => m.ProductDetailScreen),
 );
-export const CartScreen = lazyScreen(() => import('../features/cart/cart-screen').then((m) => m.CartScreen));
+export const CartScreen = lazyScreen(() => import('#features/cart/cart-screen').then((m) => m.CartScreen));
 export const CheckoutScreen = lazyScreen(() =>
-  import('../features/checkout/checkout-screen').then((m) => m.CheckoutScreen),
+  import('#features/checkout/checkout-screen').then((m) => m.CheckoutScreen),
 );
 export const OrderSuccessScreen = lazyScreen(() =>
-  import('../features/checkout/order-success-screen').then((m) => m.OrderSuccessScreen),
+  import('#features/checkout/order-success-screen').then((m) => m.OrderSuccessScreen),
 );
 export const OrdersScreen = lazyScreen(() =>
-  import('../features/orders/orders-screen').then((m) => m.OrdersScreen),
+  import('#features/orders/orders-screen').then((m) => m.OrdersScreen),
 );
 export const OrderDetailScreen = lazyScreen(() =>
-  import('../features/orders/order-detail-screen').then((m) => m.OrderDetailScreen),
+  import('#features/orders/order-detail-screen').then((m) => m.OrderDetailScreen),
 );
 export const LoyaltyScreen = lazyScreen(() =>
-  import('../features/loyalty/loyalty-screen').then((m) => m.LoyaltyScreen),
+  import('#features/loyalty/loyalty-screen').then((m) => m.LoyaltyScreen),
 );
 export const MemberCodeScreen = lazyScreen(() =>
-  import('../features/member_code/member-code-screen').then((m) => m.MemberCodeScreen),
+  import('#features/member_code/member-code-screen').then((m) => m.MemberCodeScreen),
 );
 
 export const LoginScreen = lazyScreen(() =>
-  import('../features/auth/screens/login-screen').then((m) => m.LoginScreen),
+  import('#features/auth/screens/login-screen').then((m) => m.LoginScreen),
 );
 export const RegisterScreen = lazyScreen(() =>
-  import('../features/auth/screens/register-screen').then((m) => m.RegisterScreen),
+  import('#features/auth/screens/register-screen').then((m) => m.RegisterScreen),
 );
 export const ForgotPasswordScreen = lazyScreen(() =>
-  import('../features/auth/screens/forgot-password-screen').then((m) => m.ForgotPasswordScreen),
+  import('#features/auth/screens/forgot-password-screen').then((m) => m.ForgotPasswordScreen),
 );
 export const AccountScreen = lazyScreen(() =>
-  import('../features/account/screens/account-screen').then((m) => m.AccountScreen),
+  import('#features/account/screens/account-screen').then((m) => m.AccountScreen),
 );
 /** The address form, given the route's argument (the form's route module applies its rule). */
 export const AddressFormScreen = lazyScreen(() =>
   import('./address-form-route').then((m) => m.AddressFormRoute),
 );
 export const AddressBookScreen = lazyScreen(() =>
-  import('../features/address/screens/address-book-screen').then((m) => m.AddressBookScreen),
+  import('#features/address/screens/address-book-screen').then((m) => m.AddressBookScreen),
 );
 export const ProfileScreen = lazyScreen(() =>
-  import('../features/account/screens/profile-screen').then((m) => m.ProfileScreen),
+  import('#features/account/screens/profile-screen').then((m) => m.ProfileScreen),
 );
 export const ChangePasswordScreen = lazyScreen(() =>
-  import('../features/account/screens/change-password-screen').then((m) => m.ChangePasswordScreen),
+  import('#features/account/screens/change-password-screen').then((m) => m.ChangePasswordScreen),
 );
 export const ReturnPolicyScreen = lazyScreen(() =>
-  import('../features/account/screens/return-policy-screen').then((m) => m.ReturnPolicyScreen),
+  import('#features/account/screens/return-policy-screen').then((m) => m.ReturnPolicyScreen),
 );
 export const ThemeSettingsScreen = lazyScreen(() =>
-  import('./theme/theme-settings-screen').then((m) => m.ThemeSettingsScreen),
+  import('#app/theme/theme-settings-screen').then((m) => m.ThemeSettingsScreen),
 );
 
 /** Starts loading what the splash leads to (the shell with its home tab, or the welcome screen). */

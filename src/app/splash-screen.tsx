@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { ThemeImageSlot } from '../core/models/enums';
-import { useText } from '../core/l10n';
-import { PageScaffold } from '../shared/widgets/page-scaffold';
+import { ThemeImageSlot } from '#core/models/enums';
+import { useText } from '#core/l10n';
+import { PageScaffold } from '#shared/widgets/page-scaffold';
 import { afterFirstFrame } from './after-first-frame';
 import { useNavigationContext } from './shell/navigation-context';
 import { runSplashStartup, type SplashState } from './splash-start';
-import { ThemedImage } from './theme/themed-image';
-import { useViewport } from './viewport';
+import { ThemedImage } from '#app/theme/themed-image';
+import { useViewport } from '#app/viewport';
 import styles from './splash-screen.module.css';
 
 /** The logo box of a screen width: 57 % of it, at most 245 wide, in the logo's 245 × 204 proportions. */

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureAppLog } from '../core/logging';
-import { ShellTab } from '../core/models/enums';
-import { devicePreferencesProvider, MemoryDevicePreferences } from '../core/platform/device-preferences';
-import { createContainer, type ProviderContainer } from '../core/providers';
-import { Navigator } from './navigation';
+import { captureAppLog } from '#core/logging';
+import { ShellTab } from '#core/models/enums';
+import { devicePreferencesProvider, MemoryDevicePreferences } from '#core/platform/device-preferences';
+import { createContainer, type ProviderContainer } from '#core/providers';
+import { Navigator } from '#app/navigation';
 import { rootNavigatorKey } from './root-navigator';
 import { navigationContextOn } from './shell/navigation-context';
 import { shellTabProvider } from './shell/shell-tab-provider';

@@ -1,8 +1,8 @@
-import { appLog } from '../core/logging';
-import { ShellTab } from '../core/models/enums';
-import { MemberPrefKeys } from '../core/storage/app-preferences';
-import { prefsStorageProvider } from '../core/storage/prefs-storage';
-import type { ProviderContainer } from '../core/providers';
+import { appLog } from '#core/logging';
+import { ShellTab } from '#core/models/enums';
+import { MemberPrefKeys } from '#core/storage/app-preferences';
+import { prefsStorageProvider } from '#core/storage/prefs-storage';
+import type { ProviderContainer } from '#core/providers';
 import { preloadStartScreens } from './screens';
 import type { NavigationContext } from './shell/navigation-context';
 import { rootNavigatorOf, shellRoute } from './shell/navigation-operations';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureAppLog } from '../core/logging';
+import { captureAppLog } from '#core/logging';
 import { deepLinkRouter } from './deep-link-router';
-import { Navigator } from './navigation';
+import { Navigator } from '#app/navigation';
 import { pushInitialRoutes } from './root-navigator-setup';
 import { generateRoute } from './route-table';
 import * as screens from './screens';
@@ -13,7 +13,7 @@ import {
   launchUrlToRouteName,
   setPlatformInitialRouteName,
 } from './start-gate';
-import { pageScreenOf } from '../test/page-screen';
+import { pageScreenOf } from '#test/page-screen';
 
 function screenType(entry: { definition: { build: () => unknown } }): unknown {
   return pageScreenOf(entry.definition).type;

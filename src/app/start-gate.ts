@@ -1,4 +1,4 @@
-import type { AppEvents } from '../core/platform/app-events';
+import type { AppEvents } from '#core/platform/app-events';
 import { parseRouteNameAsLink } from './deep-link-parser';
 import { deepLinkRouter, type DeepLinkRouter } from './deep-link-router';
 

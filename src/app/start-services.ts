@@ -1,5 +1,5 @@
-import { AuthStatus } from '../core/models/enums';
-import { provider } from '../core/providers';
+import { AuthStatus } from '#core/models/enums';
+import { provider } from '#core/providers';
 import { whenFirstScreenDrawn } from './after-first-frame';
 import { loadAuthNotifier, loadThemeController } from './deferred-modules';
 

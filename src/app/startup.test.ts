@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { envValue } from '../core/config';
-import { captureAppLog } from '../core/logging';
-import { assetReaderProvider, MemoryAssetReader } from '../core/platform/asset-reader';
-import { MemorySystemUi, systemUiProvider } from '../core/platform/system-ui';
-import { createContainer } from '../core/providers';
+import { envValue } from '#core/config';
+import { captureAppLog } from '#core/logging';
+import { assetReaderProvider, MemoryAssetReader } from '#core/platform/asset-reader';
+import { MemorySystemUi, systemUiProvider } from '#core/platform/system-ui';
+import { createContainer } from '#core/providers';
 import { runStartup, type StartupSteps } from './startup';
 
 function setUp(options: { refuseOrientation?: boolean; env?: string } = {}) {

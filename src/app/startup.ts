@@ -1,8 +1,8 @@
-import { loadEnvFile } from '../core/config';
-import { appLog, installErrorHooks } from '../core/logging';
-import { assetReaderProvider } from '../core/platform/asset-reader';
-import { systemUiProvider, type Orientation } from '../core/platform/system-ui';
-import type { ProviderContainer } from '../core/providers';
+import { loadEnvFile } from '#core/config';
+import { appLog, installErrorHooks } from '#core/logging';
+import { assetReaderProvider } from '#core/platform/asset-reader';
+import { systemUiProvider, type Orientation } from '#core/platform/system-ui';
+import type { ProviderContainer } from '#core/providers';
 
 export const portraitOrientations: readonly Orientation[] = ['portraitUp', 'portraitDown'];
 

@@ -4,14 +4,14 @@
 
 import { act, cleanup, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { Navigator, NavigatorView, type RouteDefinition, type RouteSettings } from '../app/navigation';
-import { LocalizationsProvider } from '../core/l10n';
-import { devicePreferencesProvider, MemoryDevicePreferences } from '../core/platform/device-preferences';
-import { MemoryUrlLauncher, urlLauncherProvider } from '../core/platform/url-launcher';
-import { ProviderScope, type Override, type ProviderContainer } from '../core/providers';
-import { DialogHost } from '../shared/widgets/dialog-host';
-import { ToastHost } from '../shared/widgets/toast-host';
-import { ToastMessenger } from '../shared/widgets/toast-messenger';
+import { Navigator, NavigatorView, type RouteDefinition, type RouteSettings } from '#app/navigation';
+import { LocalizationsProvider } from '#core/l10n';
+import { devicePreferencesProvider, MemoryDevicePreferences } from '#core/platform/device-preferences';
+import { MemoryUrlLauncher, urlLauncherProvider } from '#core/platform/url-launcher';
+import { ProviderScope, type Override, type ProviderContainer } from '#core/providers';
+import { DialogHost } from '#shared/widgets/dialog-host';
+import { ToastHost } from '#shared/widgets/toast-host';
+import { ToastMessenger } from '#shared/widgets/toast-messenger';
 
 /** Memory device preferences and a memory URL launcher, with the overrides that put them in a container. */
 export interface DeviceTestDoubles {

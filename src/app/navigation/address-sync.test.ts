@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryAppEvents } from '../../core/platform/app-events';
+import { MemoryAppEvents } from '#core/platform/app-events';
 import { AddressSync, topPage } from './address-sync';
 import { Navigator } from './navigator';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { captureAppLog } from '../../core/logging';
+import { captureAppLog } from '#core/logging';
 import { Navigator } from './navigator';
 import { isFirstRoute, routeNamed, type RouteEntry } from './route-entry';
 

@@ -1,4 +1,4 @@
-import { appLog } from '../../core/logging';
+import { appLog } from '#core/logging';
 import type {
   RouteDefinition,
   RouteEntry,

@@ -1,5 +1,5 @@
-import { appLog } from '../../core/logging';
-import type { AppEvents } from '../../core/platform/app-events';
+import { appLog } from '#core/logging';
+import type { AppEvents } from '#core/platform/app-events';
 import type { Navigator } from './navigator';
 
 /** Answers whether it handled the back action (true: nothing more happens). */

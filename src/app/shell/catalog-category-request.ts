@@ -1,5 +1,5 @@
-import { defineRecord } from '../../core/models/value-record';
-import { Notifier, notifierProvider } from '../../core/providers';
+import { defineRecord } from '#core/models/value-record';
+import { Notifier, notifierProvider } from '#core/providers';
 
 export interface CatalogCategoryRequestProps {
   /** The category to open, in the form the catalogue screen understands. */

@@ -1,5 +1,5 @@
-import { ShellTab } from '../../core/models/enums';
-import type { Navigator } from '../navigation';
+import { ShellTab } from '#core/models/enums';
+import type { Navigator } from '#app/navigation';
 import type { NavigationContext } from './navigation-context';
 import { closeApp } from './navigation-operations';
 import { shellControllerProvider, tabNavigatorOf } from './shell-controller';

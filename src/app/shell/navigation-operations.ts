@@ -1,6 +1,6 @@
-import { ShellTab } from '../../core/models/enums';
-import { appEventsProvider } from '../../core/platform/app-events';
-import { isFirstRoute, routeNamed, type Navigator } from '../navigation';
+import { ShellTab } from '#core/models/enums';
+import { appEventsProvider } from '#core/platform/app-events';
+import { isFirstRoute, routeNamed, type Navigator } from '#app/navigation';
 import { rootNavigatorKey } from '../root-navigator';
 import { loadCustomerGate } from '../deferred-modules';
 import { catalogCategoryRequestProvider } from './catalog-category-request';

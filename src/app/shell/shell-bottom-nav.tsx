@@ -1,5 +1,5 @@
-import { ShellTab } from '../../core/models/enums';
-import { useText } from '../../core/l10n';
+import { ShellTab } from '#core/models/enums';
+import { useText } from '#core/l10n';
 import { ShellNavItem } from './shell-nav-item';
 import type { TabBadges } from './tab-badges';
 import styles from './shell-bottom-nav.module.css';

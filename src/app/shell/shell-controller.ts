@@ -1,6 +1,6 @@
-import type { ShellTab } from '../../core/models/enums';
-import { provider } from '../../core/providers';
-import type { Navigator } from '../navigation';
+import type { ShellTab } from '#core/models/enums';
+import { provider } from '#core/providers';
+import type { Navigator } from '#app/navigation';
 import type { NavigatorKey } from '../root-navigator';
 
 /** What the controller knows of the mounted shell. */

@@ -1,10 +1,10 @@
-import { ShellTab, ThemeImageSlot } from '../../core/models/enums';
-import { useText } from '../../core/l10n';
-import { argbToCss } from '../theme/app-palette';
-import { appIconSet, type AppIconName } from '../theme/app-icons';
-import { useThemeTokens } from '../theme/theme-context';
-import { CountBadge } from '../../shared/widgets/count-badge';
-import { ThemedIcon } from '../theme/themed-image-icon';
+import { ShellTab, ThemeImageSlot } from '#core/models/enums';
+import { useText } from '#core/l10n';
+import { argbToCss } from '#app/theme/app-palette';
+import { appIconSet, type AppIconName } from '#app/theme/app-icons';
+import { useThemeTokens } from '#app/theme/theme-context';
+import { CountBadge } from '#shared/widgets/count-badge';
+import { ThemedIcon } from '#app/theme/themed-image-icon';
 import styles from './shell-nav-item.module.css';
 
 interface TabLook {

@@ -1,12 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ShellTab } from '../../core/models/enums';
-import { AuthState } from '../../features/auth/auth-state';
-import { authNotifierProvider } from '../../features/auth/auth-notifier';
-import { Customer } from '../../features/auth/customer';
+import { ShellTab } from '#core/models/enums';
+import { AuthState } from '#features/auth/auth-state';
+import { authNotifierProvider } from '#features/auth/auth-notifier';
+import { Customer } from '#features/auth/customer';
 import { renderTestApp, type TestApp } from '../app-test-kit';
-import { useBackGuard, type Navigator } from '../navigation';
+import { useBackGuard, type Navigator } from '#app/navigation';
 import { rootNavigatorKey } from '../root-navigator';
 import { catalogCategoryRequestProvider } from './catalog-category-request';
 import { openProduct, pushNamedRequiringCustomer, selectTab } from './navigation-operations';

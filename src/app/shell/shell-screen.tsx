@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ShellTab } from '../../core/models/enums';
-import { useContainer, useListen, useWatch } from '../../core/providers';
+import { ShellTab } from '#core/models/enums';
+import { useContainer, useListen, useWatch } from '#core/providers';
 import { addressBarProvider } from '../address-bar';
-import { isFirstRoute, Navigator, NavigatorView, useBackGuard, usePageContext } from '../navigation';
+import { isFirstRoute, Navigator, NavigatorView, useBackGuard, usePageContext } from '#app/navigation';
 import { createNavigatorKey, type NavigatorKey } from '../root-navigator';
 import { tabRouteGenerator } from '../route-table';
 import { handleShellBack } from './handle-shell-back';

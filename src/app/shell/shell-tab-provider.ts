@@ -1,6 +1,6 @@
-import { ShellTab } from '../../core/models/enums';
-import { Notifier, notifierProvider } from '../../core/providers';
-import { prefsStorageProvider } from '../../core/storage/prefs-storage';
+import { ShellTab } from '#core/models/enums';
+import { Notifier, notifierProvider } from '#core/providers';
+import { prefsStorageProvider } from '#core/storage/prefs-storage';
 
 /** The tab the shell shows; every change is recorded as the last tab. */
 export class ShellTabNotifier extends Notifier<ShellTab> {

@@ -1,5 +1,5 @@
-import type { ShellTab } from '../../core/models/enums';
-import { provider } from '../../core/providers';
+import type { ShellTab } from '#core/models/enums';
+import { provider } from '#core/providers';
 
 export type TabBadges = Readonly<Partial<Record<ShellTab, number>>>;
 

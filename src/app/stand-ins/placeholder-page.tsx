@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { AppTopBar } from '../../shared/widgets/app-top-bar';
-import { PageScaffold } from '../../shared/widgets/page-scaffold';
-import { usePageContext } from '../navigation';
+import { AppTopBar } from '#shared/widgets/app-top-bar';
+import { PageScaffold } from '#shared/widgets/page-scaffold';
+import { usePageContext } from '#app/navigation';
 import styles from './placeholder-page.module.css';
 
 export interface PlaceholderPageProps {

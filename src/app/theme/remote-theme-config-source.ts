@@ -1,6 +1,6 @@
-import { systemClock, type Clock } from '../../core/config/demo';
-import type { ThemeImageSlot } from '../../core/models/enums';
-import { provider } from '../../core/providers';
+import { systemClock, type Clock } from '#core/config/demo';
+import type { ThemeImageSlot } from '#core/models/enums';
+import { provider } from '#core/providers';
 import { RemoteThemeConfig, ThemeConfigUnavailable } from './remote-theme-config';
 import { activeSeasonalWindow } from './seasonal-calendar';
 

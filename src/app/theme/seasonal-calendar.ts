@@ -1,7 +1,7 @@
 // The built-in seasonal calendar. Theme dates are reckoned in Vietnam time, a fixed UTC+7 without
 // daylight saving, whatever the phone's own time zone: every computation here works on UTC values.
 
-import { defineRecord } from '../../core/models/value-record';
+import { defineRecord } from '#core/models/value-record';
 
 const HOUR_MS = 3_600_000;
 const DAY_MS = 86_400_000;

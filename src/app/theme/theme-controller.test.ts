@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureAppLog } from '../../core/logging';
-import { ThemeImageSlot } from '../../core/models/enums';
-import { appEventsProvider, MemoryAppEvents } from '../../core/platform/app-events';
-import { devicePreferencesProvider, MemoryDevicePreferences } from '../../core/platform/device-preferences';
-import { createContainer, type ProviderContainer } from '../../core/providers';
+import { captureAppLog } from '#core/logging';
+import { ThemeImageSlot } from '#core/models/enums';
+import { appEventsProvider, MemoryAppEvents } from '#core/platform/app-events';
+import { devicePreferencesProvider, MemoryDevicePreferences } from '#core/platform/device-preferences';
+import { createContainer, type ProviderContainer } from '#core/providers';
 import { RemoteThemeConfig, ThemeConfigUnavailable } from './remote-theme-config';
 import {
   MockThemeConfigSource,

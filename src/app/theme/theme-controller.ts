@@ -1,7 +1,7 @@
-import { systemClock, type Clock } from '../../core/config/demo';
-import { appLog } from '../../core/logging';
-import { appEventsProvider } from '../../core/platform/app-events';
-import { Notifier, notifierProvider } from '../../core/providers';
+import { systemClock, type Clock } from '#core/config/demo';
+import { appLog } from '#core/logging';
+import { appEventsProvider } from '#core/platform/app-events';
+import { Notifier, notifierProvider } from '#core/providers';
 import type { RemoteThemeConfig } from './remote-theme-config';
 import { themeConfigSourceProvider, type ThemeConfigSource } from './remote-theme-config-source';
 import { buildThemeData } from './theme-data';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { appEventsProvider, MemoryAppEvents } from '../../core/platform/app-events';
-import { devicePreferencesProvider, MemoryDevicePreferences } from '../../core/platform/device-preferences';
-import { createContainer } from '../../core/providers';
+import { appEventsProvider, MemoryAppEvents } from '#core/platform/app-events';
+import { devicePreferencesProvider, MemoryDevicePreferences } from '#core/platform/device-preferences';
+import { createContainer } from '#core/providers';
 import type { RemoteThemeConfig } from './remote-theme-config';
 import { themeConfigSourceProvider, type ThemeConfigSource } from './remote-theme-config-source';
 import { ThemeController, themeControllerProvider } from './theme-controller';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { devicePreferencesProvider, MemoryDevicePreferences } from '../../core/platform/device-preferences';
-import { createContainer } from '../../core/providers';
+import { devicePreferencesProvider, MemoryDevicePreferences } from '#core/platform/device-preferences';
+import { createContainer } from '#core/providers';
 import { RemoteThemeConfig } from './remote-theme-config';
 import { loadThemePreferences, ThemePrefKeys, themePreferencesProvider } from './theme-preferences';
 

@@ -1,6 +1,6 @@
-import { prefsStorageProvider, type PrefsStorage } from '../../core/storage/prefs-storage';
-import type { AppPreferences } from '../../core/storage/app-preferences';
-import { provider, type ProviderContainer } from '../../core/providers';
+import { prefsStorageProvider, type PrefsStorage } from '#core/storage/prefs-storage';
+import type { AppPreferences } from '#core/storage/app-preferences';
+import { provider, type ProviderContainer } from '#core/providers';
 import { RemoteThemeConfig } from './remote-theme-config';
 import { ThemeMode } from './theme-state';
 

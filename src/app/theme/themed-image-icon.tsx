@@ -1,4 +1,4 @@
-import type { ThemeImageSlot } from '../../core/models/enums';
+import type { ThemeImageSlot } from '#core/models/enums';
 import { AppIconView } from './app-icon-view';
 import type { AppIcon } from './app-icons';
 import { useThemeTokens } from './theme-context';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ThemeImageSlot } from '../../core/models/enums';
+import type { ThemeImageSlot } from '#core/models/enums';
 import { argbToCss } from './app-palette';
 import { appIconSet } from './app-icons';
 import { ThemeTokensScope } from './theme-context';

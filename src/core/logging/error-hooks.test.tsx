@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { describe, expect, it } from 'vitest';
-import { AppErrorBoundary } from '../../app/app-error-boundary';
+import { AppErrorBoundary } from '#app/app-error-boundary';
 import { reactRootErrorCallbacks } from './error-hooks';
 import { errorLog } from './error-log';
 

@@ -90,6 +90,29 @@ export class ProductDetail extends defineRecord<ProductDetailProps>({
     return variant.price > 0 ? variant.price : this.price;
   }
 
+  /** The pictures in display order: primary ones first, then by sort order, then as listed. */
+  get sortedImages(): ProductImage[] {
+    return this.images
+      .map((image, index) => ({ image, index }))
+      .sort(
+        (a, b) =>
+          Number(b.image.isPrimary) - Number(a.image.isPrimary) ||
+          a.image.sortOrder - b.image.sortOrder ||
+          a.index - b.index,
+      )
+      .map((entry) => entry.image);
+  }
+
+  /**
+   * The picture a list shows for the product: the first image in display order; with no images,
+   * the first variant picture there is; else none.
+   */
+  get mainImageUrl(): string | null {
+    const first = this.sortedImages[0]?.url;
+    if (first !== undefined) return first;
+    return this.variants.find((variant) => variant.primaryImageUrl)?.primaryImageUrl ?? null;
+  }
+
   toJson(): JsonObject {
     return {
       id: this.id,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { RouteTarget } from '../../app/deep-link-parser';
+import type { RouteTarget } from '#app/deep-link-parser';
 import { decodePushPayload, pushPayloadOf, pushTargetOf } from './push-data';
 
 const product = (sku: string): RouteTarget => ({ name: '/product', argument: sku });

@@ -4,7 +4,7 @@ import {
   parseRouteNameAsLink,
   productTarget,
   type RouteTarget,
-} from '../../app/deep-link-parser';
+} from '#app/deep-link-parser';
 import type { PushData } from '../platform/push-messaging';
 
 /** The keys tried, in order, for each role a push message's data can play. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { RouteTarget } from '../../app/deep-link-parser';
-import { deepLinkRouter } from '../../app/deep-link-router';
+import type { RouteTarget } from '#app/deep-link-parser';
+import { deepLinkRouter } from '#app/deep-link-router';
 import { envFileName, setEnvMap } from '../config';
 import { captureAppLog } from '../logging';
 import { MemoryLocalNotifier, localNotifierProvider } from '../platform/local-notifier';

@@ -1,5 +1,5 @@
-import type { RouteTarget } from '../../app/deep-link-parser';
-import { deepLinkRouter } from '../../app/deep-link-router';
+import type { RouteTarget } from '#app/deep-link-parser';
+import { deepLinkRouter } from '#app/deep-link-router';
 import { appLog } from '../logging';
 import {
   localNotifierProvider,

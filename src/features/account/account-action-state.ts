@@ -1,4 +1,4 @@
-import { defineRecord } from '../../core/models/value-record';
+import { defineRecord } from '#core/models/value-record';
 
 export interface AccountActionStateProps {
   /** An account action is running. */

@@ -1,17 +1,12 @@
 import type { ServerResponse } from 'node:http';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Gender } from '../../core/models/enums';
-import {
-  sendJson,
-  startTestServer,
-  type RecordedRequest,
-  type TestServer,
-} from '../../core/network/test-server';
-import { accessTokenKey, refreshTokenKey } from '../../core/storage/token-storage';
-import { authCustomerKey, mockAuthSessionKey } from '../auth/auth-repository';
-import { AuthStatus } from '../auth/auth-state';
-import { createAuthTestKit, deferred, type AuthTestKit } from '../auth/auth-test-kit';
-import { Customer } from '../auth/customer';
+import { Gender } from '#core/models/enums';
+import { sendJson, startTestServer, type RecordedRequest, type TestServer } from '#core/network/test-server';
+import { accessTokenKey, refreshTokenKey } from '#core/storage/token-storage';
+import { authCustomerKey, mockAuthSessionKey } from '#features/auth/auth-repository';
+import { AuthStatus } from '#features/auth/auth-state';
+import { createAuthTestKit, deferred, type AuthTestKit } from '#features/auth/auth-test-kit';
+import { Customer } from '#features/auth/customer';
 import { AccountActionState } from './account-action-state';
 import { accountControllerProvider, type AccountController } from './account-controller';
 import { passwordChangeUnavailableMessage, profileUpdateUnavailableMessage } from './account-messages';

@@ -1,10 +1,10 @@
-import type { Gender } from '../../core/models/enums';
-import { AppException } from '../../core/network/app-exception';
-import { AppExceptionKind } from '../../core/network/app-exception-kind';
-import { toAppException } from '../../core/network/to-app-exception';
-import { Notifier, notifierProvider } from '../../core/providers';
-import { authNotifierProvider } from '../auth/auth-notifier';
-import type { Customer } from '../auth/customer';
+import type { Gender } from '#core/models/enums';
+import { AppException } from '#core/network/app-exception';
+import { AppExceptionKind } from '#core/network/app-exception-kind';
+import { toAppException } from '#core/network/to-app-exception';
+import { Notifier, notifierProvider } from '#core/providers';
+import { authNotifierProvider } from '#features/auth/auth-notifier';
+import type { Customer } from '#features/auth/customer';
 import { AccountActionState } from './account-action-state';
 import {
   accountDeletedText,

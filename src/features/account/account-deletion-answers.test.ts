@@ -1,9 +1,9 @@
 import type { ServerResponse } from 'node:http';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { sendJson, sendText, startTestServer, type TestServer } from '../../core/network/test-server';
-import { accessTokenKey, refreshTokenKey } from '../../core/storage/token-storage';
-import { AuthStatus } from '../auth/auth-state';
-import { createAuthTestKit, type AuthTestKit } from '../auth/auth-test-kit';
+import { sendJson, sendText, startTestServer, type TestServer } from '#core/network/test-server';
+import { accessTokenKey, refreshTokenKey } from '#core/storage/token-storage';
+import { AuthStatus } from '#features/auth/auth-state';
+import { createAuthTestKit, type AuthTestKit } from '#features/auth/auth-test-kit';
 import { accountControllerProvider } from './account-controller';
 import { deleteAccountPath } from './api-account-repository';
 

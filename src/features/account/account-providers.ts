@@ -1,7 +1,7 @@
-import { mockLatencyProvider, useMockProvider } from '../../core/config/demo';
-import { apiClientProvider } from '../../core/network/network-providers';
-import { provider } from '../../core/providers';
-import { tokenStorageProvider } from '../../core/storage/token-storage-provider';
+import { mockLatencyProvider, useMockProvider } from '#core/config/demo';
+import { apiClientProvider } from '#core/network/network-providers';
+import { provider } from '#core/providers';
+import { tokenStorageProvider } from '#core/storage/token-storage-provider';
 import type { AccountRepository } from './account-repository';
 import { ApiAccountRepository } from './api-account-repository';
 import { MockAccountRepository } from './mock-account-repository';

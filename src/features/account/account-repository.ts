@@ -1,5 +1,5 @@
-import type { Gender } from '../../core/models/enums';
-import type { Customer } from '../auth/customer';
+import type { Gender } from '#core/models/enums';
+import type { Customer } from '#features/auth/customer';
 
 /** The data source of the account actions: the shop's server, or the demo rules. */
 export interface AccountRepository {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryLocalStore } from '../../core/storage/local-store';
+import { MemoryLocalStore } from '#core/storage/local-store';
 import { Address } from './address';
 import { ADDRESS_BOOK_KEY, AddressBookStore } from './address-book-store';
 

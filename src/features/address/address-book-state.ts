@@ -1,4 +1,4 @@
-import { defineRecord, type RecordPatch } from '../../core/models/value-record';
+import { defineRecord, type RecordPatch } from '#core/models/value-record';
 import type { Address } from './address';
 
 export interface AddressBookStateProps {

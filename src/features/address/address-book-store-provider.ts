@@ -1,8 +1,8 @@
 // Kept apart from the notifier so the sign-out can reach the book without importing the screens' state.
 
-import { useMockProvider } from '../../core/config/demo';
-import { provider, type Ref } from '../../core/providers';
-import { localStoreProvider } from '../../core/storage/local-store-provider';
+import { useMockProvider } from '#core/config/demo';
+import { provider, type Ref } from '#core/providers';
+import { localStoreProvider } from '#core/storage/local-store-provider';
 import { AddressBookStore } from './address-book-store';
 import { demoAddress } from './demo-address';
 

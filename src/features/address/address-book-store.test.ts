@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppException } from '../../core/network/app-exception';
+import { AppException } from '#core/network/app-exception';
 import { Address } from './address';
 import { newAddressId } from './address-book-rules';
 import { ADDRESS_BOOK_KEY, AddressBookStore } from './address-book-store';

@@ -1,7 +1,7 @@
-import { AppExceptionKind } from '../../core/models/enums';
-import { mapJsonObjects } from '../../core/models/json-readers';
-import { AppException } from '../../core/network/app-exception';
-import type { KeyValueStore } from '../../core/storage/key-value-store';
+import { AppExceptionKind } from '#core/models/enums';
+import { mapJsonObjects } from '#core/models/json-readers';
+import { AppException } from '#core/network/app-exception';
+import type { KeyValueStore } from '#core/storage/key-value-store';
 import { Address } from './address';
 import { newAddressId, normalizeAddressBook } from './address-book-rules';
 import { SerialQueue } from './serial-queue';

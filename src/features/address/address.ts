@@ -3,8 +3,8 @@ import {
   readJsonString,
   readJsonStringOrNull,
   type JsonObject,
-} from '../../core/models/json-readers';
-import { defineRecord, type RecordPatch } from '../../core/models/value-record';
+} from '#core/models/json-readers';
+import { defineRecord, type RecordPatch } from '#core/models/value-record';
 
 export interface AddressProps {
   /** "" when absent. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mockLatencyProvider, useMockProvider } from '../../core/config/demo';
-import { LocationLevel } from '../../core/models/enums';
-import { createContainer } from '../../core/providers';
+import { mockLatencyProvider, useMockProvider } from '#core/config/demo';
+import { LocationLevel } from '#core/models/enums';
+import { createContainer } from '#core/providers';
 import { Address } from './address';
 import {
   areaRepositoryProvider,

@@ -1,6 +1,6 @@
-import { mockLatencyProvider, simulateLatency, useMockProvider } from '../../core/config/demo';
-import { LocationLevel } from '../../core/models/enums';
-import { family, futureProvider, provider } from '../../core/providers';
+import { mockLatencyProvider, simulateLatency, useMockProvider } from '#core/config/demo';
+import { LocationLevel } from '#core/models/enums';
+import { family, futureProvider, provider } from '#core/providers';
 import { builtInAreas } from './built-in-areas';
 import type { LocationUnit } from './location-unit';
 

@@ -1,7 +1,7 @@
 // The areas the address form offers: three provinces, their districts and the wards of each
 // district. Codes are the ones addresses store; the demo address uses them too.
 
-import { LocationLevel } from '../../core/models/enums';
+import { LocationLevel } from '#core/models/enums';
 import { LocationUnit } from './location-unit';
 
 type WardRow = readonly [code: string, name: string];

@@ -1,5 +1,5 @@
-import { LocationLevel } from '../../core/models/enums';
-import { defineRecord } from '../../core/models/value-record';
+import { LocationLevel } from '#core/models/enums';
+import { defineRecord } from '#core/models/value-record';
 import type { Address } from './address';
 import { LocationUnit } from './location-unit';
 

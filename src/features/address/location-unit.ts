@@ -1,6 +1,6 @@
-import { LocationLevel } from '../../core/models/enums';
-import type { JsonObject } from '../../core/models/json-readers';
-import { defineRecord } from '../../core/models/value-record';
+import { LocationLevel } from '#core/models/enums';
+import type { JsonObject } from '#core/models/json-readers';
+import { defineRecord } from '#core/models/value-record';
 
 export interface LocationUnitProps {
   code: string;

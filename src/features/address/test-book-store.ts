@@ -1,7 +1,7 @@
 // Test support: a memory store whose reads can be slowed down and whose reads or writes can fail.
 
-import type { KeyValueStore, RecordBatch, StoredRecord } from '../../core/storage/key-value-store';
-import { MemoryLocalStore } from '../../core/storage/local-store';
+import type { KeyValueStore, RecordBatch, StoredRecord } from '#core/storage/key-value-store';
+import { MemoryLocalStore } from '#core/storage/local-store';
 
 export class TestBookStore implements KeyValueStore {
   readonly inner = new MemoryLocalStore();

@@ -1,10 +1,10 @@
-import { appLog } from '../../core/logging';
-import { asJsonObject } from '../../core/models/json-readers';
-import { AppException } from '../../core/network/app-exception';
-import { requireData } from '../../core/network/api-client';
-import type { ApiResponse } from '../../core/network/api-response';
-import type { KeyValueStore } from '../../core/storage/key-value-store';
-import type { TokenStorage } from '../../core/storage/token-storage';
+import { appLog } from '#core/logging';
+import { asJsonObject } from '#core/models/json-readers';
+import { AppException } from '#core/network/app-exception';
+import { requireData } from '#core/network/api-client';
+import type { ApiResponse } from '#core/network/api-response';
+import type { KeyValueStore } from '#core/storage/key-value-store';
+import type { TokenStorage } from '#core/storage/token-storage';
 import type { AuthApi } from './auth-api';
 import {
   authCustomerKey,

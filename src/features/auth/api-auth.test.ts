@@ -1,19 +1,14 @@
 import type { ServerResponse } from 'node:http';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureAppLog } from '../../core/logging';
-import {
-  sendJson,
-  startTestServer,
-  type RecordedRequest,
-  type TestServer,
-} from '../../core/network/test-server';
-import { accessTokenKey, refreshTokenKey, sessionKindKey } from '../../core/storage/token-storage';
+import { captureAppLog } from '#core/logging';
+import { sendJson, startTestServer, type RecordedRequest, type TestServer } from '#core/network/test-server';
+import { accessTokenKey, refreshTokenKey, sessionKindKey } from '#core/storage/token-storage';
 import { authApiProvider } from './auth-providers';
 import { authCustomerKey } from './auth-repository';
 import { AuthStatus } from './auth-state';
 import { createAuthTestKit, deferred, type AuthTestKit } from './auth-test-kit';
 import { localDataOwnerKey } from './local-data-wipe';
-import { themeControllerProvider } from '../../app/theme/theme-controller';
+import { themeControllerProvider } from '#app/theme/theme-controller';
 
 type Handler = (request: RecordedRequest, response: ServerResponse) => void | Promise<void>;
 

@@ -1,6 +1,6 @@
-import { requireJsonObject } from '../../core/models/json-readers';
-import type { ApiClient } from '../../core/network/api-client';
-import type { ApiResponse } from '../../core/network/api-response';
+import { requireJsonObject } from '#core/models/json-readers';
+import type { ApiClient } from '#core/network/api-client';
+import type { ApiResponse } from '#core/network/api-response';
 import { AuthSession, parseStaffLogin } from './auth-session';
 import { Customer } from './customer';
 

@@ -1,8 +1,8 @@
 import type { ServerResponse } from 'node:http';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { captureAppLog } from '../../core/logging';
-import { sendJson, sendText, startTestServer, type TestServer } from '../../core/network/test-server';
-import { accessTokenKey, refreshTokenKey } from '../../core/storage/token-storage';
+import { captureAppLog } from '#core/logging';
+import { sendJson, sendText, startTestServer, type TestServer } from '#core/network/test-server';
+import { accessTokenKey, refreshTokenKey } from '#core/storage/token-storage';
 import { authRepositoryProvider } from './auth-providers';
 import { authCustomerKey } from './auth-repository';
 import { AuthStatus } from './auth-state';

@@ -1,9 +1,9 @@
-import { appLog } from '../../core/logging';
-import { AppException } from '../../core/network/app-exception';
-import { AppExceptionKind } from '../../core/network/app-exception-kind';
-import type { FieldErrors } from '../../core/network/app-exception';
-import { toAppException } from '../../core/network/to-app-exception';
-import { Notifier, notifierProvider } from '../../core/providers';
+import { appLog } from '#core/logging';
+import { AppException } from '#core/network/app-exception';
+import { AppExceptionKind } from '#core/network/app-exception-kind';
+import type { FieldErrors } from '#core/network/app-exception';
+import { toAppException } from '#core/network/to-app-exception';
+import { Notifier, notifierProvider } from '#core/providers';
 import { authRepositoryProvider } from './auth-providers';
 import type { AuthRepository } from './auth-repository';
 import { AuthState, AuthStatus, isStaff } from './auth-state';

@@ -1,9 +1,9 @@
-import { mockLatencyProvider, useMockProvider } from '../../core/config/demo';
-import { serviceForClient } from '../../core/network/api-client';
-import { apiClientProvider } from '../../core/network/network-providers';
-import { provider } from '../../core/providers';
-import { localStoreProvider } from '../../core/storage/local-store-provider';
-import { tokenStorageProvider } from '../../core/storage/token-storage-provider';
+import { mockLatencyProvider, useMockProvider } from '#core/config/demo';
+import { serviceForClient } from '#core/network/api-client';
+import { apiClientProvider } from '#core/network/network-providers';
+import { provider } from '#core/providers';
+import { localStoreProvider } from '#core/storage/local-store-provider';
+import { tokenStorageProvider } from '#core/storage/token-storage-provider';
 import { ApiAuthRepository } from './api-auth-repository';
 import { makeAuthApi, type AuthApi } from './auth-api';
 import type { AuthRepository } from './auth-repository';

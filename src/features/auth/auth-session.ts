@@ -4,8 +4,8 @@ import {
   readJsonStringOrNull,
   readJsonValue,
   type JsonObject,
-} from '../../core/models/json-readers';
-import { defineRecord } from '../../core/models/value-record';
+} from '#core/models/json-readers';
+import { defineRecord } from '#core/models/value-record';
 import { Customer } from './customer';
 
 export interface AuthSessionProps {

@@ -2,22 +2,22 @@
 // store, a bus of its own and, for server sessions, the API client of a loopback test server.
 // Not used by the app.
 
-import { mockLatencyProvider, useMockProvider } from '../../core/config/demo';
-import { ApiClient } from '../../core/network/api-client';
-import { createApiHttpClient } from '../../core/network/api-http-client';
-import { apiClientProvider } from '../../core/network/network-providers';
-import { MemorySecureStore } from '../../core/platform/secure-store-memory';
-import { createContainer, type Override, type ProviderContainer } from '../../core/providers';
-import type { KeyValueStore } from '../../core/storage/key-value-store';
-import { MemoryLocalStore } from '../../core/storage/local-store';
-import { localStoreProvider } from '../../core/storage/local-store-provider';
-import { TokenStorage } from '../../core/storage/token-storage';
-import { tokenStorageProvider } from '../../core/storage/token-storage-provider';
+import { mockLatencyProvider, useMockProvider } from '#core/config/demo';
+import { ApiClient } from '#core/network/api-client';
+import { createApiHttpClient } from '#core/network/api-http-client';
+import { apiClientProvider } from '#core/network/network-providers';
+import { MemorySecureStore } from '#core/platform/secure-store-memory';
+import { createContainer, type Override, type ProviderContainer } from '#core/providers';
+import type { KeyValueStore } from '#core/storage/key-value-store';
+import { MemoryLocalStore } from '#core/storage/local-store';
+import { localStoreProvider } from '#core/storage/local-store-provider';
+import { TokenStorage } from '#core/storage/token-storage';
+import { tokenStorageProvider } from '#core/storage/token-storage-provider';
 import { authNotifierProvider, type AuthNotifier } from './auth-notifier';
 import type { AuthState } from './auth-state';
 import { SessionEventBus, sessionEventBusProvider } from './session-event-bus';
-import { appEventsProvider, MemoryAppEvents } from '../../core/platform/app-events';
-import { devicePreferencesProvider, MemoryDevicePreferences } from '../../core/platform/device-preferences';
+import { appEventsProvider, MemoryAppEvents } from '#core/platform/app-events';
+import { devicePreferencesProvider, MemoryDevicePreferences } from '#core/platform/device-preferences';
 
 export const storeNames = ['cache', 'wishlist', 'addresses', 'cart'] as const;
 export type StoreName = (typeof storeNames)[number];

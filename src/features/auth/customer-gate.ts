@@ -1,7 +1,7 @@
-import type { Navigator } from '../../app/navigation/navigator';
-import { pickText, type AppLocalizations } from '../../core/l10n/app-localizations';
-import type { Listenable } from '../../core/providers';
-import type { ToastOptions } from '../../shared/widgets/toast-messenger';
+import type { Navigator } from '#app/navigation/navigator';
+import { pickText, type AppLocalizations } from '#core/l10n/app-localizations';
+import type { Listenable } from '#core/providers';
+import type { ToastOptions } from '#shared/widgets/toast-messenger';
 import { authNotifierProvider } from './auth-notifier';
 import type { AuthState } from './auth-state';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Gender } from '../../core/models/enums';
+import { Gender } from '#core/models/enums';
 import { AuthSession, parseStaffLogin } from './auth-session';
 import { Customer, formatIsoDate, parseGender } from './customer';
 

@@ -1,11 +1,11 @@
-import { Gender } from '../../core/models/enums';
+import { Gender } from '#core/models/enums';
 import {
   readJsonDateTime,
   readJsonString,
   readJsonStringOrNull,
   type JsonObject,
-} from '../../core/models/json-readers';
-import { defineRecord } from '../../core/models/value-record';
+} from '#core/models/json-readers';
+import { defineRecord } from '#core/models/value-record';
 
 export interface CustomerProps {
   id: string;

@@ -1,4 +1,4 @@
-import { errorLabel } from '../../core/logging';
+import { errorLabel } from '#core/logging';
 
 /**
  * An error as a log text: its type and message. The app's errors never carry a token, a password or

@@ -1,11 +1,11 @@
-import { asJsonObject, readJsonString, readJsonValue } from '../../core/models/json-readers';
-import { provider, type Ref } from '../../core/providers';
-import type { KeyValueStore } from '../../core/storage/key-value-store';
-import { localStoreProvider } from '../../core/storage/local-store-provider';
-import { clearAddressBook } from '../address/address-book-store-provider';
-import { wishlistStoreProvider } from '../wishlist/wishlist-store';
+import { asJsonObject, readJsonString, readJsonValue } from '#core/models/json-readers';
+import { provider, type Ref } from '#core/providers';
+import type { KeyValueStore } from '#core/storage/key-value-store';
+import { localStoreProvider } from '#core/storage/local-store-provider';
+import { clearAddressBook } from '#features/address/address-book-store-provider';
+import { wishlistStoreProvider } from '#features/wishlist/wishlist-store';
 import { errorText } from './error-text';
-import { themeControllerProvider } from '../../app/theme/theme-controller';
+import { themeControllerProvider } from '#app/theme/theme-controller';
 
 /** One step of emptying what the device keeps for the signed-in person. */
 export interface WipeStep {

@@ -1,9 +1,9 @@
-import { simulateLatency } from '../../core/config/demo';
-import { asJsonObject } from '../../core/models/json-readers';
-import { AppException } from '../../core/network/app-exception';
-import { AppExceptionKind } from '../../core/network/app-exception-kind';
-import type { KeyValueStore } from '../../core/storage/key-value-store';
-import { isValidEmail, minPasswordLength, stripPhoneSeparators } from '../../shared/widgets/validation-rules';
+import { simulateLatency } from '#core/config/demo';
+import { asJsonObject } from '#core/models/json-readers';
+import { AppException } from '#core/network/app-exception';
+import { AppExceptionKind } from '#core/network/app-exception-kind';
+import type { KeyValueStore } from '#core/storage/key-value-store';
+import { isValidEmail, minPasswordLength, stripPhoneSeparators } from '#shared/widgets/validation-rules';
 import {
   checkLoginIdentifier,
   defaultForgotPasswordNotice,

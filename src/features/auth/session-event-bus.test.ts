@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { captureAppLog } from '../../core/logging';
+import { captureAppLog } from '#core/logging';
 import { listenSessionEvents, SessionEvent, SessionEventBus, sessionEventText } from './session-event-bus';
 
 function busAt(times: number[]): SessionEventBus {

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Navigator } from '../../app/navigation/navigator';
-import { AppLocalizationsEn, AppLocalizationsVi } from '../../core/l10n/app-localizations';
-import { showToast } from '../../shared/widgets/show-toast';
-import { ToastMessenger } from '../../shared/widgets/toast-messenger';
+import { Navigator } from '#app/navigation/navigator';
+import { AppLocalizationsEn, AppLocalizationsVi } from '#core/l10n/app-localizations';
+import { showToast } from '#shared/widgets/show-toast';
+import { ToastMessenger } from '#shared/widgets/toast-messenger';
 import { AuthStatus } from './auth-state';
 import { createAuthTestKit, type AuthTestKit } from './auth-test-kit';
 import { listenSessionExpiry, type SessionExpiryOptions } from './session-expiry';

@@ -1,6 +1,6 @@
-import type { Navigator } from '../../app/navigation/navigator';
-import { pickText, type AppLocalizations } from '../../core/l10n/app-localizations';
-import type { ToastOptions } from '../../shared/widgets/toast-messenger';
+import type { Navigator } from '#app/navigation/navigator';
+import { pickText, type AppLocalizations } from '#core/l10n/app-localizations';
+import type { ToastOptions } from '#shared/widgets/toast-messenger';
 import { goLoginAndWait, type ProviderReader } from './customer-gate';
 import { listenSessionEvents, type SessionEventBus } from './session-event-bus';
 

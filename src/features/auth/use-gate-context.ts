@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
-import { usePageContext } from '../../app/navigation/page-context';
-import { useAppLocalizations } from '../../core/l10n/localizations-context';
-import { useContainer } from '../../core/providers';
-import { showToast } from '../../shared/widgets/show-toast';
-import { useToastMessenger } from '../../shared/widgets/toast-messenger';
+import { usePageContext } from '#app/navigation/page-context';
+import { useAppLocalizations } from '#core/l10n/localizations-context';
+import { useContainer } from '#core/providers';
+import { showToast } from '#shared/widgets/show-toast';
+import { useToastMessenger } from '#shared/widgets/toast-messenger';
 import type { GateContext } from './customer-gate';
 
 /** The gate context of the page around the caller: its root navigator, container, strings and toasts. */

@@ -1,5 +1,5 @@
-import { Notifier, notifierProvider } from '../../core/providers';
-import type { Address } from '../address/address';
+import { Notifier, notifierProvider } from '#core/providers';
+import type { Address } from '#features/address/address';
 
 /** The order being put together; for now only the delivery address chosen for it. */
 export interface CheckoutState {

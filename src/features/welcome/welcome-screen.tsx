@@ -1,16 +1,16 @@
 import { useRef, useState } from 'react';
-import { ThemeImageSlot } from '../../core/models/enums';
-import { appLog } from '../../core/logging';
-import { useText } from '../../core/l10n';
-import { MemberPrefKeys } from '../../core/storage/app-preferences';
-import { prefsStorageProvider } from '../../core/storage/prefs-storage';
-import { useNavigationContext } from '../../app/shell/navigation-context';
-import { goHome } from '../../app/splash-start';
-import { ThemedImage } from '../../app/theme/themed-image';
-import { AppButton, AppButtonSize } from '../../shared/widgets/app-button';
-import { PageScaffold } from '../../shared/widgets/page-scaffold';
-import { layoutMetricsOf, maxContentWidth } from '../../app/theme/layout-metrics';
-import { useViewport } from '../../app/viewport';
+import { ThemeImageSlot } from '#core/models/enums';
+import { appLog } from '#core/logging';
+import { useText } from '#core/l10n';
+import { MemberPrefKeys } from '#core/storage/app-preferences';
+import { prefsStorageProvider } from '#core/storage/prefs-storage';
+import { useNavigationContext } from '#app/shell/navigation-context';
+import { goHome } from '#app/splash-start';
+import { ThemedImage } from '#app/theme/themed-image';
+import { AppButton, AppButtonSize } from '#shared/widgets/app-button';
+import { PageScaffold } from '#shared/widgets/page-scaffold';
+import { layoutMetricsOf, maxContentWidth } from '#app/theme/layout-metrics';
+import { useViewport } from '#app/viewport';
 import { welcomeLayout } from './welcome-layout';
 import styles from './welcome-screen.module.css';
 

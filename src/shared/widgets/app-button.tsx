@@ -1,7 +1,7 @@
 import type { CSSProperties, MouseEvent, Ref } from 'react';
-import { AppIconView } from '../../app/theme/app-icon-view';
-import type { AppIcon } from '../../app/theme/app-icons';
-import { AppButtonSize } from '../../core/models/enums';
+import { AppIconView } from '#app/theme/app-icon-view';
+import type { AppIcon } from '#app/theme/app-icons';
+import { AppButtonSize } from '#core/models/enums';
 import { CircularProgress } from './circular-progress';
 import { FitText } from './fit-text';
 import styles from './app-button.module.css';

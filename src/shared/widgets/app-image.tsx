@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
-import { resolveMediaUrl } from '../../core/config';
-import { BundleAssetReader } from '../../core/platform/asset-reader';
+import { resolveMediaUrl } from '#core/config';
+import { BundleAssetReader } from '#core/platform/asset-reader';
 import { ImageFallback } from './image-fallback';
 import { SkeletonBox } from './skeleton-box';
 import styles from './app-image.module.css';

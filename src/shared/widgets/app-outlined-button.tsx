@@ -1,6 +1,6 @@
 import type { CSSProperties, MouseEvent } from 'react';
-import { AppIconView } from '../../app/theme/app-icon-view';
-import type { AppIcon } from '../../app/theme/app-icons';
+import { AppIconView } from '#app/theme/app-icon-view';
+import type { AppIcon } from '#app/theme/app-icons';
 import { CircularProgress } from './circular-progress';
 import { FitText } from './fit-text';
 import styles from './app-outlined-button.module.css';

@@ -1,8 +1,8 @@
 import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
-import { AppIconView } from '../../app/theme/app-icon-view';
-import { appIconSet } from '../../app/theme/app-icons';
-import { useOptionalPageContext, type PageContext } from '../../app/navigation';
-import { useText } from '../../core/l10n';
+import { AppIconView } from '#app/theme/app-icon-view';
+import { appIconSet } from '#app/theme/app-icons';
+import { useOptionalPageContext, type PageContext } from '#app/navigation';
+import { useText } from '#core/l10n';
 import { FitText } from './fit-text';
 import styles from './app-top-bar.module.css';
 

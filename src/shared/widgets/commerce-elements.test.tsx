@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { LocalizationsProvider } from '../../core/l10n';
-import { MemoryHaptics, hapticsProvider } from '../../core/platform/haptics';
-import { createContainer, ProviderScope } from '../../core/providers';
+import { LocalizationsProvider } from '#core/l10n';
+import { MemoryHaptics, hapticsProvider } from '#core/platform/haptics';
+import { createContainer, ProviderScope } from '#core/providers';
 import { OptionTile } from './option-tile';
-import * as appEnums from '../../core/models/enums';
+import * as appEnums from '#core/models/enums';
 import { AppButtonSize } from './app-button';
 import { PriceSize, PriceText } from './price-text';
 import { QuantityStepper, StepperSize, type QuantityStepperProps } from './quantity-stepper';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { LocalizationsProvider } from '../../core/l10n';
+import { LocalizationsProvider } from '#core/l10n';
 import { showConfirmDialog } from './confirm-dialog';
 import { DialogHost, useDialogPresenter, type DialogPresenter } from './dialog-host';
 

@@ -1,4 +1,4 @@
-import { useText } from '../../core/l10n';
+import { useText } from '#core/l10n';
 import { AppDialog, AppDialogAction } from './app-dialog';
 import type { DialogPresenter } from './dialog-host';
 

@@ -1,5 +1,5 @@
 import { CircleAlert } from 'lucide-react';
-import { useAppLocalizations } from '../../core/l10n';
+import { useAppLocalizations } from '#core/l10n';
 import styles from './error-fallback-view.module.css';
 
 /**

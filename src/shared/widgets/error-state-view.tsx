@@ -1,8 +1,8 @@
-import { AppIconView } from '../../app/theme/app-icon-view';
-import { appIconSet } from '../../app/theme/app-icons';
-import { isVietnamese, useAppLocalizations, type AppLocalizations } from '../../core/l10n';
-import { AppExceptionKind } from '../../core/models/enums';
-import { toAppException } from '../../core/network';
+import { AppIconView } from '#app/theme/app-icon-view';
+import { appIconSet } from '#app/theme/app-icons';
+import { isVietnamese, useAppLocalizations, type AppLocalizations } from '#core/l10n';
+import { AppExceptionKind } from '#core/models/enums';
+import { toAppException } from '#core/network';
 import { AppButton } from './app-button';
 import { CenteredScrollBody } from './centered-scroll-body';
 import styles from './error-state-view.module.css';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsEn, AppLocalizationsVi } from '../../core/l10n';
-import { ValidationError as AppValidationError } from '../../core/models/enums';
+import { AppLocalizationsEn, AppLocalizationsVi } from '#core/l10n';
+import { ValidationError as AppValidationError } from '#core/models/enums';
 import { formValidatorsOf } from './form-validators';
 import {
   confirmPasswordError,

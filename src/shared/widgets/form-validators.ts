@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { isVietnamese, useAppLocalizations, type AppLocalizations } from '../../core/l10n';
+import { isVietnamese, useAppLocalizations, type AppLocalizations } from '#core/l10n';
 import {
   confirmPasswordError,
   emailError,

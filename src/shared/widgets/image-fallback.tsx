@@ -1,6 +1,6 @@
-import { AppIconView } from '../../app/theme/app-icon-view';
-import { appIconSet } from '../../app/theme/app-icons';
-import { useText } from '../../core/l10n';
+import { AppIconView } from '#app/theme/app-icon-view';
+import { appIconSet } from '#app/theme/app-icons';
+import { useText } from '#core/l10n';
 import styles from './image-fallback.module.css';
 
 /** Stands for a picture that cannot be shown: the offline glyph on the muted fill. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LocalizationsProvider } from '../../core/l10n';
+import { LocalizationsProvider } from '#core/l10n';
 import { AppImage } from './app-image';
 import { centredScrollLeft, SelectableChipBar } from './selectable-chip-bar';
 

@@ -1,6 +1,6 @@
-import { useLayoutMetrics } from '../../app/theme/theme-context';
-import { useText } from '../../core/l10n';
-import { LoadingKind } from '../../core/models/enums';
+import { useLayoutMetrics } from '#app/theme/theme-context';
+import { useText } from '#core/l10n';
+import { LoadingKind } from '#core/models/enums';
 import { CircularProgress } from './circular-progress';
 import { SkeletonBox } from './skeleton-box';
 import styles from './loading-placeholder.module.css';

@@ -1,4 +1,4 @@
-import { foldDiacritics } from '../../core/models/fold-diacritics';
+import { foldDiacritics } from '#core/models/fold-diacritics';
 
 /** Search form of a text: lower case, Vietnamese accents folded, blanks trimmed at both ends. */
 export function normalizeForSearch(text: string): string {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { PagedResult } from '../../core/models/paged-result';
-import { AppException } from '../../core/network/app-exception';
-import { createContainer, notifierProvider, type ProviderContainer } from '../../core/providers';
+import { PagedResult } from '#core/models/paged-result';
+import { AppException } from '#core/network/app-exception';
+import { createContainer, notifierProvider, type ProviderContainer } from '#core/providers';
 import { PagedListNotifier } from './paged-list-notifier';
 import { PagedListState } from './paged-list-state';
 

@@ -1,6 +1,6 @@
-import type { PagedResult } from '../../core/models/paged-result';
-import { Notifier } from '../../core/providers';
-import { toAppException } from '../../core/network/to-app-exception';
+import type { PagedResult } from '#core/models/paged-result';
+import { Notifier } from '#core/providers';
+import { toAppException } from '#core/network/to-app-exception';
 import { PagedListState } from './paged-list-state';
 
 /** Loads one page (the first page is 1). */

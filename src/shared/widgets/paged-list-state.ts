@@ -1,4 +1,4 @@
-import type { AppExceptionKind } from '../../core/network/app-exception-kind';
+import type { AppExceptionKind } from '#core/network/app-exception-kind';
 
 export interface PagedListStateFields<T> {
   /** Records loaded so far, in server order. */

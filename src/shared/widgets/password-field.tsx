@@ -1,7 +1,7 @@
 import { useState, type Ref } from 'react';
-import { AppIconView } from '../../app/theme/app-icon-view';
-import { appIconSet } from '../../app/theme/app-icons';
-import { useText } from '../../core/l10n';
+import { AppIconView } from '#app/theme/app-icon-view';
+import { appIconSet } from '#app/theme/app-icons';
+import { useText } from '#core/l10n';
 import { AppTextField } from './app-text-field';
 import type { FieldValidator } from './form-validators';
 import type { TextInputAction } from './text-input-kinds';

@@ -1,8 +1,8 @@
 import { useId, useRef } from 'react';
-import { AppIconView } from '../../app/theme/app-icon-view';
-import { appIconSet } from '../../app/theme/app-icons';
-import { useOptionalPageContext, type PageContext } from '../../app/navigation';
-import { useText } from '../../core/l10n';
+import { AppIconView } from '#app/theme/app-icon-view';
+import { appIconSet } from '#app/theme/app-icons';
+import { useOptionalPageContext, type PageContext } from '#app/navigation';
+import { useText } from '#core/l10n';
 import { PickedValue, PickerSheet } from './picker-sheet';
 import styles from './picker-field.module.css';
 

@@ -1,8 +1,8 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { AppIconView } from '../../app/theme/app-icon-view';
-import { appIconSet } from '../../app/theme/app-icons';
-import { usePageContext, type PageContext } from '../../app/navigation';
-import { useText } from '../../core/l10n';
+import { AppIconView } from '#app/theme/app-icon-view';
+import { appIconSet } from '#app/theme/app-icons';
+import { usePageContext, type PageContext } from '#app/navigation';
+import { useText } from '#core/l10n';
 import { CircularProgress } from './circular-progress';
 import { filterForSearch } from './normalize-for-search';
 import { useKeyboardInset } from './use-keyboard-inset';

@@ -1,5 +1,5 @@
-import { useText } from '../../core/l10n';
-import { PriceSize } from '../../core/models/enums';
+import { useText } from '#core/l10n';
+import { PriceSize } from '#core/models/enums';
 import { formatMoneyCompact } from './formatters';
 import styles from './price-text.module.css';
 

@@ -1,7 +1,7 @@
-import { AppIconView } from '../../app/theme/app-icon-view';
-import { appIconSet } from '../../app/theme/app-icons';
-import { useText } from '../../core/l10n';
-import { StepperSize } from '../../core/models/enums';
+import { AppIconView } from '#app/theme/app-icon-view';
+import { appIconSet } from '#app/theme/app-icons';
+import { useText } from '#core/l10n';
+import { StepperSize } from '#core/models/enums';
 import { useSelectionClick } from './use-selection-click';
 import styles from './quantity-stepper.module.css';
 

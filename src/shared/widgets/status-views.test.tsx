@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { LocalizationsProvider } from '../../core/l10n';
-import { LoadingKind as AppLoadingKind } from '../../core/models/enums';
-import { AppException } from '../../core/network';
+import { LocalizationsProvider } from '#core/l10n';
+import { LoadingKind as AppLoadingKind } from '#core/models/enums';
+import { AppException } from '#core/network';
 import { EmptyStateView } from './empty-state-view';
 import { ErrorFallbackView } from './error-fallback-view';
 import { ErrorStateView, type ErrorStateViewProps } from './error-state-view';

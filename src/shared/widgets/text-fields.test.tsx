@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { LocalizationsProvider } from '../../core/l10n';
-import { MemoryHaptics, hapticsProvider } from '../../core/platform/haptics';
-import { createContainer, ProviderScope } from '../../core/providers';
+import { LocalizationsProvider } from '#core/l10n';
+import { MemoryHaptics, hapticsProvider } from '#core/platform/haptics';
+import { createContainer, ProviderScope } from '#core/providers';
 import { AppTextField } from './app-text-field';
 import { OutlinedTextInput } from './outlined-text-input';
 import { PasswordField } from './password-field';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { hapticsProvider } from '../../core/platform/haptics';
-import { useContainer, type ProviderContainer } from '../../core/providers';
+import { hapticsProvider } from '#core/platform/haptics';
+import { useContainer, type ProviderContainer } from '#core/providers';
 
 function useOptionalContainer(): ProviderContainer | null {
   try {

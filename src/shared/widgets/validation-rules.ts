@@ -1,4 +1,4 @@
-import { ValidationError } from '../../core/models/enums';
+import { ValidationError } from '#core/models/enums';
 
 /**
  * Why a form value was refused: the app's one `ValidationError` enumeration. `terms` and `select` come from check

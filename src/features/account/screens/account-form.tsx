@@ -2,11 +2,11 @@
 // after the first failed submit, and the scrolling form itself.
 
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { layoutMetricsOf, maxContentWidth } from '../../../app/theme/layout-metrics';
-import { useViewport } from '../../../app/viewport';
-import { useText } from '../../../core/l10n';
-import { useContainer, useWatch } from '../../../core/providers';
-import type { FieldValidator } from '../../../shared/widgets/form-validators';
+import { layoutMetricsOf, maxContentWidth } from '#app/theme/layout-metrics';
+import { useViewport } from '#app/viewport';
+import { useText } from '#core/l10n';
+import { useContainer, useWatch } from '#core/providers';
+import type { FieldValidator } from '#shared/widgets/form-validators';
 import { accountControllerProvider, type AccountController } from '../account-controller';
 import { accountErrorText } from '../account-messages';
 import { dropFocus } from './drop-focus';

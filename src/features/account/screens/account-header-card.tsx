@@ -1,8 +1,8 @@
-import { AppIconView } from '../../../app/theme/app-icon-view';
-import { appIconSet } from '../../../app/theme/app-icons';
-import { useText } from '../../../core/l10n';
-import { AppButton, AppButtonSize } from '../../../shared/widgets/app-button';
-import type { Customer } from '../../auth/customer';
+import { AppIconView } from '#app/theme/app-icon-view';
+import { appIconSet } from '#app/theme/app-icons';
+import { useText } from '#core/l10n';
+import { AppButton, AppButtonSize } from '#shared/widgets/app-button';
+import type { Customer } from '#features/auth/customer';
 import { customerDisplayName } from '../customer-display-name';
 import styles from './account-header-card.module.css';
 

@@ -3,13 +3,13 @@
 // given pages. Not used by the app.
 
 import type { ReactNode } from 'react';
-import type { Navigator } from '../../../app/navigation';
-import { setEnvMap } from '../../../core/config';
-import type { MemoryUrlLauncher } from '../../../core/platform/url-launcher';
-import type { Override } from '../../../core/providers';
-import type { ToastMessenger } from '../../../shared/widgets/toast-messenger';
-import { deviceTestDoubles, renderScreens } from '../../../test/screen-test-kit';
-import { createAuthTestKit, type AuthTestKit, type AuthTestKitOptions } from '../../auth/auth-test-kit';
+import type { Navigator } from '#app/navigation';
+import { setEnvMap } from '#core/config';
+import type { MemoryUrlLauncher } from '#core/platform/url-launcher';
+import type { Override } from '#core/providers';
+import type { ToastMessenger } from '#shared/widgets/toast-messenger';
+import { deviceTestDoubles, renderScreens } from '#test/screen-test-kit';
+import { createAuthTestKit, type AuthTestKit, type AuthTestKitOptions } from '#features/auth/auth-test-kit';
 
 export interface AccountScreensHarness {
   readonly kit: AuthTestKit;

@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
-import { useText } from '../../../core/l10n';
-import type { DialogPresenter } from '../../../shared/widgets/dialog-host';
+import { useText } from '#core/l10n';
+import type { DialogPresenter } from '#shared/widgets/dialog-host';
 import styles from './birthday-picker.module.css';
 
 /** A calendar date as "yyyy-MM-dd" from its local fields. */

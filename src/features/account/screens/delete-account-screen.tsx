@@ -1,10 +1,10 @@
 import { useState, type FormEvent } from 'react';
-import { useBackGuard, usePageContext, type Navigator } from '../../../app/navigation';
-import { useText } from '../../../core/l10n';
-import { useContainer } from '../../../core/providers';
-import { CircularProgress } from '../../../shared/widgets/circular-progress';
-import { PasswordField } from '../../../shared/widgets/password-field';
-import { isBlank } from '../../../shared/widgets/validation-rules';
+import { useBackGuard, usePageContext, type Navigator } from '#app/navigation';
+import { useText } from '#core/l10n';
+import { useContainer } from '#core/providers';
+import { CircularProgress } from '#shared/widgets/circular-progress';
+import { PasswordField } from '#shared/widgets/password-field';
+import { isBlank } from '#shared/widgets/validation-rules';
 import { accountControllerProvider } from '../account-controller';
 import { useAccountActions } from './account-form';
 import { closeOwnRoute } from './close-own-route';

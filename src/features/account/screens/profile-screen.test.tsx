@@ -1,9 +1,9 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { accessTokenKey, refreshTokenKey } from '../../../core/storage/token-storage';
-import { sendJson, startTestServer, type TestServer } from '../../../core/network/test-server';
-import { mockAuthSessionKey } from '../../auth/auth-repository';
+import { accessTokenKey, refreshTokenKey } from '#core/storage/token-storage';
+import { sendJson, startTestServer, type TestServer } from '#core/network/test-server';
+import { mockAuthSessionKey } from '#features/auth/auth-repository';
 import { AccountScreen } from './account-screen';
 import { renderAccountScreens, type AccountScreensHarness } from './account-screens-test-kit';
 import { isoDay } from './birthday-picker';

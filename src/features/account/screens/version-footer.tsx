@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useText } from '../../../core/l10n';
+import { useText } from '#core/l10n';
 import styles from './version-footer.module.css';
 
 /** How long a press must last to count as a long press, in milliseconds. */

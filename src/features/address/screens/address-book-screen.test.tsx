@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { localStoreProvider } from '../../../core/storage/local-store-provider';
-import { checkoutNotifierProvider } from '../../checkout/checkout-notifier';
+import { localStoreProvider } from '#core/storage/local-store-provider';
+import { checkoutNotifierProvider } from '#features/checkout/checkout-notifier';
 import { ADDRESS_BOOK_KEY } from '../address-book-store';
 import { TestBookStore } from '../test-book-store';
 import type { Address } from '../address';

@@ -1,9 +1,9 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { appIconSet } from '../../../app/theme/app-icons';
-import { AppIconView } from '../../../app/theme/app-icon-view';
-import { useText } from '../../../core/l10n';
+import { appIconSet } from '#app/theme/app-icons';
+import { AppIconView } from '#app/theme/app-icon-view';
+import { useText } from '#core/l10n';
 import type { Address } from '../address';
-import { AddressTileAction } from '../../../core/models/enums';
+import { AddressTileAction } from '#core/models/enums';
 import styles from './address-card.module.css';
 
 export interface AddressCardProps {

@@ -1,24 +1,18 @@
 import { useRef, useState, type KeyboardEvent } from 'react';
-import { usePageContext } from '../../../app/navigation';
-import { layoutMetricsOf, maxContentWidth } from '../../../app/theme/layout-metrics';
-import { useViewport } from '../../../app/viewport';
-import { useText } from '../../../core/l10n';
-import {
-  provider,
-  useProviderRef,
-  useWatch,
-  type AsyncValue,
-  type Listenable,
-} from '../../../core/providers';
-import { AppButton } from '../../../shared/widgets/app-button';
-import { AppTextField } from '../../../shared/widgets/app-text-field';
-import { useFormValidators } from '../../../shared/widgets/form-validators';
-import { PageScaffold } from '../../../shared/widgets/page-scaffold';
-import { AppTopBar } from '../../../shared/widgets/app-top-bar';
-import { showErrorToast, showSuccessToast, useToastMessenger } from '../../../shared/widgets/show-toast';
-import { stripPhoneSeparators, ValidationError } from '../../../shared/widgets/validation-rules';
-import { AuthStatus } from '../../../core/models/enums';
-import { authNotifierProvider } from '../../auth/auth-notifier';
+import { usePageContext } from '#app/navigation';
+import { layoutMetricsOf, maxContentWidth } from '#app/theme/layout-metrics';
+import { useViewport } from '#app/viewport';
+import { useText } from '#core/l10n';
+import { provider, useProviderRef, useWatch, type AsyncValue, type Listenable } from '#core/providers';
+import { AppButton } from '#shared/widgets/app-button';
+import { AppTextField } from '#shared/widgets/app-text-field';
+import { useFormValidators } from '#shared/widgets/form-validators';
+import { PageScaffold } from '#shared/widgets/page-scaffold';
+import { AppTopBar } from '#shared/widgets/app-top-bar';
+import { showErrorToast, showSuccessToast, useToastMessenger } from '#shared/widgets/show-toast';
+import { stripPhoneSeparators, ValidationError } from '#shared/widgets/validation-rules';
+import { AuthStatus } from '#core/models/enums';
+import { authNotifierProvider } from '#features/auth/auth-notifier';
 import { Address } from '../address';
 import { addressBookProvider } from '../address-book-notifier';
 import { districtsProvider, provincesProvider, wardsProvider } from '../area-repository';

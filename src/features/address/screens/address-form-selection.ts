@@ -1,4 +1,4 @@
-import type { AsyncValue } from '../../../core/providers';
+import type { AsyncValue } from '#core/providers';
 import type { LocationSelection } from '../location-selection';
 import type { LocationUnit } from '../location-unit';
 

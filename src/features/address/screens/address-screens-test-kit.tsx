@@ -4,13 +4,13 @@
 
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { Navigator, RouteSettings } from '../../../app/navigation';
-import { rootNavigatorKey } from '../../../app/root-navigator';
-import { navigationContextOn } from '../../../app/shell/navigation-context';
-import type { Override } from '../../../core/providers';
-import type { ToastMessenger } from '../../../shared/widgets/toast-messenger';
-import { renderScreens } from '../../../test/screen-test-kit';
-import { createAuthTestKit, type AuthTestKit } from '../../auth/auth-test-kit';
+import type { Navigator, RouteSettings } from '#app/navigation';
+import { rootNavigatorKey } from '#app/root-navigator';
+import { navigationContextOn } from '#app/shell/navigation-context';
+import type { Override } from '#core/providers';
+import type { ToastMessenger } from '#shared/widgets/toast-messenger';
+import { renderScreens } from '#test/screen-test-kit';
+import { createAuthTestKit, type AuthTestKit } from '#features/auth/auth-test-kit';
 import { Address, type AddressProps } from '../address';
 import { addressBookProvider } from '../address-book-notifier';
 import { ADDRESS_BOOK_KEY } from '../address-book-store';

@@ -1,9 +1,9 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { appIconSet } from '../../../app/theme/app-icons';
-import { AppIconView } from '../../../app/theme/app-icon-view';
-import { useText } from '../../../core/l10n';
-import { PickerField } from '../../../shared/widgets/picker-field';
-import { showToast, useToastMessenger } from '../../../shared/widgets/show-toast';
+import { appIconSet } from '#app/theme/app-icons';
+import { AppIconView } from '#app/theme/app-icon-view';
+import { useText } from '#core/l10n';
+import { PickerField } from '#shared/widgets/picker-field';
+import { showToast, useToastMessenger } from '#shared/widgets/show-toast';
 import type { LocationUnit } from '../location-unit';
 import styles from './area-picker.module.css';
 

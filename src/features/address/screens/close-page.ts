@@ -1,4 +1,4 @@
-import type { PageContext } from '../../../app/navigation';
+import type { PageContext } from '#app/navigation';
 
 /** Takes the page off its navigator with `result` for whoever pushed it; nothing once it has gone. */
 export function closePageWith(page: PageContext, result: unknown): void {

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { useText } from '../../../core/l10n';
+import { useText } from '#core/l10n';
 import styles from './default-address-switch.module.css';
 
 export interface DefaultAddressSwitchProps {

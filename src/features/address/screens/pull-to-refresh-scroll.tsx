@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useText } from '../../../core/l10n';
+import { useText } from '#core/l10n';
 import { usePullToRefresh } from './use-pull-to-refresh';
 import styles from './pull-to-refresh-scroll.module.css';
 

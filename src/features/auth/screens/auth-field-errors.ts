@@ -1,4 +1,4 @@
-import type { FieldErrors } from '../../../core/network/app-exception';
+import type { FieldErrors } from '#core/network/app-exception';
 import type { AuthState } from '../auth-state';
 
 const none: FieldErrors = new Map();

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppException } from '../../../core/network/app-exception';
-import { AppExceptionKind } from '../../../core/network/app-exception-kind';
-import { MemoryLocalStore } from '../../../core/storage/local-store';
+import { AppException } from '#core/network/app-exception';
+import { AppExceptionKind } from '#core/network/app-exception-kind';
+import { MemoryLocalStore } from '#core/storage/local-store';
 import { authRepositoryProvider } from '../auth-providers';
 import { MockAuthRepository } from '../mock-auth-repository';
 import { AuthErrorBanner } from './auth-error-banner';

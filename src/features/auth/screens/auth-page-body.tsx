@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { AppTopBar } from '../../../shared/widgets/app-top-bar';
-import { PageScaffold } from '../../../shared/widgets/page-scaffold';
+import { AppTopBar } from '#shared/widgets/app-top-bar';
+import { PageScaffold } from '#shared/widgets/page-scaffold';
 import { dropFocus } from './use-alive';
 import styles from './auth-layout.module.css';
 

@@ -1,8 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { AppException } from '../../../core/network/app-exception';
-import { AppExceptionKind } from '../../../core/network/app-exception-kind';
+import { AppException } from '#core/network/app-exception';
+import { AppExceptionKind } from '#core/network/app-exception-kind';
 import { ScriptedAuthRepository, scriptedScreens } from './auth-screen-test-kit';
 import { ForgotPasswordScreen } from './forgot-password-screen';
 

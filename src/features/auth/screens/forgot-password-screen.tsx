@@ -1,11 +1,11 @@
 import { useState, type FormEvent } from 'react';
-import { usePageContext } from '../../../app/navigation';
-import { ThemedImage } from '../../../app/theme/themed-image';
-import { useText } from '../../../core/l10n';
-import { AppButton } from '../../../shared/widgets/app-button';
-import { AppTextField } from '../../../shared/widgets/app-text-field';
-import { useFormValidators } from '../../../shared/widgets/form-validators';
-import { useMotionDuration } from '../../../shared/widgets/motion-duration';
+import { usePageContext } from '#app/navigation';
+import { ThemedImage } from '#app/theme/themed-image';
+import { useText } from '#core/l10n';
+import { AppButton } from '#shared/widgets/app-button';
+import { AppTextField } from '#shared/widgets/app-text-field';
+import { useFormValidators } from '#shared/widgets/form-validators';
+import { useMotionDuration } from '#shared/widgets/motion-duration';
 import { AuthErrorBanner } from './auth-error-banner';
 import { AuthFooterLink } from './auth-links';
 import { AuthPageBody } from './auth-page-body';

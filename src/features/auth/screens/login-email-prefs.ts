@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { appLog } from '../../../core/logging';
-import { useContainer } from '../../../core/providers';
-import { MemberPrefKeys } from '../../../core/storage/app-preferences';
-import { prefsStorageProvider, type PrefsStorage } from '../../../core/storage/prefs-storage';
+import { appLog } from '#core/logging';
+import { useContainer } from '#core/providers';
+import { MemberPrefKeys } from '#core/storage/app-preferences';
+import { prefsStorageProvider, type PrefsStorage } from '#core/storage/prefs-storage';
 import { errorText } from '../error-text';
 import { useAlive } from './use-alive';
 import type { FormField } from './use-form-field';

@@ -1,10 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { AppException } from '../../../core/network/app-exception';
-import { AppExceptionKind } from '../../../core/network/app-exception-kind';
-import type { DevicePreferences } from '../../../core/platform/device-preferences';
-import { devicePreferencesProvider } from '../../../core/platform/device-preferences';
+import { AppException } from '#core/network/app-exception';
+import { AppExceptionKind } from '#core/network/app-exception-kind';
+import type { DevicePreferences } from '#core/platform/device-preferences';
+import { devicePreferencesProvider } from '#core/platform/device-preferences';
 import { ScriptedAuthRepository, scriptedScreens } from './auth-screen-test-kit';
 import { LoginScreen } from './login-screen';
 import { RegisterScreen } from './register-screen';

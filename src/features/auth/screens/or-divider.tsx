@@ -1,4 +1,4 @@
-import { useText } from '../../../core/l10n';
+import { useText } from '#core/l10n';
 import styles from './auth-layout.module.css';
 
 /** A line, the word "or", and a line. */

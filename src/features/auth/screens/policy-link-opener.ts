@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
-import { useText } from '../../../core/l10n';
-import { appLog } from '../../../core/logging';
-import { urlLauncherProvider } from '../../../core/platform/url-launcher';
-import { useContainer } from '../../../core/providers';
-import { showErrorToast, useToastMessenger } from '../../../shared/widgets/show-toast';
+import { useText } from '#core/l10n';
+import { appLog } from '#core/logging';
+import { urlLauncherProvider } from '#core/platform/url-launcher';
+import { useContainer } from '#core/providers';
+import { showErrorToast, useToastMessenger } from '#shared/widgets/show-toast';
 import { errorText } from '../error-text';
 import { shopWebPageUrl } from './policy-links';
 import { useAlive } from './use-alive';

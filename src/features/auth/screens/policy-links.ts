@@ -1,6 +1,6 @@
-import { envValue, trimTrailingSlashes } from '../../../core/config';
-import { launchableUrl } from '../../../core/platform/url-launcher';
-import { deepLinkHost } from '../../../app/deep-link-parser';
+import { envValue, trimTrailingSlashes } from '#core/config';
+import { launchableUrl } from '#core/platform/url-launcher';
+import { deepLinkHost } from '#app/deep-link-parser';
 
 export const termsPolicyPath = '/policy/terms';
 export const privacyPolicyPath = '/policy/privacy';

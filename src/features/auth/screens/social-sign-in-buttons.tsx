@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { envFlag } from '../../../core/config';
-import { SocialProvider, socialProviderIconAsset, socialProviderLabel } from '../../../core/models/enums';
-import { useText } from '../../../core/l10n';
-import { useContainer } from '../../../core/providers';
-import { showErrorToast, showToast, useToastMessenger } from '../../../shared/widgets/show-toast';
+import { envFlag } from '#core/config';
+import { SocialProvider, socialProviderIconAsset, socialProviderLabel } from '#core/models/enums';
+import { useText } from '#core/l10n';
+import { useContainer } from '#core/providers';
+import { showErrorToast, showToast, useToastMessenger } from '#shared/widgets/show-toast';
 import { authNotifierProvider } from '../auth-notifier';
 import { socialComingSoonMessage } from '../auth-repository';
 import { OrDivider } from './or-divider';

@@ -1,11 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
-import { usePageContext } from '../../../app/navigation';
-import { useNavigationContext } from '../../../app/shell/navigation-context';
-import { useContainer } from '../../../core/providers';
-import { prefsStorageProvider } from '../../../core/storage/prefs-storage';
-import type { FieldValidator } from '../../../shared/widgets/form-validators';
-import { showSuccessToast, useToastMessenger } from '../../../shared/widgets/show-toast';
-import { isValidEmail } from '../../../shared/widgets/validation-rules';
+import { usePageContext } from '#app/navigation';
+import { useNavigationContext } from '#app/shell/navigation-context';
+import { useContainer } from '#core/providers';
+import { prefsStorageProvider } from '#core/storage/prefs-storage';
+import type { FieldValidator } from '#shared/widgets/form-validators';
+import { showSuccessToast, useToastMessenger } from '#shared/widgets/show-toast';
+import { isValidEmail } from '#shared/widgets/validation-rules';
 import { authNotifierProvider, type AuthNotifier } from '../auth-notifier';
 import { authFieldErrors, fieldMessage } from './auth-field-errors';
 import { completeAuthScreen } from './complete-auth-screen';

@@ -1,0 +1,9 @@
+export { WishlistItem, wishlistKey } from './wishlist-item';
+export { WishlistState } from './wishlist-state';
+export { WishlistStore, wishlistStoreProvider } from './wishlist-store';
+export {
+  WishlistNotifier,
+  wishlistProvider,
+  isInWishlistProvider,
+  type WishlistProduct,
+} from './wishlist-notifier';
