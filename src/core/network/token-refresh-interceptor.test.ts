@@ -240,6 +240,20 @@ describe('temporary failure of the renewal keeps the session', () => {
     }
   });
 
+  it.each([
+    ['an access token with a line break', { 'access-token': 'new-access\r\nX-Evil: 1' }],
+    ['an access token outside the header alphabet', { 'access-token': 'new-accèss' }],
+    ['a refresh token with a line break', { 'access-token': 'new-access', 'refresh-token': 'new-refresh\n' }],
+  ])('a renewal answering %s stores nothing and keeps the session', async (_name, data) => {
+    renew = (_request, response) => sendJson(response, 200, { data });
+    expect((await api.get('/api/a')).errorKind).toBe('unauthorized');
+    expect(store.entries.get('member_access_token')).toBe('old-access');
+    expect(await tokens.accessToken()).toBe('old-access');
+    expect(await tokens.refreshToken()).toBe('old-refresh');
+    expect(expired).toBe(0);
+    expect(log.lines.some((line) => line.startsWith('RefreshToken: lỗi tạm thời ('))).toBe(true);
+  });
+
   it('a staff renewal answered with 408 keeps the session too', async () => {
     await tokens.save('old-access', 'old-refresh', true);
     renew = (_request, response) => sendJson(response, 408, {});

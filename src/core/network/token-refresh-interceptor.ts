@@ -4,7 +4,13 @@ import { RefreshOutcome } from '../models/enums';
 import { isJsonObject } from '../models/json-readers';
 import type { TokenStorage } from '../storage/token-storage';
 import type { SessionEventBus } from '#features/auth/session-event-bus';
-import { bearerTokenOf, customerRefreshPath, isAuthFreePath, staffRefreshPath } from './auth-paths';
+import {
+  bearerTokenOf,
+  customerRefreshPath,
+  isAuthFreePath,
+  isHeaderSafeToken,
+  staffRefreshPath,
+} from './auth-paths';
 import { HttpClientError } from './http-client-error';
 import { HttpClient, type HttpInterceptor } from './http-client';
 import { withHeader, type HttpRequest, type HttpResponse } from './http-types';
@@ -129,6 +135,11 @@ export class TokenRefreshInterceptor implements HttpInterceptor {
         return await this.clearSession(refreshToken);
       }
       const newRefresh = textOf(tokens['refresh-token'] ?? tokens.refreshToken);
+      if (!isHeaderSafeToken(access) || (newRefresh && !isHeaderSafeToken(newRefresh))) {
+        // Not the server's tokens as it sends them; stored, they would break every later request.
+        appLog('RefreshToken: lỗi tạm thời (mã phiên không hợp lệ) — giữ phiên.');
+        return RefreshOutcome.failed;
+      }
       if (!(await this.tokens.saveIfCurrent(refreshToken, access, newRefresh))) {
         appLog('RefreshToken: phiên đã thay đổi trong lúc gia hạn — bỏ kết quả.');
         return RefreshOutcome.failed;
