@@ -254,6 +254,30 @@ describe('temporary failure of the renewal keeps the session', () => {
     expect(log.lines.some((line) => line.startsWith('RefreshToken: lỗi tạm thời ('))).toBe(true);
   });
 
+  it('shares a failed renewal for a short while: spread-out 401s do not each start a new one', async () => {
+    let clock = 0;
+    api = new ApiClient(
+      createApiHttpClient({ tokens, sessionEvents: bus, baseUrl: server.baseUrl, now: () => clock }),
+    );
+    renew = (_request, response) => sendJson(response, 503, {});
+    for (let i = 0; i < 50; i += 1) {
+      expect((await api.get(`/api/item/${i}`)).errorKind).toBe('unauthorized');
+      clock += 50; // 50 requests over 2.5 s
+    }
+    expect(renewals()).toHaveLength(1);
+
+    clock += 3000; // long after the failure: the next 401 tries again
+    await api.get('/api/late');
+    expect(renewals()).toHaveLength(2);
+
+    // Another session (a sign-in meanwhile) never inherits the failure of the previous one.
+    await tokens.save('other-access', 'other-refresh', false);
+    await api.get('/api/other');
+    expect(renewals()).toHaveLength(3);
+    expect(expired).toBe(0);
+    expect(await tokens.refreshToken()).toBe('other-refresh');
+  });
+
   it('a staff renewal answered with 408 keeps the session too', async () => {
     await tokens.save('old-access', 'old-refresh', true);
     renew = (_request, response) => sendJson(response, 408, {});
