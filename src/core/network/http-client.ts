@@ -299,7 +299,8 @@ async function readBody(answer: Response, onChunk: () => void): Promise<string> 
   return text + decoder.decode();
 }
 
-function isJsonContentType(contentType: string | null): boolean {
+/** Whether a Content-Type names JSON ("application/json", "text/json", "…+json"). */
+export function isJsonContentType(contentType: string | null): boolean {
   if (!contentType) return false;
   const mime = contentType.split(';')[0].trim().toLowerCase();
   return mime === 'application/json' || mime.endsWith('+json') || mime === 'text/json';
