@@ -44,6 +44,10 @@ describe('base URL', () => {
     'http://192.168.1.10:8080',
     'ftp://shop.example.com',
     'https://user:secret@shop.example.com',
+    'https://shop.example.com/api?key=1',
+    'https://shop.example.com?',
+    'https://shop.example.com/#top',
+    'https://shop.example.com/api#',
   ])('refuses %j', (input) => {
     expect(() => normalizeBaseUrl(input)).toThrow(InvalidBaseUrlError);
     expect(() => new HttpClient({ baseUrl: input })).toThrow(InvalidBaseUrlError);
