@@ -153,7 +153,7 @@ describe('envelope and status table', () => {
     expect((await api.get('/api/x')).data).toBe('pong');
   });
 
-  const invalidAt200 = {
+  const invalidAt200: Partial<ApiResponse<unknown>> = {
     isSuccess: false,
     statusCode: 200,
     errorKind: 'unknown',
@@ -196,6 +196,41 @@ describe('envelope and status table', () => {
     answering(write);
     expect((await api.request('DELETE', '/api/storefront/auth/me')).isSuccess).toBe(true);
     expect((await api.post('/api/storefront/auth/logout', noDataExpected)).isSuccess).toBe(true);
+  });
+
+  describe('deeply nested server values', () => {
+    /** A JSON text nesting `depth` lists (or objects) inside one another. */
+    const nested = (depth: number, open = '[', close = ']') => open.repeat(depth) + close.repeat(depth);
+    const deepList = nested(20000);
+    const json = (r: ServerResponse, status: number, text: string) =>
+      sendText(r, status, text, 'application/json');
+
+    it.each<[string, (r: ServerResponse) => void, Partial<ApiResponse<unknown>>]>([
+      ['a record field', (r) => json(r, 200, `{"data":{"name":${deepList}}}`), invalidAt200],
+      [
+        'the envelope message',
+        (r) => json(r, 200, `{"status-code":200,"message":${deepList},"data":{"name":"x"}}`),
+        { isSuccess: true, data: 'x' },
+      ],
+      [
+        'a failure message',
+        (r) => json(r, 400, `{"message":${deepList}}`),
+        { isSuccess: false, statusCode: 400, errorKind: 'validation' },
+      ],
+      [
+        'a field error',
+        (r) => json(r, 422, `{"errors":{"phone":${deepList}}}`),
+        { isSuccess: false, statusCode: 422, errorKind: 'validation' },
+      ],
+    ])('in %s answer a response, never throw', async (_name, write, expected) => {
+      answering(write);
+      const log = captureAppLog();
+      try {
+        expect(await api.get('/api/storefront/products/1', readName)).toMatchObject(expected);
+      } finally {
+        log.restore();
+      }
+    });
   });
 
   it('sends the method, body and cleaned query', async () => {
