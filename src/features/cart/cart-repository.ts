@@ -40,6 +40,11 @@ export abstract class CartRepository {
     return this.store.delete(cartLinesKey);
   }
 
+  /** Empties the whole "cart" store: what the device keeps of one person's cart, whatever its form. */
+  wipe(): Promise<void> {
+    return this.store.clear();
+  }
+
   async addLine(item: CartItem): Promise<{ lines: CartItem[]; status: CartAddStatus }> {
     const outcome = addLineTo(await this.loadLines(), item);
     if (outcome.changed) await this.saveLines(outcome.lines);
