@@ -1,5 +1,5 @@
 import type { TokenStorage } from '../storage/token-storage';
-import type { SessionEventBus } from '#features/auth/session-event-bus';
+import type { SessionEventBus } from './session-event-bus';
 import { AuthHeaderInterceptor } from './auth-header-interceptor';
 import { configuredApiBaseUrl } from './configured-base-url';
 import { HttpClient, type HttpTimeouts } from './http-client';

@@ -3,7 +3,7 @@ import type { ServerResponse } from 'node:http';
 import { captureAppLog } from '../logging';
 import { MemorySecureStore } from '../platform/secure-store-memory';
 import { TokenStorage } from '../storage/token-storage';
-import { SessionEventBus } from '#features/auth/session-event-bus';
+import { SessionEventBus } from './session-event-bus';
 import { ApiClient } from './api-client';
 import { createApiHttpClient } from './api-http-client';
 import { encodePathSegment } from './http-types';

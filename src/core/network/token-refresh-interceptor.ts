@@ -3,7 +3,7 @@ import { appLog } from '../logging';
 import { RefreshOutcome } from '../models/enums';
 import { isJsonObject } from '../models/json-readers';
 import type { TokenStorage } from '../storage/token-storage';
-import type { SessionEventBus } from '#features/auth/session-event-bus';
+import type { SessionEventBus } from './session-event-bus';
 import { bearerTokenOf, customerRefreshPath, isAuthFreePath, staffRefreshPath } from './auth-paths';
 import { HttpClientError } from './http-client-error';
 import { HttpClient, type HttpInterceptor } from './http-client';

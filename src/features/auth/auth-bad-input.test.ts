@@ -6,7 +6,7 @@ import { accessTokenKey, refreshTokenKey } from '#core/storage/token-storage';
 import { authRepositoryProvider } from './auth-providers';
 import { authCustomerKey } from './auth-repository';
 import { AuthStatus } from './auth-state';
-import { createAuthTestKit, type AuthTestKit } from './auth-test-kit';
+import { createAuthTestKit, type AuthTestKit } from '#test/test-container';
 
 const invalid = 'Dữ liệu trả về không hợp lệ.';
 const signedIn = { [accessTokenKey]: 'tok-access-1', [refreshTokenKey]: 'tok-refresh-1' };

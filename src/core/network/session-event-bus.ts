@@ -1,5 +1,5 @@
-import { appLog } from '#core/logging';
-import { provider } from '#core/providers';
+import { appLog } from '../logging';
+import { provider } from '../providers';
 
 /** The events of the session; the one member is `expired`. */
 export const SessionEvent = { expired: 'expired' } as const;
