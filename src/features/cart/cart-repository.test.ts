@@ -10,7 +10,7 @@ import { TokenStorage } from '#core/storage/token-storage';
 import { BoxLocalStore } from '#core/storage/local-store';
 import type { KeyValueStore } from '#core/storage/key-value-store';
 import { captureAppLog } from '#core/logging';
-import { SessionEventBus } from '#features/auth/index';
+import { SessionEventBus } from '#core/network/session-event-bus';
 import { ApiCartRepository } from './api-cart-repository';
 import { CartAddStatus } from './cart-add-status';
 import { CartApi, cartPreviewPath } from './cart-api';
