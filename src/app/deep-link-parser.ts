@@ -1,5 +1,6 @@
 import { deepLinkHost } from '#core/config/link-host';
 import { ShellTab } from '#core/models/enums';
+import { productSkuPattern } from '#core/models/product-sku';
 import type { RouteSettings } from '#app/navigation/route-entry';
 
 /** Where a link, a push message or a link-shaped route name asks the app to go. */
@@ -12,7 +13,6 @@ export const shellRouteName = '/shell';
 /** The app's own link scheme ("tamirel://product/SKU"). */
 export const appLinkScheme = 'tamirel';
 
-const productSkuPattern = /^[A-Za-z0-9][A-Za-z0-9._-]{0,63}$/;
 const orderIdPattern = /^[A-Za-z0-9][A-Za-z0-9_-]{0,63}$/;
 
 /** The product target when the id, trimmed, is an acceptable SKU. */
