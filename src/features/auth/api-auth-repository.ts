@@ -140,7 +140,13 @@ export class ApiAuthRepository implements AuthRepository {
       throw AppException.invalidData;
     const customer = staff ? session.customer : asCustomerAccount(session.customer);
     await this.tokens.save(session.accessToken, session.refreshToken, staff);
-    await this.saveCustomer(customer);
+    // The tokens are stored, so the sign-in stands: a customer that cannot be cached (a store over
+    // quota) is only missing from the next offline start.
+    try {
+      await this.saveCustomer(customer);
+    } catch (error) {
+      appLog(`AuthRepository: không lưu được khách hàng (${errorText(error)}) — vẫn đăng nhập.`);
+    }
     return customer;
   }
 
