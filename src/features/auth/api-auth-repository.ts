@@ -103,20 +103,28 @@ export class ApiAuthRepository implements AuthRepository {
     throw failure;
   }
 
+  /**
+   * Ends the session on the device at once (tokens and cached customer), then tells the server in the
+   * background with the token taken beforehand: a bad network never keeps a shared phone signed in.
+   */
   async logout(): Promise<void> {
-    try {
-      if (await this.tokens.hasAccessToken()) {
-        const answer = (await this.tokens.isStaffSession())
-          ? await this.api.staffLogout()
-          : await this.api.customerLogout();
-        if (!answer.isSuccess)
-          appLog(`AuthRepository.logout: BE lỗi (${answer.message ?? ''}) — vẫn xoá phiên.`);
-      }
-    } catch (error) {
-      appLog(`AuthRepository.logout: ${errorText(error)} — vẫn xoá phiên.`);
-    }
+    const accessToken = await this.tokens.accessToken();
+    const staff = await this.tokens.isStaffSession();
     await this.tokens.clear();
     await this.cache.delete(authCustomerKey);
+    if (accessToken) void this.logoutOnServer(accessToken, staff);
+  }
+
+  private async logoutOnServer(accessToken: string, staff: boolean): Promise<void> {
+    try {
+      const answer = staff
+        ? await this.api.staffLogout(accessToken)
+        : await this.api.customerLogout(accessToken);
+      if (!answer.isSuccess)
+        appLog(`AuthRepository.logout: BE lỗi (${answer.message ?? ''}) — phiên trên máy đã xoá.`);
+    } catch (error) {
+      appLog(`AuthRepository.logout: ${errorText(error)} — phiên trên máy đã xoá.`);
+    }
   }
 
   signInWithSocial(): Promise<Customer> {
