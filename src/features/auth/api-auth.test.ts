@@ -166,6 +166,41 @@ describe('restore', () => {
     expect(kit.state().user?.id).toBe('c-2');
   });
 
+  it.each(['restore', 'refresh'] as const)(
+    'a late %s answer of the previous session is not saved as the person now signed in',
+    async (asked) => {
+      const release = deferred();
+      routes[paths.me] = async (req, res) => {
+        await release.promise;
+        return ok(lan)(req, res);
+      };
+      routes[paths.login] = session(binh);
+      await start({ secure: signedIn });
+      let pending: Promise<unknown>;
+      if (asked === 'restore') {
+        pending = kit.notifier().bootstrap();
+      } else {
+        release.resolve();
+        await kit.notifier().bootstrap();
+        const again = deferred();
+        routes[paths.me] = async (req, res) => {
+          await again.promise;
+          return ok(lan)(req, res);
+        };
+        pending = kit.notifier().refreshCustomer();
+        release.resolve = again.resolve;
+      }
+      await vi.waitFor(() =>
+        expect(server.requestsTo(paths.me).length).toBeGreaterThan(asked === 'restore' ? 0 : 1),
+      );
+      expect(await kit.notifier().login('binh@example.com', password)).toBe(true);
+      release.resolve();
+      await pending;
+      expect(kit.state().user?.id).toBe('c-2');
+      expect(await kit.stores.cache.get(authCustomerKey)).toMatchObject({ id: 'c-2' });
+    },
+  );
+
   it('a restore that ends after a sign-out does not sign back in', async () => {
     const release = deferred();
     routes[paths.me] = async (req, res) => {
