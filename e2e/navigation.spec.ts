@@ -7,7 +7,7 @@ async function welcomeSeen(page: Page): Promise<void> {
   });
 }
 
-const tab = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 test('a first launch goes from the splash through the welcome screen to the home tab with sign-in on top', async ({
@@ -56,7 +56,7 @@ test('back on the catalogue tab first page goes to the home tab', async ({ page 
   await expect(heading(page, 'Danh mục')).toBeVisible();
   await page.goBack();
   await expect(heading(page, 'Trang chủ')).toBeVisible();
-  await expect(tab(page, 'Trang chủ')).toHaveAttribute('aria-pressed', 'true');
+  await expect(tab(page, 'Trang chủ')).toHaveAttribute('aria-selected', 'true');
 });
 
 test('a load of "/cart" starts on the splash as usual and opens no cart', async ({ page }) => {
