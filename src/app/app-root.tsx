@@ -3,7 +3,7 @@ import { appLog } from '#core/logging';
 import { LocalizationsProvider } from '#core/l10n';
 import { appEventsProvider } from '#core/platform/app-events';
 import { useContainer, type ProviderContainer } from '#core/providers';
-import { listenSessionEvents, sessionEventBus } from '#features/auth/session-event-bus';
+import { listenSessionEvents, sessionEventBusProvider } from '#core/network/session-event-bus';
 import type { SessionExpiryOptions } from '#features/auth/session-expiry';
 import { DialogHost } from '#shared/widgets/dialog-host';
 import { appLocale, appMessengerProvider, appStrings } from './app-messenger';
@@ -51,7 +51,7 @@ function appRootStateOf(container: ProviderContainer): AppRootState {
     strings: () => appStrings,
     hasShell: () => container.read(shellControllerProvider).isAttached,
   };
-  const stopSessionEvents = listenSessionEvents(sessionEventBus, () => {
+  const stopSessionEvents = listenSessionEvents(container.read(sessionEventBusProvider), () => {
     void loadSessionExpiry().then(({ handleSessionExpired }) => handleSessionExpired(expiry));
   });
   const root = loadPlatformInitialRoute(container.read(appEventsProvider), ownOrigin())

@@ -14,3 +14,4 @@ export * from './auth-paths';
 export * from './auth-header-interceptor';
 export * from './token-refresh-interceptor';
 export * from './network-providers';
+export * from './session-event-bus';

@@ -3,7 +3,7 @@ import { MemorySecureStore } from '../platform/secure-store-memory';
 import { secureStoreProvider } from '../platform/secure-store-provider';
 import { createContainer } from '../providers';
 import { tokenStorageProvider } from '../storage/token-storage-provider';
-import { SessionEventBus, sessionEventBusProvider } from '#features/auth/session-event-bus';
+import { SessionEventBus, sessionEventBusProvider } from './session-event-bus';
 import { configureApiBaseUrl, configuredApiBaseUrl } from './api-http-client';
 import { InvalidBaseUrlError } from './base-url';
 import { apiClientProvider } from './network-providers';

@@ -1,6 +1,6 @@
 import { provider } from '../providers';
 import { tokenStorageProvider } from '../storage/token-storage-provider';
-import { sessionEventBusProvider } from '#features/auth/session-event-bus';
+import { sessionEventBusProvider } from './session-event-bus';
 import { ApiClient } from './api-client';
 import { createApiHttpClient } from './api-http-client';
 import type { HttpClient } from './http-client';

@@ -5,7 +5,7 @@ import { sendJson, startTestServer, type RecordedRequest, type TestServer } from
 import { accessTokenKey, refreshTokenKey } from '#core/storage/token-storage';
 import { authCustomerKey, mockAuthSessionKey } from '#features/auth/auth-repository';
 import { AuthStatus } from '#features/auth/auth-state';
-import { createAuthTestKit, deferred, type AuthTestKit } from '#features/auth/auth-test-kit';
+import { createAuthTestKit, deferred, type AuthTestKit } from '#test/test-container';
 import { Customer } from '#features/auth/customer';
 import { AccountActionState } from './account-action-state';
 import { accountControllerProvider, type AccountController } from './account-controller';

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { sendJson, sendText, startTestServer, type TestServer } from '#core/network/test-server';
 import { accessTokenKey, refreshTokenKey } from '#core/storage/token-storage';
 import { AuthStatus } from '#features/auth/auth-state';
-import { createAuthTestKit, type AuthTestKit } from '#features/auth/auth-test-kit';
+import { createAuthTestKit, type AuthTestKit } from '#test/test-container';
 import { accountControllerProvider } from './account-controller';
 import { deleteAccountPath } from './api-account-repository';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { useMockProvider } from '#core/config/demo';
 import { localStoreProvider } from '#core/storage/local-store-provider';
-import { createAuthTestKit, type AuthTestKit } from '#features/auth/auth-test-kit';
+import { createAuthTestKit, type AuthTestKit } from '#test/test-container';
 import { Address } from './address';
 import { addressBookProvider } from './address-book-notifier';
 import { ADDRESS_BOOK_KEY } from './address-book-store';

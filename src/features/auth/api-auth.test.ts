@@ -6,7 +6,7 @@ import { accessTokenKey, refreshTokenKey, sessionKindKey } from '#core/storage/t
 import { authApiProvider } from './auth-providers';
 import { authCustomerKey } from './auth-repository';
 import { AuthStatus } from './auth-state';
-import { createAuthTestKit, deferred, type AuthTestKit } from './auth-test-kit';
+import { createAuthTestKit, deferred, type AuthTestKit } from '#test/test-container';
 import { localDataOwnerKey } from './local-data-wipe';
 import { themeControllerProvider } from '#app/theme/theme-controller';
 

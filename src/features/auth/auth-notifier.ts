@@ -10,7 +10,7 @@ import { AuthState, AuthStatus, isStaff } from './auth-state';
 import type { Customer } from './customer';
 import { errorText } from './error-text';
 import { localDataWipeProvider, type LocalDataWipe } from './local-data-wipe';
-import { listenSessionEvents, sessionEventBusProvider } from './session-event-bus';
+import { listenSessionEvents, sessionEventBusProvider } from '#core/network/session-event-bus';
 
 export const sessionExpiredMessage = 'Phiên đăng nhập đã hết hạn. Vui lòng đăng nhập lại.';
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Navigator } from '#app/navigation/navigator';
 import { AppLocalizationsEn, AppLocalizationsVi, type AppLocalizations } from '#core/l10n/app-localizations';
 import type { ToastOptions } from '#shared/widgets/toast-messenger';
-import { createAuthTestKit, type AuthTestKit } from './auth-test-kit';
+import { createAuthTestKit, type AuthTestKit } from '#test/test-container';
 import { hasPendingLoginWait, requireCustomer, type GateContext } from './customer-gate';
 
 let kit: AuthTestKit;

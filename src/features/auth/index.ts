@@ -11,4 +11,3 @@ export * from './local-data-wipe';
 export * from './customer-gate';
 export * from './session-expiry';
 export * from './use-gate-context';
-export * from './session-event-bus';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createAuthTestKit, type AuthTestKit } from './auth-test-kit';
+import { createAuthTestKit, type AuthTestKit } from '#test/test-container';
 import { localDataOwnerKey, localDataWipeProvider } from './local-data-wipe';
 
 let kit: AuthTestKit;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { mockAuthSessionKey } from './auth-repository';
 import { AuthStatus } from './auth-state';
-import { createAuthTestKit, type AuthTestKit } from './auth-test-kit';
+import { createAuthTestKit, type AuthTestKit } from '#test/test-container';
 import { Customer } from './customer';
 import { demoCustomerEmail } from './mock-auth-data';
 

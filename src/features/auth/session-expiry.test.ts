@@ -4,7 +4,7 @@ import { AppLocalizationsEn, AppLocalizationsVi } from '#core/l10n/app-localizat
 import { showToast } from '#shared/widgets/show-toast';
 import { ToastMessenger } from '#shared/widgets/toast-messenger';
 import { AuthStatus } from './auth-state';
-import { createAuthTestKit, type AuthTestKit } from './auth-test-kit';
+import { createAuthTestKit, type AuthTestKit } from '#test/test-container';
 import { listenSessionExpiry, type SessionExpiryOptions } from './session-expiry';
 
 let kit: AuthTestKit;

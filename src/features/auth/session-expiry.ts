@@ -2,7 +2,7 @@ import type { Navigator } from '#app/navigation/navigator';
 import { pickText, type AppLocalizations } from '#core/l10n/app-localizations';
 import type { ToastOptions } from '#shared/widgets/toast-messenger';
 import { goLoginAndWait, type ProviderReader } from './customer-gate';
-import { listenSessionEvents, type SessionEventBus } from './session-event-bus';
+import { listenSessionEvents, type SessionEventBus } from '#core/network/session-event-bus';
 
 /** The root routes that only make sense for a signed-in customer; closed when the session expires. */
 export const protectedRoutes: ReadonlySet<string> = new Set([

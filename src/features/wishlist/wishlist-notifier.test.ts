@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { clockProvider } from '#core/config/demo';
 import { ProductDetail, ProductSummary } from '#core/models/index';
 import { localStoreProvider } from '#core/storage/local-store-provider';
-import { createAuthTestKit, type AuthTestKit } from '#features/auth/auth-test-kit';
+import { createAuthTestKit, type AuthTestKit } from '#test/test-container';
 import { TestBookStore } from '#features/address/test-book-store';
 import { WishlistItem, wishlistKey } from './wishlist-item';
 import { isInWishlistProvider, wishlistProvider } from './wishlist-notifier';

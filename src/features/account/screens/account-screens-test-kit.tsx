@@ -9,7 +9,7 @@ import type { MemoryUrlLauncher } from '#core/platform/url-launcher';
 import type { Override } from '#core/providers';
 import type { ToastMessenger } from '#shared/widgets/toast-messenger';
 import { deviceTestDoubles, renderScreens } from '#test/screen-test-kit';
-import { createAuthTestKit, type AuthTestKit, type AuthTestKitOptions } from '#features/auth/auth-test-kit';
+import { createAuthTestKit, type AuthTestKit, type AuthTestKitOptions } from '#test/test-container';
 
 export interface AccountScreensHarness {
   readonly kit: AuthTestKit;

@@ -10,7 +10,7 @@ import { navigationContextOn } from '#app/shell/navigation-context';
 import type { Override } from '#core/providers';
 import type { ToastMessenger } from '#shared/widgets/toast-messenger';
 import { renderScreens } from '#test/screen-test-kit';
-import { createAuthTestKit, type AuthTestKit } from '#features/auth/auth-test-kit';
+import { createAuthTestKit, type AuthTestKit } from '#test/test-container';
 import { Address, type AddressProps } from '../address';
 import { addressBookProvider } from '../address-book-notifier';
 import { ADDRESS_BOOK_KEY } from '../address-book-store';

@@ -14,7 +14,7 @@ import type { ToastMessenger } from '#shared/widgets/toast-messenger';
 import { deviceTestDoubles, renderScreens } from '#test/screen-test-kit';
 import { MemoryLocalStore } from '#core/storage/local-store';
 import { authRepositoryProvider } from '../auth-providers';
-import { createAuthTestKit, type AuthTestKit } from '../auth-test-kit';
+import { createAuthTestKit, type AuthTestKit } from '#test/test-container';
 import type { Customer } from '../customer';
 import { MockAuthRepository } from '../mock-auth-repository';
 

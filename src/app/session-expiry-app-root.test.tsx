@@ -1,18 +1,17 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppRoot } from '#app/app-root';
-import { deepLinkRouter } from '#app/deep-link-router';
-import { rootNavigatorKey } from '#app/root-navigator';
-import { setPlatformInitialRouteName } from '#app/start-gate';
-import { startServicesProvider } from '#app/start-services';
+import { AppRoot } from './app-root';
+import { deepLinkRouter } from './deep-link-router';
+import { rootNavigatorKey } from './root-navigator';
+import { setPlatformInitialRouteName } from './start-gate';
+import { startServicesProvider } from './start-services';
 import { devicePreferencesProvider, MemoryDevicePreferences } from '#core/platform/device-preferences';
 import { ProviderScope } from '#core/providers';
-import { AuthStatus } from './auth-state';
-import { createAuthTestKit, type AuthTestKit } from './auth-test-kit';
-import { sessionEventBus, sessionEventBusProvider } from './session-event-bus';
+import { AuthStatus } from '#features/auth';
+import { createAuthTestKit, type AuthTestKit } from '#test/test-container';
 
-// The app root as the app runs it: its own subscription to the app's one session-event bus, the
+// The app root as the app runs it: its own subscription to the container's session-event bus, the
 // real route table and navigator, the tab shell and the toast layer.
 
 let kit: AuthTestKit | undefined;
@@ -32,7 +31,6 @@ describe('AppRoot on session expiry', () => {
     deepLinkRouter.pendingTarget = undefined;
     kit = await createAuthTestKit({
       overrides: [
-        sessionEventBusProvider.overrideWithValue(sessionEventBus),
         devicePreferencesProvider.overrideWithValue(
           new MemoryDevicePreferences({ 'member.onboarding_seen': 'true' }),
         ),
@@ -58,7 +56,7 @@ describe('AppRoot on session expiry', () => {
     });
     expect(routeNames()).toEqual(['/shell', '/account/return-policy', '/orders', '/orders/detail']);
 
-    act(() => sessionEventBus.emitExpired());
+    act(() => kit!.bus.emitExpired());
 
     await waitFor(() => expect(routeNames()).toEqual(['/shell', '/account/return-policy']));
     expect(kit.state().status).toBe(AuthStatus.guest);

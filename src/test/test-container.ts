@@ -13,9 +13,9 @@ import { MemoryLocalStore } from '#core/storage/local-store';
 import { localStoreProvider } from '#core/storage/local-store-provider';
 import { TokenStorage } from '#core/storage/token-storage';
 import { tokenStorageProvider } from '#core/storage/token-storage-provider';
-import { authNotifierProvider, type AuthNotifier } from './auth-notifier';
-import type { AuthState } from './auth-state';
-import { SessionEventBus, sessionEventBusProvider } from './session-event-bus';
+import { authNotifierProvider, type AuthNotifier } from '#features/auth/auth-notifier';
+import type { AuthState } from '#features/auth/auth-state';
+import { SessionEventBus, sessionEventBusProvider } from '#core/network/session-event-bus';
 import { appEventsProvider, MemoryAppEvents } from '#core/platform/app-events';
 import { devicePreferencesProvider, MemoryDevicePreferences } from '#core/platform/device-preferences';
 
