@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { pendingLinksDispatched } from './pending-links';
 
 /** A device that has passed the welcome screen (the web build keeps preferences in localStorage). */
 async function welcomeSeen(page: Page): Promise<void> {
@@ -64,6 +65,8 @@ test('a load of "/cart" starts on the splash as usual and opens no cart', async 
   await page.goto('/cart');
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   await expect(heading(page, 'Trang chủ')).toBeVisible();
+  await pendingLinksDispatched(page);
+  await expect(page.locator('[data-route="/cart"]')).toHaveCount(0);
   await expect(heading(page, 'Giỏ hàng')).toHaveCount(0);
   await expect(page).toHaveURL(/\/$/);
 });
