@@ -1,5 +1,5 @@
 import { requireJsonObject } from '#core/models/json-readers';
-import type { ApiClient } from '#core/network/api-client';
+import { noDataExpected, type ApiClient } from '#core/network/api-client';
 import type { ApiResponse } from '#core/network/api-response';
 import { AuthSession, parseStaffLogin } from './auth-session';
 import { Customer } from './customer';
@@ -17,7 +17,10 @@ export const authPaths = {
 const readSession = (payload: unknown): AuthSession => AuthSession.fromJson(requireJsonObject(payload));
 const readStaffSession = (payload: unknown): AuthSession => parseStaffLogin(requireJsonObject(payload));
 const readCustomer = (payload: unknown): Customer => Customer.fromJson(requireJsonObject(payload));
-const anyPayload = (): boolean => true;
+
+function bearerHeader(accessToken: string): Record<string, string> {
+  return { Authorization: `Bearer ${accessToken}` };
+}
 
 /** The sign-in and account endpoints of the shop's server. */
 export class AuthApi {
@@ -39,19 +42,26 @@ export class AuthApi {
   }
 
   forgotPassword(email: string): Promise<ApiResponse<boolean>> {
-    return this.client.post(authPaths.forgotPassword, anyPayload, { email: email.trim() });
+    return this.client.post(authPaths.forgotPassword, noDataExpected, { email: email.trim() });
   }
 
   me(): Promise<ApiResponse<Customer>> {
     return this.client.get(authPaths.me, readCustomer);
   }
 
-  customerLogout(): Promise<ApiResponse<boolean>> {
-    return this.client.post(authPaths.customerLogout, anyPayload);
+  /** Ends the session on the server; `accessToken` is the session's own, taken before the device forgot it. */
+  customerLogout(accessToken: string): Promise<ApiResponse<boolean>> {
+    return this.client.request('POST', authPaths.customerLogout, {
+      parse: noDataExpected,
+      headers: bearerHeader(accessToken),
+    });
   }
 
-  staffLogout(): Promise<ApiResponse<boolean>> {
-    return this.client.post(authPaths.staffLogout, anyPayload);
+  staffLogout(accessToken: string): Promise<ApiResponse<boolean>> {
+    return this.client.request('POST', authPaths.staffLogout, {
+      parse: noDataExpected,
+      headers: bearerHeader(accessToken),
+    });
   }
 }
 

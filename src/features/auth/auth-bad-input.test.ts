@@ -93,6 +93,23 @@ describe('server answers of the wrong shape', () => {
     expect(await kit.stores.cache.get(authCustomerKey)).toBeUndefined();
   });
 
+  it.each<[string, Record<string, string>]>([
+    ['an access token with a line break', { 'access-token': 'tok-a\nX-Evil: 1', 'refresh-token': 'tok-r' }],
+    ['an access token with a carriage return', { 'access-token': 'tok-a\r', 'refresh-token': 'tok-r' }],
+    ['an access token with a letter outside ASCII', { 'access-token': 'tok-aé', 'refresh-token': 'tok-r' }],
+    ['an access token with a blank', { 'access-token': 'tok a', 'refresh-token': 'tok-r' }],
+    ['a refresh token with a line break', { 'access-token': 'tok-a', 'refresh-token': 'tok-r\n' }],
+  ])('login, %s: refused before anything is stored', async (_label, tokens) => {
+    routes[paths.login] = envelope({ ...tokens, account: { id: 'c-1', name: 'Lan' } });
+    await start();
+    expect(await kit.notifier().login('lan@example.com', 'Secr3t-pass')).toBe(false);
+    expect(kit.state().error).toBe(invalid);
+    expect(await kit.tokens.hasAccessToken()).toBe(false);
+    expect(await kit.tokens.refreshToken()).toBeUndefined();
+    expect(kit.secure.entries.size).toBe(0);
+    expect(await kit.stores.cache.get(authCustomerKey)).toBeUndefined();
+  });
+
   it.each(wrongAnswers)('register, %s: the invalid-data message and no tokens', async (_label, send) => {
     routes[paths.register] = send;
     await start();
@@ -133,5 +150,26 @@ describe('server answers of the wrong shape', () => {
     expect(kit.state().user?.id).toBe('c-1');
     expect(await kit.tokens.accessToken()).toBe('tok-access-1');
     expect(await kit.tokens.refreshToken()).toBe('tok-refresh-1');
+  });
+});
+
+describe('a cache that refuses writes', () => {
+  it('a sign-in stands when its customer cannot be cached: one outcome, logged', async () => {
+    routes[paths.login] = envelope({
+      'access-token': 'tok-a',
+      'refresh-token': 'tok-r',
+      account: { id: 'c-1', name: 'Lan' },
+    });
+    await start();
+    kit.stores.cache.put = () =>
+      Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    expect(await kit.notifier().login('lan@example.com', 'Secr3t-pass')).toBe(true);
+    expect(kit.state().status).toBe(AuthStatus.authenticated);
+    expect(kit.state().user?.id).toBe('c-1');
+    expect(kit.state().error).toBeNull();
+    expect(await kit.tokens.accessToken()).toBe('tok-a');
+    expect(log.lines.some((line) => line.startsWith('AuthRepository: không lưu được khách hàng ('))).toBe(
+      true,
+    );
   });
 });
