@@ -10,7 +10,6 @@ import {
 import { appIconSet } from '#app/theme/app-icons';
 import { layoutMetricsOf, maxContentWidth } from '#app/theme/layout-metrics';
 import { useViewport } from '#app/viewport';
-import { loyaltyEnabled } from '#core/config';
 import { useText } from '#core/l10n';
 import { useWatch } from '#core/providers';
 import { showConfirmDialog } from '#shared/widgets/confirm-dialog';
@@ -145,14 +144,14 @@ export function AccountScreen() {
           )}
           {customer && (
             <div className={styles.loyalty}>
-              {loyaltyEnabled() ? null : (
-                <AccountMenuRow
-                  icon={appIconSet.memberCode}
-                  title={t('Mã thành viên', 'Member code')}
-                  onTap={() => void pushNamedRequiringCustomer(nav, '/member-qr')}
-                  testId="account-row-member-code"
-                />
-              )}
+              {/* The loyalty card would stand here with its own member code tile; while none is shown, the
+                  member code keeps its row, whatever the loyalty flag says. */}
+              <AccountMenuRow
+                icon={appIconSet.memberCode}
+                title={t('Mã thành viên', 'Member code')}
+                onTap={() => void pushNamedRequiringCustomer(nav, '/member-qr')}
+                testId="account-row-member-code"
+              />
             </div>
           )}
           <div style={{ height: signedIn ? 16 : 24 }} />
