@@ -23,9 +23,4 @@ export {
   districtsProvider,
   wardsProvider,
 } from './area-repository';
-export {
-  openAddressForm,
-  openAddressBook,
-  addressFormRoute,
-  addressBookRoute,
-} from './screens/open-address-screens';
+export { openAddressForm, openAddressBook } from './screens/open-address-screens';

@@ -29,7 +29,6 @@ export {
   hasPendingLoginWait,
   type ProviderReader,
   type GateContext,
-  loginRoute,
 } from './customer-gate';
 export {
   closeProtectedRoutes,
