@@ -7,15 +7,15 @@ import { appNavigationProvider } from '#shared/navigation/app-navigation';
 import { goHomeTab, pushNamedRequiringCustomer } from './shell/navigation-operations';
 import { goHome } from './splash-start';
 
-/**
- * What the composition root supplies to the layers below it, as overrides: every container of the app
- * is made with these (main.tsx, and the test containers that stand for the app).
- */
 /** Push taps open through the app's link parser and router, loaded with the first tap. */
 const appPushRouting: PushRouting = {
   open: (data) => void import('./push-target').then(({ openPushTarget }) => openPushTarget(data)),
 };
 
+/**
+ * What the composition root supplies to the layers below it, as overrides: every container of the app
+ * is made with these (main.tsx, and the test containers that stand for the app).
+ */
 export function appWiring(): Override[] {
   return [
     pushRoutingProvider.overrideWithValue(appPushRouting),

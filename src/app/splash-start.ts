@@ -6,11 +6,11 @@ import type { ProviderContainer } from '#core/providers';
 import { HomeScreen, preloadStartScreens, ShellScreen, WelcomeScreen } from './screens';
 import type { NavigationContext } from '#shared/navigation/navigation-context';
 import { rootNavigatorOf } from '#shared/navigation/app-navigation';
-import { shellRoute } from './shell/navigation-operations';
 import { shellTabProvider } from './shell/shell-tab-provider';
 import { bootSplashPaintedAt } from './boot-splash';
 import { loadCustomerGate } from './deferred-modules';
 import { startServicesProvider } from './start-services';
+import { routes } from '#shared/navigation/routes';
 
 /** The longest the splash waits for the start tasks, and the least time it stays. */
 export const splashStartLimitMs = 3000;
@@ -92,7 +92,7 @@ export async function runSplashStartup(splash: SplashState): Promise<void> {
 export function goHome(context: NavigationContext, openLogin = false): void {
   const root = rootNavigatorOf(context);
   context.container.read(shellTabProvider.notifier).setTab(ShellTab.home);
-  void root.pushAndRemoveUntil(shellRoute, () => false, ShellTab.home);
+  void root.pushAndRemoveUntil(routes.shell, () => false, ShellTab.home);
   if (openLogin) {
     void loadCustomerGate().then(({ pushLoginAndWait }) => pushLoginAndWait(root, context.container));
   }
@@ -100,5 +100,5 @@ export function goHome(context: NavigationContext, openLogin = false): void {
 
 /** Replaces the whole stack with the welcome screen. */
 export function goToWelcome(context: NavigationContext): Promise<unknown> {
-  return rootNavigatorOf(context).pushAndRemoveUntil('/welcome', () => false);
+  return rootNavigatorOf(context).pushAndRemoveUntil(routes.welcome, () => false);
 }
