@@ -6,7 +6,10 @@ import { CountBadge } from '#shared/widgets/count-badge';
 /** The top bar's way to the cart with the number of items in it. */
 export function PageCartButton({ count, onTap }: { readonly count: number; readonly onTap: () => void }) {
   const t = useText();
-  const label = count > 0 ? t(`Giỏ hàng, ${count} sản phẩm`, `Cart, ${count} items`) : t('Giỏ hàng', 'Cart');
+  const label =
+    count > 0
+      ? t(`Giỏ hàng, ${count} sản phẩm`, `Cart, ${count} ${count === 1 ? 'item' : 'items'}`)
+      : t('Giỏ hàng', 'Cart');
   return (
     <button
       type="button"
