@@ -26,7 +26,7 @@ import { requireCustomer } from '#features/auth';
 import { BuyBar } from './buy-bar';
 import { buyNow, pressAddToCart, type AddingGuard, type BuyContext } from './buy-actions';
 import { addLineToCart, cartItemCountProvider } from './product-cart';
-import { PageCartButton } from './page-cart-button';
+import { PageCartButton } from '#shared/widgets/page-cart-button';
 import {
   hasInformation,
   ProductDetailLoadingView,

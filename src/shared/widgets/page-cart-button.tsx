@@ -1,7 +1,7 @@
 import { AppIconView } from '#app/theme/app-icon-view';
 import { appIconSet } from '#app/theme/app-icons';
 import { useText } from '#core/l10n';
-import { CountBadge } from '#shared/widgets/count-badge';
+import { CountBadge } from './count-badge';
 
 /** The top bar's way to the cart with the number of items in it. */
 export function PageCartButton({ count, onTap }: { readonly count: number; readonly onTap: () => void }) {
