@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { useIsTopRoute, useMounted, useOptionalPageContext } from '#app/navigation';
-import { catalogCategoryRequestProvider } from '#app/shell/catalog-category-request';
-import { useNavigationContext } from '#app/shell/navigation-context';
-import { pushNamedOnRoot } from '#app/shell/navigation-operations';
+import { catalogCategoryRequestProvider } from '#shared/navigation/catalog-category-request';
+import { useNavigationContext } from '#shared/navigation/navigation-context';
+import { pushNamedOnRoot } from '#shared/navigation/app-navigation';
 import { AppIconView } from '#app/theme/app-icon-view';
 import { appIconSet } from '#app/theme/app-icons';
 import { useViewport } from '#app/viewport';

@@ -1,14 +1,14 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useNavigationContext } from '#app/shell/navigation-context';
-import { openProduct } from '#app/shell/navigation-operations';
+import { useNavigationContext } from '#shared/navigation/navigation-context';
+import { rootNavigatorOf } from '#shared/navigation/app-navigation';
 import { useViewport } from '#app/viewport';
 import type { ProductQuery, ProductSummary } from '#core/models';
 import { useWatch } from '#core/providers';
 import { ErrorStateView } from '#shared/widgets/error-state-view';
 import { LoadingKind, LoadingPlaceholder } from '#shared/widgets/loading-placeholder';
 import { PagedListFooter } from '#shared/widgets/paged-list-footer';
-import { PullToRefreshScroll } from '#features/address/screens/pull-to-refresh-scroll';
+import { PullToRefreshScroll } from '#shared/widgets/pull-to-refresh-scroll';
 import { productListProvider } from './catalog-providers';
 import { ProductGridTile } from './product-card';
 import {
@@ -108,7 +108,8 @@ export function ProductGrid({ query, emptyBuilder, header, onProductTap, testId 
 
   const open = (product: ProductSummary) => {
     onProductTap?.(product);
-    void openProduct(nav, product.sku);
+    // The product opens where the grid stands: inside its tab.
+    void (nav.page?.navigator ?? rootNavigatorOf(nav)).push('/product', product.sku);
   };
 
   let content: ReactNode;

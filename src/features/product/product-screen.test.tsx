@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { RouteSettings } from '#app/navigation';
-import { rootNavigatorKey } from '#app/root-navigator';
+import { rootNavigatorKey } from '#shared/navigation/root-navigator';
 import { ProductDetail, ProductVariant, type ProductVariantProps } from '#core/models';
 import { AppException, AppExceptionKind } from '#core/network';
 import { cartNotifierProvider } from '#features/cart';

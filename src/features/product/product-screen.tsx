@@ -1,16 +1,16 @@
 import { useCallback, useRef, useState } from 'react';
 import { useMounted } from '#app/navigation';
-import { useNavigationContext } from '#app/shell/navigation-context';
+import { useNavigationContext } from '#shared/navigation/navigation-context';
 import {
+  goHomeTab,
   pushNamedOnRoot,
   pushNamedRequiringCustomer,
   rootNavigatorOf,
-  switchTab,
-} from '#app/shell/navigation-operations';
+} from '#shared/navigation/app-navigation';
 import { maxContentWidth } from '#app/theme/layout-metrics';
 import { useViewport } from '#app/viewport';
 import { useText } from '#core/l10n';
-import { ShellTab, type LookupItem, type ProductDetail } from '#core/models';
+import type { LookupItem, ProductDetail } from '#core/models';
 import { AppExceptionKind, toAppException } from '#core/network';
 import { useWatch } from '#core/providers';
 import { AppImage } from '#shared/widgets/app-image';
@@ -20,7 +20,7 @@ import { ErrorStateView } from '#shared/widgets/error-state-view';
 import { PageScaffold } from '#shared/widgets/page-scaffold';
 import { showErrorToast, showSuccessToast, showToast, useToastMessenger } from '#shared/widgets/show-toast';
 import { colorsProvider } from '#features/catalog';
-import { PullToRefreshScroll } from '#features/address/screens/pull-to-refresh-scroll';
+import { PullToRefreshScroll } from '#shared/widgets/pull-to-refresh-scroll';
 import { isInWishlistProvider, wishlistProvider } from '#features/wishlist';
 import { requireCustomer } from '#features/auth';
 import { BuyBar } from './buy-bar';
@@ -127,7 +127,7 @@ export function ProductDetailScreen({ sku }: ProductDetailScreenProps) {
   const goBack = () => {
     const navigator = nav.page?.navigator;
     if (navigator?.canPop()) void navigator.maybePop();
-    else switchTab(nav, ShellTab.home, true);
+    else goHomeTab(nav);
   };
 
   const refresh = async (): Promise<void> => {
@@ -161,13 +161,7 @@ export function ProductDetailScreen({ sku }: ProductDetailScreenProps) {
     );
   } else if (detail.status === 'error' || lastError.current !== null) {
     if (detail.status === 'error') lastError.current = detail.error;
-    body = (
-      <ProductErrorView
-        error={lastError.current}
-        onRetry={retry}
-        onHome={() => switchTab(nav, ShellTab.home, true)}
-      />
-    );
+    body = <ProductErrorView error={lastError.current} onRetry={retry} onHome={() => goHomeTab(nav)} />;
   } else {
     const loadingMax = galleryMaxHeight(width, viewport.height - 64);
     body = (
