@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useIsTopRoute, useMounted, useOptionalPageContext } from '#app/navigation';
 import { catalogCategoryRequestProvider } from '#shared/navigation/catalog-category-request';
 import { useNavigationContext } from '#shared/navigation/navigation-context';
@@ -52,20 +52,17 @@ export function CatalogScreen({ category }: CatalogScreenProps) {
 
   const loaded: readonly Category[] | null = categories.status === 'data' ? categories.value : null;
 
-  // A pending category is resolved once the category list is there; the selection follows after the frame.
-  const resolving = useRef<string | null>(null);
+  // A pending category is resolved once the category list is there; the selection follows after the
+  // frame. The frame is not cancelled when the pending category clears (that re-runs this effect).
   useEffect(() => {
-    if (pendingCategory === null || loaded === null || resolving.current === pendingCategory) return;
-    resolving.current = pendingCategory;
+    if (pendingCategory === null || loaded === null) return;
     const resolved = resolveCategory(pendingCategory, loaded);
     setPendingCategory(null);
-    const frame = requestAnimationFrame(() => {
-      resolving.current = null;
+    requestAnimationFrame(() => {
       if (!mounted()) return;
       if (resolved.mainTab !== null) setMainTab(resolved.mainTab);
       selectKey(resolved.key);
     });
-    return () => cancelAnimationFrame(frame);
   }, [pendingCategory, loaded, mounted]);
 
   const applyRequest = (argument: string) => {
