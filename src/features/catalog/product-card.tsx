@@ -32,11 +32,11 @@ export function ProductCard({
 }: ProductCardProps) {
   return (
     <div className={styles.wrapper} data-testid="product-card">
-      <button type="button" className={styles.card} onClick={onTap} aria-label={name}>
+      <button type="button" className={styles.card} onClick={onTap}>
         <span className={styles.imageBox}>
-          <AppImage src={imageUrl} aspectRatio={0.88} borderRadius={10} semanticLabel={name} />
+          <AppImage src={imageUrl} aspectRatio={0.88} borderRadius={10} />
         </span>
-        <span className={styles.name} style={{ WebkitLineClamp: nameMaxLines }} aria-hidden="true">
+        <span className={styles.name} style={{ WebkitLineClamp: nameMaxLines }}>
           {name}
         </span>
         <span className={styles.price}>

@@ -42,7 +42,7 @@ async function openWishlist(items: WishlistItem[]) {
 
 const names = () => screen.queryAllByTestId('wishlist-card').map((card) => card.textContent);
 const heartOf = (name: string) =>
-  within(screen.getByRole('button', { name }).closest('li') as HTMLElement).getByRole('button', {
+  within(screen.getByText(name).closest('li') as HTMLElement).getByRole('button', {
     name: 'Remove from wishlist',
   });
 

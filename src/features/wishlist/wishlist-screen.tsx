@@ -40,11 +40,11 @@ export interface WishlistCardProps {
 export function WishlistCard({ name, price, imageUrl, salePrice, onRemove, onTap }: WishlistCardProps) {
   return (
     <li className={styles.row} data-testid="wishlist-card">
-      <button type="button" className={styles.open} onClick={onTap} aria-label={name}>
+      <button type="button" className={styles.open} onClick={onTap}>
         <span className={styles.image}>
-          <AppImage src={imageUrl} aspectRatio={0.88} borderRadius={10} semanticLabel={name} />
+          <AppImage src={imageUrl} aspectRatio={0.88} borderRadius={10} />
         </span>
-        <span className={styles.text} aria-hidden="true">
+        <span className={styles.text}>
           <span className={styles.name}>{name}</span>
           <PriceText price={price} salePrice={salePrice} size={PriceSize.small} />
         </span>
