@@ -3,10 +3,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { Gender } from '#core/models/enums';
 import { sendJson, startTestServer, type RecordedRequest, type TestServer } from '#core/network/test-server';
 import { accessTokenKey, refreshTokenKey } from '#core/storage/token-storage';
-import { authCustomerKey, mockAuthSessionKey } from '#features/auth/auth-repository';
-import { AuthStatus } from '#features/auth/auth-state';
+import { authCustomerKey, mockAuthSessionKey, AuthStatus, Customer } from '#features/auth';
 import { createAuthTestKit, deferred, type AuthTestKit } from '#test/test-container';
-import { Customer } from '#features/auth/customer';
 import { AccountActionState } from './account-action-state';
 import { accountControllerProvider, type AccountController } from './account-controller';
 import { passwordChangeUnavailableMessage, profileUpdateUnavailableMessage } from './account-messages';

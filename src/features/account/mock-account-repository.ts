@@ -3,7 +3,7 @@ import type { Gender } from '#core/models/enums';
 import { AppException } from '#core/network/app-exception';
 import { AppExceptionKind } from '#core/network/app-exception-kind';
 import { isValidEmail, stripPhoneSeparators } from '#shared/widgets/validation-rules';
-import { Customer } from '#features/auth/customer';
+import { Customer } from '#features/auth';
 import {
   invalidEmailMessage,
   invalidPhoneMessage,

@@ -1,0 +1,63 @@
+// Builds the app's root navigator, with the real route table and shell, for component tests.
+import { render, type RenderResult } from '@testing-library/react';
+import { LocalizationsProvider } from '#core/l10n';
+import { appEventsProvider, MemoryAppEvents } from '#core/platform/app-events';
+import { devicePreferencesProvider, MemoryDevicePreferences } from '#core/platform/device-preferences';
+import { appWiring } from '#app/app-wiring';
+import { createContainer, ProviderScope, type Override, type ProviderContainer } from '#core/providers';
+import { ToastHost } from '#shared/widgets/toast-host';
+import { appMessengerProvider } from '#shared/navigation/app-messenger';
+import { deepLinkRouter } from '#app/deep-link-router';
+import { Navigator, NavigatorView, SystemBack } from '#app/navigation';
+import { rootNavigatorKey } from '#shared/navigation/root-navigator';
+import { generateRoute } from '#app/route-table';
+import { navigationContextOn, type NavigationContext } from '#shared/navigation/navigation-context';
+
+export interface TestApp {
+  readonly container: ProviderContainer;
+  readonly root: Navigator;
+  readonly events: MemoryAppEvents;
+  readonly systemBack: SystemBack;
+  readonly view: RenderResult;
+  /** A navigation context standing on the top route of a navigator (the root by default). */
+  contextOn(navigator?: Navigator): NavigationContext;
+}
+
+/** Renders the root navigator starting on `initial` (the start gate has already decided). */
+export function renderTestApp(initial: string, argument?: unknown, overrides: Override[] = []): TestApp {
+  deepLinkRouter.initialRouteHandled = true;
+  deepLinkRouter.pendingTarget = undefined;
+  const events = new MemoryAppEvents();
+  const container = createContainer({
+    overrides: [
+      ...appWiring(),
+      appEventsProvider.overrideWithValue(events),
+      devicePreferencesProvider.overrideWithValue(
+        new MemoryDevicePreferences({ 'member.onboarding_seen': 'true' }),
+      ),
+      ...overrides,
+    ],
+  });
+  const root = new Navigator({ generateRoute, label: 'root' });
+  rootNavigatorKey.current = root;
+  void root.push(initial, argument);
+  const systemBack = new SystemBack({ root, exitApp: () => events.exitApp() });
+  systemBack.listenTo(events);
+  const view = render(
+    <ProviderScope container={container}>
+      <LocalizationsProvider locale="vi">
+        <ToastHost messenger={container.read(appMessengerProvider)}>
+          <NavigatorView navigator={root} />
+        </ToastHost>
+      </LocalizationsProvider>
+    </ProviderScope>,
+  );
+  return {
+    container,
+    root,
+    events,
+    systemBack,
+    view,
+    contextOn: (navigator = root) => navigationContextOn(container, navigator, root),
+  };
+}
