@@ -1,10 +1,12 @@
 // Benchmarks of the demo build, measured in chromium: the gzipped JavaScript and CSS that the first screen
-// loads, and the time from navigation to the first screen (median of several runs). Reports; asserts nothing.
+// loads, and the time from navigation to the first screen (median of several runs); then, in Node, the
+// cart's quote requests under a burst of quantity taps. Reports; asserts nothing.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { spawn } from 'node:child_process';
 import { chromium } from 'playwright-core';
+import { runnerImport } from 'vite';
 import { requireChromium } from '../scripts/chromium.mjs';
 import { npx, run } from '../scripts/run.mjs';
 
@@ -102,3 +104,16 @@ async function waitForServer(url) {
   }
   throw new Error(`preview server did not start on ${url}`);
 }
+
+/** Loads a TypeScript bench module of the app with the app's path aliases and build constants. */
+async function importBench(path) {
+  const { module: aliases } = await runnerImport('./aliases.config.ts');
+  const { module } = await runnerImport(path, {
+    configFile: false,
+    resolve: { alias: aliases.pathAliases },
+    define: { __BUILD_FLAVOR__: JSON.stringify('dev'), __ENV_FILE_TEXT__: JSON.stringify('') },
+  });
+  return module;
+}
+
+console.log(await (await importBench('./bench/cart-burst.ts')).measureCartBurst());
