@@ -1,4 +1,5 @@
 import type { ProductDetail, ProductVariant } from '#core/models/index';
+import { loadMockCatalog } from '#features/catalog/index';
 import type { DemoUnitPrice } from './demo-cart-estimate';
 
 /** A variant of the demo catalogue found by its SKU, with its product. */
@@ -18,10 +19,8 @@ export function unitPricesFrom(lookup: DemoVariantLookup): DemoUnitPrice {
   };
 }
 
-/**
- * Loads the demo catalogue's unit prices for the demo cart. Until the demo catalogue is part of the
- * app every line keeps the unit price it was added with.
- */
+/** Loads the demo catalogue (on the first demo quote, never with the first screen) and prices by it. */
 export async function loadDemoUnitPrices(): Promise<DemoUnitPrice> {
-  return unitPricesFrom(() => null);
+  const catalog = await loadMockCatalog();
+  return unitPricesFrom((sku) => catalog.findMockVariant(sku) ?? null);
 }
