@@ -92,6 +92,19 @@ test('a stored cart is priced by the demo quote, takes the demo voucher and remo
   await expect(page.getByRole('button', { name: 'Bỏ mã' })).toBeVisible();
   await expect(page.getByTestId('cart-checkout-total')).toHaveText('450.000đ');
 
+  // A swipe from right to left asks first; cancelling keeps the line.
+  const box = await page.getByTestId('cart-item-DEMO-A').boundingBox();
+  if (box === null) throw new Error('no line on screen');
+  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 5 });
+  await page.mouse.move(box.x + 10, box.y + box.height / 2, { steps: 5 });
+  await page.mouse.up();
+  const ask = page.getByRole('dialog', { name: 'Xoá sản phẩm?' });
+  await expect(ask).toContainText('Bỏ "Áo sơ mi lụa" khỏi giỏ hàng?');
+  await ask.getByRole('button', { name: 'Huỷ' }).click();
+  await expect(page.getByTestId('cart-item-DEMO-A')).toBeVisible();
+
   await page.getByTestId('cart-item-DEMO-B').getByRole('button', { name: 'Giảm số lượng' }).click();
   await page.getByRole('dialog', { name: 'Xoá sản phẩm?' }).getByRole('button', { name: 'Xoá' }).click();
   await expect(page.getByText('Đã xoá "Chân váy xếp ly" khỏi giỏ hàng')).toBeVisible();
