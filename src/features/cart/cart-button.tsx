@@ -1,6 +1,6 @@
 import { AppIconView } from '#app/theme/app-icon-view';
 import { appIconSet } from '#app/theme/app-icons';
-import { useNavigationContext } from '#app/shell/navigation-context';
+import { useNavigationContext } from '#shared/navigation/navigation-context';
 import { useText } from '#core/l10n';
 import { useWatch } from '#core/providers';
 import { CountBadge } from '#shared/widgets/count-badge';

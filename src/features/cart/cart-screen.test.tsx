@@ -1,7 +1,7 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { rootNavigatorKey } from '#app/root-navigator';
+import { rootNavigatorKey } from '#shared/navigation/root-navigator';
 import { LocalizationsProvider } from '#core/l10n';
 import type { Override } from '#core/providers';
 import { localStoreProvider } from '#core/storage/local-store-provider';

@@ -1,13 +1,13 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { usePageContext } from '#app/navigation';
-import { useNavigationContext } from '#app/shell/navigation-context';
-import { goHomeTab, openProduct } from '#app/shell/navigation-operations';
+import { useNavigationContext } from '#shared/navigation/navigation-context';
 import { layoutMetricsOf } from '#app/theme/layout-metrics';
 import { useViewport } from '#app/viewport';
 import { useText } from '#core/l10n';
 import type { CartItem } from '#core/models/cart-item';
 import { useProviderRef, useWatch } from '#core/providers';
-import { PullToRefreshScroll } from '#features/address/screens/pull-to-refresh-scroll';
+import { PullToRefreshScroll } from '#shared/widgets/pull-to-refresh-scroll';
+import { goHomeTab, rootNavigatorOf } from '#shared/navigation/app-navigation';
 import { AppTopBar } from '#shared/widgets/app-top-bar';
 import { CircularProgress } from '#shared/widgets/circular-progress';
 import { showConfirmDialog } from '#shared/widgets/confirm-dialog';
@@ -135,6 +135,10 @@ export function CartScreen() {
     void notifier().applyVoucher(null);
   };
 
+  // The cart lies above the shell, so the product opens on the root navigator too.
+  const openLineProduct = (line: CartItem) =>
+    rootNavigatorOf(nav).push('/product', line.parentSku !== '' ? line.parentSku : line.sku);
+
   const onCheckout = () => void openCheckout(nav);
 
   const padding = layoutMetricsOf(width).horizontalPadding;
@@ -172,9 +176,7 @@ export function CartScreen() {
               <li key={line.sku} data-testid={`cart-item-${line.sku}`}>
                 <DismissibleCartLine
                   line={line}
-                  onOpenProduct={() =>
-                    void openProduct(nav, line.parentSku !== '' ? line.parentSku : line.sku)
-                  }
+                  onOpenProduct={() => void openLineProduct(line)}
                   onQuantityChanged={(quantity) => void onQuantityChanged(line, quantity)}
                   confirm={() => confirmRemove(line)}
                   onRemoved={() => removeLine(line)}

@@ -3,7 +3,7 @@ import { ProductDetail, ProductVariant } from '#core/models/index';
 import { demoCartEstimate } from './demo-cart-estimate';
 import { cartLine } from './cart-test-lines';
 import { loadDemoUnitPrices, unitPricesFrom, type DemoVariantHit } from './demo-unit-prices';
-import { loadMockCatalog } from '#features/catalog/index';
+import { loadMockCatalog } from '#features/catalog';
 
 function catalogue(price: number, salePrice: number | null, variantPrices: Record<string, number>) {
   const product = new ProductDetail({

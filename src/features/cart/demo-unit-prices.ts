@@ -1,5 +1,5 @@
 import type { ProductDetail, ProductVariant } from '#core/models/index';
-import { loadMockCatalog } from '#features/catalog/index';
+import { loadMockCatalog } from '#features/catalog';
 import type { DemoUnitPrice } from './demo-cart-estimate';
 
 /** A variant of the demo catalogue found by its SKU, with its product. */

@@ -1,5 +1,4 @@
-// The cart. The sign-in code imports `clearCartOnDevice` from './cart-wipe' directly, as it does the
-// address book's wipe step.
+// The cart.
 
 export * from './cart-add-status';
 export * from './cart-state';
@@ -9,3 +8,4 @@ export { cartRepositoryProvider, cartSyncDelayProvider, cartApiProvider } from '
 export type { CartRepository } from './cart-repository';
 export { CartButton, CartBadgeButton, type CartButtonProps } from './cart-button';
 export { openCart, openCheckout, cartRoute, checkoutRoute } from './open-cart';
+export { cartWipeStepProvider } from './cart-wipe';

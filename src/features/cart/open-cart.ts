@@ -1,5 +1,5 @@
-import type { NavigationContext } from '#app/shell/navigation-context';
-import { pushNamedOnRoot, pushNamedRequiringCustomer } from '#app/shell/navigation-operations';
+import type { NavigationContext } from '#shared/navigation/navigation-context';
+import { pushNamedOnRoot, pushNamedRequiringCustomer } from '#shared/navigation/app-navigation';
 
 export const cartRoute = '/cart';
 export const checkoutRoute = '/checkout';

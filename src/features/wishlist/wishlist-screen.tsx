@@ -1,6 +1,6 @@
 import { useText } from '#core/l10n';
-import { PlaceholderPage } from '#app/stand-ins/placeholder-page';
-import { CartBadgeButton } from '#features/cart/index';
+import { PlaceholderPage } from '#shared/widgets/placeholder-page';
+import { CartBadgeButton } from '#features/cart';
 
 /** The wish-list tab's first page. */
 export function WishlistScreen() {
