@@ -1,5 +1,4 @@
 import type { ProductDetail, ProductVariant } from '#core/models/index';
-import { loadMockCatalog } from '#features/catalog';
 import type { DemoUnitPrice } from './demo-cart-estimate';
 
 /** A variant of the demo catalogue found by its SKU, with its product. */
@@ -21,6 +20,7 @@ export function unitPricesFrom(lookup: DemoVariantLookup): DemoUnitPrice {
 
 /** Loads the demo catalogue (on the first demo quote, never with the first screen) and prices by it. */
 export async function loadDemoUnitPrices(): Promise<DemoUnitPrice> {
+  const { loadMockCatalog } = await import('#features/catalog');
   const catalog = await loadMockCatalog();
   return unitPricesFrom((sku) => catalog.findMockVariant(sku) ?? null);
 }
