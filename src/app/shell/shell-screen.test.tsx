@@ -32,7 +32,7 @@ function tabOf(app: TestApp, tab: ShellTab): Navigator | undefined {
 const names = (navigator: Navigator | undefined) => navigator?.routes.map((e) => e.settings.name);
 
 async function tapTab(label: string): Promise<void> {
-  await userEvent.click(screen.getByRole('button', { name: label }));
+  await userEvent.click(screen.getByRole('tab', { name: label }));
 }
 
 async function systemBack(app: TestApp): Promise<void> {

@@ -1,9 +1,10 @@
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { clockProvider } from '#core/config/demo';
 import { useText } from '#core/l10n';
 import { ThemeSource } from '#core/models/enums';
 import { useContainer, useWatch } from '#core/providers';
 import { AppOutlinedButton } from '#shared/widgets/app-outlined-button';
+import { AppSwitch } from '#shared/widgets/app-switch';
 import { AppTopBar } from '#shared/widgets/app-top-bar';
 import { EmptyStateView } from '#shared/widgets/empty-state-view';
 import { formatDateTime } from '#shared/widgets/formatters';
@@ -305,26 +306,16 @@ interface ThemeOptionCardProps {
   readonly leading: ReactNode;
   readonly title: string;
   readonly subtitles?: ReactNode;
-  readonly semanticLabel?: string;
   readonly testId?: string;
 }
 
-function ThemeOptionCard({
-  selected,
-  onTap,
-  leading,
-  title,
-  subtitles,
-  semanticLabel,
-  testId,
-}: ThemeOptionCardProps) {
+function ThemeOptionCard({ selected, onTap, leading, title, subtitles, testId }: ThemeOptionCardProps) {
   return (
     <button
       type="button"
       className={`${styles.option} ${selected ? styles.optionSelected : ''}`}
       onClick={onTap}
       aria-pressed={selected}
-      aria-label={semanticLabel}
       data-testid={testId}
     >
       {leading}
@@ -358,7 +349,6 @@ function ThemePresetOption(props: {
         />
       }
       title={name}
-      semanticLabel={name}
       testId={`theme-option-${props.preset.id}`}
       subtitles={
         <>
@@ -443,6 +433,7 @@ function RemoteConfigPanel({
   onSimulateOffline,
 }: RemoteConfigPanelProps) {
   const t = useText();
+  const offlineLabelId = useId();
   const reachable = state.serverReachable;
   const status =
     reachable === null
@@ -488,10 +479,12 @@ function RemoteConfigPanel({
         testId="remote-config-reload"
       />
       {onSimulateOffline && mock && (
-        <label className={styles.offlineRow}>
+        <div className={styles.offlineRow}>
           <AppIconView icon={appIconSet.offline} size={20} />
           <span className={styles.offlineTexts}>
-            <span className={styles.offlineTitle}>{t('Giả lập mất mạng', 'Simulate offline')}</span>
+            <span id={offlineLabelId} className={styles.offlineTitle}>
+              {t('Giả lập mất mạng', 'Simulate offline')}
+            </span>
             <span className={styles.offlineHint}>
               {t(
                 'Lần tải sau sẽ lỗi như khi không gọi được BE.',
@@ -499,16 +492,14 @@ function RemoteConfigPanel({
               )}
             </span>
           </span>
-          <input
-            type="checkbox"
-            role="switch"
-            className={styles.switch}
+          <AppSwitch
             checked={mock.simulateOffline}
             disabled={refreshing}
-            onChange={(event) => onSimulateOffline(event.target.checked)}
-            data-testid="simulate-offline"
+            onChanged={onSimulateOffline}
+            labelledBy={offlineLabelId}
+            testId="simulate-offline"
           />
-        </label>
+        </div>
       )}
     </ThemeSettingsCard>
   );

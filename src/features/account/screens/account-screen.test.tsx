@@ -90,13 +90,13 @@ describe('AccountScreen', () => {
     await h.kit.stores.wishlist.put('AO-01', { sku: 'AO-01' });
     await userEvent.click(screen.getByRole('button', { name: 'Đăng xuất' }));
     await userEvent.click(
-      within(screen.getByRole('dialog', { name: 'Đăng xuất?' })).getByRole('button', { name: 'Huỷ' }),
+      within(screen.getByRole('alertdialog', { name: 'Đăng xuất?' })).getByRole('button', { name: 'Huỷ' }),
     );
     expect(h.kit.state().status).toBe(AuthStatus.authenticated);
     expect(h.toast()).toBeNull();
 
     await userEvent.click(screen.getByRole('button', { name: 'Đăng xuất' }));
-    const dialog = screen.getByRole('dialog', { name: 'Đăng xuất?' });
+    const dialog = screen.getByRole('alertdialog', { name: 'Đăng xuất?' });
     expect(dialog).toHaveTextContent('Bạn có chắc muốn đăng xuất khỏi tài khoản này?');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Đăng xuất' }));
     await waitFor(() => expect(h.toast()).toBe('Đã đăng xuất'));

@@ -67,15 +67,17 @@ describe('AddressBookScreen', () => {
     await openBook([testAddress('A', { isDefault: true, fullName: "O'Neil  Lan" }), testAddress('B')]);
 
     await chooseFromMenu('A', 'Xoá');
-    const dialog = await screen.findByRole('dialog', { name: 'Xoá địa chỉ?' });
+    const dialog = await screen.findByRole('alertdialog', { name: 'Xoá địa chỉ?' });
     expect(dialog.querySelector('p')?.textContent).toBe("Địa chỉ của O'Neil  Lan sẽ bị xoá khỏi sổ địa chỉ.");
     await userEvent.click(within(dialog).getByRole('button', { name: 'Huỷ' }));
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(shown()).toBe('A* B');
     expect(harness!.book()).toBe('A* B');
 
     await chooseFromMenu('A', 'Xoá');
-    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Xoá' }));
+    await userEvent.click(
+      within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Xoá' }),
+    );
     await waitFor(() => expect(shown()).toBe('B*'));
     expect(harness!.toast()).toBe('Đã xoá địa chỉ');
   });
