@@ -1,16 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-
-async function expectNoAxeViolations(page: Page): Promise<void> {
-  const result = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'])
-    .analyze();
-  expect(
-    result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-  ).toEqual([]);
-}
 
 test('the home cart button opens the empty cart, which leads back to shopping', async ({ page }) => {
   await page.addInitScript(() => {
@@ -25,7 +16,7 @@ test('the home cart button opens the empty cart, which leads back to shopping', 
   await expect(heading(page, 'Giỏ hàng')).toBeVisible();
   await expect(page.getByText('Giỏ hàng trống')).toBeVisible();
   await expect(page.getByTestId('cart-checkout-bar')).toHaveCount(0);
-  await expectNoAxeViolations(page);
+  await expectAccessible(page, 'the empty cart');
 
   await page.getByRole('button', { name: 'Tiếp tục mua sắm' }).click();
   await expect(heading(page, 'Giỏ hàng')).toHaveCount(0);
@@ -84,7 +75,7 @@ test('a stored cart is priced by the demo quote, takes the demo voucher and remo
   await expect(totals).toContainText('450.000 đ');
   await expect(totals).toContainText('30.000 đ');
   await expect(page.getByTestId('cart-checkout-total')).toHaveText('480.000đ');
-  await expectNoAxeViolations(page);
+  await expectAccessible(page, 'the cart with lines');
 
   await page.getByRole('textbox', { name: 'Nhập mã giảm giá' }).fill('tamirel30');
   await page.getByRole('button', { name: 'Áp dụng' }).click();
@@ -100,14 +91,15 @@ test('a stored cart is priced by the demo quote, takes the demo voucher and remo
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 5 });
   await page.mouse.move(box.x + 10, box.y + box.height / 2, { steps: 5 });
   await page.mouse.up();
-  const ask = page.getByRole('dialog', { name: 'Xoá sản phẩm?' });
+  const ask = page.getByRole('alertdialog', { name: 'Xoá sản phẩm?' });
   await expect(ask).toContainText('Bỏ "Áo sơ mi lụa" khỏi giỏ hàng?');
+  await expectAccessible(page, 'the removal question', { dialog: true });
   await ask.getByRole('button', { name: 'Huỷ' }).click();
   await expect(page.getByTestId('cart-item-DEMO-A')).toBeVisible();
 
   await page.getByTestId('cart-item-DEMO-B').getByRole('button', { name: 'Giảm số lượng' }).click();
-  await page.getByRole('dialog', { name: 'Xoá sản phẩm?' }).getByRole('button', { name: 'Xoá' }).click();
+  await page.getByRole('alertdialog', { name: 'Xoá sản phẩm?' }).getByRole('button', { name: 'Xoá' }).click();
   await expect(page.getByText('Đã xoá "Chân váy xếp ly" khỏi giỏ hàng')).toBeVisible();
   await expect(heading(page, 'Giỏ hàng (2)')).toBeVisible();
-  await expectNoAxeViolations(page);
+  await expectAccessible(page, 'the cart with a voucher applied');
 });

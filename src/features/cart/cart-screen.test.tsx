@@ -91,14 +91,14 @@ describe('CartScreen', () => {
   it('asks before the minus at 1 removes a line, and removes it with a toast on yes', async () => {
     const { kit, screens } = await openCart([cartLine('A'), cartLine('B', { quantity: 2 })]);
     await userEvent.click(within(row('A')).getByRole('button', { name: 'Decrease quantity' }));
-    const dialog = await screen.findByRole('dialog');
+    const dialog = await screen.findByRole('alertdialog');
     expect(dialog).toHaveTextContent('Remove item?');
     expect(dialog).toHaveTextContent('Remove "Áo A" from your cart?');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
     expect(row('A')).toBeInTheDocument();
 
     await userEvent.click(within(row('A')).getByRole('button', { name: 'Remove' }));
-    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Remove' }));
+    await userEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Remove' }));
     await waitFor(() => expect(screen.queryByTestId('cart-item-A')).toBeNull());
     expect(screens.toast()).toBe('Removed "Áo A" from your cart');
     await waitFor(async () =>
