@@ -98,7 +98,9 @@ describe('CartScreen', () => {
     expect(row('A')).toBeInTheDocument();
 
     await userEvent.click(within(row('A')).getByRole('button', { name: 'Remove' }));
-    await userEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Remove' }));
+    await userEvent.click(
+      within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Remove' }),
+    );
     await waitFor(() => expect(screen.queryByTestId('cart-item-A')).toBeNull());
     expect(screens.toast()).toBe('Removed "Áo A" from your cart');
     await waitFor(async () =>
