@@ -7,7 +7,7 @@ import { sendJson, startTestServer, type RecordedRequest, type TestServer } from
 import { IndexedDbRecordStoreBackend } from '#core/platform/record-store-backend';
 import type { KeyValueStore } from '#core/storage/key-value-store';
 import { BoxLocalStore } from '#core/storage/local-store';
-import { createAuthTestKit, type AuthTestKit } from '#features/auth/auth-test-kit';
+import { createAuthTestKit, type AuthTestKit } from '#test/test-container';
 import { TestBookStore } from '#features/address/test-book-store';
 import { ApiCatalogRepository } from './api-catalog-repository';
 import { catalogApiProvider, catalogRepositoryProvider } from './catalog-providers';

@@ -80,6 +80,22 @@ describe('PagedListNotifier', () => {
     expect(s.calls).toHaveLength(2);
   });
 
+  it('with an item key, leaves out of an appended page the items already listed', async () => {
+    const hand = handLoader();
+    const provider = notifierProvider(() => new PagedListNotifier<string>(hand.loader, (item) => item));
+    container = createContainer();
+    const notifier = container.read(provider.notifier);
+    await flush();
+    hand.calls[0].resolve(new PagedResult({ items: ['a', 'b', 'c'], page: 1, pageSize: 3, total: 7 }));
+    await flush();
+    void notifier.loadNextPage();
+    // A new record on the server pushed "c" onto page 2.
+    hand.calls[1].resolve(new PagedResult({ items: ['c', 'd', 'd'], page: 2, pageSize: 3, total: 7 }));
+    await flush();
+    expect(container.read(provider).items).toEqual(['a', 'b', 'c', 'd']);
+    expect(container.read(provider)).toMatchObject({ page: 2, hasMore: true });
+  });
+
   it('has no further page after an empty first page, whatever the total', async () => {
     const s = await setUp();
     s.calls[0].resolve(new PagedResult<string>({ items: [], page: 1, pageSize: 20, total: 57 }));

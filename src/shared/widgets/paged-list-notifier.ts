@@ -6,18 +6,40 @@ import { PagedListState } from './paged-list-state';
 /** Loads one page (the first page is 1). */
 export type PageLoader<T> = (page: number) => Promise<PagedResult<T>>;
 
+/** The identity of a list item, for lists whose pages may overlap. */
+export type ItemKey<T> = (item: T) => unknown;
+
 /**
  * Holds a server list page by page: loads page 1 when built, appends further
  * pages on request, reloads on refresh, and keeps the first-page failure apart
  * from a further-page failure. Answers are dropped once a newer first-page
  * request has started or the notifier is disposed. No operation throws.
+ *
+ * With `keyOf`, an appended page leaves out the items already listed: offset
+ * pages shift when a record is added on the server between two pages.
  */
 export class PagedListNotifier<T> extends Notifier<PagedListState<T>> {
   /** Counts first-page requests; only the newest one's answer is applied. */
   private requestCounter = 0;
 
-  constructor(private readonly loader: PageLoader<T>) {
+  constructor(
+    private readonly loader: PageLoader<T>,
+    private readonly keyOf?: ItemKey<T>,
+  ) {
     super();
+  }
+
+  /** The items of a further page that are not listed yet. */
+  private newItems(listed: readonly T[], page: readonly T[]): readonly T[] {
+    const keyOf = this.keyOf;
+    if (keyOf === undefined) return page;
+    const seen = new Set(listed.map(keyOf));
+    return page.filter((item) => {
+      const key = keyOf(item);
+      if (seen.has(key)) return false;
+      seen.add(key);
+      return true;
+    });
   }
 
   build(): PagedListState<T> {
@@ -84,7 +106,7 @@ export class PagedListNotifier<T> extends Notifier<PagedListState<T>> {
       if (!this.isCurrent(request)) return;
       const state = this.state;
       this.state = state.copyWith({
-        items: [...state.items, ...result.items],
+        items: [...state.items, ...this.newItems(state.items, result.items)],
         page: result.page,
         total: result.total,
         hasMore: result.hasMore,
