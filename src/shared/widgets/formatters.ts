@@ -24,6 +24,11 @@ function isAmount(amount: number | null | undefined): amount is number {
   return typeof amount === 'number' && Number.isFinite(amount);
 }
 
+/** A whole number in the money grouping without a currency sign ("1.250"); loyalty figures use it. */
+export function formatGroupedNumber(n: number): string {
+  return isAmount(n) ? groupDigits(wholeDong(n)) : absentText;
+}
+
 /** "1.250 đ"; "—" when the amount is absent or not a number. */
 export function formatMoney(amount: number | null | undefined): string {
   return isAmount(amount) ? `${groupDigits(wholeDong(amount))} đ` : absentText;

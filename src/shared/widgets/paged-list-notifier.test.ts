@@ -82,18 +82,36 @@ describe('PagedListNotifier', () => {
 
   it('with an item key, leaves out of an appended page the items already listed', async () => {
     const hand = handLoader();
-    const provider = notifierProvider(() => new PagedListNotifier<string>(hand.loader, (item) => item));
+    const provider = notifierProvider(() => new PagedListNotifier<string>(hand.loader, (item) => item[0]));
     container = createContainer();
     const notifier = container.read(provider.notifier);
     await flush();
-    hand.calls[0].resolve(new PagedResult({ items: ['a', 'b', 'c'], page: 1, pageSize: 3, total: 7 }));
+    hand.calls[0].resolve(new PagedResult({ items: ['a1', 'b1', 'c1'], page: 1, pageSize: 3, total: 7 }));
     await flush();
     void notifier.loadNextPage();
-    // A new record on the server pushed "c" onto page 2.
-    hand.calls[1].resolve(new PagedResult({ items: ['c', 'd', 'd'], page: 2, pageSize: 3, total: 7 }));
+    // A new record on the server pushed "c" onto page 2; the key tells c1 and c2 for the same record.
+    hand.calls[1].resolve(new PagedResult({ items: ['c2', 'd1', 'd2'], page: 2, pageSize: 3, total: 7 }));
     await flush();
-    expect(container.read(provider).items).toEqual(['a', 'b', 'c', 'd']);
+    expect(container.read(provider).items).toEqual(['a1', 'b1', 'c1', 'd1']);
     expect(container.read(provider)).toMatchObject({ page: 2, hasMore: true });
+  });
+
+  it('asks the page after the one it asked, whatever page the server echoes, and drops items already shown', async () => {
+    const s = await loaded(60);
+    void s.notifier.loadNextPage();
+    // A server that echoes page 1 and repeats two items already shown.
+    const echoed = new PagedResult({
+      items: ['p1-19', 'p1-20', 'x-1', 'x-2'],
+      page: 1,
+      pageSize: 20,
+      total: 60,
+    });
+    s.calls[1].resolve(echoed);
+    await flush();
+    expect(s.state().page).toBe(2);
+    expect(s.state().items.slice(18)).toEqual(['p1-19', 'p1-20', 'x-1', 'x-2']);
+    void s.notifier.loadNextPage();
+    expect(s.calls.map((c) => c.page)).toEqual([1, 2, 3]);
   });
 
   it('has no further page after an empty first page, whatever the total', async () => {

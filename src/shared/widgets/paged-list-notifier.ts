@@ -2,11 +2,12 @@ import type { PagedResult } from '#core/models/paged-result';
 import { Notifier } from '#core/providers';
 import { toAppException } from '#core/network/to-app-exception';
 import { PagedListState } from './paged-list-state';
+import { fieldEquals } from '#core/models/value-equality';
 
 /** Loads one page (the first page is 1). */
 export type PageLoader<T> = (page: number) => Promise<PagedResult<T>>;
 
-/** The identity of a list item, for lists whose pages may overlap. */
+/** The identity of a list item, for records that compare by identity (an order by its id). */
 export type ItemKey<T> = (item: T) => unknown;
 
 /**
@@ -14,9 +15,8 @@ export type ItemKey<T> = (item: T) => unknown;
  * pages on request, reloads on refresh, and keeps the first-page failure apart
  * from a further-page failure. Answers are dropped once a newer first-page
  * request has started or the notifier is disposed. No operation throws.
- *
- * With `keyOf`, an appended page leaves out the items already listed: offset
- * pages shift when a record is added on the server between two pages.
+ * An appended page leaves out the items already shown: equal ones, or with
+ * `keyOf` the ones of the same key.
  */
 export class PagedListNotifier<T> extends Notifier<PagedListState<T>> {
   /** Counts first-page requests; only the newest one's answer is applied. */
@@ -27,19 +27,6 @@ export class PagedListNotifier<T> extends Notifier<PagedListState<T>> {
     private readonly keyOf?: ItemKey<T>,
   ) {
     super();
-  }
-
-  /** The items of a further page that are not listed yet. */
-  private newItems(listed: readonly T[], page: readonly T[]): readonly T[] {
-    const keyOf = this.keyOf;
-    if (keyOf === undefined) return page;
-    const seen = new Set(listed.map(keyOf));
-    return page.filter((item) => {
-      const key = keyOf(item);
-      if (seen.has(key)) return false;
-      seen.add(key);
-      return true;
-    });
   }
 
   build(): PagedListState<T> {
@@ -100,14 +87,19 @@ export class PagedListNotifier<T> extends Notifier<PagedListState<T>> {
     const current = this.state;
     if (current.loading || current.loadingMore || current.refreshing || !current.hasMore) return;
     const request = this.requestCounter;
+    // The page asked for, not the one the server names: a server that echoes a wrong page
+    // number would otherwise have the same page fetched again.
+    const page = current.page + 1;
     this.state = current.copyWith({ moreError: null, loadingMore: true });
     try {
-      const result = await this.loader(current.page + 1);
+      const result = await this.loader(page);
       if (!this.isCurrent(request)) return;
       const state = this.state;
       this.state = state.copyWith({
-        items: [...state.items, ...this.newItems(state.items, result.items)],
-        page: result.page,
+        items: this.keyOf
+          ? appendNewKeys(state.items, result.items, this.keyOf)
+          : appendNew(state.items, result.items),
+        page,
         total: result.total,
         hasMore: result.hasMore,
         loadingMore: false,
@@ -134,4 +126,22 @@ export class PagedListNotifier<T> extends Notifier<PagedListState<T>> {
   private isCurrent(request: number): boolean {
     return this.mounted && request === this.requestCounter;
   }
+}
+
+/** `shown` followed by the items of `page` it does not hold yet (a page that shifted on the server repeats some). */
+function appendNew<T>(shown: readonly T[], page: readonly T[]): T[] {
+  const fresh = page.filter((item) => !shown.some((old) => fieldEquals(old, item)));
+  return [...shown, ...fresh];
+}
+
+/** `shown` followed by the items of `page` whose key it does not hold yet (nor an earlier item of the page). */
+function appendNewKeys<T>(shown: readonly T[], page: readonly T[], keyOf: ItemKey<T>): T[] {
+  const seen = new Set(shown.map(keyOf));
+  const fresh = page.filter((item) => {
+    const key = keyOf(item);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+  return [...shown, ...fresh];
 }

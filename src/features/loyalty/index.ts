@@ -1,0 +1,13 @@
+export { LoyaltySummary, MemberTier, PointTransaction, PointTransactionType } from './loyalty-records';
+export {
+  MockLoyaltyRepository,
+  loyaltyRepositoryProvider,
+  loyaltySummaryProvider,
+  memberTiersProvider,
+  pointHistoryProvider,
+  pointHistoryPageSize,
+  type LoyaltyRepository,
+} from './loyalty-repository';
+export { formatPoints, formatSignedPoints } from './format-points';
+export { tierColors } from './tier-colors';
+export { TierBadge } from './tier-badge';

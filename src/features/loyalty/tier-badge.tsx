@@ -1,0 +1,35 @@
+import { argbToCss } from '#app/theme/app-palette';
+import { appIconSet } from '#app/theme/app-icons';
+import { AppIconView } from '#app/theme/app-icon-view';
+import { usePalette } from '#app/theme/theme-context';
+import { tierColors } from './tier-colors';
+import styles from './tier-badge.module.css';
+
+export interface TierBadgeProps {
+  /** Picks the colours. */
+  readonly tierId: string;
+  /** Shown as stored. */
+  readonly name: string;
+  readonly compact?: boolean;
+}
+
+/** The coloured pill that names a tier; one node for screen readers, labelled with the name. */
+export function TierBadge({ tierId, name, compact = false }: TierBadgeProps) {
+  const [background, foreground] = tierColors(tierId, usePalette());
+  const color = argbToCss(foreground);
+  return (
+    <span
+      className={`${styles.badge} ${compact ? styles.compact : styles.normal}`}
+      style={{ background: argbToCss(background), color }}
+      role="img"
+      aria-label={name}
+      data-testid="tier-badge"
+      data-tier={tierId}
+    >
+      <AppIconView icon={appIconSet.tier} size={compact ? 12 : 16} color={color} className={styles.icon} />
+      <span className={styles.name} aria-hidden="true">
+        {name}
+      </span>
+    </span>
+  );
+}
