@@ -9,3 +9,4 @@ export {
 } from './member-code-notifier';
 export { formatCountdown } from './format-countdown';
 export { isCode128BEncodable, code128BSymbols, encodeCode128B } from './code128';
+export { MemberCodeTile } from './member-code-tile';

@@ -1,8 +1,42 @@
+import { rootNavigatorOf } from '#app/shell/navigation-operations';
+import { useNavigationContext } from '#app/shell/navigation-context';
+import { maxContentWidth } from '#app/theme/layout-metrics';
 import { useText } from '#core/l10n';
-import { PlaceholderPage } from '#app/stand-ins/placeholder-page';
+import { useWatch } from '#core/providers';
+import { AppTopBar } from '#shared/widgets/app-top-bar';
+import { EmptyStateView } from '#shared/widgets/empty-state-view';
+import { PageScaffold } from '#shared/widgets/page-scaffold';
+import { authNotifierProvider, AuthStatus, goLoginAndWait } from '#features/auth';
+import { MemberCodeView } from './member-code-view';
 
-/** The member code page ("/member-qr"). */
+/** The member code page ("/member-qr"): the code for a signed-in customer, else a sign-in prompt. */
 export function MemberCodeScreen() {
   const t = useText();
-  return <PlaceholderPage title={t('Mã thành viên', 'Member code')} />;
+  const nav = useNavigationContext();
+  const signedIn = useWatch(
+    authNotifierProvider.select((auth) => auth.status === AuthStatus.authenticated && auth.user !== null),
+  );
+  return (
+    <PageScaffold
+      maxContentWidth={maxContentWidth}
+      topBar={<AppTopBar title={t('Mã thành viên', 'Member code')} />}
+      testId="member-code-screen"
+    >
+      {signedIn ? (
+        <MemberCodeView />
+      ) : (
+        <EmptyStateView
+          title={t('Đăng nhập để dùng mã thành viên', 'Log in to use your member code')}
+          message={t(
+            'Mã thành viên giúp bạn tích điểm khi mua tại cửa hàng và quầy tự thanh toán.',
+            'Your member code lets you earn points in store and at self-checkout kiosks.',
+          )}
+          actionLabel={t('Đăng nhập', 'Log in')}
+          onAction={() =>
+            void goLoginAndWait({ rootNavigator: rootNavigatorOf(nav), container: nav.container })
+          }
+        />
+      )}
+    </PageScaffold>
+  );
 }

@@ -140,7 +140,7 @@ describe('addToCart', () => {
     fake.context.success = (_message, a) => (action = a?.onAction);
     await addToCart(fake.context, chosen, false);
     action?.();
-    expect(fake.events).toEqual(['cart']);
+    expect(fake.events).toEqual(['gate', 'cart']);
   });
 
   it('a failing cart gives its message and false; the guard is lowered', async () => {
@@ -198,16 +198,16 @@ describe('presses', () => {
   });
 
   it.each<[string, CartAddAnswer, boolean, string[], string[]]>([
-    ['a customer', 'added', true, [], ['gate', 'checkout']],
+    ['a customer', 'added', true, [], ['gate', 'gate', 'checkout']],
     [
       'a limited line still goes on',
       'limited',
       true,
       ['info: Your cart already holds all remaining stock of this option'],
-      ['gate', 'checkout'],
+      ['gate', 'gate', 'checkout'],
     ],
     ['a refused gate (staff, cancelled sign-in)', 'added', false, [], ['gate']],
-    ['sold out in the cart', 'outOfStock', true, ['error: This product is currently sold out'], []],
+    ['sold out in the cart', 'outOfStock', true, ['error: This product is currently sold out'], ['gate']],
   ])('BUY NOW, %s', async (_case, answer, gate, toasts, events) => {
     const fake = fakeContext(() => Promise.resolve(answer), { gate: () => Promise.resolve(gate) });
     await buyNow(fake.context, initialSelection(shirt));
@@ -215,7 +215,7 @@ describe('presses', () => {
     expect(fake.events).toEqual(events);
   });
 
-  it('BUY NOW stops when the page closes during the gate', async () => {
+  it('the page closed during the gate: nothing added, no checkout', async () => {
     let shown = true;
     const fake = fakeContext(() => Promise.resolve('added'), {
       mounted: () => shown,
@@ -225,6 +225,25 @@ describe('presses', () => {
       },
     });
     await buyNow(fake.context, initialSelection(shirt));
+    expect(fake.events).toEqual(['gate']);
+    expect(fake.lines).toEqual([]);
+  });
+
+  it.each([
+    ['staff (refused with its own toast)', false, 0, []],
+    ['a guest who signs in', true, 1, ['success: Added to cart [View cart]']],
+  ])('ADD TO CART by %s', async (_case, passes, added, toasts) => {
+    let signIn: (ok: boolean) => void = () => {};
+    const fake = fakeContext(() => Promise.resolve('added'), {
+      gate: () => new Promise<boolean>((resolve) => (signIn = resolve)),
+    });
+    const press = pressAddToCart(fake.context, initialSelection(shirt));
+    // a second tap while the sign-in screen is up adds nothing more
+    await pressAddToCart(fake.context, initialSelection(shirt));
+    signIn(passes);
+    await press;
+    expect(fake.lines).toHaveLength(added);
+    expect(fake.toasts).toEqual(toasts);
     expect(fake.events).toEqual(['gate']);
   });
 

@@ -1,6 +1,7 @@
 // What ADD TO CART and BUY NOW do on the product page, apart from the page itself: check the
-// choice, hand the line to the cart, answer with a toast, and for BUY NOW pass the customer gate
-// and open the checkout. Every step after an await first asks whether the page is still shown.
+// choice, pass the customer gate (the cart is for customers), hand the line to the cart, answer
+// with a toast, and for BUY NOW open the checkout. Every step after an await first asks whether
+// the page is still shown.
 
 import type { CartItem, ProductVariant } from '#core/models';
 import { toAppException } from '#core/network';
@@ -49,7 +50,9 @@ export const buyTexts = {
 
 /**
  * Adds the chosen variant to the cart. True when the line is in the cart afterwards (added, or
- * capped at what is left). Quiet leaves out the "added" toast (BUY NOW goes on to the checkout).
+ * capped at what is left). A staff account is refused by the gate and a guest signs in first; the
+ * add goes on once a customer is signed in. Quiet leaves out the "added" toast (BUY NOW goes on
+ * to the checkout).
  */
 export async function addToCart(
   context: BuyContext,
@@ -73,6 +76,7 @@ export async function addToCart(
   };
   context.guard.adding = true;
   try {
+    if (!(await context.requireCustomer()) || !context.mounted()) return false;
     const answer = await context.addItem(line);
     if (!context.mounted()) return false;
     switch (answer) {
@@ -103,8 +107,8 @@ export async function pressAddToCart(context: BuyContext, selection: ProductSele
 }
 
 /**
- * BUY NOW: adds the line quietly, then, through the customer gate, opens the checkout. When the gate
- * refuses, the line stays in the cart and the page stays open.
+ * BUY NOW: adds the line quietly (through the customer gate), then opens the checkout, which asks
+ * the gate once more. When the gate refuses, the page stays open.
  */
 export async function buyNow(context: BuyContext, selection: ProductSelection): Promise<void> {
   if (context.guard.adding) return;
