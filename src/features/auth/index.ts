@@ -4,7 +4,6 @@ export * from './auth-api';
 export * from './auth-repository';
 export { ApiAuthRepository } from './api-auth-repository';
 export { MockAuthRepository, loadDemoAccounts } from './mock-auth-repository';
-export { shopWebPageUrl } from './screens/policy-links';
 export * from './auth-providers';
 export * from './auth-state';
 export * from './auth-notifier';

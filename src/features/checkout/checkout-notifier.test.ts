@@ -7,7 +7,7 @@ import { AppExceptionKind } from '#core/network/app-exception-kind';
 import { Address, addressBookProvider, ADDRESS_BOOK_KEY } from '#features/address';
 import { Customer } from '#features/auth';
 import { CartState } from '#features/cart';
-import { cartLine } from '#features/cart/cart-test-lines';
+import { CartItem } from '#core/models/cart-item';
 import { PlacedOrder, type OrdersRepository } from '#features/orders';
 import { createAuthTestKit, deferred, type AuthTestKit } from '#test/test-container';
 import {
@@ -17,6 +17,20 @@ import {
   placingTimedOutMessage,
   type CheckoutDeps,
 } from './checkout-notifier';
+
+const cartLine = (sku: string, quantity: number) =>
+  new CartItem({
+    variantId: `v-${sku}`,
+    sku,
+    parentSku: `P-${sku}`,
+    name: `Áo ${sku}`,
+    imageUrl: null,
+    colorName: 'Đen',
+    sizeName: 'M',
+    unitPrice: 100_000,
+    quantity,
+    maxStock: null,
+  });
 
 const placed = new PlacedOrder({
   id: 'o1',
@@ -55,7 +69,7 @@ afterEach(() => kit.dispose());
 async function setUp(book: readonly Address[] = [address('A', { isDefault: true })]) {
   const fake: Fake = {
     requests: [],
-    cart: CartState.initial.copyWith({ lines: [cartLine('S1', { quantity: 2 })], loaded: true }),
+    cart: CartState.initial.copyWith({ lines: [cartLine('S1', 2)], loaded: true }),
     customer: new Customer({ id: 'c1', name: 'Lan', email: ' lan@example.com ' }),
     stale: 0,
     createOrder: () => Promise.resolve(placed),

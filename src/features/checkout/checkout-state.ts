@@ -1,5 +1,5 @@
 import { PaymentMethod } from '#core/models/enums';
-import type { Address } from '#features/address/address';
+import type { Address } from '#features/address';
 import type { PlacedOrder } from '#features/orders';
 
 export interface CheckoutStateProps {

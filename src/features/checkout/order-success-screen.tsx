@@ -1,6 +1,6 @@
 import { useBackGuard, usePageContext } from '#app/navigation';
-import { goHomeTab, openOrderDetail, pushNamedRequiringCustomer } from '#app/shell/navigation-operations';
-import { useNavigationContext } from '#app/shell/navigation-context';
+import { goHomeTab, pushNamedRequiringCustomer } from '#shared/navigation/app-navigation';
+import { useNavigationContext } from '#shared/navigation/navigation-context';
 import { appIconSet } from '#app/theme/app-icons';
 import { layoutMetricsOf, maxContentWidth } from '#app/theme/layout-metrics';
 import { ThemedImage } from '#app/theme/themed-image';
@@ -55,7 +55,7 @@ export function OrderSuccessScreen({ args }: OrderSuccessScreenProps) {
 
   const viewOrder = () => {
     const id = args.orderId.trim();
-    if (id !== '') void openOrderDetail(nav, id);
+    if (id !== '') void pushNamedRequiringCustomer(nav, '/orders/detail', id);
     else void pushNamedRequiringCustomer(nav, '/orders');
   };
 

@@ -1,8 +1,8 @@
+import { shopWebPageUrl } from '#core/config/shop-web-page';
 import { clockProvider, mockLatencyProvider, useMockProvider } from '#core/config/demo';
 import { serviceForClient } from '#core/network/api-client';
 import { apiClientProvider } from '#core/network/network-providers';
 import { provider } from '#core/providers';
-import { shopWebPageUrl } from '#features/auth';
 import { ApiOrdersRepository } from './api-orders-repository';
 import { loadDemoOrderData } from './demo-order-data';
 import { MockOrdersRepository, type DemoOrderData } from './mock-orders-repository';

@@ -7,7 +7,7 @@ import { AppExceptionKind, AuthStatus } from '#core/models/enums';
 import { toAppException } from '#core/network/to-app-exception';
 import { useProviderRef, useWatch } from '#core/providers';
 import { authNotifierProvider } from '#features/auth';
-import { PullToRefreshScroll } from '#features/address/screens/pull-to-refresh-scroll';
+import { PullToRefreshScroll } from '#shared/widgets/pull-to-refresh-scroll';
 import { AppTopBar } from '#shared/widgets/app-top-bar';
 import { EmptyStateView } from '#shared/widgets/empty-state-view';
 import { ErrorStateView } from '#shared/widgets/error-state-view';

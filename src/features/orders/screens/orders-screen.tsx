@@ -2,13 +2,13 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { usePageContext } from '#app/navigation';
 import { layoutMetricsOf, maxContentWidth } from '#app/theme/layout-metrics';
 import { useViewport } from '#app/viewport';
-import { goHomeTab, openOrderDetail } from '#app/shell/navigation-operations';
-import { useNavigationContext } from '#app/shell/navigation-context';
+import { goHomeTab, pushNamedRequiringCustomer } from '#shared/navigation/app-navigation';
+import { useNavigationContext } from '#shared/navigation/navigation-context';
 import { useText } from '#core/l10n';
 import { AuthStatus, OrderFilter } from '#core/models/enums';
 import { useProviderRef, useWatch } from '#core/providers';
 import { authNotifierProvider } from '#features/auth';
-import { PullToRefreshScroll } from '#features/address/screens/pull-to-refresh-scroll';
+import { PullToRefreshScroll } from '#shared/widgets/pull-to-refresh-scroll';
 import { AppTopBar } from '#shared/widgets/app-top-bar';
 import { EmptyStateView } from '#shared/widgets/empty-state-view';
 import { ErrorStateView } from '#shared/widgets/error-state-view';
@@ -21,6 +21,9 @@ import { orderFilterShows } from '../order-text';
 import { OrderCard } from './order-card';
 import { OrdersSignInPrompt } from './orders-sign-in-prompt';
 import styles from './orders-screen.module.css';
+
+/** The order detail, opened behind the customer gate. */
+const orderDetailRoute = '/orders/detail';
 
 /** The next page is asked for when less than this much of the list is left below the view (px). */
 const loadMoreDistance = 400;
@@ -132,7 +135,7 @@ function OrderList() {
               <OrderCard
                 key={`order-${order.id}`}
                 order={order}
-                onTap={() => void openOrderDetail(nav, order.id)}
+                onTap={() => void pushNamedRequiringCustomer(nav, orderDetailRoute, order.id)}
               />
             ))}
             {rows.length > 0 || state.hasMore ? (

@@ -4,7 +4,7 @@
 
 import { act } from '@testing-library/react';
 import type { RouteSettings } from '#app/navigation';
-import { rootNavigatorKey } from '#app/root-navigator';
+import { rootNavigatorKey } from '#shared/navigation/root-navigator';
 import { PagedResult } from '#core/models/paged-result';
 import { AppException } from '#core/network/app-exception';
 import { AppExceptionKind } from '#core/network/app-exception-kind';
