@@ -8,6 +8,7 @@ import { authCustomerKey } from './auth-repository';
 import { AuthStatus } from './auth-state';
 import { createAuthTestKit, deferred, type AuthTestKit } from '#test/test-container';
 import { localDataOwnerKey } from './local-data-wipe';
+import { localDataWipeRefusal } from './auth-notifier';
 import { themeControllerProvider } from '#app/theme/theme-controller';
 
 type Handler = (request: RecordedRequest, response: ServerResponse) => void | Promise<void>;
@@ -166,6 +167,41 @@ describe('restore', () => {
     expect(kit.state().user?.id).toBe('c-2');
   });
 
+  it.each(['restore', 'refresh'] as const)(
+    'a late %s answer of the previous session is not saved as the person now signed in',
+    async (asked) => {
+      const release = deferred();
+      routes[paths.me] = async (req, res) => {
+        await release.promise;
+        return ok(lan)(req, res);
+      };
+      routes[paths.login] = session(binh);
+      await start({ secure: signedIn });
+      let pending: Promise<unknown>;
+      if (asked === 'restore') {
+        pending = kit.notifier().bootstrap();
+      } else {
+        release.resolve();
+        await kit.notifier().bootstrap();
+        const again = deferred();
+        routes[paths.me] = async (req, res) => {
+          await again.promise;
+          return ok(lan)(req, res);
+        };
+        pending = kit.notifier().refreshCustomer();
+        release.resolve = again.resolve;
+      }
+      await vi.waitFor(() =>
+        expect(server.requestsTo(paths.me).length).toBeGreaterThan(asked === 'restore' ? 0 : 1),
+      );
+      expect(await kit.notifier().login('binh@example.com', password)).toBe(true);
+      release.resolve();
+      await pending;
+      expect(kit.state().user?.id).toBe('c-2');
+      expect(await kit.stores.cache.get(authCustomerKey)).toMatchObject({ id: 'c-2' });
+    },
+  );
+
   it('a restore that ends after a sign-out does not sign back in', async () => {
     const release = deferred();
     routes[paths.me] = async (req, res) => {
@@ -323,7 +359,58 @@ describe('sign-out and local data', () => {
     expect(
       log.lines.some((l) => l.startsWith('AuthNotifier.logout: dọn dữ liệu lỗi ') && l.includes('disk full')),
     ).toBe(true);
-    expect(log.lines.some((l) => l.startsWith('AuthRepository.logout: BE lỗi ('))).toBe(true);
+    // The server is told in the background, after the device has ended the session.
+    await vi.waitFor(() =>
+      expect(log.lines.some((l) => l.startsWith('AuthRepository.logout: BE lỗi ('))).toBe(true),
+    );
+  });
+
+  it('ends the session on the device first, then tells the server in the background with the old token', async () => {
+    const held = deferred();
+    let logoutSeen = false;
+    routes[paths.logout] = async (_req, res) => {
+      logoutSeen = true;
+      await held.promise;
+      sendJson(res, 500, { message: 'Down' });
+    };
+    await start();
+    await signInAs(lan);
+    await fillLocalData();
+    const ended = kit
+      .notifier()
+      .logout()
+      .then(() => 'signed out');
+    const stillWaiting = new Promise((resolve) =>
+      setTimeout(() => resolve('still waiting on the server'), 400),
+    );
+    expect(await Promise.race([ended, stillWaiting])).toBe('signed out');
+    expect(kit.state().status).toBe(AuthStatus.guest);
+    expect(kit.secure.entries.size).toBe(0);
+    expect(await kit.tokens.hasAccessToken()).toBe(false);
+    expect(await kit.stores.cache.get(authCustomerKey)).toBeUndefined();
+    expect(await kit.stores.addresses.get('book')).toEqual({ items: [] });
+    await vi.waitFor(() => expect(logoutSeen).toBe(true));
+    expect(server.requestsTo(paths.logout)[0]?.headers.authorization).toBe('Bearer tok-access-2');
+    held.resolve();
+    await vi.waitFor(() =>
+      expect(log.lines.some((l) => l.startsWith('AuthRepository.logout: BE lỗi ('))).toBe(true),
+    );
+  });
+
+  it('a sign-out with an expired access token announces no expiry beside the sign-out', async () => {
+    routes[paths.logout] = fail(401, 'Unauthorized');
+    routes[paths.refresh] = fail(401, 'Unauthorized');
+    await start();
+    await signInAs(lan);
+    let expiries = 0;
+    kit.bus.listen(() => (expiries += 1));
+    await kit.notifier().logout();
+    await vi.waitFor(() => expect(server.requestsTo(paths.logout)).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(server.requestsTo(paths.refresh)).toHaveLength(0);
+    expect(expiries).toBe(0);
+    expect(kit.state().status).toBe(AuthStatus.guest);
+    expect(kit.state().error).toBeNull();
   });
 
   it("a different customer signing in wipes the previous one's data, the cart included", async () => {
@@ -350,20 +437,55 @@ describe('sign-out and local data', () => {
     expect(await kit.stores.cart.values()).toHaveLength(1);
   });
 
-  it('a failed wipe keeps the previous owner, so the next sign-in tries again', async () => {
+  it('a store that refuses the wipe twice at a change of owner refuses the sign-in; the next one tries again', async () => {
     await start();
     await signInAs(lan);
     await fillLocalData();
     kit.bus.emitExpired();
     kit.stores.cart.failing = new Error('locked');
+    routes[paths.login] = session(binh);
+    expect(await kit.notifier().login('binh@example.com', password)).toBe(false);
+    expect(kit.state().status).toBe(AuthStatus.guest);
+    expect(kit.state().user).toBeNull();
+    expect(kit.state().error).toBe(localDataWipeRefusal);
+    expect(await kit.tokens.hasAccessToken()).toBe(false);
+    expect(await kit.stores.cache.get(authCustomerKey)).toBeUndefined();
+    expect(await kit.stores.cache.get(localDataOwnerKey)).toEqual({ 'customer-id': 'c-1' });
+    expect(log.lines.some((l) => l.startsWith('AuthNotifier: dọn dữ liệu của tài khoản trước lỗi '))).toBe(
+      true,
+    );
+
+    kit.stores.cart.failing = null;
     await signInAs(binh);
     expect(kit.state().user?.id).toBe('c-2');
-    expect(await kit.stores.wishlist.values()).toHaveLength(0);
-    expect(await kit.stores.cache.get(localDataOwnerKey)).toEqual({ 'customer-id': 'c-1' });
-    kit.stores.cart.failing = null;
-    kit.notifier().onSessionExpired();
-    await signInAs(binh);
     expect(await kit.stores.cart.values()).toHaveLength(0);
+    expect(await kit.stores.cache.get(localDataOwnerKey)).toEqual({ 'customer-id': 'c-2' });
+  });
+
+  it("a restore over another person's data that cannot be wiped ends signed out", async () => {
+    routes[paths.me] = ok(lan);
+    await start({ secure: signedIn, cache: { [localDataOwnerKey]: { 'customer-id': 'c-9' } } });
+    await kit.stores.cart.put('SKU-2', { sku: 'SKU-2', quantity: 1 });
+    kit.stores.cart.failing = new Error('locked');
+    await kit.notifier().bootstrap();
+    expect(kit.state().status).toBe(AuthStatus.guest);
+    expect(await kit.tokens.hasAccessToken()).toBe(false);
+    expect(await kit.stores.cache.get(localDataOwnerKey)).toEqual({ 'customer-id': 'c-9' });
+  });
+
+  it('a store that refuses the wipe once is tried again at once, and the sign-in goes on', async () => {
+    await start();
+    await signInAs(lan);
+    await fillLocalData();
+    kit.bus.emitExpired();
+    const clear = kit.stores.cart.clear.bind(kit.stores.cart);
+    let refusals = 1;
+    kit.stores.cart.clear = () => (refusals-- > 0 ? Promise.reject(new Error('busy')) : clear());
+    await signInAs(binh);
+    expect(kit.state().user?.id).toBe('c-2');
+    expect(await kit.stores.cart.values()).toHaveLength(0);
+    expect(await kit.stores.wishlist.values()).toHaveLength(0);
+    expect(await kit.stores.cache.get(localDataOwnerKey)).toEqual({ 'customer-id': 'c-2' });
   });
 });
 

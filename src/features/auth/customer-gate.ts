@@ -4,6 +4,7 @@ import type { Listenable } from '#core/providers';
 import type { ToastOptions } from '#shared/widgets/toast-messenger';
 import { authNotifierProvider } from './auth-notifier';
 import type { AuthState } from './auth-state';
+import { routes } from '#shared/navigation/routes';
 
 /** Reads a provider without listening: a provider container or a provider's ref. */
 export interface ProviderReader {
@@ -18,8 +19,6 @@ export interface GateContext {
   readonly strings: AppLocalizations;
   readonly showToast: (message: string, options?: ToastOptions) => void;
 }
-
-export const loginRoute = '/login';
 
 const staffRefusalVi =
   'Tính năng này dành cho tài khoản khách hàng. Bạn đang đăng nhập bằng tài khoản nhân viên.';
@@ -47,13 +46,28 @@ function signedInNow(container: ProviderReader): boolean {
  * in and the answer is whether someone is signed in when that screen closes.
  */
 export function requireCustomer(context: GateContext, reader?: ProviderReader): Promise<boolean> {
-  const state = (reader ?? context.container).read(authNotifierProvider);
-  if (state.isStaff) {
-    context.showToast(pickText(context.strings, staffRefusalVi, staffRefusalEn));
-    return Promise.resolve(false);
-  }
-  if (!isSignedIn(state)) return goLoginAndWait(context);
+  const source = reader ?? context.container;
+  const state = source.read(authNotifierProvider);
+  if (state.isStaff) return Promise.resolve(refuseStaff(context));
+  if (!isSignedIn(state))
+    return goLoginAndWait(context).then((signedIn) => signedIn && customerNow(context, source));
   return Promise.resolve(true);
+}
+
+function refuseStaff(context: GateContext): false {
+  context.showToast(pickText(context.strings, staffRefusalVi, staffRefusalEn));
+  return false;
+}
+
+/** After a sign-in at the gate: whoever signed in must be a customer (a staff account is refused as above). */
+function customerNow(context: GateContext, reader: ProviderReader): boolean {
+  let state: AuthState;
+  try {
+    state = reader.read(authNotifierProvider);
+  } catch {
+    return false;
+  }
+  return state.isStaff ? refuseStaff(context) : isSignedIn(state);
 }
 
 /** Opens the sign-in screen on the root navigator and answers, when it closes, whether someone is signed in. */
@@ -68,7 +82,7 @@ export function goLoginAndWait(context: Pick<GateContext, 'rootNavigator' | 'con
 export function pushLoginAndWait(navigator: Navigator, container: ProviderReader): Promise<boolean> {
   if (pendingLoginWait !== null) return pendingLoginWait;
   const wait = navigator
-    .push<unknown>(loginRoute)
+    .push<unknown>(routes.login)
     .then((result) => result === true || signedInNow(container));
   const shared = wait.finally(() => {
     if (pendingLoginWait === shared) pendingLoginWait = null;

@@ -1,18 +1,10 @@
+import { appLog } from '#core/logging';
 import { asJsonObject, readJsonString, readJsonValue } from '#core/models/json-readers';
 import { provider, type Ref } from '#core/providers';
 import type { KeyValueStore } from '#core/storage/key-value-store';
 import { localStoreProvider } from '#core/storage/local-store-provider';
-import { clearAddressBook } from '#features/address/address-book-store-provider';
-import { clearCartOnDevice } from '#features/cart/cart-wipe';
-import { wishlistStoreProvider } from '#features/wishlist/wishlist-store';
+import { localDataWipeStepsProvider, type LocalDataWipeSteps, type WipeStep } from '#core/storage/wipe-step';
 import { errorText } from './error-text';
-import { themeControllerProvider } from '#app/theme/theme-controller';
-
-/** One step of emptying what the device keeps for the signed-in person. */
-export interface WipeStep {
-  readonly name: string;
-  run(): Promise<void>;
-}
 
 /** Raised after a wipe in which some steps failed; every other step has still run. */
 export class LocalDataWipeError extends Error {
@@ -21,30 +13,6 @@ export class LocalDataWipeError extends Error {
     this.name = 'LocalDataWipeError';
   }
 }
-
-/** Empties the wish list. */
-export const wishlistWipeStepProvider = provider<WipeStep>(
-  (ref) => ({ name: 'wishlist', run: () => ref.read(wishlistStoreProvider).clearWishlistStore() }),
-  { name: 'wishlistWipeStepProvider' },
-);
-
-/** Empties the address book (an empty list is saved, so no demo entry comes back). */
-export const addressBookWipeStepProvider = provider<WipeStep>(
-  (ref) => ({ name: 'addresses', run: () => clearAddressBook(ref) }),
-  { name: 'addressBookWipeStepProvider' },
-);
-
-/** Drops the hand-picked theme and puts the mode back to light. */
-export const themeResetStepProvider = provider<WipeStep | null>(
-  (ref) => ({ name: 'theme', run: () => ref.read(themeControllerProvider.notifier).resetForSignOut() }),
-  { name: 'themeResetStepProvider' },
-);
-
-/** Empties the cart kept on the device; run only when another person signs in. */
-export const cartWipeStepProvider = provider<WipeStep>(
-  (ref) => ({ name: 'cart', run: () => clearCartOnDevice(ref) }),
-  { name: 'cartWipeStepProvider' },
-);
 
 /** Where the device remembers whose address book, wish list and cart it holds. */
 export const localDataOwnerKey = 'local-data-owner';
@@ -57,13 +25,19 @@ function readOwner(record: unknown): string {
   return typeof id === 'string' || typeof id === 'number' ? readJsonString(json, 'customer-id') : '';
 }
 
-async function runAll(steps: readonly WipeStep[]): Promise<void> {
+async function runAll(steps: readonly WipeStep[], attempts = 1): Promise<void> {
   const failures: Array<{ step: string; error: unknown }> = [];
   for (const step of steps) {
-    try {
-      await step.run();
-    } catch (error) {
-      failures.push({ step: step.name, error });
+    for (let attempt = 1; ; attempt += 1) {
+      try {
+        await step.run();
+        break;
+      } catch (error) {
+        if (attempt >= attempts) {
+          failures.push({ step: step.name, error });
+          break;
+        }
+      }
     }
   }
   if (failures.length > 0) throw new LocalDataWipeError(failures);
@@ -76,30 +50,38 @@ async function runAll(steps: readonly WipeStep[]): Promise<void> {
 export class LocalDataWipe {
   constructor(private readonly ref: Pick<Ref, 'read'>) {}
 
-  /** Sign-out: the wish list, the address book, then the theme. */
-  wipeLocalData(): Promise<void> {
-    return runAll(this.signOutSteps());
+  /** Sign-out: the steps of the app's sign-out list, in their order. */
+  async wipeLocalData(): Promise<void> {
+    const { signOut } = await this.steps();
+    await runAll(signOut);
   }
 
   /**
    * Called when someone signs in (or a session is restored). Data of a different person is wiped
-   * first, the cart included; the new person is recorded as owner only when the wipe completed,
-   * so a failed step is tried again at the next sign-in.
+   * first, the cart included, each failing step tried once more; the new person is recorded as owner
+   * only when the wipe completed. When it did not, this raises: the caller must not show the new
+   * person signed in over the previous person's data, and the next sign-in tries again.
    */
   async claimFor(customerId: string): Promise<void> {
     const cache = this.cache();
     const owner = readOwner(await cache.get(localDataOwnerKey));
     if (owner !== '' && owner === customerId) return;
-    if (owner !== '') await runAll([...this.signOutSteps(), this.ref.read(cartWipeStepProvider)]);
-    if (customerId === '') await cache.delete(localDataOwnerKey);
-    else await cache.put(localDataOwnerKey, { 'customer-id': customerId });
+    if (owner !== '') {
+      const { signOut, ownerChange } = await this.steps();
+      await runAll([...signOut, ...ownerChange], 2);
+    }
+    // Nobody else's data is left at this point: a record that cannot be written (a store over quota)
+    // does not stop the sign-in.
+    try {
+      if (customerId === '') await cache.delete(localDataOwnerKey);
+      else await cache.put(localDataOwnerKey, { 'customer-id': customerId });
+    } catch (error) {
+      appLog(`LocalDataWipe: không ghi được chủ dữ liệu (${errorText(error)})`);
+    }
   }
 
-  private signOutSteps(): WipeStep[] {
-    const steps = [this.ref.read(wishlistWipeStepProvider), this.ref.read(addressBookWipeStepProvider)];
-    const theme = this.ref.read(themeResetStepProvider);
-    if (theme !== null) steps.push(theme);
-    return steps;
+  private steps(): Promise<LocalDataWipeSteps> {
+    return this.ref.read(localDataWipeStepsProvider);
   }
 
   private cache(): KeyValueStore {

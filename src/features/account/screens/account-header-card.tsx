@@ -2,7 +2,7 @@ import { AppIconView } from '#app/theme/app-icon-view';
 import { appIconSet } from '#app/theme/app-icons';
 import { useText } from '#core/l10n';
 import { AppButton, AppButtonSize } from '#shared/widgets/app-button';
-import type { Customer } from '#features/auth/customer';
+import type { Customer } from '#features/auth';
 import { customerDisplayName } from '../customer-display-name';
 import styles from './account-header-card.module.css';
 

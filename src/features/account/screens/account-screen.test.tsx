@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AuthStatus } from '#features/auth/auth-state';
+import { AuthStatus } from '#features/auth';
 import { AccountScreen } from './account-screen';
 import { ChangePasswordScreen } from './change-password-screen';
 import { ProfileScreen } from './profile-screen';
-import { renderAccountScreens, type AccountScreensHarness } from './account-screens-test-kit';
+import { renderAccountScreens, type AccountScreensHarness } from '#test/account-screens-test-kit';
 import { longPressMs } from './version-footer';
 
 let harness: AccountScreensHarness | undefined;
@@ -47,22 +47,25 @@ describe('AccountScreen', () => {
   });
 
   it.each([
-    ['absent', {}, true],
-    ['"On"', { ENABLE_LOYALTY: 'On' }, false],
-  ])('a customer with ENABLE_LOYALTY %s', async (_case, env, memberCodeRow) => {
-    await open({ signInAs: 'khachhang@tamirel.vn', env });
-    expect(screen.getByTestId('account-display-name')).toHaveTextContent('NGUYỄN THỊ MINH ANH');
-    expect(screen.queryByTestId('account-row-member-code') !== null).toBe(memberCodeRow);
-    expect(rowTitles()).toEqual([
-      'THÔNG TIN TÀI KHOẢN',
-      'QUẢN LÝ ĐƠN HÀNG',
-      'ĐỊA CHỈ',
-      'CHÍNH SÁCH ĐỔI TRẢ',
-      'ĐĂNG XUẤT',
-      'XÓA TÀI KHOẢN',
-    ]);
-    expect(screen.queryByTestId('account-staff-badge')).toBeNull();
-  });
+    ['absent', {}],
+    ['"On"', { ENABLE_LOYALTY: 'On' }],
+  ])(
+    'a customer with ENABLE_LOYALTY %s: the member code row, as no loyalty card stands in its place',
+    async (_case, env) => {
+      await open({ signInAs: 'khachhang@tamirel.vn', env });
+      expect(screen.getByTestId('account-display-name')).toHaveTextContent('NGUYỄN THỊ MINH ANH');
+      expect(screen.getByTestId('account-row-member-code')).toBeInTheDocument();
+      expect(rowTitles()).toEqual([
+        'THÔNG TIN TÀI KHOẢN',
+        'QUẢN LÝ ĐƠN HÀNG',
+        'ĐỊA CHỈ',
+        'CHÍNH SÁCH ĐỔI TRẢ',
+        'ĐĂNG XUẤT',
+        'XÓA TÀI KHOẢN',
+      ]);
+      expect(screen.queryByTestId('account-staff-badge')).toBeNull();
+    },
+  );
 
   it('a staff member: the badge, the staff rows only, and a long press on the footer opens the appearance page', async () => {
     const h = await open({ signInAs: 'op@tamirel.vn' });

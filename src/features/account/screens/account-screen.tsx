@@ -1,34 +1,32 @@
 import { useCallback } from 'react';
 import { useMounted } from '#app/navigation';
-import { useNavigationContext } from '#app/shell/navigation-context';
+import { useNavigationContext } from '#shared/navigation/navigation-context';
 import {
   goHomeTab,
   pushNamedOnRoot,
   pushNamedRequiringCustomer,
   rootNavigatorOf,
-} from '#app/shell/navigation-operations';
+} from '#shared/navigation/app-navigation';
 import { appIconSet } from '#app/theme/app-icons';
 import { layoutMetricsOf, maxContentWidth } from '#app/theme/layout-metrics';
 import { useViewport } from '#app/viewport';
-import { loyaltyEnabled } from '#core/config';
 import { useText } from '#core/l10n';
 import { useWatch } from '#core/providers';
 import { showConfirmDialog } from '#shared/widgets/confirm-dialog';
 import { useDialogPresenter } from '#shared/widgets/dialog-host';
 import { PageScaffold } from '#shared/widgets/page-scaffold';
 import { showSuccessToast, showToast, useToastMessenger } from '#shared/widgets/show-toast';
-import { openAddressBook } from '#features/address/screens/open-address-screens';
-import { authNotifierProvider } from '#features/auth/auth-notifier';
-import { AuthStatus, isStaff } from '#features/auth/auth-state';
-import { goLoginAndWait } from '#features/auth/customer-gate';
-import { PullToRefreshScroll } from '#features/address/screens/pull-to-refresh-scroll';
+import { openAddressBook } from '#features/address';
+import { authNotifierProvider, AuthStatus, isStaff, goLoginAndWait } from '#features/auth';
+import { PullToRefreshScroll } from '#shared/widgets/pull-to-refresh-scroll';
 import { AccountHeaderCard } from './account-header-card';
 import { AccountMenuRow } from './account-menu-row';
 import { openDeleteAccountDialog } from './delete-account-screen';
 import { VersionFooter } from './version-footer';
 import styles from './account-screen.module.css';
+import { routes } from '#shared/navigation/routes';
 
-export const themeSettingsRoute = '/settings/theme';
+export const themeSettingsRoute = routes.themeSettings;
 
 /** The first page of the account tab: who is signed in, and everything about the account. */
 export function AccountScreen() {
@@ -91,13 +89,13 @@ export function AccountScreen() {
           <AccountMenuRow
             icon={appIconSet.account}
             title={t('Thông tin tài khoản', 'Account information')}
-            onTap={() => void pushNamedRequiringCustomer(nav, '/account/profile')}
+            onTap={() => void pushNamedRequiringCustomer(nav, routes.profile)}
             testId="account-row-profile"
           />
           <AccountMenuRow
             icon={appIconSet.orders}
             title={t('Quản lý đơn hàng', 'My orders')}
-            onTap={() => void pushNamedRequiringCustomer(nav, '/orders')}
+            onTap={() => void pushNamedRequiringCustomer(nav, routes.orders)}
             testId="account-row-orders"
           />
           <AccountMenuRow
@@ -111,7 +109,7 @@ export function AccountScreen() {
       <AccountMenuRow
         icon={appIconSet.policy}
         title={t('Chính sách đổi trả', 'Return policy')}
-        onTap={() => void pushNamedOnRoot(nav, '/account/return-policy')}
+        onTap={() => void pushNamedOnRoot(nav, routes.returnPolicy)}
         testId="account-row-return-policy"
       />
       {signedIn && (
@@ -147,14 +145,14 @@ export function AccountScreen() {
           )}
           {customer && (
             <div className={styles.loyalty}>
-              {loyaltyEnabled() ? null : (
-                <AccountMenuRow
-                  icon={appIconSet.memberCode}
-                  title={t('Mã thành viên', 'Member code')}
-                  onTap={() => void pushNamedRequiringCustomer(nav, '/member-qr')}
-                  testId="account-row-member-code"
-                />
-              )}
+              {/* The loyalty card would stand here with its own member code tile; while none is shown, the
+                  member code keeps its row, whatever the loyalty flag says. */}
+              <AccountMenuRow
+                icon={appIconSet.memberCode}
+                title={t('Mã thành viên', 'Member code')}
+                onTap={() => void pushNamedRequiringCustomer(nav, routes.memberCode)}
+                testId="account-row-member-code"
+              />
             </div>
           )}
           <div style={{ height: signedIn ? 16 : 24 }} />

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useMounted } from '#app/navigation';
-import { useNavigationContext } from '#app/shell/navigation-context';
-import { pushNamedRequiringCustomer, rootNavigatorOf } from '#app/shell/navigation-operations';
+import { useNavigationContext } from '#shared/navigation/navigation-context';
+import { pushNamedRequiringCustomer, rootNavigatorOf } from '#shared/navigation/app-navigation';
 import { AppIconView } from '#app/theme/app-icon-view';
 import { appIconSet } from '#app/theme/app-icons';
 import { maxContentWidth } from '#app/theme/layout-metrics';
@@ -19,13 +19,13 @@ import { formatDayMonthYear } from '#shared/widgets/formatters';
 import { PageScaffold } from '#shared/widgets/page-scaffold';
 import { PickerField } from '#shared/widgets/picker-field';
 import { showSuccessToast, useToastMessenger } from '#shared/widgets/show-toast';
-import { authNotifierProvider } from '#features/auth/auth-notifier';
-import { goLoginAndWait } from '#features/auth/customer-gate';
+import { authNotifierProvider, goLoginAndWait } from '#features/auth';
 import { AccountForm, useAccountActions, useDeferredChecks } from './account-form';
 import { AccountMenuRow } from './account-menu-row';
 import { birthdayRange, showBirthdayPicker } from './birthday-picker';
 import { dropFocus } from './drop-focus';
 import styles from './account-form.module.css';
+import { routes } from '#shared/navigation/routes';
 
 const genders: readonly Gender[] = [Gender.male, Gender.female, Gender.other];
 
@@ -212,7 +212,7 @@ function ProfileFormView() {
             icon={appIconSet.password}
             title={t('Đổi mật khẩu', 'Change password')}
             upperCase={false}
-            onTap={() => void pushNamedRequiringCustomer(nav, '/account/change-password')}
+            onTap={() => void pushNamedRequiringCustomer(nav, routes.changePassword)}
             testId="profile-change-password"
           />
         </>

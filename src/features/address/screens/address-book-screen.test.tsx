@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { localStoreProvider } from '#core/storage/local-store-provider';
-import { checkoutNotifierProvider } from '#features/checkout/checkout-notifier';
+import { checkoutNotifierProvider } from '#features/checkout';
 import { ADDRESS_BOOK_KEY } from '../address-book-store';
-import { TestBookStore } from '../test-book-store';
+import { TestBookStore } from '#test/test-book-store';
 import type { Address } from '../address';
 import {
   pickArea,

@@ -5,8 +5,8 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { Navigator, RouteSettings } from '#app/navigation';
-import { rootNavigatorKey } from '#app/root-navigator';
-import { navigationContextOn } from '#app/shell/navigation-context';
+import { rootNavigatorKey } from '#shared/navigation/root-navigator';
+import { navigationContextOn } from '#shared/navigation/navigation-context';
 import type { Override } from '#core/providers';
 import type { ToastMessenger } from '#shared/widgets/toast-messenger';
 import { renderScreens } from '#test/screen-test-kit';
@@ -16,7 +16,8 @@ import { addressBookProvider } from '../address-book-notifier';
 import { ADDRESS_BOOK_KEY } from '../address-book-store';
 import { AddressBookScreen } from './address-book-screen';
 import { AddressFormScreen } from './address-form-screen';
-import { addressBookRoute, addressFormRoute, openAddressBook, openAddressForm } from './open-address-screens';
+import { openAddressBook, openAddressForm } from './open-address-screens';
+import { routes } from '#shared/navigation/routes';
 
 export interface AddressScreensHarness {
   readonly kit: AuthTestKit;
@@ -59,11 +60,11 @@ export async function renderAddressScreens(
     await kit.stores.addresses.put(ADDRESS_BOOK_KEY, { items: options.book.map((item) => item.toJson()) });
   }
   const generateRoute = (settings: RouteSettings) => {
-    if (settings.name === addressFormRoute) {
+    if (settings.name === routes.addressForm) {
       const address = settings.argument instanceof Address ? settings.argument : null;
       return { build: () => <AddressFormScreen address={address} /> };
     }
-    if (settings.name === addressBookRoute) {
+    if (settings.name === routes.addressBook) {
       return { build: () => <AddressBookScreen pickMode={settings.argument === true} /> };
     }
     return undefined;

@@ -9,35 +9,34 @@ import { AppTopBar } from '#shared/widgets/app-top-bar';
 import { EmptyStateView } from '#shared/widgets/empty-state-view';
 import { formatDateTime } from '#shared/widgets/formatters';
 import { PageScaffold } from '#shared/widgets/page-scaffold';
-import { authNotifierProvider } from '#features/auth/auth-notifier';
-import { isStaff } from '#features/auth/auth-state';
-import { useNavigationContext } from '#app/shell/navigation-context';
-import { goHomeTab } from '#app/shell/navigation-operations';
+import { authNotifierProvider, isStaff } from '#features/auth';
+import { useNavigationContext } from '#shared/navigation/navigation-context';
+import { goHomeTab } from '#shared/navigation/app-navigation';
 import { useViewport } from '#app/viewport';
-import { AppIconView } from './app-icon-view';
-import { appIconSet } from './app-icons';
-import { argbToCss } from './app-palette';
-import { colorRef } from './css-variables';
-import { layoutMetricsOf, maxContentWidth } from './layout-metrics';
+import { AppIconView } from '#app/theme/app-icon-view';
+import { appIconSet } from '#app/theme/app-icons';
+import { argbToCss } from '#app/theme/app-palette';
+import { colorRef } from '#app/theme/css-variables';
+import { layoutMetricsOf, maxContentWidth } from '#app/theme/layout-metrics';
 import {
   MockThemeConfigSource,
   themeConfigSourceProvider,
   type ThemeConfigSource,
-} from './remote-theme-config-source';
+} from '#app/theme/remote-theme-config-source';
 import {
   activeSeasonalWindow,
   seasonalWindowFor,
   vietnamOffsetMs,
   vietnamYearOf,
   type SeasonalWindow,
-} from './seasonal-calendar';
-import { ThemeTokensScope, useThemeTokens } from './theme-context';
-import { themeControllerProvider } from './theme-controller';
-import { builtInThemes, type SeasonalTheme } from './theme-presets';
-import { seasonalThemeOrDefault } from './theme-resolution';
-import { ThemeMode, type ThemeState } from './theme-state';
-import { tokensFor, type Brightness, type ThemeTokens } from './theme-tokens';
-import { ThemedImage } from './themed-image';
+} from '#app/theme/seasonal-calendar';
+import { ThemeTokensScope, useThemeTokens } from '#app/theme/theme-context';
+import { themeControllerProvider } from '#app/theme/theme-controller';
+import { builtInThemes, type SeasonalTheme } from '#app/theme/theme-presets';
+import { seasonalThemeOrDefault } from '#app/theme/theme-resolution';
+import { ThemeMode, type ThemeState } from '#app/theme/theme-state';
+import { tokensFor, type Brightness, type ThemeTokens } from '#app/theme/theme-tokens';
+import { ThemedImage } from '#app/theme/themed-image';
 import styles from './theme-settings-screen.module.css';
 
 type T = (vi: string, en: string) => string;

@@ -2,12 +2,9 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { clockProvider } from '#core/config/demo';
-import {
-  renderAccountScreens,
-  type AccountScreensHarness,
-} from '#features/account/screens/account-screens-test-kit';
-import { MockThemeConfigSource, themeConfigSourceProvider } from './remote-theme-config-source';
-import { ThemeController, themeControllerProvider } from './theme-controller';
+import { renderAccountScreens, type AccountScreensHarness } from '#test/account-screens-test-kit';
+import { MockThemeConfigSource, themeConfigSourceProvider } from '#app/theme/remote-theme-config-source';
+import { ThemeController, themeControllerProvider } from '#app/theme/theme-controller';
 import { ThemeSettingsScreen } from './theme-settings-screen';
 
 let harness: AccountScreensHarness | undefined;
