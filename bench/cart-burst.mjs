@@ -6,6 +6,10 @@ const { module: aliases } = await runnerImport('./aliases.config.ts');
 const { module } = await runnerImport('./bench/cart-burst.ts', {
   configFile: false,
   resolve: { alias: aliases.pathAliases },
-  define: { __BUILD_FLAVOR__: JSON.stringify('dev'), __ENV_FILE_TEXT__: JSON.stringify('') },
+  define: {
+    __BUILD_FLAVOR__: JSON.stringify('dev'),
+    __ENV_FILE_TEXT__: JSON.stringify(''),
+    __DEMO_CODE__: 'true',
+  },
 });
 console.log(await module.measureCartBurst());
