@@ -8,8 +8,8 @@ const { module } = await runnerImport('./bench/cart-burst.ts', {
   resolve: { alias: aliases.pathAliases },
   define: {
     __BUILD_FLAVOR__: JSON.stringify('dev'),
-    __ENV_FILE_TEXT__: JSON.stringify(''),
     __DEMO_CODE__: 'true',
+    __ENV_FILE_TEXT__: JSON.stringify(''),
   },
 });
 console.log(await module.measureCartBurst());
