@@ -123,6 +123,9 @@ for (const look of looks) {
       await page.getByTestId('account-row-delete').click();
       await expect(page.getByTestId('delete-account-confirm')).toBeVisible();
       await expectAccessible(page, 'delete account', { dialog: true });
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('delete-account-dialog')).toHaveCount(0);
+      await expect(page.getByTestId('account-row-delete')).toBeFocused();
     });
 
     test('the staff theme screen passes the accessibility check', async ({ page }) => {

@@ -13,6 +13,7 @@ export {
   type AuthRepository,
 } from './auth-repository';
 
+export { loadDemoAccounts } from './mock-auth-repository';
 export { authApiProvider, authRepositoryProvider } from './auth-providers';
 export { isStaff, AuthStatus, type AuthStateProps, type AuthStatePatch, AuthState } from './auth-state';
 export { sessionExpiredMessage, AuthNotifier, authNotifierProvider } from './auth-notifier';

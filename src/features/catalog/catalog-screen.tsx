@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { useIsTopRoute, useMounted, useOptionalPageContext } from '#app/navigation';
 import { catalogCategoryRequestProvider } from '#shared/navigation/catalog-category-request';
 import { useNavigationContext } from '#shared/navigation/navigation-context';
-import { pushNamedOnRoot } from '#shared/navigation/app-navigation';
 import { AppIconView } from '#app/theme/app-icon-view';
 import { appIconSet } from '#app/theme/app-icons';
 import { useViewport } from '#app/viewport';
@@ -12,8 +11,7 @@ import { useListen, useWatch } from '#core/providers';
 import { EmptyStateView } from '#shared/widgets/empty-state-view';
 import { PageScaffold } from '#shared/widgets/page-scaffold';
 import { SelectableChipBar } from '#shared/widgets/selectable-chip-bar';
-import { cartItemCountProvider } from '#features/cart';
-import { PageCartButton } from '#shared/widgets/page-cart-button';
+import { CartBadgeButton } from '#features/cart';
 import { categoriesProvider } from './catalog-providers';
 import { queryForKey, resolveCategory, visibleCategories, type CategoryTab } from './catalog-tabs';
 import { ProductGrid } from './product-grid';
@@ -36,7 +34,6 @@ export function CatalogScreen({ category }: CatalogScreenProps) {
   const isTop = useIsTopRoute();
   const viewport = useViewport();
   const categories = useWatch(categoriesProvider);
-  const cartCount = useWatch(cartItemCountProvider);
 
   const [selectedKey, setSelectedKey] = useState('');
   const [visitedKeys, setVisitedKeys] = useState<readonly string[]>(['']);
@@ -103,7 +100,7 @@ export function CatalogScreen({ category }: CatalogScreenProps) {
       <div className={styles.header} style={{ paddingLeft: margin, paddingRight: margin + 44 }}>
         <h1 className={styles.title}>{t('Danh mục', 'Categories')}</h1>
         <span className={styles.cart} style={{ right: margin - 4 }}>
-          <PageCartButton count={cartCount} onTap={() => void pushNamedOnRoot(nav, '/cart')} />
+          <CartBadgeButton />
         </span>
       </div>
       <div className={styles.chips} style={{ paddingLeft: margin, paddingRight: margin }}>

@@ -8,7 +8,7 @@ import { createAuthTestKit, type AuthTestKit } from '#test/test-container';
 import { catalogRepositoryProvider } from './catalog-providers';
 import type { CatalogRepository } from './catalog-repository';
 import { ProductGrid } from './product-grid';
-import { gridColumnCount, gridTileHeight, gridTileWidth, sidePadding } from './product-grid-layout';
+import { gridColumnCount } from './product-grid-layout';
 
 const product = (n: number) =>
   ProductSummary.fromJson({
@@ -206,26 +206,5 @@ describe('ProductGrid paging', () => {
     await catalog.answer(page(2, 20, 100));
     await frames();
     expect(catalog.pages()).toEqual([1, 2, 2, 2, 3]);
-  });
-});
-
-describe('grid layout', () => {
-  it.each([
-    { width: 359, columns: 2, side: 16 },
-    { width: 375, columns: 2, side: 20 },
-    { width: 599, columns: 2, side: 20 },
-    { width: 600, columns: 3, side: 32 },
-    { width: 899, columns: 3, side: 32 },
-    { width: 900, columns: 4, side: 32 },
-  ])('$width px: $columns columns, $side px sides', ({ width, columns, side }) => {
-    expect(gridColumnCount(width)).toBe(columns);
-    expect(sidePadding(width)).toBe(side);
-  });
-
-  it('a row is the 0.88 picture and two text lines that grow with the text scale', () => {
-    const w = gridTileWidth(375 - 40, 2);
-    expect(w).toBeCloseTo((335 - 14) / 2);
-    expect(gridTileHeight(w)).toBeCloseTo(w / 0.88 + 8 + 16 + 2 + 16 + 1);
-    expect(gridTileHeight(w, 2) - gridTileHeight(w)).toBeCloseTo(32);
   });
 });

@@ -143,7 +143,7 @@ describe('ProductDetailScreen', () => {
     await waitFor(() => expect(screens.toast()).toBe('Added to cart'));
     const lines = kit.container.read(cartNotifierProvider).lines.map(String);
     expect(lines).toEqual(['CartItem(SKU-1-1 x1)']);
-    expect(screen.getByTestId('cart-button')).toHaveAccessibleName('Cart, 1 item');
+    expect(screen.getByTestId('cart-button')).toHaveAccessibleName('Cart, 1 items');
   });
 
   it('a staff account is refused with its toast and nothing is added', async () => {

@@ -1,12 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { useMounted } from '#app/navigation';
 import { useNavigationContext } from '#shared/navigation/navigation-context';
-import {
-  goHomeTab,
-  pushNamedOnRoot,
-  pushNamedRequiringCustomer,
-  rootNavigatorOf,
-} from '#shared/navigation/app-navigation';
+import { goHomeTab, rootNavigatorOf } from '#shared/navigation/app-navigation';
 import { maxContentWidth } from '#app/theme/layout-metrics';
 import { useViewport } from '#app/viewport';
 import { useText } from '#core/l10n';
@@ -25,8 +20,8 @@ import { isInWishlistProvider, wishlistProvider } from '#features/wishlist';
 import { requireCustomer } from '#features/auth';
 import { BuyBar } from './buy-bar';
 import { buyNow, pressAddToCart, type AddingGuard, type BuyContext } from './buy-actions';
-import { addLineToCart, cartItemCountProvider } from './product-cart';
-import { PageCartButton } from '#shared/widgets/page-cart-button';
+import { addLineToCart } from './product-cart';
+import { CartBadgeButton, openCart, openCheckout } from '#features/cart';
 import {
   hasInformation,
   ProductDetailLoadingView,
@@ -68,7 +63,6 @@ export function ProductDetailScreen({ sku }: ProductDetailScreenProps) {
   const viewport = useViewport();
   const detailProvider = productDetailProvider(sku);
   const detail = useWatch(detailProvider);
-  const cartCount = useWatch(cartItemCountProvider);
 
   const cached = useRef<ProductSelection | null>(null);
   const [, setSelectionState] = useState<ProductSelection | null>(null);
@@ -91,7 +85,7 @@ export function ProductDetailScreen({ sku }: ProductDetailScreenProps) {
     if (selection.missingChoice === 'none') setShowChoiceHints(false);
   };
 
-  const openCart = useCallback(() => void pushNamedOnRoot(nav, '/cart'), [nav]);
+  const showCart = useCallback(() => void openCart(nav), [nav]);
 
   const buyContext = (): BuyContext => {
     // The language of the toasts is the one active when the button is pressed.
@@ -112,7 +106,7 @@ export function ProductDetailScreen({ sku }: ProductDetailScreenProps) {
               onAction: action.onAction,
             }),
       error: (message) => showErrorToast(messenger, message),
-      openCart,
+      openCart: showCart,
       requireCustomer: () =>
         requireCustomer({
           rootNavigator: rootNavigatorOf(nav),
@@ -120,7 +114,7 @@ export function ProductDetailScreen({ sku }: ProductDetailScreenProps) {
           strings: nav.strings,
           showToast: nav.showToast,
         }),
-      openCheckout: () => pushNamedRequiringCustomer(nav, '/checkout'),
+      openCheckout: () => openCheckout(nav),
     };
   };
 
@@ -176,13 +170,7 @@ export function ProductDetailScreen({ sku }: ProductDetailScreenProps) {
   return (
     <PageScaffold
       testId="product-screen"
-      topBar={
-        <AppTopBar
-          showBack
-          onBack={goBack}
-          actions={[<PageCartButton key="cart" count={cartCount} onTap={openCart} />]}
-        />
-      }
+      topBar={<AppTopBar showBack onBack={goBack} actions={[<CartBadgeButton key="cart" />]} />}
       bottomBar={
         product === null ? undefined : (
           <BuyBar

@@ -42,12 +42,9 @@ async function openWishlist(items: WishlistItem[]) {
 
 const names = () => screen.queryAllByTestId('wishlist-card').map((card) => card.textContent);
 const heartOf = (name: string) =>
-  within(screen.getByRole('button', { name: new RegExp(name) }).closest('li') as HTMLElement).getByRole(
-    'button',
-    {
-      name: 'Remove from wishlist',
-    },
-  );
+  within(screen.getByText(name).closest('li') as HTMLElement).getByRole('button', {
+    name: 'Remove from wishlist',
+  });
 
 describe('WishlistScreen', () => {
   it('counts the entries in the title; removing one offers Undo, which puts it back on top', async () => {

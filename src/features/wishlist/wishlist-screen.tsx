@@ -3,13 +3,12 @@ import { maxContentWidth } from '#app/theme/layout-metrics';
 import { useViewport } from '#app/viewport';
 import { useText } from '#core/l10n';
 import { useWatch } from '#core/providers';
-import { goHomeTab, pushNamedOnRoot, rootNavigatorOf } from '#shared/navigation/app-navigation';
+import { goHomeTab, rootNavigatorOf } from '#shared/navigation/app-navigation';
 import { useNavigationContext, type NavigationContext } from '#shared/navigation/navigation-context';
 import { AppImage } from '#shared/widgets/app-image';
 import { AppTopBar } from '#shared/widgets/app-top-bar';
 import { EmptyStateView } from '#shared/widgets/empty-state-view';
 import { LoadingKind, LoadingPlaceholder } from '#shared/widgets/loading-placeholder';
-import { PageCartButton } from '#shared/widgets/page-cart-button';
 import { PageScaffold } from '#shared/widgets/page-scaffold';
 import { PriceSize, PriceText } from '#shared/widgets/price-text';
 import { PullToRefreshScroll } from '#shared/widgets/pull-to-refresh-scroll';
@@ -19,7 +18,7 @@ import {
   useToastMessenger,
   type ToastMessenger,
 } from '#shared/widgets/show-toast';
-import { cartItemCountProvider } from '#features/cart';
+import { CartBadgeButton } from '#features/cart';
 import type { AppLocalizations } from '#core/l10n';
 import { pickText } from '#core/l10n/app-localizations';
 import { WishlistHeartButton } from './wishlist-heart-button';
@@ -97,7 +96,6 @@ export function WishlistScreen() {
   const messenger = useToastMessenger();
   const viewport = useViewport();
   const state = useWatch(wishlistProvider);
-  const cartCount = useWatch(cartItemCountProvider);
   const count = state.items.length;
   const title = count > 0 ? t(`Yêu thích (${count})`, `Wishlist (${count})`) : t('Yêu thích', 'Wishlist');
   const padding = viewport.width < 360 ? 16 : 24;
@@ -147,14 +145,7 @@ export function WishlistScreen() {
     <PageScaffold
       maxContentWidth={maxContentWidth}
       testId="wishlist-screen"
-      topBar={
-        <AppTopBar
-          title={title}
-          actions={[
-            <PageCartButton key="cart" count={cartCount} onTap={() => void pushNamedOnRoot(nav, '/cart')} />,
-          ]}
-        />
-      }
+      topBar={<AppTopBar title={title} actions={[<CartBadgeButton key="cart" />]} />}
     >
       {body}
     </PageScaffold>

@@ -75,13 +75,15 @@ describe('ChangePasswordScreen', () => {
       'Mật khẩu phải có ít nhất 6 ký tự',
     ],
   ])(
-    'refuses %s on the device, before any action runs',
+    'refuses %s on the device, before any action runs, with the focus on that field',
     async (_case, current, next, confirm, label, message) => {
       const h = await open();
       await fill(current, next, confirm);
       expect(messageUnder(label)).toBeNull();
       await submit();
       expect(messageUnder(label)).toBe(message);
+      // The focus moves to the field in error rather than being dropped.
+      expect(field(label)).toHaveFocus();
       expect(h.kit.container.read(accountControllerProvider).message).toBeNull();
       expect(h.names()).toHaveLength(2);
     },

@@ -102,7 +102,6 @@ function ProfileFormView() {
   };
 
   const save = async () => {
-    dropFocus();
     if (
       !checks.passes([
         [nameCheck, form.name],
@@ -111,6 +110,7 @@ function ProfileFormView() {
       ])
     )
       return;
+    dropFocus();
     const ok = await controller().updateProfile({
       birthday: form.birthday,
       email: form.email.trim(),
@@ -131,6 +131,7 @@ function ProfileFormView() {
   return (
     <AccountForm
       testId="profile-form"
+      failedSubmits={checks.failedSubmits}
       onSubmit={() => {
         if (editing) void save();
       }}
