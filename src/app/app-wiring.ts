@@ -4,7 +4,13 @@ import { localDataWipeStepsProvider } from '#core/storage/wipe-step';
 import { pickedAddressIdProvider } from '#features/address/address-pick';
 import { checkoutNotifierProvider } from '#features/checkout';
 import { appNavigationProvider } from '#shared/navigation/app-navigation';
-import { goHomeTab, pushNamedRequiringCustomer } from './shell/navigation-operations';
+import {
+  goHomeTab,
+  navigatorFor,
+  openProduct,
+  pushNamedRequiringCustomer,
+  selectTab,
+} from './shell/navigation-operations';
 import { goHome } from './splash-start';
 
 /** Push taps open through the app's link parser and router, loaded with the first tap. */
@@ -19,7 +25,14 @@ const appPushRouting: PushRouting = {
 export function appWiring(): Override[] {
   return [
     pushRoutingProvider.overrideWithValue(appPushRouting),
-    appNavigationProvider.overrideWithValue({ pushNamedRequiringCustomer, goHomeTab, goHome }),
+    appNavigationProvider.overrideWithValue({
+      pushNamedRequiringCustomer,
+      goHomeTab,
+      goHome,
+      selectTab,
+      openProduct,
+      navigatorFor,
+    }),
     // The address book's pick mode marks the checkout's delivery address.
     pickedAddressIdProvider.overrideWith((ref) =>
       ref.watch(checkoutNotifierProvider.select((checkout) => checkout.address?.id ?? null)),
