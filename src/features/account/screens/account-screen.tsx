@@ -22,6 +22,7 @@ import { authNotifierProvider } from '#features/auth/auth-notifier';
 import { AuthStatus, isStaff } from '#features/auth/auth-state';
 import { goLoginAndWait } from '#features/auth/customer-gate';
 import { PullToRefreshScroll } from '#features/address/screens/pull-to-refresh-scroll';
+import { AccountLoyaltyCard, loyaltySummaryProvider } from '#features/loyalty';
 import { AccountHeaderCard } from './account-header-card';
 import { AccountMenuRow } from './account-menu-row';
 import { openDeleteAccountDialog } from './delete-account-screen';
@@ -47,8 +48,10 @@ export function AccountScreen() {
   const padding = layoutMetricsOf(Math.min(viewport.width, maxContentWidth)).horizontalPadding;
 
   const refreshAccount = useCallback(async (): Promise<void> => {
-    // The loyalty card's summary is reloaded here too once the card is part of this page.
-    await nav.container.read(authNotifierProvider.notifier).refreshCustomer();
+    const summary = loyaltyEnabled()
+      ? nav.container.refresh(loyaltySummaryProvider.future).catch(() => undefined)
+      : undefined;
+    await Promise.all([nav.container.read(authNotifierProvider.notifier).refreshCustomer(), summary]);
   }, [nav]);
 
   const signIn = () => void goLoginAndWait({ rootNavigator: rootNavigatorOf(nav), container: nav.container });
@@ -147,7 +150,12 @@ export function AccountScreen() {
           )}
           {customer && (
             <div className={styles.loyalty}>
-              {loyaltyEnabled() ? null : (
+              {loyaltyEnabled() ? (
+                <AccountLoyaltyCard
+                  onTap={() => void pushNamedRequiringCustomer(nav, '/loyalty')}
+                  onMemberCodeTap={() => void pushNamedRequiringCustomer(nav, '/member-qr')}
+                />
+              ) : (
                 <AccountMenuRow
                   icon={appIconSet.memberCode}
                   title={t('Mã thành viên', 'Member code')}
