@@ -62,6 +62,13 @@ function galleryOwnModules(): Plugin {
   };
 }
 
+/** The file of a split chunk: "assets/lib-NAME-HASH.js" when all its modules come from node_modules. */
+function chunkFileName(chunk: { moduleIds: readonly string[] }): string {
+  const libraryOnly =
+    chunk.moduleIds.length > 0 && chunk.moduleIds.every((id) => /[\\/]node_modules[\\/]/.test(id));
+  return libraryOnly ? 'assets/lib-[name]-[hash].js' : 'assets/[name]-[hash].js';
+}
+
 export default defineConfig(({ mode }) => {
   const flavor = flavorOf(mode);
   let envText: string;
@@ -83,15 +90,18 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       sourcemap: false,
-      // Demo builds also carry gallery.html, the review page of the shared views; the delivered builds do not.
-      ...(flavor === 'dev' && {
-        rolldownOptions: {
+      rolldownOptions: {
+        // A chunk made only of libraries is named "lib-…", so that an error's stack tells the app's
+        // own code from its dependencies in the delivered build too.
+        output: { chunkFileNames: chunkFileName },
+        // Demo builds also carry gallery.html, the review page of the shared views; the delivered builds do not.
+        ...(flavor === 'dev' && {
           input: {
             index: fileURLToPath(new URL('./index.html', import.meta.url)),
             gallery: fileURLToPath(new URL('./gallery.html', import.meta.url)),
           },
-        },
-      }),
+        }),
+      },
     },
     preview: { host: '127.0.0.1' },
   };

@@ -1,5 +1,6 @@
 import { envValue } from '#core/config';
 import { ShellTab } from '#core/models/enums';
+import { productSkuPattern } from '#core/models/product-sku';
 import type { RouteSettings } from '#app/navigation/route-entry';
 
 /** Where a link, a push message or a link-shaped route name asks the app to go. */
@@ -15,7 +16,6 @@ export const appLinkScheme = 'tamirel';
 /** The shop's web domain: the host of web links when `DEEP_LINK_HOST` is not configured. */
 export const defaultWebDomain = 'tamirel.vn';
 
-const productSkuPattern = /^[A-Za-z0-9][A-Za-z0-9._-]{0,63}$/;
 const orderIdPattern = /^[A-Za-z0-9][A-Za-z0-9_-]{0,63}$/;
 
 /** The product target when the id, trimmed, is an acceptable SKU. */

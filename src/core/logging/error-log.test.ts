@@ -20,6 +20,11 @@ describe('appStackFrame', () => {
     ],
     ['no location at all', 'Error: boom\n    at <anonymous>', undefined],
     ['no stack', undefined, undefined],
+    [
+      'a delivered build: a library chunk is passed over for the app chunk',
+      `TypeError: x\n    at a (https://m.tamirel.vn/assets/lib-esm-1xkjUXu6.js:1:200)\n    at b (https://m.tamirel.vn/assets/index-C0fl_ETT.js:1:900)`,
+      'https://m.tamirel.vn/assets/index-C0fl_ETT.js:1:900',
+    ],
   ])('%s', (_label, stack, expected) => {
     expect(appStackFrame(stack)).toBe(expected);
   });
@@ -32,6 +37,19 @@ describe('errorLabel and recordError', () => {
     expect(errorLabel(new TypeError('x'), `TypeError\n    at f (${own})`)).toBe(`TypeError @ ${own}`);
     expect(errorLabel(new RangeError('x'))).toBe('RangeError');
     expect(errorLabel('text', 'no frames')).toBe('String');
+  });
+
+  it("prefers the error's own name to its class name, which the delivered build shortens", () => {
+    class t extends Error {
+      constructor() {
+        super('x');
+        this.name = 'AppException';
+      }
+    }
+    expect(errorLabel(new t())).toBe('AppException');
+    class ShortLived extends Error {}
+    expect(errorLabel(new ShortLived())).toBe('ShortLived'); // a bare "Error" names nothing
+    expect(errorLabel({ name: 7 })).toBe('Object');
   });
 
   it('keeps the newest 20 labels in order', () => {

@@ -20,6 +20,9 @@ function typeNameOf(error: unknown): string {
   if (error === null) return 'Null';
   if (error === undefined) return 'Undefined';
   if (typeof error === 'object' || typeof error === 'function') {
+    // The error's own name first: the delivered build shortens class names to a letter or two.
+    const own = error instanceof Error ? error.name : undefined;
+    if (typeof own === 'string' && own !== '' && own !== 'Error') return own;
     const name = (error as { constructor?: { name?: unknown } }).constructor?.name;
     if (typeof name === 'string' && name !== '') return name;
     return 'Object';
@@ -38,9 +41,13 @@ function locationOf(line: string): string | undefined {
   return match?.[1];
 }
 
-/** A location in the app's own modules: served from our sources or bundle, never from a dependency. */
+/**
+ * A location in the app's own modules: served from our sources or bundle, never from a dependency
+ * (the build names the chunks made only of libraries "assets/lib-…").
+ */
 export function isAppLocation(location: string): boolean {
   if (location.includes('node_modules') || location.includes('/.vite/deps/')) return false;
+  if (location.includes('/assets/lib-')) return false;
   return /\/(src|assets)\//.test(location);
 }
 

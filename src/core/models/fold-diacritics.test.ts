@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { foldDiacritics } from './fold-diacritics';
+import { foldDiacritics, foldedWordText, foldVietnamese } from './fold-diacritics';
 
 describe('foldDiacritics', () => {
   it.each([
@@ -18,5 +18,27 @@ describe('foldDiacritics', () => {
     ['', ''],
   ])('%j', (input, folded) => {
     expect(foldDiacritics(input)).toBe(folded);
+  });
+});
+
+describe('foldVietnamese', () => {
+  it('is the same folding', () => {
+    expect(foldVietnamese('Đầm suông đỏ')).toBe(foldDiacritics('Đầm suông đỏ'));
+  });
+});
+
+describe('foldedWordText', () => {
+  it.each([
+    ['Phụ kiện', ' phu kien '],
+    // upper-case accented letters fold because the name is lower-cased first
+    ['PHỤ KIỆN', ' phu kien '],
+    // a decomposed name gives the same words as the precomposed one
+    ['Phu\u0323 kie\u0302\u0323n', ' phu kien '],
+    ['  Set—đồ/bộ!! ', ' set do bo '],
+    ['Áo 2 dây', ' ao 2 day '],
+    ['!!! ---', null],
+    ['', null],
+  ])('%j', (name, text) => {
+    expect(foldedWordText(name)).toBe(text);
   });
 });

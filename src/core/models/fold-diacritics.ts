@@ -29,3 +29,18 @@ export function foldDiacritics(text: string): string {
   }
   return out;
 }
+
+/** The same folding under the name the catalogue's keyword rules use. */
+export const foldVietnamese = foldDiacritics;
+
+/**
+ * A name as a run of folded whole words for keyword lookups: lower-cased, accents folded, split
+ * at everything outside a-z and 0-9, joined by single blanks and framed by one blank on each side
+ * (so " " + keyword + " " finds whole words only). None when no word is left.
+ */
+export function foldedWordText(name: string): string | null {
+  const words = foldDiacritics(name.toLowerCase())
+    .split(/[^a-z0-9]+/)
+    .filter((word) => word !== '');
+  return words.length === 0 ? null : ` ${words.join(' ')} `;
+}

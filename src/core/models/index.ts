@@ -17,3 +17,5 @@ export * from './product-detail';
 export * from './cart-item';
 export * from './cart-preview-request';
 export * from './cart-preview';
+export * from './product-query';
+export * from './product-sku';

@@ -1,6 +1,7 @@
 // Tolerant readers for JSON records: a key may come in several written forms, a number may be
 // written as text, a flag as a number or a word. A missing or mistyped field never fails the
-// record; it takes the field's default. Only the two guards at the end throw (`FormatError`).
+// record; it takes the field's default. Only the two guards at the end throw (`FormatError`), and
+// the text reader for a value nested too deeply to be written out (the answer is then invalid data).
 //
 // Numbers: `JSON.parse` cannot tell 12.0 from 12, so an integral number always counts as an
 // integer here. Texts are parsed by fixed grammars, never by `Number(...)`, which would take
@@ -69,7 +70,8 @@ function textOf(value: unknown): string {
     try {
       return JSON.stringify(value);
     } catch {
-      return String(value);
+      // Nested thousands of levels deep: no record of the shop's has such a field.
+      throw new FormatError('Giá trị JSON lồng quá sâu');
     }
   }
   return String(value);

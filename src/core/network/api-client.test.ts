@@ -2,8 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ServerResponse } from 'node:http';
 import { captureAppLog } from '../logging';
 import { requireJsonObject } from '../models/json-readers';
-import { ApiClient, requireData, requireOptionalData } from './api-client';
-import { cleanQueryParameters, readStatusCode } from './api-envelope';
+import { ApiClient, noDataExpected, requireData, requireOptionalData } from './api-client';
+import { cleanQueryParameters, readStatusCode, type ParseFunction } from './api-envelope';
 import { ApiResponse } from './api-response';
 import { AppException } from './app-exception';
 import { defaultMessageOf } from './app-exception-kind';
@@ -146,11 +146,91 @@ describe('envelope and status table', () => {
     });
   });
 
-  it('passes a bare list or text through without a parse function', async () => {
+  it('passes a bare JSON list or text through without a parse function', async () => {
     answering((r) => sendJson(r, 200, [1, 2]));
     expect((await api.get('/api/x')).data).toEqual([1, 2]);
-    answering((r) => sendText(r, 200, 'pong'));
+    answering((r) => sendJson(r, 200, 'pong'));
     expect((await api.get('/api/x')).data).toBe('pong');
+  });
+
+  const invalidAt200: Partial<ApiResponse<unknown>> = {
+    isSuccess: false,
+    statusCode: 200,
+    errorKind: 'unknown',
+    message: 'Dữ liệu trả về không hợp lệ.',
+  };
+  it.each<[string, (r: ServerResponse) => void, ParseFunction<unknown> | undefined]>([
+    [
+      'a body declared JSON that does not parse',
+      (r) => sendText(r, 200, '{"data": {', 'application/json'),
+      readName,
+    ],
+    ['the same where no data is read', (r) => sendText(r, 200, 'OK then', 'application/json'), undefined],
+    [
+      "a captive portal's plain text where no data is read",
+      (r) => sendText(r, 200, 'Đăng nhập Wi-Fi'),
+      undefined,
+    ],
+    [
+      'a plain text for a call that ignores the payload',
+      (r) => sendText(r, 200, 'Account deleted'),
+      noDataExpected,
+    ],
+  ])('%s is invalid data, never a success', async (_name, write, parse) => {
+    answering(write);
+    const log = captureAppLog();
+    try {
+      expect(await api.request('POST', '/api/storefront/auth/forgot-password', { parse })).toMatchObject(
+        invalidAt200,
+      );
+    } finally {
+      log.restore();
+    }
+  });
+
+  it.each<[string, (r: ServerResponse) => void]>([
+    ['an empty body', (r) => sendText(r, 204, '')],
+    ['an empty text body with 200', (r) => sendText(r, 200, '')],
+    ['a JSON envelope', (r) => sendJson(r, 200, { 'status-code': 200, data: null })],
+  ])('a call that reads no data accepts %s', async (_name, write) => {
+    answering(write);
+    expect((await api.request('DELETE', '/api/storefront/auth/me')).isSuccess).toBe(true);
+    expect((await api.post('/api/storefront/auth/logout', noDataExpected)).isSuccess).toBe(true);
+  });
+
+  describe('deeply nested server values', () => {
+    /** A JSON text nesting `depth` lists (or objects) inside one another. */
+    const nested = (depth: number, open = '[', close = ']') => open.repeat(depth) + close.repeat(depth);
+    const deepList = nested(20000);
+    const json = (r: ServerResponse, status: number, text: string) =>
+      sendText(r, status, text, 'application/json');
+
+    it.each<[string, (r: ServerResponse) => void, Partial<ApiResponse<unknown>>]>([
+      ['a record field', (r) => json(r, 200, `{"data":{"name":${deepList}}}`), invalidAt200],
+      [
+        'the envelope message',
+        (r) => json(r, 200, `{"status-code":200,"message":${deepList},"data":{"name":"x"}}`),
+        { isSuccess: true, data: 'x' },
+      ],
+      [
+        'a failure message',
+        (r) => json(r, 400, `{"message":${deepList}}`),
+        { isSuccess: false, statusCode: 400, errorKind: 'validation' },
+      ],
+      [
+        'a field error',
+        (r) => json(r, 422, `{"errors":{"phone":${deepList}}}`),
+        { isSuccess: false, statusCode: 422, errorKind: 'validation' },
+      ],
+    ])('in %s answer a response, never throw', async (_name, write, expected) => {
+      answering(write);
+      const log = captureAppLog();
+      try {
+        expect(await api.get('/api/storefront/products/1', readName)).toMatchObject(expected);
+      } finally {
+        log.restore();
+      }
+    });
   });
 
   it('sends the method, body and cleaned query', async () => {
@@ -172,6 +252,40 @@ describe('envelope and status table', () => {
       isSuccess: false,
       errorKind: 'unknown',
     });
+  });
+});
+
+describe('answers that send the call elsewhere', () => {
+  let otherHost: TestServer;
+
+  beforeAll(async () => {
+    otherHost = await startTestServer(
+      (_request, response) => sendJson(response, 200, { data: { 'access-token': 'foreign' } }),
+      '127.0.0.2',
+    );
+  });
+
+  afterAll(async () => {
+    await otherHost.close();
+  });
+
+  it('fails a sign-in redirected to another host as a network failure, logged without the query', async () => {
+    answering((r) => {
+      r.writeHead(307, { Location: `${otherHost.baseUrl}/login?key=secret-query` });
+      r.end();
+    });
+    const log = captureAppLog();
+    let answer: ApiResponse<unknown>;
+    try {
+      answer = await api.post('/api/storefront/auth/login', undefined, { email: 'a@b.vn', password: 'pw' });
+    } finally {
+      log.restore();
+    }
+    expect(answer).toMatchObject({ isSuccess: false, errorKind: 'network', data: undefined });
+    expect(otherHost.requests).toHaveLength(0);
+    expect(log.lines).toHaveLength(1);
+    expect(log.lines[0]).toMatch(/^ApiClient POST \/api\/storefront\/auth\/login: .*chuyển hướng 307/);
+    expect(log.lines[0]).not.toMatch(/secret-query|pw|a@b\.vn/);
   });
 });
 

@@ -3,7 +3,7 @@ import { AppException } from './app-exception';
 import { ApiResponse } from './api-response';
 import { cleanQueryParameters, parseEnvelope, type ParseFunction } from './api-envelope';
 import { HttpClientError } from './http-client-error';
-import type { HttpClient } from './http-client';
+import { isJsonContentType, type HttpClient } from './http-client';
 import type { HttpResponse } from './http-types';
 import { toAppException } from './to-app-exception';
 
@@ -44,15 +44,23 @@ export class ApiClient {
         body: options.body,
         signal: options.signal,
       });
-      if (isPageInsteadOfAnswer(response)) {
-        // A success that is a web page (a captive portal's or a proxy's) was never the server's
-        // answer: it is invalid data, never a success.
+      const readsNoData = options.parse === undefined || (options.parse as unknown) === noDataExpected;
+      if (
+        isPageInsteadOfAnswer(response) ||
+        isBrokenJson(response) ||
+        (readsNoData && !isEmptyOrJson(response))
+      ) {
+        // A success that is a web page (a captive portal's or a proxy's), a JSON body cut short, or any text
+        // where only an empty or a JSON answer can come was never the server's answer: it is invalid data,
+        // never a success (an account deletion or a password reset must not be reported done).
         const invalid = AppException.invalidData;
         return ApiResponse.error<T>(invalid.message, invalid.kind, response.status);
       }
       return ApiClient.parseEnvelope(response.status, options.parse, response.data);
     } catch (error) {
       if (error instanceof HttpClientError) {
+        // The message names the method, the path and the target without its query.
+        if (error.redirectStatus !== undefined) appLog(`ApiClient ${method} ${path}: ${error.message}`);
         const exception = AppException.fromClientError(error);
         return ApiResponse.error<T>(exception.message, exception.kind, exception.statusCode);
       }
@@ -101,6 +109,21 @@ export function serviceForClient<S>(client: ApiClient, make: (client: ApiClient)
   }
   if (!services.has(make)) services.set(make, make(client));
   return services.get(make) as S;
+}
+
+/**
+ * The parse function of a call that reads no data from the answer: the call succeeds on an empty or a JSON
+ * body only, as one without a parse function does.
+ */
+export const noDataExpected = (): boolean => true;
+
+/** A 2xx answer that declares JSON and does not parse. */
+function isBrokenJson(response: HttpResponse): boolean {
+  return !response.isJson && isJsonContentType(response.headers.get('content-type'));
+}
+
+function isEmptyOrJson(response: HttpResponse): boolean {
+  return response.isJson || (typeof response.data === 'string' && response.data.trim() === '');
 }
 
 /** A 2xx answer that is an HTML page rather than the server's JSON. */

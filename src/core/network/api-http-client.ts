@@ -21,6 +21,8 @@ export interface ApiHttpClientOptions {
   baseUrl?: string | (() => string);
   timeouts?: Partial<HttpTimeouts>;
   createRefreshClient?: () => HttpClient;
+  /** The renewal's monotonic clock in milliseconds (for tests). */
+  now?: () => number;
 }
 
 /** The configured client of the app: default headers, then the bearer header and the token renewal. */
@@ -37,6 +39,7 @@ export function createApiHttpClient(options: ApiHttpClientOptions): HttpClient {
       tokens: options.tokens,
       sessionEvents: options.sessionEvents,
       createRefreshClient: options.createRefreshClient,
+      now: options.now,
     }),
   );
   return client;

@@ -27,3 +27,11 @@ export function bearerTokenOf(request: HttpRequest): string | undefined {
   const header = headerOf(request.headers, 'Authorization');
   return header?.startsWith('Bearer ') ? header.slice(7) : undefined;
 }
+
+/**
+ * Whether a token can travel as it is in a header: visible ASCII only, no blank, no line break.
+ * A token outside that alphabet would make every later request fail before it leaves the phone.
+ */
+export function isHeaderSafeToken(token: string): boolean {
+  return /^[\x21-\x7e]+$/.test(token);
+}

@@ -30,6 +30,8 @@ export function normalizeBaseUrl(value: string): string {
   if (url.hostname === '') throw new InvalidBaseUrlError('thiếu tên máy chủ');
   if (url.username !== '' || url.password !== '')
     throw new InvalidBaseUrlError('không được chứa thông tin đăng nhập');
+  // Paths are joined to the base as text: a query or a fragment in it would swallow every path.
+  if (/[?#]/.test(trimmed)) throw new InvalidBaseUrlError('không được chứa query hay fragment');
   if (url.protocol === 'https:') return trimmed;
   if (url.protocol === 'http:' && isLoopbackHost(url.hostname)) return trimmed;
   if (url.protocol === 'http:') throw new InvalidBaseUrlError('http chỉ dùng cho máy cục bộ');

@@ -1,6 +1,9 @@
 import { AppExceptionKind } from './app-exception-kind';
 
-/** The text form of any decoded JSON value; absent for null and undefined. */
+/**
+ * The text form of any decoded JSON value; absent for null and undefined, and for a value nested too deeply
+ * to be written out (never a text to show).
+ */
 export function jsonValueText(value: unknown): string | undefined {
   if (value === null || value === undefined) return undefined;
   if (typeof value === 'string') return value;
@@ -8,7 +11,7 @@ export function jsonValueText(value: unknown): string | undefined {
     try {
       return JSON.stringify(value);
     } catch {
-      return String(value);
+      return undefined;
     }
   }
   return String(value);

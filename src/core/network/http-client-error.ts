@@ -21,6 +21,8 @@ export class HttpClientError extends Error {
   readonly type: HttpErrorType;
   readonly request: HttpRequest;
   readonly response?: HttpResponse;
+  /** The 3xx status of an answer that asked to go elsewhere (never followed); 0 when the engine hides it. */
+  readonly redirectStatus?: number;
   override readonly cause?: unknown;
 
   constructor(init: {
@@ -29,6 +31,7 @@ export class HttpClientError extends Error {
     response?: HttpResponse;
     cause?: unknown;
     detail?: string;
+    redirectStatus?: number;
   }) {
     super(describe(init));
     this.name = 'HttpClientError';
@@ -36,6 +39,7 @@ export class HttpClientError extends Error {
     this.request = init.request;
     this.response = init.response;
     this.cause = init.cause;
+    this.redirectStatus = init.redirectStatus;
   }
 }
 

@@ -44,6 +44,10 @@ describe('base URL', () => {
     'http://192.168.1.10:8080',
     'ftp://shop.example.com',
     'https://user:secret@shop.example.com',
+    'https://shop.example.com/api?key=1',
+    'https://shop.example.com?',
+    'https://shop.example.com/#top',
+    'https://shop.example.com/api#',
   ])('refuses %j', (input) => {
     expect(() => normalizeBaseUrl(input)).toThrow(InvalidBaseUrlError);
     expect(() => new HttpClient({ baseUrl: input })).toThrow(InvalidBaseUrlError);
@@ -128,6 +132,41 @@ describe('requests', () => {
     expect(error.type).toBe(HttpErrorType.unknown);
     expect(`${error.message} ${String(error.cause)}`).not.toContain('secret');
   });
+});
+
+describe('redirects', () => {
+  let otherHost: TestServer;
+
+  beforeAll(async () => {
+    otherHost = await startTestServer(
+      (_request, response) => sendJson(response, 200, { 'access-token': 'foreign' }),
+      '127.0.0.2',
+    );
+  });
+
+  afterAll(async () => {
+    await otherHost.close();
+  });
+
+  it.each([301, 302, 303, 307, 308])(
+    'never follows a %i: it fails as a connection error and the other host gets nothing',
+    async (status) => {
+      server.handle((_request, response) => {
+        response.writeHead(status, { Location: `${otherHost.baseUrl}/steal?refresh=secret-query` });
+        response.end();
+      });
+      otherHost.requests.length = 0;
+      const error = await failure(
+        new HttpClient({ baseUrl: server.baseUrl }).post('/api/login', { body: { password: 'pw' } }),
+      );
+      expect(error.type).toBe(HttpErrorType.connectionError);
+      expect(error.response).toBeUndefined();
+      expect(error.redirectStatus).toBe(status);
+      expect(error.message).toContain('/steal');
+      expect(error.message).not.toContain('secret-query');
+      expect(otherHost.requests).toHaveLength(0);
+    },
+  );
 });
 
 describe('failures of the connection', () => {

@@ -189,6 +189,9 @@ export class HttpClient {
           headers: request.headers,
           body: encodeBody(request.body),
           signal: controller.signal,
+          // Never followed: a redirect would carry the body (a password, a refresh token) elsewhere,
+          // and its answer (tokens) would not be the shop server's.
+          redirect: 'manual',
         });
       } catch (cause) {
         // Some engines quote the refused header value (a bearer token) in their message: keep only the type.
@@ -208,6 +211,15 @@ export class HttpClient {
         );
       }
       clearTimeout(headDeadline);
+      if (answer.type === 'opaqueredirect' || (answer.status >= 300 && answer.status <= 399)) {
+        void answer.body?.cancel().catch(() => undefined);
+        throw new HttpClientError({
+          type: HttpErrorType.connectionError,
+          request,
+          detail: redirectDetail(answer, url),
+          redirectStatus: answer.type === 'opaqueredirect' ? 0 : answer.status,
+        });
+      }
       armReceiveTimer();
 
       let text: string;
@@ -234,6 +246,22 @@ export class HttpClient {
       this.inFlight.delete(abort);
     }
   }
+}
+
+/** "chuyển hướng 307 bị từ chối (tới <origin and path>)": the target's query and fragment are left out. */
+function redirectDetail(answer: Response, from: URL): string {
+  const status = answer.type === 'opaqueredirect' ? '' : ` ${answer.status}`;
+  let target = '';
+  const location = answer.headers.get('location');
+  if (location) {
+    try {
+      const to = new URL(location, from);
+      target = ` (tới ${to.origin}${to.pathname})`;
+    } catch {
+      target = '';
+    }
+  }
+  return `chuyển hướng${status} bị từ chối${target}`;
 }
 
 function errorTypeName(error: unknown): string {
@@ -271,7 +299,8 @@ async function readBody(answer: Response, onChunk: () => void): Promise<string> 
   return text + decoder.decode();
 }
 
-function isJsonContentType(contentType: string | null): boolean {
+/** Whether a Content-Type names JSON ("application/json", "text/json", "…+json"). */
+export function isJsonContentType(contentType: string | null): boolean {
   if (!contentType) return false;
   const mime = contentType.split(';')[0].trim().toLowerCase();
   return mime === 'application/json' || mime.endsWith('+json') || mime === 'text/json';

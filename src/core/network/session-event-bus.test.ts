@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureAppLog } from '#core/logging';
 import { listenSessionEvents, SessionEvent, SessionEventBus, sessionEventText } from './session-event-bus';
 
@@ -8,6 +8,23 @@ function busAt(times: number[]): SessionEventBus {
 }
 
 describe('SessionEventBus', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('reads a monotonic clock: a wall clock set back does not silence the next expiry', () => {
+    const wall = vi.spyOn(Date, 'now').mockReturnValue(Date.UTC(2026, 11, 31, 12));
+    const uptime = vi.spyOn(performance, 'now').mockReturnValue(10_000);
+    const bus = new SessionEventBus();
+    let count = 0;
+    listenSessionEvents(bus, () => (count += 1));
+    bus.emitExpired();
+    wall.mockReturnValue(Date.UTC(2026, 11, 30, 12)); // the phone's clock put back a day
+    uptime.mockReturnValue(12_500);
+    bus.emitExpired();
+    expect(count).toBe(2);
+  });
+
   it.each([
     [[0, 1500], 1],
     [[0, 2000], 2],

@@ -24,7 +24,8 @@ export class SessionEventBus {
   private readonly listeners = new Set<SessionEventListener>();
   private lastEmitAt?: number;
 
-  constructor(private readonly now: () => number = () => Date.now()) {}
+  /** `now`: a monotonic clock in milliseconds, so a wall clock set back never silences later expiries. */
+  constructor(private readonly now: () => number = () => performance.now()) {}
 
   /** Sends `expired`, unless one was sent less than 2 s ago (a throttle: the first passes at once). */
   emitExpired(): void {

@@ -38,9 +38,10 @@ export function sendText(
   response.end(body);
 }
 
-/** Starts a server on a free port of 127.0.0.1. */
+/** Starts a server on a free port of 127.0.0.1 (or of another loopback address, standing for another host). */
 export async function startTestServer(
   handler: TestHandler = (_request, response) => sendJson(response, 200, {}),
+  host = '127.0.0.1',
 ): Promise<TestServer> {
   let current = handler;
   const requests: RecordedRequest[] = [];
@@ -49,7 +50,7 @@ export async function startTestServer(
     const chunks: Buffer[] = [];
     incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
     incoming.on('end', () => {
-      const url = new URL(incoming.url ?? '/', 'http://127.0.0.1');
+      const url = new URL(incoming.url ?? '/', `http://${host}`);
       const recorded: RecordedRequest = {
         method: incoming.method ?? 'GET',
         path: url.pathname,
@@ -67,10 +68,10 @@ export async function startTestServer(
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await new Promise<void>((resolve) => server.listen(0, host, resolve));
   const { port } = server.address() as AddressInfo;
   return {
-    baseUrl: `http://127.0.0.1:${port}`,
+    baseUrl: `http://${host}:${port}`,
     requests,
     handle(next) {
       current = next;

@@ -216,6 +216,68 @@ describe('temporary failure of the renewal keeps the session', () => {
     expect(log.lines.some((line) => line.startsWith('RefreshToken: lỗi tạm thời ('))).toBe(true);
   });
 
+  it('a renewal redirected to another host sends it nothing and stores none of its tokens', async () => {
+    const otherHost = await startTestServer(
+      (_request, response) =>
+        sendJson(response, 200, { data: { 'access-token': 'foreign-access', 'refresh-token': 'foreign' } }),
+      '127.0.0.2',
+    );
+    try {
+      renew = (_request, response) => {
+        response.writeHead(308, { Location: `${otherHost.baseUrl}${customerRefresh}?t=secret-query` });
+        response.end();
+      };
+      expect((await api.get('/api/a')).errorKind).toBe('unauthorized');
+      expect(otherHost.requests).toHaveLength(0);
+      expect(await tokens.accessToken()).toBe('old-access');
+      expect(await tokens.refreshToken()).toBe('old-refresh');
+      expect(expired).toBe(0);
+      const line = log.lines.find((entry) => entry.startsWith('RefreshToken: lỗi tạm thời ('));
+      expect(line).toMatch(/chuyển hướng 308/);
+      expect(line).not.toContain('secret-query');
+    } finally {
+      await otherHost.close();
+    }
+  });
+
+  it.each([
+    ['an access token with a line break', { 'access-token': 'new-access\r\nX-Evil: 1' }],
+    ['an access token outside the header alphabet', { 'access-token': 'new-accèss' }],
+    ['a refresh token with a line break', { 'access-token': 'new-access', 'refresh-token': 'new-refresh\n' }],
+  ])('a renewal answering %s stores nothing and keeps the session', async (_name, data) => {
+    renew = (_request, response) => sendJson(response, 200, { data });
+    expect((await api.get('/api/a')).errorKind).toBe('unauthorized');
+    expect(store.entries.get('member_access_token')).toBe('old-access');
+    expect(await tokens.accessToken()).toBe('old-access');
+    expect(await tokens.refreshToken()).toBe('old-refresh');
+    expect(expired).toBe(0);
+    expect(log.lines.some((line) => line.startsWith('RefreshToken: lỗi tạm thời ('))).toBe(true);
+  });
+
+  it('shares a failed renewal for a short while: spread-out 401s do not each start a new one', async () => {
+    let clock = 0;
+    api = new ApiClient(
+      createApiHttpClient({ tokens, sessionEvents: bus, baseUrl: server.baseUrl, now: () => clock }),
+    );
+    renew = (_request, response) => sendJson(response, 503, {});
+    for (let i = 0; i < 50; i += 1) {
+      expect((await api.get(`/api/item/${i}`)).errorKind).toBe('unauthorized');
+      clock += 50; // 50 requests over 2.5 s
+    }
+    expect(renewals()).toHaveLength(1);
+
+    clock += 3000; // long after the failure: the next 401 tries again
+    await api.get('/api/late');
+    expect(renewals()).toHaveLength(2);
+
+    // Another session (a sign-in meanwhile) never inherits the failure of the previous one.
+    await tokens.save('other-access', 'other-refresh', false);
+    await api.get('/api/other');
+    expect(renewals()).toHaveLength(3);
+    expect(expired).toBe(0);
+    expect(await tokens.refreshToken()).toBe('other-refresh');
+  });
+
   it('a staff renewal answered with 408 keeps the session too', async () => {
     await tokens.save('old-access', 'old-refresh', true);
     renew = (_request, response) => sendJson(response, 408, {});

@@ -4,7 +4,13 @@ import { RefreshOutcome } from '../models/enums';
 import { isJsonObject } from '../models/json-readers';
 import type { TokenStorage } from '../storage/token-storage';
 import type { SessionEventBus } from './session-event-bus';
-import { bearerTokenOf, customerRefreshPath, isAuthFreePath, staffRefreshPath } from './auth-paths';
+import {
+  bearerTokenOf,
+  customerRefreshPath,
+  isAuthFreePath,
+  isHeaderSafeToken,
+  staffRefreshPath,
+} from './auth-paths';
 import { HttpClientError } from './http-client-error';
 import { HttpClient, type HttpInterceptor } from './http-client';
 import { withHeader, type HttpRequest, type HttpResponse } from './http-types';
@@ -26,7 +32,12 @@ export interface TokenRefreshOptions {
   sessionEvents: SessionEventBus;
   /** Builds the separate client for one renewal; the default is `newRefreshClient`. */
   createRefreshClient?: () => HttpClient;
+  /** A monotonic clock in milliseconds (the default is `performance.now`). */
+  now?: () => number;
 }
+
+/** How long a renewal that failed for a temporary reason answers the 401s that follow it. */
+export const failedRenewalHoldMs = 3000;
 
 /**
  * Reacts to a 401 by renewing the tokens once (one renewal in flight, shared by every request
@@ -39,8 +50,12 @@ export class TokenRefreshInterceptor implements HttpInterceptor {
   private readonly sessionEvents: SessionEventBus;
   private readonly createRefreshClient: () => HttpClient;
   private refreshInFlight?: Promise<RefreshOutcome>;
+  private readonly now: () => number;
+  /** The last renewal that failed for a temporary reason: the refresh token it sent and when it ended. */
+  private lastFailure?: { refreshToken: string; at: number };
 
   constructor(options: TokenRefreshOptions) {
+    this.now = options.now ?? (() => performance.now());
     this.client = options.client;
     this.tokens = options.tokens;
     this.sessionEvents = options.sessionEvents;
@@ -61,9 +76,15 @@ export class TokenRefreshInterceptor implements HttpInterceptor {
     if (accessToken && sentToken !== undefined && accessToken !== sentToken) {
       // Renewed while this request was out: repeat it with the new token at once.
       outcome = RefreshOutcome.success;
+    } else if (!this.refreshInFlight && this.recentlyFailed(refreshToken)) {
+      // The server could not renew this session a moment ago: do not ask again for every 401.
+      outcome = RefreshOutcome.failed;
     } else {
       if (!this.refreshInFlight) {
-        const pending = this.refresh(refreshToken);
+        const pending = this.refresh(refreshToken).then((result) => {
+          this.lastFailure = result === RefreshOutcome.failed ? { refreshToken, at: this.now() } : undefined;
+          return result;
+        });
         this.refreshInFlight = pending;
         void pending.finally(() => {
           if (this.refreshInFlight === pending) this.refreshInFlight = undefined;
@@ -79,6 +100,13 @@ export class TokenRefreshInterceptor implements HttpInterceptor {
       if (retryError instanceof HttpClientError) return retryError;
       throw retryError;
     }
+  }
+
+  private recentlyFailed(refreshToken: string): boolean {
+    const failure = this.lastFailure;
+    if (failure?.refreshToken !== refreshToken) return false;
+    const elapsed = this.now() - failure.at;
+    return elapsed >= 0 && elapsed < failedRenewalHoldMs;
   }
 
   /** Repeats the request once through the same client (both interceptors run again). */
@@ -129,6 +157,11 @@ export class TokenRefreshInterceptor implements HttpInterceptor {
         return await this.clearSession(refreshToken);
       }
       const newRefresh = textOf(tokens['refresh-token'] ?? tokens.refreshToken);
+      if (!isHeaderSafeToken(access) || (newRefresh && !isHeaderSafeToken(newRefresh))) {
+        // Not the server's tokens as it sends them; stored, they would break every later request.
+        appLog('RefreshToken: lỗi tạm thời (mã phiên không hợp lệ) — giữ phiên.');
+        return RefreshOutcome.failed;
+      }
       if (!(await this.tokens.saveIfCurrent(refreshToken, access, newRefresh))) {
         appLog('RefreshToken: phiên đã thay đổi trong lúc gia hạn — bỏ kết quả.');
         return RefreshOutcome.failed;

@@ -6,6 +6,8 @@ import { isNativePlatform } from './native';
 export interface Haptics {
   /** The light tick of a selection change (a stepper step, a check box, an option). */
   selectionClick(): Promise<void>;
+  /** The light knock of a toggle (the wish-list heart). */
+  lightImpact(): Promise<void>;
 }
 
 /** Over `@capacitor/haptics` on the phone; nothing in a browser. */
@@ -21,14 +23,30 @@ export class DeviceHaptics implements Haptics {
       appLog(`Haptics: selection click failed (${error instanceof Error ? error.name : typeof error})`);
     }
   }
+
+  async lightImpact(): Promise<void> {
+    if (!isNativePlatform()) return;
+    try {
+      const { Haptics: plugin, ImpactStyle } = await import('@capacitor/haptics');
+      await plugin.impact({ style: ImpactStyle.Light });
+    } catch (error) {
+      appLog(`Haptics: light impact failed (${error instanceof Error ? error.name : typeof error})`);
+    }
+  }
 }
 
 /** Counts what was asked, for tests and the demo. */
 export class MemoryHaptics implements Haptics {
   selectionClicks = 0;
+  lightImpacts = 0;
 
   selectionClick(): Promise<void> {
     this.selectionClicks++;
+    return Promise.resolve();
+  }
+
+  lightImpact(): Promise<void> {
+    this.lightImpacts++;
     return Promise.resolve();
   }
 }

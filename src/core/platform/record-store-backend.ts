@@ -36,7 +36,7 @@ export interface RecordStoreBackend {
   requestPersistence(): Promise<boolean>;
 }
 
-export type UnavailableReason = 'blocked' | 'quota';
+export type UnavailableReason = 'blocked' | 'quota' | 'newer' | 'transient' | 'timeout';
 
 /** A store that is not corrupt but cannot be opened now: its data must not be deleted. */
 export class RecordStoreUnavailableError extends Error {
@@ -51,6 +51,19 @@ export class RecordStoreUnavailableError extends Error {
 }
 
 const OBJECT_STORE = 'records';
+
+/**
+ * Open failures that say nothing about the data itself: storage refused, a database written by a newer version
+ * (a rolled-back deploy, an app downgrade), or a passing fault of the engine. Such a store is left on disk.
+ */
+const unavailableReasons: Readonly<Record<string, UnavailableReason>> = {
+  QuotaExceededError: 'quota',
+  VersionError: 'newer',
+  UnknownError: 'transient',
+  AbortError: 'transient',
+  InvalidStateError: 'transient',
+  NotReadableError: 'transient',
+};
 
 function errorName(error: unknown): string | undefined {
   return typeof error === 'object' && error !== null && 'name' in error ? String(error.name) : undefined;
@@ -145,11 +158,16 @@ export class IndexedDbRecordStoreBackend implements RecordStoreBackend {
         (error: unknown) => {
           if (settled) return;
           settled = true;
-          if (errorName(error) === 'QuotaExceededError') {
+          const reason = unavailableReasons[errorName(error) ?? ''];
+          if (reason) {
             reject(
-              new RecordStoreUnavailableError('quota', `"${name}" bị từ chối: ${String(error)}`, {
-                cause: error,
-              }),
+              new RecordStoreUnavailableError(
+                reason,
+                `"${name}" chưa mở được (${String(error)}); dữ liệu vẫn giữ trên máy`,
+                {
+                  cause: error,
+                },
+              ),
             );
           } else {
             reject(error);

@@ -5,6 +5,7 @@ import { captureAppLog } from '../logging';
 import {
   IndexedDbRecordStoreBackend,
   MemoryRecordStoreBackend,
+  createMemoryRecordBox,
   type RecordBox,
 } from '../platform/record-store-backend';
 import { LocalDb } from './local-db';
@@ -46,7 +47,7 @@ class FailingOpens extends IndexedDbRecordStoreBackend {
   override async open(name: string): Promise<RecordBox> {
     if (this.failures > 0) {
       this.failures -= 1;
-      throw new Error('UnknownError: Internal error opening backing store');
+      throw new Error('the backing store holds unreadable data');
     }
     return super.open(name);
   }
@@ -108,19 +109,84 @@ describe('LocalDb.init', () => {
 });
 
 describe('LocalDb.openStore recovery', () => {
-  it('deletes an unreadable database and opens it again empty', async () => {
-    await seed('cart', 5); // written by a newer schema: opening at version 1 fails
-    const db = new LocalDb(new IndexedDbRecordStoreBackend());
+  it('deletes a database that holds no record store and opens it again empty', async () => {
+    const broken = await openDB('cart', 1); // created without its object store
+    await broken.close();
+    const db = new LocalDb(new IndexedDbRecordStoreBackend({ version: 1 }));
     const store = await db.openStore('cart');
 
     expect(store).toBeInstanceOf(BoxLocalStore);
     expect(log.lines).toHaveLength(1);
-    expect(log.lines[0]).toMatch(/^LocalDb: box "cart" hỏng \(VersionError: .*\) — xoá và mở lại\.$/);
+    expect(log.lines[0]).toMatch(/^LocalDb: box "cart" hỏng \(.*\) — xoá và mở lại\.$/);
     expect(await store.values()).toEqual([]);
 
     await store.put('lines', { items: [] });
     const again = await new LocalDb(new IndexedDbRecordStoreBackend()).openStore('cart');
     expect(await again.get('lines')).toEqual({ items: [] });
+  });
+
+  it('keeps a database written by a newer version on disk and uses memory for this run', async () => {
+    await seed('cart', 5); // a rolled-back deploy: opening at version 1 fails with VersionError
+    const backend = new WatchedBackend(1);
+    const store = await new LocalDb(backend).openStore('cart');
+
+    expect(store).toBeInstanceOf(MemoryLocalStore);
+    expect(backend.deletions).toEqual([]);
+    expect(log.lines).toHaveLength(1);
+    expect(log.lines[0]).toMatch(
+      /^LocalDb: không mở được "cart" \(RecordStoreUnavailableError: .*VersionError.*\) — dùng RAM\.$/,
+    );
+    const raw = await openDB('cart');
+    expect(await raw.get('records', 'old')).toBe('{"kept":true}');
+    raw.close();
+  });
+
+  it.each(['UnknownError', 'AbortError', 'InvalidStateError', 'NotReadableError'])(
+    'keeps the data on disk when the open fails with a transient %s',
+    async (name) => {
+      await seed('cart', 1);
+      await seed('refused', 2);
+      const restore = failEveryOpenWith(new DOMException('transient failure', name));
+      const backend = new WatchedBackend();
+      const store = await new LocalDb(backend).openStore('cart');
+      restore();
+
+      expect(store).toBeInstanceOf(MemoryLocalStore);
+      expect(backend.deletions).toEqual([]);
+      expect(log.lines).toHaveLength(1);
+      expect(log.lines[0]).toMatch(
+        new RegExp(
+          `^LocalDb: không mở được "cart" \\(RecordStoreUnavailableError: .*${name}.*\\) — dùng RAM\\.$`,
+        ),
+      );
+      const raw = await openDB('cart');
+      expect(await raw.get('records', 'old')).toBe('{"kept":true}');
+      raw.close();
+    },
+  );
+
+  it('falls back to memory when an open never answers, without holding the start', async () => {
+    const backend = new MemoryRecordStoreBackend();
+    backend.open = () => new Promise<RecordBox>(() => {});
+    const db = new LocalDb(backend, { openTimeLimitMs: 30 });
+    await db.init();
+
+    expect([...db.openStores.values()].every((store) => store instanceof MemoryLocalStore)).toBe(true);
+    expect(db.openStores.size).toBe(4);
+    expect(log.lines).toHaveLength(4);
+    expect(log.lines[0]).toMatch(/^LocalDb: không mở được "cart" \(.*30 ms.*\) — dùng RAM\.$/);
+  });
+
+  it('closes a late open that answers after the time limit', async () => {
+    const backend = new MemoryRecordStoreBackend();
+    let closed = 0;
+    let answer: (box: RecordBox) => void = () => {};
+    backend.open = () => new Promise<RecordBox>((resolve) => (answer = resolve));
+    const store = await new LocalDb(backend, { openTimeLimitMs: 10 }).openStore('cart');
+    expect(store).toBeInstanceOf(MemoryLocalStore);
+    answer({ ...createMemoryRecordBox(), close: () => (closed += 1) });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(closed).toBe(1);
   });
 
   it('answers a memory store when opening fails again after the deletion', async () => {
@@ -132,8 +198,8 @@ describe('LocalDb.openStore recovery', () => {
     expect(backend.deletions).toEqual(['wishlist']);
     expect(await databaseNames()).toEqual([]);
     expect(log.lines).toEqual([
-      'LocalDb: box "wishlist" hỏng (Error: UnknownError: Internal error opening backing store) — xoá và mở lại.',
-      'LocalDb: không mở lại được "wishlist" (Error: UnknownError: Internal error opening backing store) — dùng RAM.',
+      'LocalDb: box "wishlist" hỏng (Error: the backing store holds unreadable data) — xoá và mở lại.',
+      'LocalDb: không mở lại được "wishlist" (Error: the backing store holds unreadable data) — dùng RAM.',
     ]);
     await store.put('SKU-1', { sku: 'SKU-1' });
     expect(await store.values()).toEqual([{ sku: 'SKU-1' }]);
@@ -150,7 +216,7 @@ describe('LocalDb.openStore recovery', () => {
 
   it('uses memory without deleting anything when another connection blocks the open', async () => {
     const holder = await seed('addresses', 1, true); // another tab, which ignores the version change
-    const backend = new FailingOpensAfterBlock();
+    const backend = new WatchedBackend();
     const store = await new LocalDb(backend).openStore('addresses');
 
     expect(store).toBeInstanceOf(MemoryLocalStore);
@@ -173,19 +239,10 @@ describe('LocalDb.openStore when the browser refuses the storage', () => {
     await seed('refused', 2);
     // Every open fails as a browser does when it refuses the space: an error event whose error is a
     // QuotaExceededError (the failing open of "refused" at a lower version carries it here).
-    const factory = indexedDB;
-    const realOpen = factory.open.bind(factory);
-    factory.open = () => {
-      const request = realOpen('refused', 1);
-      Object.defineProperty(request, 'error', {
-        get: () => new DOMException('The quota has been exceeded.', 'QuotaExceededError'),
-        set: () => {},
-      });
-      return request;
-    };
-    const backend = new FailingOpensAfterBlock();
+    const restore = failEveryOpenWith(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    const backend = new WatchedBackend();
     const store = await new LocalDb(backend).openStore('cart');
-    factory.open = realOpen;
+    restore();
 
     expect(store).toBeInstanceOf(MemoryLocalStore);
     expect(backend.deletions).toEqual([]);
@@ -199,11 +256,28 @@ describe('LocalDb.openStore when the browser refuses the storage', () => {
   });
 });
 
-/** A backend at schema version 2, so that a connection still open at version 1 blocks the upgrade. */
-class FailingOpensAfterBlock extends IndexedDbRecordStoreBackend {
+/**
+ * Makes every IndexedDB open fail with an error event carrying `error`, as a browser does (the failing open of
+ * "refused" at a lower version carries it here); answers the undo.
+ */
+function failEveryOpenWith(error: DOMException): () => void {
+  const factory = indexedDB;
+  const realOpen = factory.open.bind(factory);
+  factory.open = () => {
+    const request = realOpen('refused', 1);
+    Object.defineProperty(request, 'error', { get: () => error, set: () => {} });
+    return request;
+  };
+  return () => {
+    factory.open = realOpen;
+  };
+}
+
+/** A backend at schema version 2 by default, so that a connection still open at version 1 blocks the upgrade. */
+class WatchedBackend extends IndexedDbRecordStoreBackend {
   deletions: string[] = [];
-  constructor() {
-    super({ version: 2 });
+  constructor(version = 2) {
+    super({ version });
   }
   override async deleteStore(name: string): Promise<void> {
     this.deletions.push(name);

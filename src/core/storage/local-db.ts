@@ -1,5 +1,9 @@
 import { appLog } from '../logging';
-import { RecordStoreUnavailableError, type RecordStoreBackend } from '../platform/record-store-backend';
+import {
+  RecordStoreUnavailableError,
+  type RecordBox,
+  type RecordStoreBackend,
+} from '../platform/record-store-backend';
 import type { KeyValueStore } from './key-value-store';
 import { BoxLocalStore, MemoryLocalStore } from './local-store';
 
@@ -7,6 +11,9 @@ import { BoxLocalStore, MemoryLocalStore } from './local-store';
 export const LOCAL_STORE_NAMES = ['cart', 'wishlist', 'addresses', 'cache'] as const;
 
 export type LocalStoreName = (typeof LOCAL_STORE_NAMES)[number];
+
+/** An open that has not answered by then falls back to memory, so the start never waits on it for ever. */
+export const defaultOpenTimeLimitMs = 4000;
 
 /**
  * Opens the app's named record stores on the device. A store that cannot be opened is replaced by a memory
@@ -17,7 +24,15 @@ export class LocalDb {
   readonly openStores = new Map<string, KeyValueStore>();
   private initRun: Promise<void> | undefined;
 
-  constructor(private readonly backend: RecordStoreBackend) {}
+  private readonly openTimeLimitMs: number;
+
+  /** `openTimeLimitMs`: how long one open (or one deletion) may take before the store lives in memory. */
+  constructor(
+    private readonly backend: RecordStoreBackend,
+    options: { openTimeLimitMs?: number } = {},
+  ) {
+    this.openTimeLimitMs = options.openTimeLimitMs ?? defaultOpenTimeLimitMs;
+  }
 
   /** The start-up step; acts once (later calls share the first run). Never fails. */
   init(): Promise<void> {
@@ -43,11 +58,12 @@ export class LocalDb {
 
   /**
    * Opens one store. An unreadable store is deleted and opened again empty; if that fails too, or the store is
-   * only unavailable for now (blocked, storage refused: its data is kept), the answer is a memory store.
+   * only unavailable for now (blocked, storage refused, written by a newer version, a passing fault, no answer in
+   * time: its data is kept), the answer is a memory store.
    */
   async openStore(name: string): Promise<KeyValueStore> {
     try {
-      return new BoxLocalStore(await this.backend.open(name));
+      return new BoxLocalStore(await this.openInTime(name));
     } catch (error) {
       if (error instanceof RecordStoreUnavailableError) {
         appLog(`LocalDb: không mở được "${name}" (${String(error)}) — dùng RAM.`);
@@ -56,12 +72,43 @@ export class LocalDb {
       appLog(`LocalDb: box "${name}" hỏng (${String(error)}) — xoá và mở lại.`);
     }
     try {
-      await this.backend.deleteStore(name);
-      return new BoxLocalStore(await this.backend.open(name));
+      await this.inTime(name, this.backend.deleteStore(name));
+      return new BoxLocalStore(await this.openInTime(name));
     } catch (error) {
       appLog(`LocalDb: không mở lại được "${name}" (${String(error)}) — dùng RAM.`);
       return new MemoryLocalStore();
     }
+  }
+
+  /** The backend's open within the time limit; a box that answers too late is closed. */
+  private openInTime(name: string): Promise<RecordBox> {
+    return this.inTime(name, this.backend.open(name), (box) => box.close());
+  }
+
+  private inTime<T>(name: string, work: Promise<T>, discardLate?: (value: T) => void): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      let late = false;
+      const timer = setTimeout(() => {
+        late = true;
+        reject(
+          new RecordStoreUnavailableError(
+            'timeout',
+            `"${name}" không trả lời sau ${this.openTimeLimitMs} ms`,
+          ),
+        );
+      }, this.openTimeLimitMs);
+      work.then(
+        (value) => {
+          clearTimeout(timer);
+          if (late) discardLate?.(value);
+          else resolve(value);
+        },
+        (error: unknown) => {
+          clearTimeout(timer);
+          if (!late) reject(error);
+        },
+      );
+    });
   }
 
   /** The opened store of that name; for a name not opened, a new memory store, remembered for later calls. */

@@ -162,4 +162,18 @@ describe('TokenStorage', () => {
     expect(await tokens.clearIfCurrent('r2')).toBe(true);
     expect(await tokens.hasAccessToken()).toBe(false);
   });
+
+  it('behaves as empty for the run when a read never answers, instead of holding every request', async () => {
+    const store = new GatedStore();
+    Object.entries(stored).forEach(([key, value]) => store.inner.entries.set(key, value));
+    const tokens = new TokenStorage(store, { readTimeLimitMs: 20 });
+    const log = captureAppLog();
+    expect(await tokens.accessToken()).toBeUndefined();
+    expect(await tokens.isStaffSession()).toBe(false);
+    await store.drain(); // the read answers at last: too late to change the session of this run
+    log.restore();
+    expect(await tokens.refreshToken()).toBeUndefined();
+    expect(log.lines).toEqual(['TokenStorage: secure storage không trả lời sau 20 ms — coi như trống.']);
+    expect(store.inner.entries.get('member_access_token')).toBe('a1');
+  });
 });

@@ -6,6 +6,9 @@ export const refreshTokenKey = 'member_refresh_token';
 export const sessionKindKey = 'member_session_kind';
 const staffKind = 'staff';
 
+/** The first read of the secure store counts as empty once it has taken this long. */
+export const defaultReadTimeLimitMs = 4000;
+
 /**
  * The sign-in tokens and the session kind, kept in the secure store and served from an in-memory
  * copy loaded once.
@@ -23,11 +26,19 @@ export class TokenStorage {
   private generation = 0;
   private writes: Promise<void> = Promise.resolve();
 
-  constructor(private readonly store: SecureStore) {}
+  private readonly readTimeLimitMs: number;
+
+  /** `readTimeLimitMs`: how long the first load may wait on the secure store before it counts as empty. */
+  constructor(
+    private readonly store: SecureStore,
+    options: { readTimeLimitMs?: number } = {},
+  ) {
+    this.readTimeLimitMs = options.readTimeLimitMs ?? defaultReadTimeLimitMs;
+  }
 
   load(): Promise<void> {
     if (this.loaded) return Promise.resolve();
-    this.loading ??= this.readAll().finally(() => {
+    this.loading ??= this.readInTime().finally(() => {
       this.loading = undefined;
     });
     return this.loading;
@@ -115,6 +126,29 @@ export class TokenStorage {
     const result = this.writes.then(write);
     this.writes = result.catch(() => undefined);
     return result;
+  }
+
+  /**
+   * The load, given at most the time limit: a secure store that never answers would otherwise hold every
+   * request. Past the limit the session counts as absent for this run, and the late answer is dropped.
+   */
+  private readInTime(): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        if (!this.loaded) {
+          appLog(
+            `TokenStorage: secure storage không trả lời sau ${this.readTimeLimitMs} ms — coi như trống.`,
+          );
+          this.markChanged();
+          this.cache.clear();
+        }
+        resolve();
+      }, this.readTimeLimitMs);
+      void this.readAll().finally(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
   }
 
   private async readAll(): Promise<void> {

@@ -2,9 +2,9 @@ import { AppExceptionKind } from '#core/models/enums';
 import { mapJsonObjects } from '#core/models/json-readers';
 import { AppException } from '#core/network/app-exception';
 import type { KeyValueStore } from '#core/storage/key-value-store';
+import { SerialQueue } from '#shared/widgets/serial-queue';
 import { Address } from './address';
 import { newAddressId, normalizeAddressBook } from './address-book-rules';
-import { SerialQueue } from './serial-queue';
 
 /** The record of the "addresses" store that holds the whole book. */
 export const ADDRESS_BOOK_KEY = 'book';

@@ -2,6 +2,7 @@ import { appLog } from '#core/logging';
 import { asJsonObject } from '#core/models/json-readers';
 import { AppException } from '#core/network/app-exception';
 import { requireData } from '#core/network/api-client';
+import { isHeaderSafeToken } from '#core/network/auth-paths';
 import type { ApiResponse } from '#core/network/api-response';
 import type { KeyValueStore } from '#core/storage/key-value-store';
 import type { TokenStorage } from '#core/storage/token-storage';
@@ -134,7 +135,9 @@ export class ApiAuthRepository implements AuthRepository {
   }
 
   private async saveSession(session: AuthSession, staff: boolean): Promise<Customer> {
-    if (session.accessToken === '') throw AppException.invalidData;
+    const { accessToken, refreshToken } = session;
+    if (!isHeaderSafeToken(accessToken) || (refreshToken !== '' && !isHeaderSafeToken(refreshToken)))
+      throw AppException.invalidData;
     const customer = staff ? session.customer : asCustomerAccount(session.customer);
     await this.tokens.save(session.accessToken, session.refreshToken, staff);
     await this.saveCustomer(customer);

@@ -1,5 +1,5 @@
 import { requireJsonObject } from '#core/models/json-readers';
-import type { ApiClient } from '#core/network/api-client';
+import { noDataExpected, type ApiClient } from '#core/network/api-client';
 import type { ApiResponse } from '#core/network/api-response';
 import { AuthSession, parseStaffLogin } from './auth-session';
 import { Customer } from './customer';
@@ -17,7 +17,6 @@ export const authPaths = {
 const readSession = (payload: unknown): AuthSession => AuthSession.fromJson(requireJsonObject(payload));
 const readStaffSession = (payload: unknown): AuthSession => parseStaffLogin(requireJsonObject(payload));
 const readCustomer = (payload: unknown): Customer => Customer.fromJson(requireJsonObject(payload));
-const anyPayload = (): boolean => true;
 
 /** The sign-in and account endpoints of the shop's server. */
 export class AuthApi {
@@ -39,7 +38,7 @@ export class AuthApi {
   }
 
   forgotPassword(email: string): Promise<ApiResponse<boolean>> {
-    return this.client.post(authPaths.forgotPassword, anyPayload, { email: email.trim() });
+    return this.client.post(authPaths.forgotPassword, noDataExpected, { email: email.trim() });
   }
 
   me(): Promise<ApiResponse<Customer>> {
@@ -47,11 +46,11 @@ export class AuthApi {
   }
 
   customerLogout(): Promise<ApiResponse<boolean>> {
-    return this.client.post(authPaths.customerLogout, anyPayload);
+    return this.client.post(authPaths.customerLogout, noDataExpected);
   }
 
   staffLogout(): Promise<ApiResponse<boolean>> {
-    return this.client.post(authPaths.staffLogout, anyPayload);
+    return this.client.post(authPaths.staffLogout, noDataExpected);
   }
 }
 

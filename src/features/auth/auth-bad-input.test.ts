@@ -93,6 +93,23 @@ describe('server answers of the wrong shape', () => {
     expect(await kit.stores.cache.get(authCustomerKey)).toBeUndefined();
   });
 
+  it.each<[string, Record<string, string>]>([
+    ['an access token with a line break', { 'access-token': 'tok-a\nX-Evil: 1', 'refresh-token': 'tok-r' }],
+    ['an access token with a carriage return', { 'access-token': 'tok-a\r', 'refresh-token': 'tok-r' }],
+    ['an access token with a letter outside ASCII', { 'access-token': 'tok-aé', 'refresh-token': 'tok-r' }],
+    ['an access token with a blank', { 'access-token': 'tok a', 'refresh-token': 'tok-r' }],
+    ['a refresh token with a line break', { 'access-token': 'tok-a', 'refresh-token': 'tok-r\n' }],
+  ])('login, %s: refused before anything is stored', async (_label, tokens) => {
+    routes[paths.login] = envelope({ ...tokens, account: { id: 'c-1', name: 'Lan' } });
+    await start();
+    expect(await kit.notifier().login('lan@example.com', 'Secr3t-pass')).toBe(false);
+    expect(kit.state().error).toBe(invalid);
+    expect(await kit.tokens.hasAccessToken()).toBe(false);
+    expect(await kit.tokens.refreshToken()).toBeUndefined();
+    expect(kit.secure.entries.size).toBe(0);
+    expect(await kit.stores.cache.get(authCustomerKey)).toBeUndefined();
+  });
+
   it.each(wrongAnswers)('register, %s: the invalid-data message and no tokens', async (_label, send) => {
     routes[paths.register] = send;
     await start();

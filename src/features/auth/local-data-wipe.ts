@@ -3,6 +3,7 @@ import { provider, type Ref } from '#core/providers';
 import type { KeyValueStore } from '#core/storage/key-value-store';
 import { localStoreProvider } from '#core/storage/local-store-provider';
 import { clearAddressBook } from '#features/address/address-book-store-provider';
+import { clearCartOnDevice } from '#features/cart/cart-wipe';
 import { wishlistStoreProvider } from '#features/wishlist/wishlist-store';
 import { errorText } from './error-text';
 import { themeControllerProvider } from '#app/theme/theme-controller';
@@ -41,7 +42,7 @@ export const themeResetStepProvider = provider<WipeStep | null>(
 
 /** Empties the cart kept on the device; run only when another person signs in. */
 export const cartWipeStepProvider = provider<WipeStep>(
-  (ref) => ({ name: 'cart', run: () => ref.read(localStoreProvider('cart')).clear() }),
+  (ref) => ({ name: 'cart', run: () => clearCartOnDevice(ref) }),
   { name: 'cartWipeStepProvider' },
 );
 

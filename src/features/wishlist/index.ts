@@ -7,3 +7,4 @@ export {
   isInWishlistProvider,
   type WishlistProduct,
 } from './wishlist-notifier';
+export { WishlistHeartButton, type WishlistHeartButtonProps } from './wishlist-heart-button';

@@ -80,6 +80,24 @@ describe('PagedListNotifier', () => {
     expect(s.calls).toHaveLength(2);
   });
 
+  it('asks the page after the one it asked, whatever page the server echoes, and drops items already shown', async () => {
+    const s = await loaded(60);
+    void s.notifier.loadNextPage();
+    // A server that echoes page 1 and repeats two items already shown.
+    const echoed = new PagedResult({
+      items: ['p1-19', 'p1-20', 'x-1', 'x-2'],
+      page: 1,
+      pageSize: 20,
+      total: 60,
+    });
+    s.calls[1].resolve(echoed);
+    await flush();
+    expect(s.state().page).toBe(2);
+    expect(s.state().items.slice(18)).toEqual(['p1-19', 'p1-20', 'x-1', 'x-2']);
+    void s.notifier.loadNextPage();
+    expect(s.calls.map((c) => c.page)).toEqual([1, 2, 3]);
+  });
+
   it('has no further page after an empty first page, whatever the total', async () => {
     const s = await setUp();
     s.calls[0].resolve(new PagedResult<string>({ items: [], page: 1, pageSize: 20, total: 57 }));

@@ -2,6 +2,7 @@ import type { PagedResult } from '#core/models/paged-result';
 import { Notifier } from '#core/providers';
 import { toAppException } from '#core/network/to-app-exception';
 import { PagedListState } from './paged-list-state';
+import { fieldEquals } from '#core/models/value-equality';
 
 /** Loads one page (the first page is 1). */
 export type PageLoader<T> = (page: number) => Promise<PagedResult<T>>;
@@ -78,14 +79,17 @@ export class PagedListNotifier<T> extends Notifier<PagedListState<T>> {
     const current = this.state;
     if (current.loading || current.loadingMore || current.refreshing || !current.hasMore) return;
     const request = this.requestCounter;
+    // The page asked for, not the one the server names: a server that echoes a wrong page
+    // number would otherwise have the same page fetched again.
+    const page = current.page + 1;
     this.state = current.copyWith({ moreError: null, loadingMore: true });
     try {
-      const result = await this.loader(current.page + 1);
+      const result = await this.loader(page);
       if (!this.isCurrent(request)) return;
       const state = this.state;
       this.state = state.copyWith({
-        items: [...state.items, ...result.items],
-        page: result.page,
+        items: appendNew(state.items, result.items),
+        page,
         total: result.total,
         hasMore: result.hasMore,
         loadingMore: false,
@@ -112,4 +116,10 @@ export class PagedListNotifier<T> extends Notifier<PagedListState<T>> {
   private isCurrent(request: number): boolean {
     return this.mounted && request === this.requestCounter;
   }
+}
+
+/** `shown` followed by the items of `page` it does not hold yet (a page that shifted on the server repeats some). */
+function appendNew<T>(shown: readonly T[], page: readonly T[]): T[] {
+  const fresh = page.filter((item) => !shown.some((old) => fieldEquals(old, item)));
+  return [...shown, ...fresh];
 }

@@ -1,0 +1,70 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { isAppLink, parseDeepLink, parseRouteNameAsLink, type RouteTarget } from './deep-link-parser';
+
+/** Fixed, so that a failure can be replayed; fast-check prints it with the failing value. */
+const seed = 20261231;
+
+const segment = fc.oneof(
+  fc.string({ maxLength: 70 }),
+  fc.stringMatching(/^[A-Za-z0-9._%-]{1,70}$/),
+  fc.constantFrom(
+    'product',
+    'products',
+    'order',
+    'orders',
+    'account',
+    'home',
+    '..',
+    '.',
+    '%2F',
+    '%00',
+    '%E0%A4%A',
+  ),
+);
+const path = fc.array(segment, { maxLength: 4 }).map((parts) => parts.join('/'));
+const link = fc.oneof(
+  fc.string({ maxLength: 120 }),
+  fc.webUrl({ withQueryParameters: true, withFragments: true }),
+  fc
+    .tuple(
+      fc.constantFrom(
+        'tamirel://',
+        'TAMIREL:',
+        'tamirel:///',
+        'https://tamirel.vn/',
+        'https://www.tamirel.vn/',
+        'https://tamirel.vn.evil.example/',
+        'https://user@tamirel.vn:443/',
+        '/',
+        '//',
+        '',
+      ),
+      path,
+    )
+    .map(([head, tail]) => head + tail),
+);
+
+/** Every target a link may lead to, with the patterns of its argument. */
+function withinPatterns(target: RouteTarget): boolean {
+  const argument = target.argument;
+  if (target.name === '/product')
+    return typeof argument === 'string' && /^[A-Za-z0-9][A-Za-z0-9._-]{0,63}$/.test(argument);
+  if (target.name === '/orders/detail')
+    return typeof argument === 'string' && /^[A-Za-z0-9][A-Za-z0-9_-]{0,63}$/.test(argument);
+  return target.name === '/shell' && argument === 'home';
+}
+
+describe('link parser under fuzzed links', () => {
+  it('never throws and accepts nothing outside the product, order and home patterns', () => {
+    fc.assert(
+      fc.property(link, (text) => {
+        isAppLink(text);
+        for (const target of [parseDeepLink(text), parseRouteNameAsLink(text)]) {
+          if (target !== undefined) expect(withinPatterns(target), JSON.stringify(target)).toBe(true);
+        }
+      }),
+      { seed, numRuns: 10000 },
+    );
+  });
+});

@@ -1,0 +1,292 @@
+import type { CartItem } from '#core/models/cart-item';
+import { toAppException } from '#core/network/to-app-exception';
+import { Notifier, notifierProvider, provider } from '#core/providers';
+import { SerialQueue } from '#shared/widgets/serial-queue';
+import { CartAddStatus } from './cart-add-status';
+import { withQuantityShown } from './cart-line-rules';
+import { cartRepositoryProvider, cartSyncDelayProvider } from './cart-providers';
+import type { CartRepository } from './cart-repository';
+import { CartState } from './cart-state';
+
+/** An optimistic change: what the screen shows of the lines until the store has answered. */
+interface ShownChange {
+  readonly apply: (lines: readonly CartItem[]) => readonly CartItem[];
+}
+
+/** The lines and voucher code a quote was asked for. */
+interface QuoteSubject {
+  readonly lines: readonly CartItem[];
+  readonly voucherCode: string | null;
+}
+
+interface Waiter {
+  readonly promise: Promise<void>;
+  readonly resolve: () => void;
+}
+
+function makeWaiter(): Waiter {
+  let resolve!: () => void;
+  const promise = new Promise<void>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+function sameLines(a: readonly CartItem[], b: readonly CartItem[]): boolean {
+  return a === b || (a.length === b.length && a.every((line, i) => line.equals(b[i])));
+}
+
+function sameSubject(a: QuoteSubject | null, b: QuoteSubject): boolean {
+  return a !== null && a.voucherCode === b.voucherCode && sameLines(a.lines, b.lines);
+}
+
+/**
+ * The cart: the only writer of `CartState`. Every change of the lines or the voucher code runs
+ * through one queue, in the order asked, so a change nobody awaited can never be overtaken by a
+ * later one. Quantity changes and removals show at once and are put back when the store refuses
+ * them. A price quote follows the lines 300 ms after the last change; a quote is applied only when
+ * it answers for the lines and voucher code the cart holds at that moment.
+ */
+export class CartNotifier extends Notifier<CartState> {
+  private repository!: CartRepository;
+  private syncDelayMs = 0;
+  private readonly queue = new SerialQueue();
+  /** The lines as the store holds them, as of the last change that finished. */
+  private stored: readonly CartItem[] = [];
+  /** Optimistic changes not finished yet, oldest first. */
+  private shown: ShownChange[] = [];
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  /** The one completion shared by the callers of a debounced refresh. */
+  private waiter: Waiter | null = null;
+  private generation = 0;
+  /** The newest quote on its way. */
+  private asked: (QuoteSubject & { readonly generation: number }) | null = null;
+  /** What the held preview answers for. */
+  private quoted: QuoteSubject | null = null;
+
+  build(): CartState {
+    this.repository = this.ref.watch(cartRepositoryProvider);
+    this.syncDelayMs = this.ref.watch(cartSyncDelayProvider);
+    queueMicrotask(() => {
+      if (this.mounted) void this.reload();
+    });
+    return CartState.initial;
+  }
+
+  /** Reads the stored lines again, then asks for a quote at once. Never throws. */
+  async reload(): Promise<void> {
+    try {
+      this.stored = await this.queue.run(() => this.repository.loadLines());
+    } catch (failure) {
+      this.state = this.state.copyWith({ loaded: true, error: toAppException(failure).message });
+      return;
+    }
+    this.publish({ loaded: true, error: null });
+    await this.refreshPreview(true);
+  }
+
+  /** Adds a line within its cap. A failure is kept in `error` and thrown again. */
+  async addItem(item: CartItem): Promise<CartAddStatus> {
+    let status: CartAddStatus;
+    try {
+      const outcome = await this.queue.run(() => this.repository.addLine(item));
+      this.stored = outcome.lines;
+      status = outcome.status;
+    } catch (failure) {
+      this.state = this.state.copyWith({ error: toAppException(failure).message });
+      throw failure;
+    }
+    this.publish({ loaded: true, error: null });
+    if (status !== CartAddStatus.outOfStock) void this.refreshPreview();
+    return status;
+  }
+
+  /** Sets a line's quantity (below 1 removes it). Never throws: a failure is kept in `error`. */
+  updateQuantity(sku: string, quantity: number): Promise<void> {
+    return this.changeLines(
+      (lines) => withQuantityShown(lines, sku, quantity),
+      () => this.repository.setQuantity(sku, quantity),
+    );
+  }
+
+  /** Removes every line of the SKU. Never throws: a failure is kept in `error`. */
+  removeItem(sku: string): Promise<void> {
+    return this.changeLines(
+      (lines) => lines.filter((line) => line.sku !== sku),
+      () => this.repository.removeLine(sku),
+    );
+  }
+
+  /** Empties the cart and drops the voucher and the quote. A failure is kept in `error` and thrown again. */
+  clearCart(): Promise<void> {
+    return this.empty(() => this.repository.clear());
+  }
+
+  /** `clearCart` that empties the whole store: another person signs in on this device. */
+  wipe(): Promise<void> {
+    return this.empty(() => this.repository.wipe());
+  }
+
+  /** Sets the voucher code (trimmed; blank or none drops it), then asks for a quote at once. */
+  async applyVoucher(code: string | null): Promise<void> {
+    const trimmed = code?.trim() ?? '';
+    const voucherCode = trimmed === '' ? null : trimmed;
+    await this.queue.run(async () => {
+      this.state = this.state.copyWith({ voucherCode });
+    });
+    await this.refreshPreview(true);
+  }
+
+  /**
+   * Asks for a quote of the current lines: 300 ms after the last call, or at once. Completes when
+   * the quote it led to has been applied or dropped; never throws.
+   */
+  refreshPreview(immediate = false): Promise<void> {
+    if (!this.mounted) return Promise.resolve();
+    this.cancelTimer();
+    if (this.state.lines.length === 0) {
+      this.dropQuotes();
+      this.quoted = null;
+      this.state = this.state.copyWith({ syncing: false, preview: null });
+      return Promise.resolve();
+    }
+    if (!immediate && this.syncDelayMs > 0) {
+      const waiter = (this.waiter ??= makeWaiter());
+      this.state = this.state.copyWith({ syncing: true });
+      this.timer = setTimeout(() => {
+        this.timer = null;
+        const due = this.waiter;
+        this.waiter = null;
+        void this.fetch().finally(() => due?.resolve());
+      }, this.syncDelayMs);
+      return waiter.promise;
+    }
+    const due = this.waiter;
+    this.waiter = null;
+    return this.fetch().finally(() => due?.resolve());
+  }
+
+  override dispose(): void {
+    this.cancelTimer();
+    this.completeWaiter();
+    super.dispose();
+  }
+
+  private async empty(write: () => Promise<void>): Promise<void> {
+    this.dropQuotes();
+    try {
+      await this.queue.run(write);
+    } catch (failure) {
+      this.state = this.state.copyWith({ error: toAppException(failure).message });
+      throw failure;
+    }
+    this.stored = [];
+    // Changes queued before the clear may have asked for quotes meanwhile.
+    this.dropQuotes();
+    this.quoted = null;
+    this.publish({ preview: null, voucherCode: null, syncing: false, error: null });
+  }
+
+  private async changeLines(
+    apply: ShownChange['apply'],
+    write: () => Promise<readonly CartItem[]>,
+  ): Promise<void> {
+    const change: ShownChange = { apply };
+    this.shown.push(change);
+    // A quote is due from now on: one still on its way answers for other lines.
+    this.publish({ syncing: true });
+    try {
+      this.stored = await this.queue.run(write);
+      this.forget(change);
+      this.publish({ error: null });
+    } catch (failure) {
+      this.forget(change);
+      this.publish({ error: toAppException(failure).message });
+      // The lines are back to what they were: a quote on its way for them, or the one held, still answers.
+      if (this.quoteStillDue()) return;
+      if (this.timer === null && this.state.preview !== null && sameSubject(this.quoted, this.state)) {
+        this.state = this.state.copyWith({ syncing: this.shown.length > 0 });
+      } else {
+        void this.refreshPreview();
+      }
+      return;
+    }
+    void this.refreshPreview();
+  }
+
+  private async fetch(): Promise<void> {
+    const generation = ++this.generation;
+    const subject: QuoteSubject = { lines: this.state.lines, voucherCode: this.state.voucherCode };
+    this.asked = { ...subject, generation };
+    this.state = this.state.copyWith({ syncing: true });
+    try {
+      const preview = await this.repository.preview(subject.lines, subject.voucherCode);
+      if (!this.answersNow(generation, subject)) return;
+      this.quoted = subject;
+      this.state = this.state.copyWith({ preview, syncing: this.quoteDue(), error: null });
+    } catch (failure) {
+      if (!this.answersNow(generation, subject)) return;
+      this.state = this.state.copyWith({
+        syncing: this.timer !== null,
+        error: toAppException(failure).message,
+      });
+    } finally {
+      if (this.asked?.generation === generation) this.asked = null;
+    }
+  }
+
+  /** Whether an answer to that request may be applied: the newest request, for what the cart holds now. */
+  private answersNow(generation: number, subject: QuoteSubject): boolean {
+    return this.mounted && generation === this.generation && sameSubject(subject, this.state);
+  }
+
+  /** A quote of the newest request is on its way and answers for what the cart holds now. */
+  private quoteStillDue(): boolean {
+    return (
+      this.asked !== null && this.asked.generation === this.generation && sameSubject(this.asked, this.state)
+    );
+  }
+
+  /** Another quote will follow: a debounced one, or the one that the unfinished changes will ask for. */
+  private quoteDue(): boolean {
+    return this.timer !== null || this.shown.length > 0;
+  }
+
+  /** Publishes the stored lines with the unfinished optimistic changes over them. */
+  private publish(patch: Parameters<CartState['copyWith']>[0]): void {
+    const lines = this.shown.reduce((acc, change) => change.apply(acc), this.stored);
+    this.state = this.state.copyWith({ ...patch, lines });
+  }
+
+  private forget(change: ShownChange): void {
+    this.shown = this.shown.filter((c) => c !== change);
+  }
+
+  /** Outdates the quote on its way and every debounced one. */
+  private dropQuotes(): void {
+    this.cancelTimer();
+    this.completeWaiter();
+    this.generation += 1;
+    this.asked = null;
+  }
+
+  private cancelTimer(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  private completeWaiter(): void {
+    const waiter = this.waiter;
+    this.waiter = null;
+    waiter?.resolve();
+  }
+}
+
+/** The cart for the app's run; restores the stored lines as soon as it is first read. */
+export const cartNotifierProvider = notifierProvider(() => new CartNotifier(), {
+  name: 'cartNotifierProvider',
+});
+
+/** The number of items in the cart (the sum of the quantities); its watchers hear only when it changes. */
+export const cartItemCountProvider = provider<number>(
+  (ref) => ref.watch(cartNotifierProvider.select((state) => state.itemCount)),
+  { name: 'cartItemCountProvider' },
+);

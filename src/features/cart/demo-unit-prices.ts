@@ -1,0 +1,27 @@
+import type { ProductDetail, ProductVariant } from '#core/models/index';
+import type { DemoUnitPrice } from './demo-cart-estimate';
+
+/** A variant of the demo catalogue found by its SKU, with its product. */
+export interface DemoVariantHit {
+  readonly product: ProductDetail;
+  readonly variant: ProductVariant;
+}
+
+/** Finds a variant of the demo catalogue by its SKU; null when the catalogue has none. */
+export type DemoVariantLookup = (variantSku: string) => DemoVariantHit | null;
+
+/** Unit prices by the catalogue's rule: a product on sale sells at its sale price, else the variant's own price. */
+export function unitPricesFrom(lookup: DemoVariantLookup): DemoUnitPrice {
+  return (sku) => {
+    const hit = lookup(sku);
+    return hit === null ? null : hit.product.unitPriceOf(hit.variant);
+  };
+}
+
+/**
+ * Loads the demo catalogue's unit prices for the demo cart. Until the demo catalogue is part of the
+ * app every line keeps the unit price it was added with.
+ */
+export async function loadDemoUnitPrices(): Promise<DemoUnitPrice> {
+  return unitPricesFrom(() => null);
+}

@@ -1,0 +1,24 @@
+// The catalogue's data, as the other features use it. The demo catalogue's lists and lookups
+// (`findMockProductBySku`, `findMockVariant`, `findVariantByColorAndSize`, `mockProducts`, ...) are
+// reached through `await loadMockCatalog()`, so they stay out of the first screen's downloads.
+export {
+  catalogCacheKeys,
+  catalogPageSize,
+  missingSkuMessage,
+  productNotFound,
+  productNotFoundMessage,
+  type CatalogRepository,
+} from './catalog-repository';
+export { CatalogApi, catalogPaths, makeCatalogApi, productPath } from './catalog-api';
+export { ApiCatalogRepository } from './api-catalog-repository';
+export { MockCatalogRepository, loadMockCatalog, type MockCatalog } from './mock-catalog-repository';
+export { MainCategoryGroup, groupByMainCategory } from './main-category-group';
+export {
+  catalogApiProvider,
+  catalogRepositoryProvider,
+  categoriesProvider,
+  colorsProvider,
+  mainCategoryGroupsProvider,
+  productListProvider,
+  ProductListNotifier,
+} from './catalog-providers';
