@@ -1,17 +1,30 @@
 import type { CSSProperties } from 'react';
 import { appIconSet } from '#app/theme/app-icons';
 import { AppIconView } from '#app/theme/app-icon-view';
+import { lerpArgb } from '#app/theme/app-palette';
+import { usePalette } from '#app/theme/theme-context';
 import { ThemedImage } from '#app/theme/themed-image';
 import { useText } from '#core/l10n';
 import { formatDayMonthYear } from '#shared/widgets/formatters';
 import { useMotionDuration } from '#shared/widgets/motion-duration';
 import { formatPoints } from './format-points';
 import type { LoyaltySummary, MemberTier } from './loyalty-records';
+import { readableOn } from './tier-colors';
 import { isTopTier, progressPercent, tierProgress } from './tier-progress';
 import styles from './loyalty-screen.module.css';
 
 const cardText = 'var(--color-loyalty-card-foreground)';
 const cardAccent = 'var(--color-loyalty-card-accent)';
+
+/** The card's accent for small text, unless the season's accent does not read on the card. */
+function useReadableAccent(): string {
+  const palette = usePalette();
+  const background = palette.loyaltyCardBackground;
+  // The chip lays 14 % of the accent over the card.
+  const chip = lerpArgb(background, palette.loyaltyCardAccent, 0.14);
+  const accent = readableOn(chip, palette.loyaltyCardAccent, [palette.loyaltyCardForeground]);
+  return accent === palette.loyaltyCardAccent ? cardAccent : cardText;
+}
 const withAlpha = (color: string, percent: number) => `color-mix(in srgb, ${color} ${percent}%, transparent)`;
 
 /** An outlined pill with the tier's name in the given accent. */
@@ -61,6 +74,7 @@ export function TierProgressBar({ value, track, fill, label }: TierProgressBarPr
 /** The dark member card at the top of the rewards screen. */
 export function LoyaltyPointsCard({ name, summary }: { name: string; summary: LoyaltySummary }) {
   const t = useText();
+  const chipAccent = useReadableAccent();
   const top = isTopTier(summary);
   const p = tierProgress(summary);
   const next = summary.nextTier.name;
@@ -81,7 +95,7 @@ export function LoyaltyPointsCard({ name, summary }: { name: string; summary: Lo
             color={cardText}
           />
         </span>
-        <TierChip tier={summary.tier} accent={cardAccent} />
+        <TierChip tier={summary.tier} accent={chipAccent} />
       </div>
       <p className={styles.cardName}>{name}</p>
       <p className={`${styles.small} ${styles.faded}`}>{t('Điểm khả dụng', 'Available points')}</p>
