@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setEnvMap } from '#core/config';
@@ -107,6 +107,17 @@ describe('LoyaltyScreen', () => {
     expect(within(first).getByTestId('point-amount')).toHaveTextContent('+765');
     expect(screen.getByText('Đã hiển thị tất cả')).toBeInTheDocument();
     expect(screen.queryByTestId('point-history-skeleton')).toBeNull();
+  });
+
+  it('shows the loading state again for another customer, not the previous answer', async () => {
+    await open('/loyalty', {
+      overrides: [loyaltyRepositoryProvider.overrideWithValue(new MockLoyaltyRepository(100))],
+    });
+    await screen.findByTestId('loyalty-points-card');
+    const customer = kit!.state().user!;
+    await act(async () => kit!.notifier().updateCustomer(customer.copyWith({ id: 'another' })));
+    expect(screen.getByTestId('loyalty-skeleton')).toBeInTheDocument();
+    expect(await screen.findByTestId('loyalty-points-card')).toBeInTheDocument();
   });
 
   it('opens the member code through the gate', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, type UIEvent } from 'react';
+import { useCallback, useState, type UIEvent } from 'react';
 import { pushNamedRequiringCustomer, rootNavigatorOf } from '#app/shell/navigation-operations';
 import { useNavigationContext } from '#app/shell/navigation-context';
 import { appIconSet } from '#app/theme/app-icons';
@@ -176,8 +176,17 @@ export function LoyaltySummaryView() {
   const container = useContainer();
   const gutter = useGutter();
   const summary = useWatch(loyaltySummaryProvider);
+  const customerId = useWatch(
+    authNotifierProvider.select((auth) =>
+      auth.status === AuthStatus.authenticated ? (auth.user?.id ?? null) : null,
+    ),
+  );
+  // Whose summary was last shown: another customer's is not kept on screen while this one's loads.
+  const [answeredFor, setAnsweredFor] = useState<string | null>(null);
+  if (summary.status === 'data' && answeredFor !== customerId) setAnsweredFor(customerId);
+  const othersAnswer = summary.status !== 'data' && answeredFor !== customerId;
   // A reload after a first answer keeps that answer on screen until the new one arrives.
-  if (summary.value !== undefined) return <LoyaltyContent summary={summary.value} />;
+  if (summary.value !== undefined && !othersAnswer) return <LoyaltyContent summary={summary.value} />;
   if (summary.status === 'error') {
     return (
       <ErrorStateView
