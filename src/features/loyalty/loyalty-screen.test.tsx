@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setEnvMap } from '#core/config';
@@ -131,6 +131,46 @@ describe('LoyaltyScreen', () => {
     expect(screen.getByText('Đăng nhập để xem điểm thưởng')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Đăng nhập' }));
     expect(s.names()).toEqual(['/loyalty', '/login']);
+  });
+
+  it('loads the next page when the end comes within 320 px, and only once at a time', async () => {
+    const entries = Array.from(
+      { length: 25 },
+      (_, i) =>
+        new PointTransaction({
+          id: `p${i}`,
+          type: PointTransactionType.earn,
+          points: 1,
+          description: `Mục ${i}`,
+          orderCode: null,
+          createdAt: new Date(2026, 0, 1),
+        }),
+    );
+    const asked: number[] = [];
+    class Long extends MockLoyaltyRepository {
+      override history(page: number, pageSize: number) {
+        asked.push(page);
+        const items = entries.slice((page - 1) * pageSize, page * pageSize);
+        return Promise.resolve(new PagedResult({ items, page, pageSize, total: entries.length }));
+      }
+    }
+    await open('/loyalty', { overrides: [loyaltyRepositoryProvider.overrideWithValue(new Long(0))] });
+    await waitFor(() => expect(screen.getAllByTestId('point-history-tile')).toHaveLength(20));
+    expect(screen.queryByText('Đã hiển thị tất cả')).toBeNull();
+    const scroller = screen.getByTestId('loyalty-scroll');
+    const metrics = (scrollHeight: number, scrollTop: number) => {
+      Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: scrollHeight });
+      Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 800 });
+      Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: scrollTop });
+      fireEvent.scroll(scroller);
+    };
+    metrics(3000, 1800); // 400 px left below
+    expect(asked).toEqual([1]);
+    metrics(3000, 1900); // 300 px left, twice in a row
+    metrics(3000, 1950);
+    await waitFor(() => expect(screen.getAllByTestId('point-history-tile')).toHaveLength(25));
+    expect(asked).toEqual([1, 2]);
+    expect(screen.getByText('Đã hiển thị tất cả')).toBeInTheDocument();
   });
 
   it('a customer without history sees the empty view and no footer', async () => {
