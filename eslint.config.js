@@ -4,6 +4,45 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// The layers, lowest first: core → UI base (app/navigation, app/theme, app/viewport) → shared → features →
+// app, the composition root (app root, route table, start-up, link router, shell), which alone knows every
+// feature. A layer imports only those below it, through the layer's alias; a feature uses another feature
+// only through its index.ts (`#features/<name>`), and its own files by relative paths. Each block below
+// names what one layer may not import. `no-restricted-imports` sees static imports only: the lazy
+// `import()` loaders of the app (app/screens.ts, app/deferred-modules.ts) name a screen or a module itself,
+// so that the first screen loads no more than it draws.
+const uiBase = ['navigation', 'theme', 'viewport'];
+const uiBaseFiles = [...uiBase.map((dir) => `src/app/${dir}/**/*.{ts,tsx}`), 'src/app/viewport.ts'];
+const upper = (...aliases) => ({ regex: `^#(${aliases.join('|')})(/|$)` });
+const notTheTestKit = { regex: '^#test(/|$)', message: 'The test kit is for tests only.' };
+const noAppComposition = {
+  regex: `^#app(/(?!(${uiBase.join('|')})(/|$))|$)`,
+  message:
+    'Only the composition root knows the app; below it import the UI base (#app/navigation, #app/theme, #app/viewport).',
+};
+const noFeatureInternals = {
+  regex: '^#features/[^/]+/',
+  message: "Another feature is reached through its index.ts: import from '#features/<name>'.",
+};
+const relativeOutOf = (levels, where) => ({
+  regex: `^(\\.\\./){${levels}}`,
+  message: `A relative import stays inside ${where}; across layers and features use the alias.`,
+});
+const testFiles = ['**/*.test.{ts,tsx}', '**/*-test-kit.{ts,tsx}', '**/test-*.{ts,tsx}'];
+
+/** The blocks of one layer's rules: its test files may also use the test kit. */
+function layer(files, patterns, ignores = []) {
+  const rule = (extra) => ['error', { patterns: [...patterns, ...extra] }];
+  return [
+    { files, ignores, rules: { 'no-restricted-imports': rule([notTheTestKit]) } },
+    {
+      files: files.flatMap((glob) => testFiles.map((test) => [glob, test])),
+      ignores,
+      rules: { 'no-restricted-imports': rule([]) },
+    },
+  ];
+}
+
 export default defineConfig(
   {
     ignores: [
@@ -30,6 +69,29 @@ export default defineConfig(
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  ...layer(
+    ['src/core/**/*.{ts,tsx}'],
+    [{ ...upper('app', 'shared', 'features'), message: 'core imports only core.' }],
+  ),
+  ...layer(uiBaseFiles, [
+    { ...upper('shared', 'features'), message: 'The UI base imports only core and the UI base.' },
+    noAppComposition,
+    relativeOutOf(1, 'its folder'),
+  ]),
+  ...layer(
+    ['src/shared/**/*.{ts,tsx}'],
+    [{ ...upper('features'), message: 'shared imports no feature.' }, noAppComposition],
+  ),
+  ...[1, 2, 3].flatMap((depth) =>
+    layer(
+      [`src/features/*/${'*/'.repeat(depth - 1)}*.{ts,tsx}`],
+      [noAppComposition, noFeatureInternals, relativeOutOf(depth, 'its feature')],
+    ),
+  ),
+  ...layer(['src/app/**/*.{ts,tsx}'], [noFeatureInternals], [...uiBaseFiles, 'src/app/app-wiring.ts']),
+  // The written exception: the app's wiring sits in the first screen's bundle, so it names the small
+  // modules it wires (a feature's provider slot) where a feature's index would load the whole feature.
+  ...layer(['src/app/app-wiring.ts'], []),
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },

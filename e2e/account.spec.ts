@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const tab = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 
 /** A device that has passed the welcome screen (the web build keeps preferences in localStorage). */
 async function welcomeSeen(page: Page): Promise<void> {
@@ -24,7 +24,10 @@ async function signInFromAccountTab(page: Page, email: string): Promise<void> {
 
 async function signOut(page: Page): Promise<void> {
   await page.getByTestId('account-row-sign-out').click();
-  await page.getByRole('dialog', { name: 'Đăng xuất?' }).getByRole('button', { name: 'Đăng xuất' }).click();
+  await page
+    .getByRole('alertdialog', { name: 'Đăng xuất?' })
+    .getByRole('button', { name: 'Đăng xuất' })
+    .click();
   await expect(page.getByText('Đã đăng xuất')).toBeVisible();
   await expect(page.getByTestId('account-sign-in')).toBeVisible();
 }

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const tab = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 const card = (page: Page, name: string) => page.getByTestId('address-card').filter({ hasText: name });
 
 /** A first launch: past the welcome screen, signed in as the demo customer, back on the home tab. */

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { pendingLinksDispatched } from './pending-links';
 
 /** A returning user: the welcome screen was passed before, so the app goes straight to the shell. */
 async function returningUser(page: Page): Promise<void> {
@@ -24,5 +25,8 @@ test('a link whose SKU the app refuses opens nothing but the shell', async ({ pa
   await returningUser(page);
   await page.goto('/products/..%2F..%2Fadmin');
   await expect(page.getByTestId('shell-screen')).toBeVisible();
-  await expect(page.locator('[data-placeholder-page="/product"]')).toHaveCount(0);
+  // A held link opens within a few frames of the shell: give it that time before looking.
+  await pendingLinksDispatched(page);
+  await expect(page.locator('[data-route="/product"]')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/$/);
 });

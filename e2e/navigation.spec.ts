@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { pendingLinksDispatched } from './pending-links';
 
 /** A device that has passed the welcome screen (the web build keeps preferences in localStorage). */
 async function welcomeSeen(page: Page): Promise<void> {
@@ -7,7 +8,7 @@ async function welcomeSeen(page: Page): Promise<void> {
   });
 }
 
-const tab = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 test('a first launch goes from the splash through the welcome screen to the home tab with sign-in on top', async ({
@@ -56,7 +57,7 @@ test('back on the catalogue tab first page goes to the home tab', async ({ page 
   await expect(heading(page, 'Danh mục')).toBeVisible();
   await page.goBack();
   await expect(heading(page, 'Trang chủ')).toBeVisible();
-  await expect(tab(page, 'Trang chủ')).toHaveAttribute('aria-pressed', 'true');
+  await expect(tab(page, 'Trang chủ')).toHaveAttribute('aria-selected', 'true');
 });
 
 test('a load of "/cart" starts on the splash as usual and opens no cart', async ({ page }) => {
@@ -64,6 +65,8 @@ test('a load of "/cart" starts on the splash as usual and opens no cart', async 
   await page.goto('/cart');
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   await expect(heading(page, 'Trang chủ')).toBeVisible();
+  await pendingLinksDispatched(page);
+  await expect(page.locator('[data-route="/cart"]')).toHaveCount(0);
   await expect(heading(page, 'Giỏ hàng')).toHaveCount(0);
   await expect(page).toHaveURL(/\/$/);
 });

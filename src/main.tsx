@@ -2,6 +2,7 @@ import '#app/theme/fonts';
 import { runStartup } from '#app/startup';
 import { registerDeepLinkObserver } from '#app/deep-link-router';
 import { runAppRoot } from '#app/run-app-root';
+import { appWiring } from '#app/app-wiring';
 import { loadThemePreferences } from '#app/theme/theme-preferences';
 import { configureApiBaseUrl } from '#core/network/configured-base-url';
 import { createContainer } from '#core/providers';
@@ -9,7 +10,7 @@ import { logPushOff, pushConfigFromEnv } from '#core/push/push-config';
 import { initLocalDb } from '#core/storage/local-store-provider';
 import { initPrefsStorage } from '#core/storage/prefs-storage';
 
-const container = createContainer();
+const container = createContainer({ overrides: appWiring() });
 
 void runStartup(container, {
   registerDeepLinkObserver: (c) => registerDeepLinkObserver(c),

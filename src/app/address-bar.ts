@@ -2,7 +2,7 @@ import { provider } from '#core/providers';
 import { appEventsProvider } from '#core/platform/app-events';
 import { parseRouteNameAsLink } from './deep-link-parser';
 import { AddressSync, topPage, type RouteEntry } from '#app/navigation';
-import { rootNavigatorKey } from './root-navigator';
+import { rootNavigatorKey } from '#shared/navigation/root-navigator';
 import { shellControllerProvider, tabNavigatorOf } from './shell/shell-controller';
 import { shellTabProvider } from './shell/shell-tab-provider';
 

@@ -6,7 +6,7 @@ import { devicePreferencesProvider, MemoryDevicePreferences } from '#core/platfo
 import { createContainer, ProviderScope } from '#core/providers';
 import { AppRoot } from './app-root';
 import { deepLinkRouter } from './deep-link-router';
-import { rootNavigatorKey } from './root-navigator';
+import { rootNavigatorKey } from '#shared/navigation/root-navigator';
 import { setPlatformInitialRouteName } from './start-gate';
 import { startServicesProvider } from './start-services';
 

@@ -1,12 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setEnvMap } from '#core/config';
-import {
-  deepLinkHost,
-  isAppLink,
-  parseDeepLink,
-  parseRouteNameAsLink,
-  type RouteTarget,
-} from './deep-link-parser';
+import { deepLinkHost } from '#core/config/link-host';
+import { isAppLink, parseDeepLink, parseRouteNameAsLink, type RouteTarget } from './deep-link-parser';
 
 const product = (sku: string): RouteTarget => ({ name: '/product', argument: sku });
 const order = (id: string): RouteTarget => ({ name: '/orders/detail', argument: id });

@@ -1,4 +1,4 @@
-import { envValue } from '#core/config';
+import { deepLinkHost } from '#core/config/link-host';
 import { ShellTab } from '#core/models/enums';
 import { productSkuPattern } from '#core/models/product-sku';
 import type { RouteSettings } from '#app/navigation/route-entry';
@@ -12,9 +12,6 @@ export const shellRouteName = '/shell';
 
 /** The app's own link scheme ("tamirel://product/SKU"). */
 export const appLinkScheme = 'tamirel';
-
-/** The shop's web domain: the host of web links when `DEEP_LINK_HOST` is not configured. */
-export const defaultWebDomain = 'tamirel.vn';
 
 const orderIdPattern = /^[A-Za-z0-9][A-Za-z0-9_-]{0,63}$/;
 
@@ -32,16 +29,6 @@ export function orderDetailTarget(id: string | null | undefined): RouteTarget | 
 
 export function homeTabTarget(): RouteTarget {
   return { name: shellRouteName, argument: ShellTab.home };
-}
-
-/** The host whose https links belong to the app: `DEEP_LINK_HOST` reduced to its host part, else the shop's domain. */
-export function deepLinkHost(): string {
-  let v = (envValue('DEEP_LINK_HOST') ?? '').toLowerCase();
-  const schemeEnd = v.indexOf('://');
-  if (schemeEnd >= 0) v = v.slice(schemeEnd + 3);
-  const slash = v.indexOf('/');
-  if (slash >= 0) v = v.slice(0, slash);
-  return v !== '' ? v : defaultWebDomain;
 }
 
 export function isAppHost(host: string, configuredHost: string): boolean {

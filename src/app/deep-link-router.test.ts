@@ -7,7 +7,7 @@ import { MemoryDevicePreferences, devicePreferencesProvider } from '#core/platfo
 import { createContainer, type ProviderContainer } from '#core/providers';
 import { Navigator } from '#app/navigation';
 import { DeepLinkRouter, registerDeepLinkObserver } from './deep-link-router';
-import { createNavigatorKey, rootNavigatorKey, type NavigatorKey } from './root-navigator';
+import { createNavigatorKey, rootNavigatorKey, type NavigatorKey } from '#shared/navigation/root-navigator';
 import { shellControllerProvider } from './shell/shell-controller';
 import { shellTabProvider } from './shell/shell-tab-provider';
 

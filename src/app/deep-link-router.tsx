@@ -13,8 +13,8 @@ import {
 import { DeepLinkReplayPage } from './deep-link-replay-page';
 import type { RouteSettings } from '#app/navigation';
 import { pageRouteFor, type PageRoute } from './page-route';
-import { rootNavigatorKey } from './root-navigator';
-import { navigationContextOn } from './shell/navigation-context';
+import { rootNavigatorKey } from '#shared/navigation/root-navigator';
+import { navigationContextOn } from '#shared/navigation/navigation-context';
 import { openOrderDetail, openProduct, selectTab } from './shell/navigation-operations';
 import { shellControllerProvider, tabNavigatorOf } from './shell/shell-controller';
 import { shellTabProvider } from './shell/shell-tab-provider';

@@ -46,10 +46,10 @@ describe('DialogBackScope', () => {
   it('closes the open dialog on the system back action and leaves the pages alone', async () => {
     const { ask, back, names } = setUp();
     const { answer } = await ask();
-    expect(screen.getByRole('dialog', { name: 'Đăng xuất?' })).toBeVisible();
+    expect(screen.getByRole('alertdialog', { name: 'Đăng xuất?' })).toBeVisible();
     await back();
     await expect(answer).resolves.toBe(false);
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(names()).toEqual(['/shell', '/account/profile']);
     // With no dialog left, the next back action reaches the pages.
     await back();
@@ -62,7 +62,7 @@ describe('DialogBackScope', () => {
     const second = await ask();
     await back();
     await expect(second.answer).resolves.toBe(false);
-    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: 'Đăng xuất' }));
     await expect(first.answer).resolves.toBe(true);
     await back();

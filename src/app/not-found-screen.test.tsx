@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { captureAppLog } from '#core/logging';
 import { ShellTab } from '#core/models/enums';
-import { renderTestApp } from './app-test-kit';
-import { rootNavigatorKey } from './root-navigator';
+import { renderTestApp } from '#test/app-test-kit';
+import { rootNavigatorKey } from '#shared/navigation/root-navigator';
 import { shellControllerProvider, tabNavigatorOf } from './shell/shell-controller';
 import { shellTabProvider } from './shell/shell-tab-provider';
 

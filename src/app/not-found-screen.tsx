@@ -2,7 +2,7 @@ import { useText } from '#core/l10n';
 import { AppButton } from '#shared/widgets/app-button';
 import { AppTopBar } from '#shared/widgets/app-top-bar';
 import { PageScaffold } from '#shared/widgets/page-scaffold';
-import { useNavigationContext } from './shell/navigation-context';
+import { useNavigationContext } from '#shared/navigation/navigation-context';
 import { goHomeTab } from './shell/navigation-operations';
 import styles from './not-found-screen.module.css';
 

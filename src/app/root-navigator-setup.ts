@@ -2,7 +2,7 @@ import { provider, type ProviderContainer } from '#core/providers';
 import { appEventsProvider } from '#core/platform/app-events';
 import { whenFirstScreenDrawn } from './after-first-frame';
 import { Navigator, SystemBack } from '#app/navigation';
-import { rootNavigatorKey } from './root-navigator';
+import { rootNavigatorKey } from '#shared/navigation/root-navigator';
 import { generateRoute } from './route-table';
 import { initialRouteNames } from './start-gate';
 

@@ -1,9 +1,8 @@
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ShellTab } from '#core/models/enums';
-import { Address } from '#features/address/address';
-import { OrderSuccessArgs } from '#features/checkout/order-success-args';
-import { AddressFormRoute } from './address-form-route';
+import { Address } from '#features/address';
+import { OrderSuccessArgs } from '#features/checkout';
 import { DeepLinkReplayPage } from './deep-link-replay-page';
 import { deepLinkRouter } from './deep-link-router';
 import type { RouteSettings } from '#app/navigation';
@@ -138,7 +137,7 @@ describe('route table argument rules', () => {
     if (props) expect(screen.props).toEqual(props);
   });
 
-  it('edits an address record, any other argument means a new entry, and the route keeps its settings', () => {
+  it('hands the address form its argument, and the route keeps its settings', () => {
     const address = new Address({
       id: 'a1',
       fullName: 'Lan',
@@ -150,9 +149,6 @@ describe('route table argument rules', () => {
     const route = generateRoute(settings);
     expect(screenOf(route).props).toEqual({ argument: address });
     expect(route?.settings).toBe(settings);
-    expect(AddressFormRoute({ argument: address }).props).toEqual({ address });
-    expect(AddressFormRoute({ argument: 'x' }).props).toEqual({ address: null });
-    expect(AddressFormRoute({ argument: { ...address } }).props).toEqual({ address: null });
   });
 
   it('answers no builder for the wrong kind of argument, so that the page becomes the not-found page', () => {

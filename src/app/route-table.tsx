@@ -1,5 +1,5 @@
 import { ShellTab } from '#core/models/enums';
-import { OrderSuccessArgs } from '#features/checkout/order-success-args';
+import { OrderSuccessArgs } from '#features/checkout';
 import { deepLinkFallbackRoute, parseRouteNameAsLink, scheduleReplayOnShell } from './deep-link-router';
 import type { RouteGenerator, RouteSettings } from '#app/navigation';
 import { pageRouteFor, type PageRoute, type ScreenBuilder } from './page-route';

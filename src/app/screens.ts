@@ -62,7 +62,7 @@ export const AccountScreen = lazyScreen(() =>
 );
 /** The address form, given the route's argument (the form's route module applies its rule). */
 export const AddressFormScreen = lazyScreen(() =>
-  import('./address-form-route').then((m) => m.AddressFormRoute),
+  import('#features/address/screens/address-form-route').then((m) => m.AddressFormRoute),
 );
 export const AddressBookScreen = lazyScreen(() =>
   import('#features/address/screens/address-book-screen').then((m) => m.AddressBookScreen),
@@ -77,7 +77,7 @@ export const ReturnPolicyScreen = lazyScreen(() =>
   import('#features/account/screens/return-policy-screen').then((m) => m.ReturnPolicyScreen),
 );
 export const ThemeSettingsScreen = lazyScreen(() =>
-  import('#app/theme/theme-settings-screen').then((m) => m.ThemeSettingsScreen),
+  import('#features/theme_settings/theme-settings-screen').then((m) => m.ThemeSettingsScreen),
 );
 
 /** Starts loading what the splash leads to (the shell with its home tab, or the welcome screen). */

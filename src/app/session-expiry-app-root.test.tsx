@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppRoot } from './app-root';
 import { deepLinkRouter } from './deep-link-router';
-import { rootNavigatorKey } from './root-navigator';
+import { rootNavigatorKey } from '#shared/navigation/root-navigator';
 import { setPlatformInitialRouteName } from './start-gate';
 import { startServicesProvider } from './start-services';
 import { devicePreferencesProvider, MemoryDevicePreferences } from '#core/platform/device-preferences';

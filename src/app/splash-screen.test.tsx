@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderTestApp } from './app-test-kit';
-import { rootNavigatorKey } from './root-navigator';
+import { renderTestApp } from '#test/app-test-kit';
+import { rootNavigatorKey } from '#shared/navigation/root-navigator';
 import { splashLogoSize } from './splash-screen';
 import { startServicesProvider } from './start-services';
 

@@ -3,7 +3,7 @@ import { ThemeImageSlot } from '#core/models/enums';
 import { useText } from '#core/l10n';
 import { PageScaffold } from '#shared/widgets/page-scaffold';
 import { afterFirstFrame } from './after-first-frame';
-import { useNavigationContext } from './shell/navigation-context';
+import { useNavigationContext } from '#shared/navigation/navigation-context';
 import { runSplashStartup, type SplashState } from './splash-start';
 import { ThemedImage } from '#app/theme/themed-image';
 import { useViewport } from '#app/viewport';

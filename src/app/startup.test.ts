@@ -56,12 +56,25 @@ describe('runStartup', () => {
     expect(events.indexOf('db:end')).toBeLessThan(events.indexOf('base:https://shop.example/'));
     expect(systemUi.orientations).toEqual(['portraitUp', 'portraitDown']);
     expect(systemUi.style?.statusBarColor).toBe('#00000000');
+    // The failed preferences task is logged and does not stop the start.
+    expect(log.lines).toContain('PrefsStorage.init lỗi: Error: no prefs');
   });
 
   it('goes on to the root view with no env file and a refused orientation lock', async () => {
     const { container, steps, events } = setUp({ refuseOrientation: true });
-    await runStartup(container, steps);
+    const log = captureAppLog();
+    try {
+      await runStartup(container, steps);
+    } finally {
+      log.restore();
+    }
     expect(events.at(-1)).toBe('root');
+    expect(log.lines).toEqual(
+      expect.arrayContaining([
+        'SystemUi: không khóa được hướng dọc: Error: refused',
+        'Env: không nạp được env/.env.dev (Error: không có tệp env/.env.dev) — dùng giá trị mặc định.',
+      ]),
+    );
   });
 
   it('ends before the root view when the base URL step fails', async () => {

@@ -2,6 +2,7 @@
 // store, a bus of its own and, for server sessions, the API client of a loopback test server.
 // Not used by the app.
 
+import { appWiring } from '#app/app-wiring';
 import { mockLatencyProvider, useMockProvider } from '#core/config/demo';
 import { ApiClient } from '#core/network/api-client';
 import { createApiHttpClient } from '#core/network/api-http-client';
@@ -68,6 +69,7 @@ export async function createAuthTestKit(options: AuthTestKitOptions = {}): Promi
   const tokens = new TokenStorage(secure);
   const bus = new SessionEventBus();
   const overrides: Override[] = [
+    ...appWiring(),
     ...storeNames.map((name) => localStoreProvider(name).overrideWithValue(stores[name] as KeyValueStore)),
     tokenStorageProvider.overrideWithValue(tokens),
     sessionEventBusProvider.overrideWithValue(bus),

@@ -1,6 +1,6 @@
 import { ShellTab } from '#core/models/enums';
 import type { Navigator } from '#app/navigation';
-import type { NavigationContext } from './navigation-context';
+import type { NavigationContext } from '#shared/navigation/navigation-context';
 import { closeApp } from './navigation-operations';
 import { shellControllerProvider, tabNavigatorOf } from './shell-controller';
 import { shellTabProvider } from './shell-tab-provider';

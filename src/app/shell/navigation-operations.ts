@@ -1,30 +1,15 @@
 import { ShellTab } from '#core/models/enums';
 import { appEventsProvider } from '#core/platform/app-events';
 import { isFirstRoute, routeNamed, type Navigator } from '#app/navigation';
-import { rootNavigatorKey } from '../root-navigator';
+import { pushNamedOnRoot, rootNavigatorOf } from '#shared/navigation/app-navigation';
+import { rootNavigatorKey } from '#shared/navigation/root-navigator';
 import { loadCustomerGate } from '../deferred-modules';
 import { catalogCategoryRequestProvider } from './catalog-category-request';
-import type { NavigationContext } from './navigation-context';
+import type { NavigationContext } from '#shared/navigation/navigation-context';
 import { shellControllerProvider, tabNavigatorOf } from './shell-controller';
 import { shellTabProvider } from './shell-tab-provider';
 
 export const shellRoute = '/shell';
-
-/** The root navigator: the one behind `rootNavigatorKey`, else the outermost one above the caller. */
-export function rootNavigatorOf(context: NavigationContext): Navigator {
-  const root = rootNavigatorKey.current ?? context.page?.root;
-  if (!root) throw new Error('rootNavigatorOf: no root navigator yet');
-  return root;
-}
-
-/** Pushes a named route on the root navigator, above the shell. */
-export function pushNamedOnRoot<R = unknown>(
-  context: NavigationContext,
-  name: string,
-  argument?: unknown,
-): Promise<R | undefined> {
-  return rootNavigatorOf(context).push<R>(name, argument);
-}
 
 /**
  * Pushes a customer-only route on the root navigator once the customer gate lets it through; nothing
@@ -92,6 +77,7 @@ export function switchTab(context: NavigationContext, tab: ShellTab, popTabToRoo
     tabNavigatorOf(context.container.read(shellControllerProvider), tab)?.popUntil(isFirstRoute);
 }
 
+/** Shows the shell's home tab at its first page; the pages on the root navigator above the shell are closed. */
 export function goHomeTab(context: NavigationContext): void {
   switchTab(context, ShellTab.home, true);
 }

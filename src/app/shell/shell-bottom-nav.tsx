@@ -15,7 +15,7 @@ export function ShellBottomNav({ currentTab, onTabTapped, badges }: ShellBottomN
   const t = useText();
   return (
     <nav className={styles.bar} aria-label={t('Điều hướng chính', 'Main navigation')}>
-      <div className={styles.items}>
+      <div className={styles.items} role="tablist" aria-label={t('Các thẻ', 'Tabs')}>
         {ShellTab.values.map((tab) => (
           <ShellNavItem
             key={tab}

@@ -1,7 +1,7 @@
 import type { ShellTab } from '#core/models/enums';
 import { provider } from '#core/providers';
 import type { Navigator } from '#app/navigation';
-import type { NavigatorKey } from '../root-navigator';
+import type { NavigatorKey } from '#shared/navigation/root-navigator';
 
 /** What the controller knows of the mounted shell. */
 export interface AttachedShell {

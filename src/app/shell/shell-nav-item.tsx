@@ -3,7 +3,7 @@ import { useText } from '#core/l10n';
 import { argbToCss } from '#app/theme/app-palette';
 import { appIconSet, type AppIconName } from '#app/theme/app-icons';
 import { useThemeTokens } from '#app/theme/theme-context';
-import { CountBadge } from '#shared/widgets/count-badge';
+import { CountBadge, countBadgeText } from '#shared/widgets/count-badge';
 import { ThemedIcon } from '#app/theme/themed-image-icon';
 import styles from './shell-nav-item.module.css';
 
@@ -64,7 +64,10 @@ export interface ShellNavItemProps {
   readonly onTap: () => void;
 }
 
-/** One tab of the bottom bar: its icon (cross-fading on selection), an optional count and its label. */
+/**
+ * One tab of the bottom bar: its icon (cross-fading on selection), an optional count and its label.
+ * Its name is the visible label, followed by the count for screen readers.
+ */
 export function ShellNavItem({ tab, selected, count, onTap }: ShellNavItemProps) {
   const tokens = useThemeTokens();
   const look = looks[tab];
@@ -75,9 +78,8 @@ export function ShellNavItem({ tab, selected, count, onTap }: ShellNavItemProps)
       type="button"
       className={styles.item}
       onClick={onTap}
-      aria-label={label}
-      aria-pressed={selected}
-      aria-current={selected ? 'page' : undefined}
+      role="tab"
+      aria-selected={selected}
       data-tab={tab}
     >
       <span className={styles.iconBox}>
@@ -91,9 +93,10 @@ export function ShellNavItem({ tab, selected, count, onTap }: ShellNavItemProps)
           <CountBadge count={count} />
         </span>
       </span>
-      <span className={styles.label} style={{ color, fontWeight: selected ? 500 : 400 }} aria-hidden="true">
+      <span className={styles.label} style={{ color, fontWeight: selected ? 500 : 400 }}>
         {label}
       </span>
+      {count > 0 && <span className={styles.spoken}>{`, ${countBadgeText(count)}`}</span>}
     </button>
   );
 }

@@ -2,12 +2,10 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ShellTab } from '#core/models/enums';
-import { AuthState } from '#features/auth/auth-state';
-import { authNotifierProvider } from '#features/auth/auth-notifier';
-import { Customer } from '#features/auth/customer';
-import { renderTestApp, type TestApp } from '../app-test-kit';
+import { AuthState, authNotifierProvider, Customer } from '#features/auth';
+import { renderTestApp, type TestApp } from '#test/app-test-kit';
 import { useBackGuard, type Navigator } from '#app/navigation';
-import { rootNavigatorKey } from '../root-navigator';
+import { rootNavigatorKey } from '#shared/navigation/root-navigator';
 import { catalogCategoryRequestProvider } from './catalog-category-request';
 import { openProduct, pushNamedRequiringCustomer, selectTab } from './navigation-operations';
 import { shellControllerProvider, tabNavigatorOf } from './shell-controller';
@@ -34,7 +32,7 @@ function tabOf(app: TestApp, tab: ShellTab): Navigator | undefined {
 const names = (navigator: Navigator | undefined) => navigator?.routes.map((e) => e.settings.name);
 
 async function tapTab(label: string): Promise<void> {
-  await userEvent.click(screen.getByRole('button', { name: label }));
+  await userEvent.click(screen.getByRole('tab', { name: label }));
 }
 
 async function systemBack(app: TestApp): Promise<void> {

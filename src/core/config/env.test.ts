@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { captureAppLog } from '../logging';
 import { parseEnvText } from './env-parser';
@@ -8,6 +9,7 @@ import {
   envFlag,
   envValue,
   loadEnvFile,
+  loyaltyEnabled,
   normalizeEnvironment,
   resolveMediaUrl,
   setEnvMap,
@@ -146,5 +148,13 @@ describe('loadEnvFile', () => {
     expect(envValue('USE_MOCK')).toBeUndefined();
     expect(log.lines).toHaveLength(1);
     expect(log.lines[0]).toMatch(/^Env: không nạp được env\/\.env\.dev \(.+\) — dùng giá trị mặc định\.$/);
+  });
+});
+
+describe('the delivered configuration', () => {
+  it("keeps the loyalty features off: their figures are demo figures, not the customer's own", () => {
+    setEnvMap(parseEnvText(readFileSync('public/env/.env.prod', 'utf8')));
+    expect(appEnvironment()).toBe('prod');
+    expect(loyaltyEnabled()).toBe(false);
   });
 });

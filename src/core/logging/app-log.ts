@@ -7,8 +7,12 @@ const consoleSink: LogSink = (line) => {
 
 let sink: LogSink = consoleSink;
 
+/** Tests' captures: they see every line, whatever sink is in place (the error hooks silence it). */
+const captures = new Set<string[]>();
+
 /** Writes one diagnostic line through the current sink. Lines start with their class or step name and a colon. */
 export function appLog(line: string): void {
+  for (const lines of captures) lines.push(line);
   sink(line);
 }
 
@@ -22,15 +26,22 @@ export function printingLogSink(): LogSink {
   return consoleSink;
 }
 
-/** Test helper: captures every line written until `restore` is called. */
+/**
+ * Test helper: captures every line written until `restore` is called, and keeps them from the
+ * printing sink meanwhile. A sink installed during the capture (the error hooks' silent one) does
+ * not stop it.
+ */
 export function captureAppLog(): { lines: string[]; restore: () => void } {
   const previous = sink;
+  const quiet: LogSink = () => {};
   const lines: string[] = [];
-  sink = (line) => lines.push(line);
+  captures.add(lines);
+  sink = quiet;
   return {
     lines,
     restore: () => {
-      sink = previous;
+      captures.delete(lines);
+      if (sink === quiet) sink = previous;
     },
   };
 }

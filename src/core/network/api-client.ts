@@ -4,7 +4,7 @@ import { ApiResponse } from './api-response';
 import { cleanQueryParameters, parseEnvelope, type ParseFunction } from './api-envelope';
 import { HttpClientError } from './http-client-error';
 import { isJsonContentType, type HttpClient } from './http-client';
-import type { HttpResponse } from './http-types';
+import type { HttpHeaders, HttpResponse } from './http-types';
 import { toAppException } from './to-app-exception';
 
 export type QueryMap = Readonly<Record<string, unknown>>;
@@ -13,6 +13,8 @@ export interface ApiRequestOptions<T> {
   parse?: ParseFunction<T>;
   query?: QueryMap | null;
   body?: unknown;
+  /** Headers of this request only; an "Authorization" given here is sent as it is. */
+  headers?: HttpHeaders;
   signal?: AbortSignal;
 }
 
@@ -42,6 +44,7 @@ export class ApiClient {
         path,
         query: cleanQueryParameters(options.query),
         body: options.body,
+        headers: options.headers,
         signal: options.signal,
       });
       const readsNoData = options.parse === undefined || (options.parse as unknown) === noDataExpected;

@@ -1,10 +1,3 @@
-import {
-  homeTabTarget,
-  orderDetailTarget,
-  parseRouteNameAsLink,
-  productTarget,
-  type RouteTarget,
-} from '#app/deep-link-parser';
 import type { PushData } from '../platform/push-messaging';
 
 /** The keys tried, in order, for each role a push message's data can play. */
@@ -42,26 +35,6 @@ export function firstNonEmptyValue(data: PushData, keys: readonly string[]): str
     if (text) return text;
   }
   return undefined;
-}
-
-/**
- * Where a push message's data leads: an order, a product, a promotion (which always opens something),
- * else its link when the app recognises it. The link only ever goes to the app's own link parser.
- */
-export function pushTargetOf(data: PushData): RouteTarget | undefined {
-  const type = firstNonEmptyValue(data, pushDataKeys.type)?.toLowerCase();
-  const link = firstNonEmptyValue(data, pushDataKeys.link);
-  const sku = firstNonEmptyValue(data, pushDataKeys.productSku);
-  if (type === 'order') {
-    const target = orderDetailTarget(firstNonEmptyValue(data, pushDataKeys.orderId));
-    if (target) return target;
-  } else if (type === 'product') {
-    const target = productTarget(sku);
-    if (target) return target;
-  } else if (type === 'promo') {
-    return productTarget(sku) ?? parseRouteNameAsLink(link) ?? homeTabTarget();
-  }
-  return parseRouteNameAsLink(link);
 }
 
 /** The payload a local notification carries: the data as JSON, absent values dropped, every value as text. */

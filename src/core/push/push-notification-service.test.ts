@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { RouteTarget } from '#app/deep-link-parser';
-import { deepLinkRouter } from '#app/deep-link-router';
 import { envFileName, setEnvMap } from '../config';
 import { captureAppLog } from '../logging';
 import { MemoryLocalNotifier, localNotifierProvider } from '../platform/local-notifier';
 import { MemoryPushMessaging, pushMessagingProvider, type PushMessage } from '../platform/push-messaging';
 import { createContainer } from '../providers';
+import { pushRoutingProvider, type PushRouting } from './push-routing';
 import { notificationIdOf, PushNotificationService, initPushService } from './push-notification-service';
 import { PushTokenRegistrar } from './push-token-registrar';
 
@@ -27,14 +26,14 @@ function setup(
   const messaging = options.messaging ?? new MemoryPushMessaging({ token: 'token-1' });
   const notifier = new MemoryLocalNotifier();
   const registrar = new PushTokenRegistrar();
-  const opened: RouteTarget[] = [];
+  const opened: unknown[] = [];
   let clock = 1_700_000_000_000;
   const service = new PushNotificationService({
     messaging,
     notifier,
     registrar,
     platform: options.platform ?? 'android',
-    dispatch: (target) => opened.push(target),
+    routing: routingInto(opened),
     now: () => clock++,
   });
   return { service, messaging, notifier, registrar, opened };
@@ -42,9 +41,17 @@ function setup(
 
 const message = (m: Partial<PushMessage>): PushMessage => ({ data: {}, ...m });
 
+/** A stand-in for the app's routing: a message leads to its "to" value, any other opens nothing. */
+function routingInto(opened: unknown[]): PushRouting {
+  return {
+    open: (data) => {
+      if (typeof data.to === 'string') opened.push(`target ${data.to}`);
+    },
+  };
+}
+
 afterEach(() => {
   setEnvMap({});
-  deepLinkRouter.pendingTarget = undefined;
 });
 
 describe('PushNotificationService.init', () => {
@@ -219,50 +226,42 @@ describe('tapped messages', () => {
   it('opens what a tap leads to while the app runs: a notification of the tray or one of its own', async () => {
     const s = setup();
     await s.service.init();
-    s.messaging.openMessage(message({ data: { type: 'product', productSku: 'SKU-1' } }));
-    s.notifier.tap(JSON.stringify({ type: 'order', orderId: 'O-9' }));
+    s.messaging.openMessage(message({ data: { to: 'SKU-1' } }));
+    s.notifier.tap(JSON.stringify({ to: 'O-9' }));
     s.notifier.tap('{broken');
     s.notifier.tap(undefined);
     s.messaging.openMessage(message({ data: { link: 'https://evil.example/phish' } }));
     s.messaging.openMessage({ data: 'tamirel://home' } as unknown as PushMessage);
-    expect(s.opened).toEqual([
-      { name: '/product', argument: 'SKU-1' },
-      { name: '/orders/detail', argument: 'O-9' },
-    ]);
+    expect(s.opened).toEqual(['target SKU-1', 'target O-9']);
   });
 
   it('opens the message that launched the app, and a launching tap on a local notification', async () => {
     const s = setup();
-    s.messaging.setLaunchMessage(message({ data: { type: 'promo' } }));
-    s.notifier.launchDetails = {
-      launchedByTap: true,
-      payload: JSON.stringify({ deepLink: 'tamirel://product/SKU-2' }),
-    };
+    s.messaging.setLaunchMessage(message({ data: { to: 'home' } }));
+    s.notifier.launchDetails = { launchedByTap: true, payload: JSON.stringify({ to: 'SKU-2' }) };
     await s.service.init();
-    expect(s.opened).toEqual([
-      { name: '/shell', argument: 'home' },
-      { name: '/product', argument: 'SKU-2' },
-    ]);
+    expect(s.opened).toEqual(['target home', 'target SKU-2']);
   });
 });
 
 describe('initPushService', () => {
-  it('runs the app’s service over the container’s platform and hands taps to the link router', async () => {
+  it('runs the app’s service over the container’s platform and hands taps to the routing it is given', async () => {
     setEnvMap(pushEnv);
     const messaging = new MemoryPushMessaging({ token: 't' });
+    const opened: unknown[] = [];
     const container = createContainer({
       overrides: [
         pushMessagingProvider.overrideWithValue(messaging),
         localNotifierProvider.overrideWithValue(new MemoryLocalNotifier()),
+        pushRoutingProvider.overrideWithValue(routingInto(opened)),
       ],
     });
     const log = captureAppLog();
     expect(await initPushService(container)).toBe(true);
     expect(await initPushService(container)).toBe(true);
-    messaging.openMessage(message({ data: { type: 'product', sku: 'SKU-3' } }));
+    messaging.openMessage(message({ data: { to: 'SKU-3' } }));
     log.restore();
-    // No shell in this test: the target waits in the router.
-    expect(deepLinkRouter.pendingTarget).toEqual({ name: '/product', argument: 'SKU-3' });
+    expect(opened).toEqual(['target SKU-3']);
     expect(messaging.initializations).toHaveLength(1);
   });
 });

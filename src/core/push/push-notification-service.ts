@@ -1,5 +1,3 @@
-import type { RouteTarget } from '#app/deep-link-parser';
-import { deepLinkRouter } from '#app/deep-link-router';
 import { appLog } from '../logging';
 import {
   localNotifierProvider,
@@ -15,14 +13,8 @@ import {
 } from '../platform/push-messaging';
 import { provider, type ProviderContainer } from '../providers';
 import { logPushOff, pushConfigFromEnv } from './push-config';
-import {
-  decodePushPayload,
-  firstNonEmptyValue,
-  pushDataKeys,
-  pushDataOf,
-  pushPayloadOf,
-  pushTargetOf,
-} from './push-data';
+import { decodePushPayload, firstNonEmptyValue, pushDataKeys, pushDataOf, pushPayloadOf } from './push-data';
+import { pushRoutingProvider, type PushRouting } from './push-routing';
 import { pushTokenRegistrarProvider, type PushTokenRegistrar } from './push-token-registrar';
 
 export const notificationChannel: NotificationChannelSettings = Object.freeze({
@@ -54,8 +46,8 @@ export interface PushNotificationServiceDeps {
   readonly registrar: PushTokenRegistrar;
   /** "android", "ios" or "web": notifications in the foreground and the channel are Android's. */
   readonly platform: string;
-  /** Opens a target now, or once the shell is ready. */
-  readonly dispatch: (target: RouteTarget) => void;
+  /** Where a tapped message leads, and the way there. */
+  readonly routing: PushRouting;
   /** Milliseconds since the epoch. */
   readonly now?: () => number;
 }
@@ -208,14 +200,7 @@ export class PushNotificationService {
 
   /** Opens what a tapped message's data leads to; data of any other shape opens nothing. */
   openFromPushData(data: PushData): void {
-    let target: RouteTarget | undefined;
-    try {
-      target = pushTargetOf(data);
-    } catch (error) {
-      appLog(`Push: đọc dữ liệu thông báo lỗi (${String(error)}).`);
-      return;
-    }
-    if (target) this.deps.dispatch(target);
+    this.deps.routing.open(data);
   }
 }
 
@@ -231,7 +216,7 @@ export const pushNotificationServiceProvider = provider<PushNotificationService>
       notifier: ref.read(localNotifierProvider),
       registrar: ref.read(pushTokenRegistrarProvider),
       platform: platformName(),
-      dispatch: (target) => deepLinkRouter.dispatchDeepLink(target),
+      routing: ref.read(pushRoutingProvider),
     }),
   { name: 'pushNotificationServiceProvider' },
 );

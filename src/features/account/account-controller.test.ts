@@ -3,10 +3,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { Gender } from '#core/models/enums';
 import { sendJson, startTestServer, type RecordedRequest, type TestServer } from '#core/network/test-server';
 import { accessTokenKey, refreshTokenKey } from '#core/storage/token-storage';
-import { authCustomerKey, mockAuthSessionKey } from '#features/auth/auth-repository';
-import { AuthStatus } from '#features/auth/auth-state';
+import { authCustomerKey, mockAuthSessionKey, AuthStatus, Customer } from '#features/auth';
 import { createAuthTestKit, deferred, type AuthTestKit } from '#test/test-container';
-import { Customer } from '#features/auth/customer';
 import { AccountActionState } from './account-action-state';
 import { accountControllerProvider, type AccountController } from './account-controller';
 import { passwordChangeUnavailableMessage, profileUpdateUnavailableMessage } from './account-messages';
@@ -50,6 +48,13 @@ describe('demo password change', () => {
   });
 });
 
+/** 1 June of that year (the Date constructor would read 0 to 99 as 1900 to 1999). */
+function inYear(year: number): Date {
+  const date = new Date(2000, 5, 1);
+  date.setFullYear(year);
+  return date;
+}
+
 describe('demo profile update', () => {
   const base = { name: 'Minh Anh', email: 'minhanh@example.com', phone: '0901234567' };
   it.each([
@@ -61,6 +66,21 @@ describe('demo profile update', () => {
     ],
     ['"+84" followed by a 0', { ...base, phone: '+840901234567' }, 'Số điện thoại không hợp lệ.'],
     ['a malformed e-mail', { ...base, email: 'minh@' }, 'Email không hợp lệ.'],
+    [
+      'a birthday after the year 9999',
+      { ...base, birthday: inYear(10000) },
+      'Thông tin chưa hợp lệ. Vui lòng kiểm tra lại.',
+    ],
+    [
+      'a birthday before the year 0',
+      { ...base, birthday: inYear(-1) },
+      'Thông tin chưa hợp lệ. Vui lòng kiểm tra lại.',
+    ],
+    [
+      'a birthday that is no date',
+      { ...base, birthday: new Date(Number.NaN) },
+      'Thông tin chưa hợp lệ. Vui lòng kiểm tra lại.',
+    ],
   ])('refuses %s and keeps the signed-in customer', async (_case, changes, error) => {
     await demoCustomerSignedIn();
     const before = kit.state().user;
@@ -78,6 +98,18 @@ describe('demo profile update', () => {
     expect(await controller().updateProfile({ ...base, phone })).toBe(true);
     expect(kit.state().user?.phone).toBe(stored);
   });
+
+  it.each([0, 9999])(
+    'keeps a birthday in the year %i as it is after a save and a read back',
+    async (year) => {
+      await demoCustomerSignedIn();
+      expect(await controller().updateProfile({ ...base, birthday: inYear(year) })).toBe(true);
+      const saved = Customer.fromJson(
+        (await kit.stores.cache.get(mockAuthSessionKey)) as Record<string, unknown>,
+      );
+      expect(saved.birthday?.getFullYear()).toBe(year);
+    },
+  );
 
   it('replaces and stores the signed-in customer; no birthday or gender given keeps the stored ones', async () => {
     await demoCustomerSignedIn();

@@ -3,8 +3,7 @@ import { AppException } from '#core/network/app-exception';
 import { AppExceptionKind } from '#core/network/app-exception-kind';
 import { toAppException } from '#core/network/to-app-exception';
 import { Notifier, notifierProvider } from '#core/providers';
-import { authNotifierProvider } from '#features/auth/auth-notifier';
-import type { Customer } from '#features/auth/customer';
+import { authNotifierProvider, type Customer } from '#features/auth';
 import { AccountActionState } from './account-action-state';
 import {
   accountDeletedText,

@@ -2,7 +2,7 @@ import type { ServerResponse } from 'node:http';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sendJson, sendText, startTestServer, type TestServer } from '#core/network/test-server';
 import { accessTokenKey, refreshTokenKey } from '#core/storage/token-storage';
-import { AuthStatus } from '#features/auth/auth-state';
+import { AuthStatus } from '#features/auth';
 import { createAuthTestKit, type AuthTestKit } from '#test/test-container';
 import { accountControllerProvider } from './account-controller';
 import { deleteAccountPath } from './api-account-repository';

@@ -1,5 +1,5 @@
 import type { Gender } from '#core/models/enums';
-import type { Customer } from '#features/auth/customer';
+import type { Customer } from '#features/auth';
 
 /** The data source of the account actions: the shop's server, or the demo rules. */
 export interface AccountRepository {

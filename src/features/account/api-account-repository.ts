@@ -2,7 +2,7 @@ import type { ApiClient } from '#core/network/api-client';
 import { AppException } from '#core/network/app-exception';
 import { AppExceptionKind } from '#core/network/app-exception-kind';
 import type { TokenStorage } from '#core/storage/token-storage';
-import type { Customer } from '#features/auth/customer';
+import type { Customer } from '#features/auth';
 import { passwordChangeUnavailableMessage, profileUpdateUnavailableMessage } from './account-messages';
 import type { AccountRepository } from './account-repository';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Customer } from '#features/auth/customer';
+import { Customer } from '#features/auth';
 import { customerDisplayName } from './customer-display-name';
 
 describe('customerDisplayName', () => {

@@ -1,4 +1,4 @@
-import type { Customer } from '#features/auth/customer';
+import type { Customer } from '#features/auth';
 
 /** The name to greet the customer with: the trimmed name, else the trimmed e-mail, else the phone as stored. */
 export function customerDisplayName(customer: Customer): string {

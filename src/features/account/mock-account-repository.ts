@@ -3,7 +3,7 @@ import type { Gender } from '#core/models/enums';
 import { AppException } from '#core/network/app-exception';
 import { AppExceptionKind } from '#core/network/app-exception-kind';
 import { isValidEmail, stripPhoneSeparators } from '#shared/widgets/validation-rules';
-import { Customer } from '#features/auth/customer';
+import { Customer } from '#features/auth';
 import {
   invalidEmailMessage,
   invalidPhoneMessage,
@@ -52,6 +52,8 @@ export class MockAccountRepository implements AccountRepository {
     if (cleanPhone !== '' && !phonePattern.test(cleanPhone)) throw refused(invalidPhoneMessage);
     const cleanEmail = email.trim();
     if (cleanEmail !== '' && !isValidEmail(cleanEmail)) throw refused(invalidEmailMessage);
+    // A date outside the years 0 to 9999 has no "yyyy-MM-dd" form: stored, it would be lost when read back.
+    if (birthday && !isStorableDate(birthday)) throw refused(invalidProfileMessage);
     return new Customer({
       id: customer.id,
       name: cleanName,
@@ -71,4 +73,9 @@ export class MockAccountRepository implements AccountRepository {
     await simulateLatency(this.latency);
     if (password === '' || isWrongPassword(password)) throw refused(wrongPasswordMessage);
   }
+}
+
+function isStorableDate(date: Date): boolean {
+  const year = date.getFullYear();
+  return !Number.isNaN(date.getTime()) && year >= 0 && year <= 9999;
 }

@@ -6,7 +6,7 @@ import { Address } from './address';
 import { addressBookProvider } from './address-book-notifier';
 import { ADDRESS_BOOK_KEY } from './address-book-store';
 import { clearAddressBook } from './address-book-store-provider';
-import { TestBookStore } from './test-book-store';
+import { TestBookStore } from '#test/test-book-store';
 
 function entry(id: string, isDefault = false): Address {
   return new Address({ id, fullName: `Người ${id}`, phone: '0900', addressLine: `${id} Lê Lợi`, isDefault });

@@ -1,6 +1,6 @@
 import { toAppException } from '#core/network/to-app-exception';
 import { Notifier, notifierProvider } from '#core/providers';
-import { authNotifierProvider } from '#features/auth/auth-notifier';
+import { authNotifierProvider } from '#features/auth';
 import type { Address } from './address';
 import { AddressBookState } from './address-book-state';
 import type { AddressBookStore } from './address-book-store';

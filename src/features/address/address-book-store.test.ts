@@ -4,7 +4,7 @@ import { Address } from './address';
 import { newAddressId } from './address-book-rules';
 import { ADDRESS_BOOK_KEY, AddressBookStore } from './address-book-store';
 import { demoAddress } from './demo-address';
-import { TestBookStore } from './test-book-store';
+import { TestBookStore } from '#test/test-book-store';
 
 function entry(id: string, isDefault = false): Address {
   return new Address({ id, fullName: `Người ${id}`, phone: '0900', addressLine: `${id} Lê Lợi`, isDefault });

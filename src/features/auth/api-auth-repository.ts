@@ -33,6 +33,12 @@ function asCustomerAccount(customer: Customer): Customer {
 
 /** Signs in against the shop's server and keeps the tokens and the signed-in customer on the device. */
 export class ApiAuthRepository implements AuthRepository {
+  /**
+   * Raised by every sign-in and sign-out: a "me" answer asked for under an earlier session is never
+   * stored (it would be saved as the person now signed in).
+   */
+  private session = 0;
+
   constructor(
     private readonly api: AuthApi,
     private readonly tokens: TokenStorage,
@@ -64,7 +70,9 @@ export class ApiAuthRepository implements AuthRepository {
   }
 
   async me(): Promise<Customer> {
+    const askedIn = this.session;
     const answer = await this.api.me();
+    if (askedIn !== this.session) throw AppException.cancelled;
     if (!answer.isSuccess && isAuthorisationFailure(answer)) await this.dropEndedSession();
     const customer = asCustomerAccount(requireData(answer));
     // An answer without the account's id must not replace the customer kept on the device.
@@ -84,7 +92,10 @@ export class ApiAuthRepository implements AuthRepository {
       if (cached !== null && cached.staffRole !== null) return cached;
       return this.clearSession();
     }
+    const askedIn = this.session;
     const answer = await this.api.me();
+    // Someone signed in or out meanwhile: this answer belongs to a session that is over.
+    if (askedIn !== this.session) return null;
     if (answer.isSuccess && answer.data) {
       if (answer.data.id === '') return this.keptCustomer(AppException.invalidData);
       const customer = asCustomerAccount(answer.data);
@@ -103,20 +114,29 @@ export class ApiAuthRepository implements AuthRepository {
     throw failure;
   }
 
+  /**
+   * Ends the session on the device at once (tokens and cached customer), then tells the server in the
+   * background with the token taken beforehand: a bad network never keeps a shared phone signed in.
+   */
   async logout(): Promise<void> {
-    try {
-      if (await this.tokens.hasAccessToken()) {
-        const answer = (await this.tokens.isStaffSession())
-          ? await this.api.staffLogout()
-          : await this.api.customerLogout();
-        if (!answer.isSuccess)
-          appLog(`AuthRepository.logout: BE lỗi (${answer.message ?? ''}) — vẫn xoá phiên.`);
-      }
-    } catch (error) {
-      appLog(`AuthRepository.logout: ${errorText(error)} — vẫn xoá phiên.`);
-    }
+    this.session += 1;
+    const accessToken = await this.tokens.accessToken();
+    const staff = await this.tokens.isStaffSession();
     await this.tokens.clear();
     await this.cache.delete(authCustomerKey);
+    if (accessToken) void this.logoutOnServer(accessToken, staff);
+  }
+
+  private async logoutOnServer(accessToken: string, staff: boolean): Promise<void> {
+    try {
+      const answer = staff
+        ? await this.api.staffLogout(accessToken)
+        : await this.api.customerLogout(accessToken);
+      if (!answer.isSuccess)
+        appLog(`AuthRepository.logout: BE lỗi (${answer.message ?? ''}) — phiên trên máy đã xoá.`);
+    } catch (error) {
+      appLog(`AuthRepository.logout: ${errorText(error)} — phiên trên máy đã xoá.`);
+    }
   }
 
   signInWithSocial(): Promise<Customer> {
@@ -136,11 +156,18 @@ export class ApiAuthRepository implements AuthRepository {
 
   private async saveSession(session: AuthSession, staff: boolean): Promise<Customer> {
     const { accessToken, refreshToken } = session;
+    this.session += 1;
     if (!isHeaderSafeToken(accessToken) || (refreshToken !== '' && !isHeaderSafeToken(refreshToken)))
       throw AppException.invalidData;
     const customer = staff ? session.customer : asCustomerAccount(session.customer);
     await this.tokens.save(session.accessToken, session.refreshToken, staff);
-    await this.saveCustomer(customer);
+    // The tokens are stored, so the sign-in stands: a customer that cannot be cached (a store over
+    // quota) is only missing from the next offline start.
+    try {
+      await this.saveCustomer(customer);
+    } catch (error) {
+      appLog(`AuthRepository: không lưu được khách hàng (${errorText(error)}) — vẫn đăng nhập.`);
+    }
     return customer;
   }
 

@@ -166,6 +166,41 @@ describe('restore', () => {
     expect(kit.state().user?.id).toBe('c-2');
   });
 
+  it.each(['restore', 'refresh'] as const)(
+    'a late %s answer of the previous session is not saved as the person now signed in',
+    async (asked) => {
+      const release = deferred();
+      routes[paths.me] = async (req, res) => {
+        await release.promise;
+        return ok(lan)(req, res);
+      };
+      routes[paths.login] = session(binh);
+      await start({ secure: signedIn });
+      let pending: Promise<unknown>;
+      if (asked === 'restore') {
+        pending = kit.notifier().bootstrap();
+      } else {
+        release.resolve();
+        await kit.notifier().bootstrap();
+        const again = deferred();
+        routes[paths.me] = async (req, res) => {
+          await again.promise;
+          return ok(lan)(req, res);
+        };
+        pending = kit.notifier().refreshCustomer();
+        release.resolve = again.resolve;
+      }
+      await vi.waitFor(() =>
+        expect(server.requestsTo(paths.me).length).toBeGreaterThan(asked === 'restore' ? 0 : 1),
+      );
+      expect(await kit.notifier().login('binh@example.com', password)).toBe(true);
+      release.resolve();
+      await pending;
+      expect(kit.state().user?.id).toBe('c-2');
+      expect(await kit.stores.cache.get(authCustomerKey)).toMatchObject({ id: 'c-2' });
+    },
+  );
+
   it('a restore that ends after a sign-out does not sign back in', async () => {
     const release = deferred();
     routes[paths.me] = async (req, res) => {
@@ -323,7 +358,58 @@ describe('sign-out and local data', () => {
     expect(
       log.lines.some((l) => l.startsWith('AuthNotifier.logout: dọn dữ liệu lỗi ') && l.includes('disk full')),
     ).toBe(true);
-    expect(log.lines.some((l) => l.startsWith('AuthRepository.logout: BE lỗi ('))).toBe(true);
+    // The server is told in the background, after the device has ended the session.
+    await vi.waitFor(() =>
+      expect(log.lines.some((l) => l.startsWith('AuthRepository.logout: BE lỗi ('))).toBe(true),
+    );
+  });
+
+  it('ends the session on the device first, then tells the server in the background with the old token', async () => {
+    const held = deferred();
+    let logoutSeen = false;
+    routes[paths.logout] = async (_req, res) => {
+      logoutSeen = true;
+      await held.promise;
+      sendJson(res, 500, { message: 'Down' });
+    };
+    await start();
+    await signInAs(lan);
+    await fillLocalData();
+    const ended = kit
+      .notifier()
+      .logout()
+      .then(() => 'signed out');
+    const stillWaiting = new Promise((resolve) =>
+      setTimeout(() => resolve('still waiting on the server'), 400),
+    );
+    expect(await Promise.race([ended, stillWaiting])).toBe('signed out');
+    expect(kit.state().status).toBe(AuthStatus.guest);
+    expect(kit.secure.entries.size).toBe(0);
+    expect(await kit.tokens.hasAccessToken()).toBe(false);
+    expect(await kit.stores.cache.get(authCustomerKey)).toBeUndefined();
+    expect(await kit.stores.addresses.get('book')).toEqual({ items: [] });
+    await vi.waitFor(() => expect(logoutSeen).toBe(true));
+    expect(server.requestsTo(paths.logout)[0]?.headers.authorization).toBe('Bearer tok-access-2');
+    held.resolve();
+    await vi.waitFor(() =>
+      expect(log.lines.some((l) => l.startsWith('AuthRepository.logout: BE lỗi ('))).toBe(true),
+    );
+  });
+
+  it('a sign-out with an expired access token announces no expiry beside the sign-out', async () => {
+    routes[paths.logout] = fail(401, 'Unauthorized');
+    routes[paths.refresh] = fail(401, 'Unauthorized');
+    await start();
+    await signInAs(lan);
+    let expiries = 0;
+    kit.bus.listen(() => (expiries += 1));
+    await kit.notifier().logout();
+    await vi.waitFor(() => expect(server.requestsTo(paths.logout)).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(server.requestsTo(paths.refresh)).toHaveLength(0);
+    expect(expiries).toBe(0);
+    expect(kit.state().status).toBe(AuthStatus.guest);
+    expect(kit.state().error).toBeNull();
   });
 
   it("a different customer signing in wipes the previous one's data, the cart included", async () => {

@@ -18,6 +18,10 @@ const readSession = (payload: unknown): AuthSession => AuthSession.fromJson(requ
 const readStaffSession = (payload: unknown): AuthSession => parseStaffLogin(requireJsonObject(payload));
 const readCustomer = (payload: unknown): Customer => Customer.fromJson(requireJsonObject(payload));
 
+function bearerHeader(accessToken: string): Record<string, string> {
+  return { Authorization: `Bearer ${accessToken}` };
+}
+
 /** The sign-in and account endpoints of the shop's server. */
 export class AuthApi {
   constructor(readonly client: ApiClient) {}
@@ -45,12 +49,19 @@ export class AuthApi {
     return this.client.get(authPaths.me, readCustomer);
   }
 
-  customerLogout(): Promise<ApiResponse<boolean>> {
-    return this.client.post(authPaths.customerLogout, noDataExpected);
+  /** Ends the session on the server; `accessToken` is the session's own, taken before the device forgot it. */
+  customerLogout(accessToken: string): Promise<ApiResponse<boolean>> {
+    return this.client.request('POST', authPaths.customerLogout, {
+      parse: noDataExpected,
+      headers: bearerHeader(accessToken),
+    });
   }
 
-  staffLogout(): Promise<ApiResponse<boolean>> {
-    return this.client.post(authPaths.staffLogout, noDataExpected);
+  staffLogout(accessToken: string): Promise<ApiResponse<boolean>> {
+    return this.client.request('POST', authPaths.staffLogout, {
+      parse: noDataExpected,
+      headers: bearerHeader(accessToken),
+    });
   }
 }
 

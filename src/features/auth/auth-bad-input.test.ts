@@ -152,3 +152,24 @@ describe('server answers of the wrong shape', () => {
     expect(await kit.tokens.refreshToken()).toBe('tok-refresh-1');
   });
 });
+
+describe('a cache that refuses writes', () => {
+  it('a sign-in stands when its customer cannot be cached: one outcome, logged', async () => {
+    routes[paths.login] = envelope({
+      'access-token': 'tok-a',
+      'refresh-token': 'tok-r',
+      account: { id: 'c-1', name: 'Lan' },
+    });
+    await start();
+    kit.stores.cache.put = () =>
+      Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    expect(await kit.notifier().login('lan@example.com', 'Secr3t-pass')).toBe(true);
+    expect(kit.state().status).toBe(AuthStatus.authenticated);
+    expect(kit.state().user?.id).toBe('c-1');
+    expect(kit.state().error).toBeNull();
+    expect(await kit.tokens.accessToken()).toBe('tok-a');
+    expect(log.lines.some((line) => line.startsWith('AuthRepository: không lưu được khách hàng ('))).toBe(
+      true,
+    );
+  });
+});

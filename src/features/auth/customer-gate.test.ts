@@ -72,6 +72,18 @@ describe('requireCustomer', () => {
     expect(hasPendingLoginWait()).toBe(false);
   });
 
+  it('refuses a staff account signed in at the gate, with the same toast', async () => {
+    const context = await gate();
+    await kit.notifier().bootstrap();
+    const waiting = requireCustomer(context);
+    await kit.notifier().login('op@tamirel.vn', '123456');
+    navigator.pop(true);
+    expect(await waiting).toBe(false);
+    expect(toasts.map((t) => t.message)).toEqual([
+      'Tính năng này dành cho tài khoản khách hàng. Bạn đang đăng nhập bằng tài khoản nhân viên.',
+    ]);
+  });
+
   it('answers false when the sign-in screen is left while still a guest', async () => {
     const context = await gate();
     await kit.notifier().bootstrap();

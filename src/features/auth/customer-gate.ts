@@ -47,13 +47,28 @@ function signedInNow(container: ProviderReader): boolean {
  * in and the answer is whether someone is signed in when that screen closes.
  */
 export function requireCustomer(context: GateContext, reader?: ProviderReader): Promise<boolean> {
-  const state = (reader ?? context.container).read(authNotifierProvider);
-  if (state.isStaff) {
-    context.showToast(pickText(context.strings, staffRefusalVi, staffRefusalEn));
-    return Promise.resolve(false);
-  }
-  if (!isSignedIn(state)) return goLoginAndWait(context);
+  const source = reader ?? context.container;
+  const state = source.read(authNotifierProvider);
+  if (state.isStaff) return Promise.resolve(refuseStaff(context));
+  if (!isSignedIn(state))
+    return goLoginAndWait(context).then((signedIn) => signedIn && customerNow(context, source));
   return Promise.resolve(true);
+}
+
+function refuseStaff(context: GateContext): false {
+  context.showToast(pickText(context.strings, staffRefusalVi, staffRefusalEn));
+  return false;
+}
+
+/** After a sign-in at the gate: whoever signed in must be a customer (a staff account is refused as above). */
+function customerNow(context: GateContext, reader: ProviderReader): boolean {
+  let state: AuthState;
+  try {
+    state = reader.read(authNotifierProvider);
+  } catch {
+    return false;
+  }
+  return state.isStaff ? refuseStaff(context) : isSignedIn(state);
 }
 
 /** Opens the sign-in screen on the root navigator and answers, when it closes, whether someone is signed in. */

@@ -23,6 +23,8 @@ describe('Customer JSON', () => {
     [' Nữ ', Gender.female],
     ['NAM', Gender.male],
     ['khác', Gender.other],
+    ['N\u0075\u031b\u0303', Gender.female], // "Nữ" written decomposed (u + horn + tilde)
+    [' Kha\u0301c ', Gender.other],
     ['f', Gender.female],
     ['unknown', null],
     [null, null],

@@ -38,7 +38,8 @@ const genderWords: ReadonlyMap<string, Gender> = new Map([
 /** The gender for a free text ("Nữ", " m ", "khác"); none for none or an unknown word. */
 export function parseGender(text: string | null | undefined): Gender | null {
   if (text === null || text === undefined) return null;
-  return genderWords.get(text.trim().toLowerCase()) ?? null;
+  // NFC first: a keyboard may send "Nữ" with its accents as separate marks.
+  return genderWords.get(text.normalize('NFC').trim().toLowerCase()) ?? null;
 }
 
 /** The date's own year, month and day as "yyyy-MM-dd", without any time-zone conversion. */

@@ -2,17 +2,8 @@ import { asJsonObject, readJsonString, readJsonValue } from '#core/models/json-r
 import { provider, type Ref } from '#core/providers';
 import type { KeyValueStore } from '#core/storage/key-value-store';
 import { localStoreProvider } from '#core/storage/local-store-provider';
-import { clearAddressBook } from '#features/address/address-book-store-provider';
-import { clearCartOnDevice } from '#features/cart/cart-wipe';
-import { wishlistStoreProvider } from '#features/wishlist/wishlist-store';
+import { localDataWipeStepsProvider, type LocalDataWipeSteps, type WipeStep } from '#core/storage/wipe-step';
 import { errorText } from './error-text';
-import { themeControllerProvider } from '#app/theme/theme-controller';
-
-/** One step of emptying what the device keeps for the signed-in person. */
-export interface WipeStep {
-  readonly name: string;
-  run(): Promise<void>;
-}
 
 /** Raised after a wipe in which some steps failed; every other step has still run. */
 export class LocalDataWipeError extends Error {
@@ -21,30 +12,6 @@ export class LocalDataWipeError extends Error {
     this.name = 'LocalDataWipeError';
   }
 }
-
-/** Empties the wish list. */
-export const wishlistWipeStepProvider = provider<WipeStep>(
-  (ref) => ({ name: 'wishlist', run: () => ref.read(wishlistStoreProvider).clearWishlistStore() }),
-  { name: 'wishlistWipeStepProvider' },
-);
-
-/** Empties the address book (an empty list is saved, so no demo entry comes back). */
-export const addressBookWipeStepProvider = provider<WipeStep>(
-  (ref) => ({ name: 'addresses', run: () => clearAddressBook(ref) }),
-  { name: 'addressBookWipeStepProvider' },
-);
-
-/** Drops the hand-picked theme and puts the mode back to light. */
-export const themeResetStepProvider = provider<WipeStep | null>(
-  (ref) => ({ name: 'theme', run: () => ref.read(themeControllerProvider.notifier).resetForSignOut() }),
-  { name: 'themeResetStepProvider' },
-);
-
-/** Empties the cart kept on the device; run only when another person signs in. */
-export const cartWipeStepProvider = provider<WipeStep>(
-  (ref) => ({ name: 'cart', run: () => clearCartOnDevice(ref) }),
-  { name: 'cartWipeStepProvider' },
-);
 
 /** Where the device remembers whose address book, wish list and cart it holds. */
 export const localDataOwnerKey = 'local-data-owner';
@@ -76,9 +43,10 @@ async function runAll(steps: readonly WipeStep[]): Promise<void> {
 export class LocalDataWipe {
   constructor(private readonly ref: Pick<Ref, 'read'>) {}
 
-  /** Sign-out: the wish list, the address book, then the theme. */
-  wipeLocalData(): Promise<void> {
-    return runAll(this.signOutSteps());
+  /** Sign-out: the steps of the app's sign-out list, in their order. */
+  async wipeLocalData(): Promise<void> {
+    const { signOut } = await this.steps();
+    await runAll(signOut);
   }
 
   /**
@@ -90,16 +58,16 @@ export class LocalDataWipe {
     const cache = this.cache();
     const owner = readOwner(await cache.get(localDataOwnerKey));
     if (owner !== '' && owner === customerId) return;
-    if (owner !== '') await runAll([...this.signOutSteps(), this.ref.read(cartWipeStepProvider)]);
+    if (owner !== '') {
+      const { signOut, ownerChange } = await this.steps();
+      await runAll([...signOut, ...ownerChange]);
+    }
     if (customerId === '') await cache.delete(localDataOwnerKey);
     else await cache.put(localDataOwnerKey, { 'customer-id': customerId });
   }
 
-  private signOutSteps(): WipeStep[] {
-    const steps = [this.ref.read(wishlistWipeStepProvider), this.ref.read(addressBookWipeStepProvider)];
-    const theme = this.ref.read(themeResetStepProvider);
-    if (theme !== null) steps.push(theme);
-    return steps;
+  private steps(): Promise<LocalDataWipeSteps> {
+    return this.ref.read(localDataWipeStepsProvider);
   }
 
   private cache(): KeyValueStore {

@@ -1,6 +1,7 @@
 // Kept apart from the screens so the sign-in code can reach the cart without loading them.
 
-import type { Ref } from '#core/providers';
+import { provider, type Ref } from '#core/providers';
+import type { WipeStep } from '#core/storage/wipe-step';
 import { cartNotifierProvider } from './cart-notifier';
 
 /**
@@ -11,3 +12,9 @@ import { cartNotifierProvider } from './cart-notifier';
 export function clearCartOnDevice(ref: Pick<Ref, 'read'>): Promise<void> {
   return ref.read(cartNotifierProvider.notifier).wipe();
 }
+
+/** Empties the cart kept on the device; run only when another person signs in. */
+export const cartWipeStepProvider = provider<WipeStep>(
+  (ref) => ({ name: 'cart', run: () => clearCartOnDevice(ref) }),
+  { name: 'cartWipeStepProvider' },
+);

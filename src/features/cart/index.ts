@@ -1,5 +1,4 @@
-// The cart. The sign-in code imports `clearCartOnDevice` from './cart-wipe' directly, as it does the
-// address book's wipe step.
+// The cart.
 
 export * from './cart-add-status';
 export * from './cart-state';
@@ -7,3 +6,4 @@ export * from './cart-notifier';
 export * from './cart-line-rules';
 export { cartRepositoryProvider, cartSyncDelayProvider, cartApiProvider } from './cart-providers';
 export type { CartRepository } from './cart-repository';
+export { cartWipeStepProvider } from './cart-wipe';

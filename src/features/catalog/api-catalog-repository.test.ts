@@ -8,7 +8,7 @@ import { IndexedDbRecordStoreBackend } from '#core/platform/record-store-backend
 import type { KeyValueStore } from '#core/storage/key-value-store';
 import { BoxLocalStore } from '#core/storage/local-store';
 import { createAuthTestKit, type AuthTestKit } from '#test/test-container';
-import { TestBookStore } from '#features/address/test-book-store';
+import { TestBookStore } from '#test/test-book-store';
 import { ApiCatalogRepository } from './api-catalog-repository';
 import { catalogApiProvider, catalogRepositoryProvider } from './catalog-providers';
 import { catalogCacheKeys } from './catalog-repository';

@@ -1,5 +1,5 @@
 import { Notifier, notifierProvider } from '#core/providers';
-import type { Address } from '#features/address/address';
+import type { Address } from '#features/address';
 
 /** The order being put together; for now only the delivery address chosen for it. */
 export interface CheckoutState {

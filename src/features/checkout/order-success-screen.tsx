@@ -1,5 +1,5 @@
 import { useText } from '#core/l10n';
-import { PlaceholderPage } from '#app/stand-ins/placeholder-page';
+import { PlaceholderPage } from '#shared/widgets/placeholder-page';
 import type { OrderSuccessArgs } from './order-success-args';
 
 export interface OrderSuccessScreenProps {

@@ -5,7 +5,6 @@ import { setEnvMap } from '#core/config';
 import { LocalizationsProvider } from '#core/l10n';
 import { PagedResult } from '#core/models';
 import type { Override } from '#core/providers';
-import { AccountScreen } from '#features/account/screens/account-screen';
 import { renderScreens, type ScreenTestKit } from '#test/screen-test-kit';
 import { createAuthTestKit, type AuthTestKit } from '#test/test-container';
 import { PointTransaction, PointTransactionType } from './loyalty-records';
@@ -26,7 +25,7 @@ afterEach(() => {
 });
 
 async function open(
-  route: '/loyalty' | '/account',
+  route: '/loyalty',
   options: { signInAs?: string | null; env?: Record<string, string>; overrides?: Override[] } = {},
 ) {
   setEnvMap(options.env ?? {});
@@ -37,7 +36,7 @@ async function open(
   screens = await renderScreens({
     container: kit.container,
     routes: [route],
-    pages: { '/loyalty': () => <LoyaltyScreen />, '/account': () => <AccountScreen /> },
+    pages: { '/loyalty': () => <LoyaltyScreen /> },
   });
   return screens;
 }
@@ -241,43 +240,5 @@ describe('PointHistoryTile', () => {
     expect(row.querySelectorAll('p')[1]).toHaveTextContent(subtitle);
     expect(screen.getByTestId('point-amount')).toHaveTextContent(amount);
     expect(screen.getByTestId('point-amount')).toHaveStyle({ color });
-  });
-});
-
-describe('AccountLoyaltyCard on the account tab', () => {
-  it('with ENABLE_LOYALTY on shows the figures, and opens the rewards and the member code', async () => {
-    const s = await open('/account', { env: { ENABLE_LOYALTY: 'true' } });
-    expect(await screen.findByTestId('account-loyalty-points')).toHaveTextContent('1.250 điểm');
-    expect(screen.getByRole('img', { name: 'Bạc' })).toBeInTheDocument();
-    expect(screen.getByTestId('account-loyalty-next')).toHaveTextContent('Còn 750 điểm để lên hạng Vàng');
-    expect(screen.queryByTestId('account-row-member-code')).toBeNull();
-    await userEvent.click(screen.getByTestId('account-loyalty-summary'));
-    await waitFor(() => expect(s.names()).toEqual(['/account', '/loyalty']));
-    s.navigator.pop();
-    await waitFor(() => expect(s.names()).toEqual(['/account']));
-    await userEvent.click(screen.getByTestId('member-code-tile'));
-    await waitFor(() => expect(s.names()).toEqual(['/account', '/member-qr']));
-  });
-
-  it('shows the two bars while the summary loads, already tappable', async () => {
-    const slow = new MockLoyaltyRepository(60_000);
-    const s = await open('/account', {
-      env: { ENABLE_LOYALTY: 'on' },
-      overrides: [loyaltyRepositoryProvider.overrideWithValue(slow)],
-    });
-    const card = screen.getByTestId('account-loyalty-card');
-    expect(within(card).getAllByTestId('skeleton-box')).toHaveLength(2);
-    await userEvent.click(screen.getByTestId('member-code-tile'));
-    await waitFor(() => expect(s.names()).toEqual(['/account', '/member-qr']));
-  });
-
-  it.each([
-    ['a customer, flag off', 'khachhang@tamirel.vn', {}, false, true],
-    ['a customer, flag "false"', 'khachhang@tamirel.vn', { ENABLE_LOYALTY: 'false' }, false, true],
-    ['a staff member, flag on', 'op@tamirel.vn', { ENABLE_LOYALTY: 'true' }, false, false],
-  ])('%s: card %s, member code row %s', async (_case, who, env, card, row) => {
-    await open('/account', { signInAs: who, env });
-    expect(screen.queryByTestId('account-loyalty-card') !== null).toBe(card);
-    expect(screen.queryByTestId('account-row-member-code') !== null).toBe(row);
   });
 });

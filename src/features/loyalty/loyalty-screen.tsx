@@ -1,6 +1,6 @@
 import { useCallback, useState, type UIEvent } from 'react';
-import { pushNamedRequiringCustomer, rootNavigatorOf } from '#app/shell/navigation-operations';
-import { useNavigationContext } from '#app/shell/navigation-context';
+import { pushNamedRequiringCustomer, rootNavigatorOf } from '#shared/navigation/app-navigation';
+import { useNavigationContext } from '#shared/navigation/navigation-context';
 import { appIconSet } from '#app/theme/app-icons';
 import { maxContentWidth } from '#app/theme/layout-metrics';
 import { useViewport } from '#app/viewport';
@@ -14,7 +14,7 @@ import { PageScaffold } from '#shared/widgets/page-scaffold';
 import { PagedListFooter } from '#shared/widgets/paged-list-footer';
 import { SectionHeader } from '#shared/widgets/section-header';
 import { customerDisplayName } from '#features/account';
-import { PullToRefreshScroll } from '#features/address/screens/pull-to-refresh-scroll';
+import { PullToRefreshScroll } from '#shared/widgets/pull-to-refresh-scroll';
 import { authNotifierProvider, AuthStatus, goLoginAndWait } from '#features/auth';
 import { HowToEarnCard } from './how-to-earn-card';
 import { LoyaltyPointsCard } from './loyalty-points-card';

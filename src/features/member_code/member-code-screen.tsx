@@ -1,8 +1,8 @@
-import { rootNavigatorOf } from '#app/shell/navigation-operations';
-import { useNavigationContext } from '#app/shell/navigation-context';
 import { maxContentWidth } from '#app/theme/layout-metrics';
 import { useText } from '#core/l10n';
 import { useWatch } from '#core/providers';
+import { rootNavigatorOf } from '#shared/navigation/app-navigation';
+import { useNavigationContext } from '#shared/navigation/navigation-context';
 import { AppTopBar } from '#shared/widgets/app-top-bar';
 import { EmptyStateView } from '#shared/widgets/empty-state-view';
 import { PageScaffold } from '#shared/widgets/page-scaffold';

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProductSort } from '#core/models';
+import { PagedResult, ProductQuery, type ProductSummary } from '#core/models';
 import { createContainer, type ProviderContainer } from '#core/providers';
+import { catalogRepositoryProvider, productListProvider, type CatalogRepository } from '#features/catalog';
 import { productSearchProvider, resultCountText, sortLabel } from './product-search-state';
 
 let container: ProviderContainer;
@@ -96,6 +98,39 @@ describe('ProductSearchNotifier', () => {
     first.commit();
     expect(notifier()).not.toBe(first);
     expect([state().query, state().appliedQuery, state().sort]).toEqual(['', '', ProductSort.newest]);
+  });
+});
+
+describe('requests', () => {
+  it('one list request per typed word after the pause, none for a trailing blank', async () => {
+    const asked: ProductQuery[] = [];
+    const catalog: CatalogRepository = {
+      fetchProducts: async (query) => {
+        asked.push(query);
+        return new PagedResult<ProductSummary>({ items: [], page: 1, pageSize: 20, total: 0 });
+      },
+      getProduct: () => Promise.reject(new Error('unused')),
+      fetchCategories: async () => [],
+      fetchColors: async () => [],
+    };
+    container.dispose();
+    container = createContainer({ overrides: [catalogRepositoryProvider.overrideWithValue(catalog)] });
+    // What the screen does: watch the list of the applied query while there is one.
+    let stop = () => {};
+    container.listen(productSearchProvider, (_previous, next) => {
+      stop();
+      stop = next.productQuery
+        ? container.listen(productListProvider(next.productQuery), () => {})
+        : () => {};
+    });
+    for (const text of ['á', 'áo', 'áo ', 'áo d', 'áo de', 'áo dep', 'áo dep ']) {
+      notifier().onQueryChanged(text);
+      vi.advanceTimersByTime(text.endsWith(' ') ? 500 : 100);
+    }
+    vi.advanceTimersByTime(400);
+    await vi.runAllTimersAsync();
+    expect(asked.map((query) => query.search)).toEqual(['áo', 'áo dep']);
+    stop();
   });
 });
 

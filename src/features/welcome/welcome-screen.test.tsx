@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderTestApp } from '#app/app-test-kit';
-import { rootNavigatorKey } from '#app/root-navigator';
+import { renderTestApp } from '#test/app-test-kit';
+import { rootNavigatorKey } from '#shared/navigation/root-navigator';
 import { captureAppLog } from '#core/logging';
 import { ShellTab } from '#core/models/enums';
 import { devicePreferencesProvider, MemoryDevicePreferences } from '#core/platform/device-preferences';

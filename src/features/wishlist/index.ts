@@ -1,6 +1,7 @@
 export { WishlistItem, wishlistKey } from './wishlist-item';
 export { WishlistState } from './wishlist-state';
 export { WishlistStore, wishlistStoreProvider } from './wishlist-store';
+export { wishlistWipeStepProvider } from './wishlist-wipe-step';
 export {
   WishlistNotifier,
   wishlistProvider,

@@ -3,7 +3,7 @@ import { clockProvider } from '#core/config/demo';
 import { ProductDetail, ProductSummary } from '#core/models/index';
 import { localStoreProvider } from '#core/storage/local-store-provider';
 import { createAuthTestKit, type AuthTestKit } from '#test/test-container';
-import { TestBookStore } from '#features/address/test-book-store';
+import { TestBookStore } from '#test/test-book-store';
 import { WishlistItem, wishlistKey } from './wishlist-item';
 import { isInWishlistProvider, wishlistProvider } from './wishlist-notifier';
 import { WishlistStore } from './wishlist-store';

@@ -2,7 +2,7 @@ import { clockProvider, type Clock } from '#core/config/demo';
 import { ProductDetail, ProductSummary } from '#core/models/index';
 import { toAppException } from '#core/network/to-app-exception';
 import { family, Notifier, notifierProvider, provider } from '#core/providers/index';
-import { authNotifierProvider } from '#features/auth/index';
+import { authNotifierProvider } from '#features/auth';
 import { WishlistItem, wishlistKey } from './wishlist-item';
 import { WishlistState } from './wishlist-state';
 import { wishlistStoreProvider, type WishlistStore } from './wishlist-store';

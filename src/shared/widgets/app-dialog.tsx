@@ -10,7 +10,8 @@ export interface AppDialogProps {
 
 /**
  * The body of the app's confirmation dialogs: a title, a message that scrolls inside the dialog
- * when long, and the action row. The dialog host around it gives the modal frame.
+ * when long, and the action row. The dialog host around it gives the modal frame; screen readers
+ * see this body as the dialog (present it with `bodyIsDialog`).
  */
 export function AppDialog({ title, message, actions }: AppDialogProps) {
   const id = useId();
@@ -18,6 +19,7 @@ export function AppDialog({ title, message, actions }: AppDialogProps) {
     <section
       className={styles.dialog}
       role="alertdialog"
+      aria-modal="true"
       aria-labelledby={`${id}-title`}
       aria-describedby={`${id}-message`}
     >

@@ -33,13 +33,12 @@ describe('showConfirmDialog', () => {
   it('answers true for the confirm action and false for cancel', async () => {
     const presenter = setUp();
     const { answer: yes } = await ask(presenter());
-    expect(screen.getByRole('dialog', { name: 'Đăng xuất' })).toHaveTextContent(
-      'Bạn có chắc muốn đăng xuất?',
-    );
-    // The body is the app's dialog, whose message scrolls inside it when long.
+    // The body is the app's dialog, whose message scrolls inside it when long; screen readers see
+    // that one dialog, not a frame around it as well.
     expect(
       screen.getByRole('alertdialog', { name: 'Đăng xuất', description: 'Bạn có chắc muốn đăng xuất?' }),
     ).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Đăng xuất ngay' }));
     await expect(yes).resolves.toBe(true);
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -57,11 +56,45 @@ describe('showConfirmDialog', () => {
     await expect(outside).resolves.toBe(false);
 
     const { answer: escaped } = await ask(presenter());
-    fireEvent.click(screen.getByRole('dialog')); // a tap inside the dialog does not close it
-    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('alertdialog')); // a tap inside the dialog does not close it
+    expect(screen.getByRole('alertdialog')).toBeInTheDocument();
     fireEvent.keyDown(window, { key: 'Escape' });
     await expect(escaped).resolves.toBe(false);
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('hides the page behind it while open and gives the focus back to the control that opened it', async () => {
+    let presenter: DialogPresenter | null = null;
+    let answer: Promise<boolean> = Promise.resolve(false);
+    function Opener() {
+      presenter = useDialogPresenter();
+      return (
+        <button
+          type="button"
+          onClick={() => (answer = showConfirmDialog(presenter, 'Xoá?', 'Chắc chứ?', 'Xoá'))}
+        >
+          Mở
+        </button>
+      );
+    }
+    render(
+      <LocalizationsProvider locale="vi">
+        <DialogHost>
+          <Opener />
+        </DialogHost>
+      </LocalizationsProvider>,
+    );
+    const opener = screen.getByRole('button', { name: 'Mở' });
+    opener.focus();
+    await act(async () => fireEvent.click(opener));
+    expect(screen.queryByRole('button', { name: 'Mở' })).toBeNull();
+    expect(opener.closest('[inert]')).not.toBeNull();
+    expect(document.activeElement).not.toBe(opener);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Huỷ' })));
+    await expect(answer).resolves.toBe(false);
+    expect(screen.getByRole('button', { name: 'Mở' })).toBe(opener);
+    expect(opener.closest('[inert]')).toBeNull();
+    expect(document.activeElement).toBe(opener);
   });
 
   it('answers false without a dialog host', async () => {

@@ -37,7 +37,7 @@ export async function showConfirmDialog(
   if (!presenter) return false;
   const answer = await presenter.present<boolean>(
     (close) => <ConfirmDialog title={title} message={message} confirmLabel={confirmLabel} onResult={close} />,
-    { label: title },
+    { label: title, bodyIsDialog: true },
   );
   return answer === true;
 }

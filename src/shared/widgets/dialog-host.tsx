@@ -15,6 +15,11 @@ export interface PresentOptions {
   barrierDismissible?: boolean;
   /** The dialog's accessible name, usually its title. */
   label?: string;
+  /**
+   * The body is itself the dialog for screen readers (it carries its own dialog role, name and
+   * description), so the frame around it carries none.
+   */
+  bodyIsDialog?: boolean;
 }
 
 /** Opens modal dialogs; each answers the value it was closed with, or undefined when dismissed. */
@@ -30,6 +35,9 @@ interface OpenDialog {
   node: ReactNode;
   dismissible: boolean;
   label: string | undefined;
+  bodyIsDialog: boolean;
+  /** What had the focus when the dialog opened. */
+  opener: Element | null;
   close: (value: unknown) => void;
 }
 
@@ -45,6 +53,13 @@ function DialogLayer({ dialog, top }: { dialog: OpenDialog; top: boolean }) {
   useEffect(() => {
     if (top) panel.current?.focus();
   }, [top]);
+  // Focus goes back to the control that opened the dialog once it closes, when that is still there.
+  useEffect(() => {
+    const opener = dialog.opener;
+    return () => {
+      if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, [dialog]);
   useEffect(() => {
     if (!top || !dialog.dismissible) return;
     const onKey = (e: KeyboardEvent) => {
@@ -64,9 +79,9 @@ function DialogLayer({ dialog, top }: { dialog: OpenDialog; top: boolean }) {
       <div
         ref={panel}
         className={styles.panel}
-        role="dialog"
-        aria-modal="true"
-        aria-label={dialog.label}
+        role={dialog.bodyIsDialog ? undefined : 'dialog'}
+        aria-modal={dialog.bodyIsDialog ? undefined : true}
+        aria-label={dialog.bodyIsDialog ? undefined : dialog.label}
         tabIndex={-1}
       >
         {dialog.node}
@@ -78,6 +93,8 @@ function DialogLayer({ dialog, top }: { dialog: OpenDialog; top: boolean }) {
 /**
  * Hosts the app's modal dialogs above its children. Tapping the barrier or
  * pressing Escape dismisses the top dialog (unless it is not dismissible).
+ * While a dialog is open the children are inert and hidden from screen readers,
+ * so the focus stays in the dialog.
  */
 export function DialogHost({ children }: { children?: ReactNode }) {
   const [dialogs, setDialogs] = useState<readonly OpenDialog[]>([]);
@@ -108,7 +125,15 @@ export function DialogHost({ children }: { children?: ReactNode }) {
         const node = build((value: T) => close(value));
         setDialogs((list) => [
           ...list,
-          { id, node, dismissible: options?.barrierDismissible ?? true, label: options?.label, close },
+          {
+            id,
+            node,
+            dismissible: options?.barrierDismissible ?? true,
+            label: options?.label,
+            bodyIsDialog: options?.bodyIsDialog ?? false,
+            opener: document.activeElement,
+            close,
+          },
         ]);
       }),
     [],
@@ -117,7 +142,13 @@ export function DialogHost({ children }: { children?: ReactNode }) {
   const presenter = useMemo<DialogPresenter>(() => ({ present }), [present]);
   return (
     <DialogPresenterContext.Provider value={presenter}>
-      {children}
+      <div
+        className={styles.content}
+        inert={dialogs.length > 0}
+        aria-hidden={dialogs.length > 0 || undefined}
+      >
+        {children}
+      </div>
       {dialogs.map((d, i) => (
         <DialogLayer key={d.id} dialog={d} top={i === dialogs.length - 1} />
       ))}

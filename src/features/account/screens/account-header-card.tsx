@@ -2,7 +2,7 @@ import { AppIconView } from '#app/theme/app-icon-view';
 import { appIconSet } from '#app/theme/app-icons';
 import { useText } from '#core/l10n';
 import { AppButton, AppButtonSize } from '#shared/widgets/app-button';
-import type { Customer } from '#features/auth/customer';
+import type { Customer } from '#features/auth';
 import { customerDisplayName } from '../customer-display-name';
 import styles from './account-header-card.module.css';
 
@@ -12,7 +12,7 @@ export interface AccountHeaderCardProps {
   readonly onSignIn: () => void;
 }
 
-/** The greeting at the top of the account tab, with the sign-in button for a guest. */
+/** The greeting at the top of the account tab (the tab's heading), with the sign-in button for a guest. */
 export function AccountHeaderCard({ user, onSignIn }: AccountHeaderCardProps) {
   const t = useText();
   const guest = user === undefined || user === null;
@@ -23,7 +23,7 @@ export function AccountHeaderCard({ user, onSignIn }: AccountHeaderCardProps) {
           <AppIconView icon={appIconSet.accountActive} size={24} />
         </span>
         <div className={styles.texts}>
-          <p className={styles.title}>{t('Chào mừng bạn đến với Tamirel', 'Welcome to Tamirel')}</p>
+          <h1 className={styles.title}>{t('Chào mừng bạn đến với Tamirel', 'Welcome to Tamirel')}</h1>
           {guest ? (
             <p className={styles.prompt}>
               {t(

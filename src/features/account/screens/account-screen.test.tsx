@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AuthStatus } from '#features/auth/auth-state';
+import { AuthStatus } from '#features/auth';
 import { AccountScreen } from './account-screen';
 import { ChangePasswordScreen } from './change-password-screen';
 import { ProfileScreen } from './profile-screen';
-import { renderAccountScreens, type AccountScreensHarness } from './account-screens-test-kit';
+import { renderAccountScreens, type AccountScreensHarness } from '#test/account-screens-test-kit';
 import { longPressMs } from './version-footer';
 
 let harness: AccountScreensHarness | undefined;
@@ -49,20 +49,24 @@ describe('AccountScreen', () => {
   it.each([
     ['absent', {}, true],
     ['"On"', { ENABLE_LOYALTY: 'On' }, false],
-  ])('a customer with ENABLE_LOYALTY %s', async (_case, env, memberCodeRow) => {
-    await open({ signInAs: 'khachhang@tamirel.vn', env });
-    expect(screen.getByTestId('account-display-name')).toHaveTextContent('NGUYỄN THỊ MINH ANH');
-    expect(screen.queryByTestId('account-row-member-code') !== null).toBe(memberCodeRow);
-    expect(rowTitles()).toEqual([
-      'THÔNG TIN TÀI KHOẢN',
-      'QUẢN LÝ ĐƠN HÀNG',
-      'ĐỊA CHỈ',
-      'CHÍNH SÁCH ĐỔI TRẢ',
-      'ĐĂNG XUẤT',
-      'XÓA TÀI KHOẢN',
-    ]);
-    expect(screen.queryByTestId('account-staff-badge')).toBeNull();
-  });
+  ])(
+    'a customer with ENABLE_LOYALTY %s: the member code row %s, else the loyalty card',
+    async (_case, env, row) => {
+      await open({ signInAs: 'khachhang@tamirel.vn', env });
+      expect(screen.getByTestId('account-display-name')).toHaveTextContent('NGUYỄN THỊ MINH ANH');
+      expect(screen.queryByTestId('account-row-member-code') !== null).toBe(row);
+      expect(screen.queryByTestId('account-loyalty-card') !== null).toBe(!row);
+      expect(rowTitles()).toEqual([
+        'THÔNG TIN TÀI KHOẢN',
+        'QUẢN LÝ ĐƠN HÀNG',
+        'ĐỊA CHỈ',
+        'CHÍNH SÁCH ĐỔI TRẢ',
+        'ĐĂNG XUẤT',
+        'XÓA TÀI KHOẢN',
+      ]);
+      expect(screen.queryByTestId('account-staff-badge')).toBeNull();
+    },
+  );
 
   it('a staff member: the badge, the staff rows only, and a long press on the footer opens the appearance page', async () => {
     const h = await open({ signInAs: 'op@tamirel.vn' });
@@ -87,13 +91,13 @@ describe('AccountScreen', () => {
     await h.kit.stores.wishlist.put('AO-01', { sku: 'AO-01' });
     await userEvent.click(screen.getByRole('button', { name: 'Đăng xuất' }));
     await userEvent.click(
-      within(screen.getByRole('dialog', { name: 'Đăng xuất?' })).getByRole('button', { name: 'Huỷ' }),
+      within(screen.getByRole('alertdialog', { name: 'Đăng xuất?' })).getByRole('button', { name: 'Huỷ' }),
     );
     expect(h.kit.state().status).toBe(AuthStatus.authenticated);
     expect(h.toast()).toBeNull();
 
     await userEvent.click(screen.getByRole('button', { name: 'Đăng xuất' }));
-    const dialog = screen.getByRole('dialog', { name: 'Đăng xuất?' });
+    const dialog = screen.getByRole('alertdialog', { name: 'Đăng xuất?' });
     expect(dialog).toHaveTextContent('Bạn có chắc muốn đăng xuất khỏi tài khoản này?');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Đăng xuất' }));
     await waitFor(() => expect(h.toast()).toBe('Đã đăng xuất'));

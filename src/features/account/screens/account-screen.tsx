@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 import { useMounted } from '#app/navigation';
-import { useNavigationContext } from '#app/shell/navigation-context';
+import { useNavigationContext } from '#shared/navigation/navigation-context';
 import {
   goHomeTab,
   pushNamedOnRoot,
   pushNamedRequiringCustomer,
   rootNavigatorOf,
-} from '#app/shell/navigation-operations';
+} from '#shared/navigation/app-navigation';
 import { appIconSet } from '#app/theme/app-icons';
 import { layoutMetricsOf, maxContentWidth } from '#app/theme/layout-metrics';
 import { useViewport } from '#app/viewport';
@@ -17,11 +17,9 @@ import { showConfirmDialog } from '#shared/widgets/confirm-dialog';
 import { useDialogPresenter } from '#shared/widgets/dialog-host';
 import { PageScaffold } from '#shared/widgets/page-scaffold';
 import { showSuccessToast, showToast, useToastMessenger } from '#shared/widgets/show-toast';
-import { openAddressBook } from '#features/address/screens/open-address-screens';
-import { authNotifierProvider } from '#features/auth/auth-notifier';
-import { AuthStatus, isStaff } from '#features/auth/auth-state';
-import { goLoginAndWait } from '#features/auth/customer-gate';
-import { PullToRefreshScroll } from '#features/address/screens/pull-to-refresh-scroll';
+import { openAddressBook } from '#features/address';
+import { authNotifierProvider, AuthStatus, isStaff, goLoginAndWait } from '#features/auth';
+import { PullToRefreshScroll } from '#shared/widgets/pull-to-refresh-scroll';
 import { AccountLoyaltyCard, loyaltySummaryProvider } from '#features/loyalty';
 import { AccountHeaderCard } from './account-header-card';
 import { AccountMenuRow } from './account-menu-row';

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { accountControllerProvider } from '../account-controller';
-import { renderAccountScreens, type AccountScreensHarness } from './account-screens-test-kit';
+import { renderAccountScreens, type AccountScreensHarness } from '#test/account-screens-test-kit';
 import { ChangePasswordScreen } from './change-password-screen';
 
 let harness: AccountScreensHarness | undefined;

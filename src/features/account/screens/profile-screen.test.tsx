@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { accessTokenKey, refreshTokenKey } from '#core/storage/token-storage';
 import { sendJson, startTestServer, type TestServer } from '#core/network/test-server';
-import { mockAuthSessionKey } from '#features/auth/auth-repository';
+import { mockAuthSessionKey } from '#features/auth';
 import { AccountScreen } from './account-screen';
-import { renderAccountScreens, type AccountScreensHarness } from './account-screens-test-kit';
+import { renderAccountScreens, type AccountScreensHarness } from '#test/account-screens-test-kit';
 import { isoDay } from './birthday-picker';
 import { ProfileScreen } from './profile-screen';
 

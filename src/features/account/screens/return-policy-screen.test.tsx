@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderAccountScreens, type AccountScreensHarness } from './account-screens-test-kit';
+import { renderAccountScreens, type AccountScreensHarness } from '#test/account-screens-test-kit';
 import { bulletPoints } from './return-policy';
 import { ReturnPolicyScreen } from './return-policy-screen';
 

@@ -1,6 +1,6 @@
 import { envValue } from '#core/config';
 import { launchableUrl, type UrlLauncher } from '#core/platform/url-launcher';
-import { shopWebPageUrl } from '#features/auth/screens/policy-links';
+import { shopWebPageUrl } from '#core/config/shop-web-page';
 
 export const returnPolicyPath = '/policy/return';
 

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { localStoreProvider } from '#core/storage/local-store-provider';
-import { checkoutNotifierProvider } from '#features/checkout/checkout-notifier';
+import { checkoutNotifierProvider } from '#features/checkout';
 import { ADDRESS_BOOK_KEY } from '../address-book-store';
-import { TestBookStore } from '../test-book-store';
+import { TestBookStore } from '#test/test-book-store';
 import type { Address } from '../address';
 import {
   pickArea,
@@ -67,15 +67,17 @@ describe('AddressBookScreen', () => {
     await openBook([testAddress('A', { isDefault: true, fullName: "O'Neil  Lan" }), testAddress('B')]);
 
     await chooseFromMenu('A', 'Xoá');
-    const dialog = await screen.findByRole('dialog', { name: 'Xoá địa chỉ?' });
+    const dialog = await screen.findByRole('alertdialog', { name: 'Xoá địa chỉ?' });
     expect(dialog.querySelector('p')?.textContent).toBe("Địa chỉ của O'Neil  Lan sẽ bị xoá khỏi sổ địa chỉ.");
     await userEvent.click(within(dialog).getByRole('button', { name: 'Huỷ' }));
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(shown()).toBe('A* B');
     expect(harness!.book()).toBe('A* B');
 
     await chooseFromMenu('A', 'Xoá');
-    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Xoá' }));
+    await userEvent.click(
+      within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Xoá' }),
+    );
     await waitFor(() => expect(shown()).toBe('B*'));
     expect(harness!.toast()).toBe('Đã xoá địa chỉ');
   });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { usePageContext } from '#app/navigation';
-import { useNavigationContext } from '#app/shell/navigation-context';
+import { useNavigationContext } from '#shared/navigation/navigation-context';
 import { appIconSet } from '#app/theme/app-icons';
 import { layoutMetricsOf, maxContentWidth } from '#app/theme/layout-metrics';
 import { useViewport } from '#app/viewport';
@@ -15,15 +15,15 @@ import { ErrorStateView } from '#shared/widgets/error-state-view';
 import { LoadingKind, LoadingPlaceholder } from '#shared/widgets/loading-placeholder';
 import { PageScaffold } from '#shared/widgets/page-scaffold';
 import { showErrorToast, showSuccessToast, useToastMessenger } from '#shared/widgets/show-toast';
-import { checkoutNotifierProvider } from '#features/checkout/checkout-notifier';
 import type { Address } from '../address';
 import { addressBookProvider } from '../address-book-notifier';
 import { AddressCard } from './address-card';
 import { AddressTileAction } from '#core/models/enums';
 import { closePageWith } from './close-page';
 import { openAddressForm } from './open-address-screens';
-import { PullToRefreshScroll } from './pull-to-refresh-scroll';
+import { PullToRefreshScroll } from '#shared/widgets/pull-to-refresh-scroll';
 import styles from './address-book-screen.module.css';
+import { pickedAddressIdProvider } from '../address-pick';
 
 export interface AddressBookScreenProps {
   /** Pick mode: a tap on an entry closes the book with that entry. */
@@ -37,7 +37,7 @@ export function AddressBookScreen({ pickMode }: AddressBookScreenProps) {
 
 /** Pick mode marks the entry the checkout is using; it never changes the checkout itself. */
 function PickModeAddressBook() {
-  const selectedId = useWatch(checkoutNotifierProvider.select((checkout) => checkout.address?.id ?? null));
+  const selectedId = useWatch(pickedAddressIdProvider);
   return <AddressBookView pickMode selectedId={selectedId} />;
 }
 

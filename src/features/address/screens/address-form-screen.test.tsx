@@ -1,9 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AuthState } from '#features/auth/auth-state';
-import { authNotifierProvider } from '#features/auth/auth-notifier';
-import { Customer } from '#features/auth/customer';
+import { AuthState, authNotifierProvider, Customer } from '#features/auth';
 import type { Address } from '../address';
 import {
   pickArea,

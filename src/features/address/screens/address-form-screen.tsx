@@ -12,7 +12,7 @@ import { AppTopBar } from '#shared/widgets/app-top-bar';
 import { showErrorToast, showSuccessToast, useToastMessenger } from '#shared/widgets/show-toast';
 import { stripPhoneSeparators, ValidationError } from '#shared/widgets/validation-rules';
 import { AuthStatus } from '#core/models/enums';
-import { authNotifierProvider } from '#features/auth/auth-notifier';
+import { authNotifierProvider } from '#features/auth';
 import { Address } from '../address';
 import { addressBookProvider } from '../address-book-notifier';
 import { districtsProvider, provincesProvider, wardsProvider } from '../area-repository';

@@ -4,9 +4,12 @@ import type { LocationUnit } from '../location-unit';
 
 type Units = readonly LocationUnit[];
 
-/** A name as the pickers compare it: trimmed, lower-cased, every run of white space one blank. */
+/**
+ * A name as the pickers compare it: composed (NFC, so decomposed accents match), trimmed, lower-cased, every
+ * run of white space one blank.
+ */
 export function areaNameKey(name: string): string {
-  return name.trim().toLowerCase().replace(/\s+/g, ' ');
+  return name.normalize('NFC').trim().toLowerCase().replace(/\s+/g, ' ');
 }
 
 /**

@@ -5,8 +5,8 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { Navigator, RouteSettings } from '#app/navigation';
-import { rootNavigatorKey } from '#app/root-navigator';
-import { navigationContextOn } from '#app/shell/navigation-context';
+import { rootNavigatorKey } from '#shared/navigation/root-navigator';
+import { navigationContextOn } from '#shared/navigation/navigation-context';
 import type { Override } from '#core/providers';
 import type { ToastMessenger } from '#shared/widgets/toast-messenger';
 import { renderScreens } from '#test/screen-test-kit';

@@ -13,7 +13,10 @@ export interface LabeledFieldProps {
   readonly children: ReactNode;
 }
 
-/** A field that can be locked with a note ("Chọn Tỉnh/TP trước"). */
+/**
+ * A field that can be locked with a note ("Chọn Tỉnh/TP trước"). A locked field is dimmed and
+ * reported as unavailable.
+ */
 export function LabeledField({ note, children }: LabeledFieldProps) {
   const messenger = useToastMessenger();
   const onClickCapture = (event: MouseEvent) => {
@@ -25,6 +28,8 @@ export function LabeledField({ note, children }: LabeledFieldProps) {
   return (
     <div
       className={note === null ? undefined : styles.locked}
+      role={note === null ? undefined : 'group'}
+      aria-disabled={note !== null || undefined}
       data-locked={note !== null || undefined}
       onClickCapture={onClickCapture}
     >

@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import { useText } from '#core/l10n';
+import { AppSwitch } from '#shared/widgets/app-switch';
 import styles from './default-address-switch.module.css';
 
 export interface DefaultAddressSwitchProps {
@@ -19,21 +20,7 @@ export function DefaultAddressSwitch({ on, locked, onToggle }: DefaultAddressSwi
       <span id={labelId} className={`${styles.label} ${locked ? styles.muted : ''}`}>
         {t('Đặt làm mặc định', 'Set as default')}
       </span>
-      <button
-        type="button"
-        role="switch"
-        aria-checked={checked}
-        aria-labelledby={labelId}
-        disabled={locked}
-        className={`${styles.switch} ${checked ? styles.on : ''}`}
-        onClick={(event) => {
-          // the row's own click handler turns it over
-          event.stopPropagation();
-          if (!locked) onToggle();
-        }}
-      >
-        <span className={styles.thumb} />
-      </button>
+      <AppSwitch checked={checked} onChanged={() => onToggle()} disabled={locked} labelledBy={labelId} />
     </div>
   );
 }

@@ -1,5 +1,5 @@
-import { pushNamedOnRoot } from '#app/shell/navigation-operations';
-import type { NavigationContext } from '#app/shell/navigation-context';
+import { pushNamedOnRoot } from '#shared/navigation/app-navigation';
+import type { NavigationContext } from '#shared/navigation/navigation-context';
 import { Address } from '../address';
 
 export const addressFormRoute = '/address/form';

@@ -1,5 +1,5 @@
-import { goHomeTab } from '#app/shell/navigation-operations';
-import type { NavigationContext } from '#app/shell/navigation-context';
+import { goHomeTab } from '#shared/navigation/app-navigation';
+import type { NavigationContext } from '#shared/navigation/navigation-context';
 
 /**
  * Ends a sign-in or registration screen with a truth value: its route is popped with it when there is

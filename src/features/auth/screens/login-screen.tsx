@@ -1,6 +1,6 @@
 import type { FormEvent } from 'react';
-import { pushNamedOnRoot } from '#app/shell/navigation-operations';
-import { useNavigationContext } from '#app/shell/navigation-context';
+import { pushNamedOnRoot } from '#shared/navigation/app-navigation';
+import { useNavigationContext } from '#shared/navigation/navigation-context';
 import { useText } from '#core/l10n';
 import { useContainer } from '#core/providers';
 import { AppButton } from '#shared/widgets/app-button';

@@ -5,7 +5,7 @@ import { urlLauncherProvider } from '#core/platform/url-launcher';
 import { useContainer } from '#core/providers';
 import { showErrorToast, useToastMessenger } from '#shared/widgets/show-toast';
 import { errorText } from '../error-text';
-import { shopWebPageUrl } from './policy-links';
+import { shopWebPageUrl } from '#core/config/shop-web-page';
 import { useAlive } from './use-alive';
 
 /** Opens a page of the shop's web site in an in-app browser view; a failure gives an error toast. */

@@ -1,17 +1,2 @@
-import { envValue, trimTrailingSlashes } from '#core/config';
-import { launchableUrl } from '#core/platform/url-launcher';
-import { deepLinkHost } from '#app/deep-link-parser';
-
 export const termsPolicyPath = '/policy/terms';
 export const privacyPolicyPath = '/policy/privacy';
-
-/**
- * The address of a page of the shop's web site: the path joined to `SHOP_WEB_URL` when that is
- * configured, else to https on the shop's domain. Undefined when the result is not a web page the
- * app may open.
- */
-export function shopWebPageUrl(path: string): string | undefined {
-  const base = envValue('SHOP_WEB_URL') ?? `https://${deepLinkHost()}`;
-  const url = launchableUrl(`${trimTrailingSlashes(base)}/${path.replace(/^\/+/, '')}`);
-  return url?.href;
-}

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { usePageContext } from '#app/navigation';
-import { useNavigationContext } from '#app/shell/navigation-context';
+import { useNavigationContext } from '#shared/navigation/navigation-context';
 import { useContainer } from '#core/providers';
 import { prefsStorageProvider } from '#core/storage/prefs-storage';
 import type { FieldValidator } from '#shared/widgets/form-validators';

@@ -1,42 +1,42 @@
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { clockProvider } from '#core/config/demo';
 import { useText } from '#core/l10n';
 import { ThemeSource } from '#core/models/enums';
 import { useContainer, useWatch } from '#core/providers';
 import { AppOutlinedButton } from '#shared/widgets/app-outlined-button';
+import { AppSwitch } from '#shared/widgets/app-switch';
 import { AppTopBar } from '#shared/widgets/app-top-bar';
 import { EmptyStateView } from '#shared/widgets/empty-state-view';
 import { formatDateTime } from '#shared/widgets/formatters';
 import { PageScaffold } from '#shared/widgets/page-scaffold';
-import { authNotifierProvider } from '#features/auth/auth-notifier';
-import { isStaff } from '#features/auth/auth-state';
-import { useNavigationContext } from '#app/shell/navigation-context';
-import { goHomeTab } from '#app/shell/navigation-operations';
+import { authNotifierProvider, isStaff } from '#features/auth';
+import { useNavigationContext } from '#shared/navigation/navigation-context';
+import { goHomeTab } from '#shared/navigation/app-navigation';
 import { useViewport } from '#app/viewport';
-import { AppIconView } from './app-icon-view';
-import { appIconSet } from './app-icons';
-import { argbToCss } from './app-palette';
-import { colorRef } from './css-variables';
-import { layoutMetricsOf, maxContentWidth } from './layout-metrics';
+import { AppIconView } from '#app/theme/app-icon-view';
+import { appIconSet } from '#app/theme/app-icons';
+import { argbToCss } from '#app/theme/app-palette';
+import { colorRef } from '#app/theme/css-variables';
+import { layoutMetricsOf, maxContentWidth } from '#app/theme/layout-metrics';
 import {
   MockThemeConfigSource,
   themeConfigSourceProvider,
   type ThemeConfigSource,
-} from './remote-theme-config-source';
+} from '#app/theme/remote-theme-config-source';
 import {
   activeSeasonalWindow,
   seasonalWindowFor,
   vietnamOffsetMs,
   vietnamYearOf,
   type SeasonalWindow,
-} from './seasonal-calendar';
-import { ThemeTokensScope, useThemeTokens } from './theme-context';
-import { themeControllerProvider } from './theme-controller';
-import { builtInThemes, type SeasonalTheme } from './theme-presets';
-import { seasonalThemeOrDefault } from './theme-resolution';
-import { ThemeMode, type ThemeState } from './theme-state';
-import { tokensFor, type Brightness, type ThemeTokens } from './theme-tokens';
-import { ThemedImage } from './themed-image';
+} from '#app/theme/seasonal-calendar';
+import { ThemeTokensScope, useThemeTokens } from '#app/theme/theme-context';
+import { themeControllerProvider } from '#app/theme/theme-controller';
+import { builtInThemes, type SeasonalTheme } from '#app/theme/theme-presets';
+import { seasonalThemeOrDefault } from '#app/theme/theme-resolution';
+import { ThemeMode, type ThemeState } from '#app/theme/theme-state';
+import { tokensFor, type Brightness, type ThemeTokens } from '#app/theme/theme-tokens';
+import { ThemedImage } from '#app/theme/themed-image';
 import styles from './theme-settings-screen.module.css';
 
 type T = (vi: string, en: string) => string;
@@ -306,26 +306,16 @@ interface ThemeOptionCardProps {
   readonly leading: ReactNode;
   readonly title: string;
   readonly subtitles?: ReactNode;
-  readonly semanticLabel?: string;
   readonly testId?: string;
 }
 
-function ThemeOptionCard({
-  selected,
-  onTap,
-  leading,
-  title,
-  subtitles,
-  semanticLabel,
-  testId,
-}: ThemeOptionCardProps) {
+function ThemeOptionCard({ selected, onTap, leading, title, subtitles, testId }: ThemeOptionCardProps) {
   return (
     <button
       type="button"
       className={`${styles.option} ${selected ? styles.optionSelected : ''}`}
       onClick={onTap}
       aria-pressed={selected}
-      aria-label={semanticLabel}
       data-testid={testId}
     >
       {leading}
@@ -359,7 +349,6 @@ function ThemePresetOption(props: {
         />
       }
       title={name}
-      semanticLabel={name}
       testId={`theme-option-${props.preset.id}`}
       subtitles={
         <>
@@ -444,6 +433,7 @@ function RemoteConfigPanel({
   onSimulateOffline,
 }: RemoteConfigPanelProps) {
   const t = useText();
+  const offlineLabelId = useId();
   const reachable = state.serverReachable;
   const status =
     reachable === null
@@ -489,10 +479,12 @@ function RemoteConfigPanel({
         testId="remote-config-reload"
       />
       {onSimulateOffline && mock && (
-        <label className={styles.offlineRow}>
+        <div className={styles.offlineRow}>
           <AppIconView icon={appIconSet.offline} size={20} />
           <span className={styles.offlineTexts}>
-            <span className={styles.offlineTitle}>{t('Giả lập mất mạng', 'Simulate offline')}</span>
+            <span id={offlineLabelId} className={styles.offlineTitle}>
+              {t('Giả lập mất mạng', 'Simulate offline')}
+            </span>
             <span className={styles.offlineHint}>
               {t(
                 'Lần tải sau sẽ lỗi như khi không gọi được BE.',
@@ -500,16 +492,14 @@ function RemoteConfigPanel({
               )}
             </span>
           </span>
-          <input
-            type="checkbox"
-            role="switch"
-            className={styles.switch}
+          <AppSwitch
             checked={mock.simulateOffline}
             disabled={refreshing}
-            onChange={(event) => onSimulateOffline(event.target.checked)}
-            data-testid="simulate-offline"
+            onChanged={onSimulateOffline}
+            labelledBy={offlineLabelId}
+            testId="simulate-offline"
           />
-        </label>
+        </div>
       )}
     </ThemeSettingsCard>
   );

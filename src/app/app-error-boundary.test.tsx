@@ -1,9 +1,9 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { describe, expect, it } from 'vitest';
-import { AppErrorBoundary } from '#app/app-error-boundary';
-import { reactRootErrorCallbacks } from './error-hooks';
-import { errorLog } from './error-log';
+import { reactRootErrorCallbacks } from '#core/logging/error-hooks';
+import { errorLog } from '#core/logging/error-log';
+import { AppErrorBoundary } from './app-error-boundary';
 
 function FailingPage(): never {
   throw new RangeError('render failed');

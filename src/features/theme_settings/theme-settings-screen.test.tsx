@@ -2,12 +2,9 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { clockProvider } from '#core/config/demo';
-import {
-  renderAccountScreens,
-  type AccountScreensHarness,
-} from '#features/account/screens/account-screens-test-kit';
-import { MockThemeConfigSource, themeConfigSourceProvider } from './remote-theme-config-source';
-import { ThemeController, themeControllerProvider } from './theme-controller';
+import { renderAccountScreens, type AccountScreensHarness } from '#test/account-screens-test-kit';
+import { MockThemeConfigSource, themeConfigSourceProvider } from '#app/theme/remote-theme-config-source';
+import { ThemeController, themeControllerProvider } from '#app/theme/theme-controller';
 import { ThemeSettingsScreen } from './theme-settings-screen';
 
 let harness: AccountScreensHarness | undefined;
@@ -83,11 +80,11 @@ describe('ThemeSettingsScreen', () => {
     const { h } = await open('2026-05-10T10:00:00+07:00');
     await waitFor(() => expect(screen.getByTestId('remote-config-json')).toHaveTextContent(/^null$/));
     expect(screen.getByText('BE trả data: null — không có theme mùa.')).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'Giáng sinh' }));
+    await userEvent.click(screen.getByRole('button', { name: /^Giáng sinh/ }));
     expect(fact('Nguồn')).toHaveTextContent('Chọn thủ công (QA)');
     expect(fact('Hiệu lực')).toHaveTextContent('Không theo ngày (chọn thủ công)');
     expect(screen.getByTestId('active-theme-name')).toHaveTextContent('Giáng sinh');
-    expect(screen.getByRole('button', { name: 'Giáng sinh' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: /^Giáng sinh/ })).toHaveAttribute('aria-pressed', 'true');
     await userEvent.click(screen.getByTestId('theme-option-auto'));
     expect(h.kit.container.read(themeControllerProvider).overrideId).toBeNull();
     expect(fact('Nguồn')).toHaveTextContent('Cấu hình từ BE');

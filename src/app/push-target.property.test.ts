@@ -1,7 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import type { RouteTarget } from '#app/deep-link-parser';
-import { decodePushPayload, pushDataKeys, pushPayloadOf, pushTargetOf } from './push-data';
+import type { RouteTarget } from './deep-link-parser';
+import { decodePushPayload, pushDataKeys, pushPayloadOf } from '#core/push/push-data';
+import { pushTargetOf } from './push-target';
 
 /** Fixed, so that a failure can be replayed; fast-check prints it with the failing value. */
 const seed = 20261231;

@@ -3,14 +3,15 @@ import { render, type RenderResult } from '@testing-library/react';
 import { LocalizationsProvider } from '#core/l10n';
 import { appEventsProvider, MemoryAppEvents } from '#core/platform/app-events';
 import { devicePreferencesProvider, MemoryDevicePreferences } from '#core/platform/device-preferences';
+import { appWiring } from '#app/app-wiring';
 import { createContainer, ProviderScope, type Override, type ProviderContainer } from '#core/providers';
 import { ToastHost } from '#shared/widgets/toast-host';
-import { appMessengerProvider } from './app-messenger';
-import { deepLinkRouter } from './deep-link-router';
+import { appMessengerProvider } from '#shared/navigation/app-messenger';
+import { deepLinkRouter } from '#app/deep-link-router';
 import { Navigator, NavigatorView, SystemBack } from '#app/navigation';
-import { rootNavigatorKey } from './root-navigator';
-import { generateRoute } from './route-table';
-import { navigationContextOn, type NavigationContext } from './shell/navigation-context';
+import { rootNavigatorKey } from '#shared/navigation/root-navigator';
+import { generateRoute } from '#app/route-table';
+import { navigationContextOn, type NavigationContext } from '#shared/navigation/navigation-context';
 
 export interface TestApp {
   readonly container: ProviderContainer;
@@ -29,6 +30,7 @@ export function renderTestApp(initial: string, argument?: unknown, overrides: Ov
   const events = new MemoryAppEvents();
   const container = createContainer({
     overrides: [
+      ...appWiring(),
       appEventsProvider.overrideWithValue(events),
       devicePreferencesProvider.overrideWithValue(
         new MemoryDevicePreferences({ 'member.onboarding_seen': 'true' }),

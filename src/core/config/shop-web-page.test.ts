@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setEnvMap } from '#core/config';
-import { shopWebPageUrl } from './policy-links';
+import { setEnvMap } from './env';
+import { shopWebPageUrl } from './shop-web-page';
 
 afterEach(() => setEnvMap({}));
 

@@ -1,5 +1,5 @@
-import { Address } from '#features/address/address';
-import { AddressFormScreen } from '#features/address/screens/address-form-screen';
+import { Address } from '../address';
+import { AddressFormScreen } from './address-form-screen';
 
 /** "/address/form": an `Address` is the entry to edit; anything else means a new entry. */
 export function AddressFormRoute({ argument }: { readonly argument: unknown }) {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { AppTopBar } from '#shared/widgets/app-top-bar';
-import { PageScaffold } from '#shared/widgets/page-scaffold';
+import { AppTopBar } from './app-top-bar';
+import { PageScaffold } from './page-scaffold';
 import { usePageContext } from '#app/navigation';
 import styles from './placeholder-page.module.css';
 

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { useAppLocalizations, type AppLocalizations } from '#core/l10n';
 import { useContainer, type ProviderContainer } from '#core/providers';
-import { useToastMessenger, type ToastOptions } from '#shared/widgets/toast-messenger';
+import { useToastMessenger, type ToastOptions } from '../widgets/toast-messenger';
 import { useOptionalPageContext, type Navigator, type PageContext, type RouteEntry } from '#app/navigation';
-import { appMessengerProvider, appStrings } from '../app-messenger';
+import { appMessengerProvider, appStrings } from './app-messenger';
 
 /** What a navigation operation needs of its caller, as the operations take a page's context. */
 export interface NavigationContext {

@@ -1,0 +1,141 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
+
+interface Look {
+  readonly name: string;
+  readonly themeId: string;
+  readonly mode: 'light' | 'dark';
+}
+
+/** The looks every screen is checked in: the default theme, both seasonal ones, and dark mode. */
+const looks: readonly Look[] = [
+  { name: 'default light', themeId: 'default', mode: 'light' },
+  { name: 'Tết', themeId: 'tet', mode: 'light' },
+  { name: 'Christmas', themeId: 'noel', mode: 'light' },
+  { name: 'default dark', themeId: 'default', mode: 'dark' },
+];
+
+/** A device with the look's theme picked by hand and its mode stored, past the welcome screen unless asked. */
+async function deviceIn(page: Page, look: Look, welcomeSeen = true): Promise<void> {
+  await page.addInitScript(
+    ([chosen, seen]) => {
+      if (seen) window.localStorage.setItem('CapacitorStorage.member.onboarding_seen', 'true');
+      window.localStorage.setItem('CapacitorStorage.theme.override-id', chosen.themeId);
+      window.localStorage.setItem('CapacitorStorage.theme.mode', chosen.mode);
+    },
+    [look, welcomeSeen] as const,
+  );
+}
+
+async function signIn(page: Page, email: string): Promise<void> {
+  await page.getByTestId('login-identifier').fill(email);
+  await page.getByTestId('login-password').fill('123456');
+  await page.getByTestId('login-password').press('Enter');
+  await expect(heading(page, 'ĐĂNG NHẬP')).toHaveCount(0);
+}
+
+/** An off switch draws its track in the palette's border colour (light), never in a dark one. */
+async function expectSwitchDrawnOff(control: Locator): Promise<void> {
+  await expect(control).toHaveAttribute('aria-checked', 'false');
+  const [track, border] = await control.evaluate((element) => {
+    const probe = document.createElement('span');
+    probe.style.background = 'var(--color-border)';
+    element.parentElement?.append(probe);
+    const colours = [getComputedStyle(element).backgroundColor, getComputedStyle(probe).backgroundColor];
+    probe.remove();
+    return colours;
+  });
+  expect(track).toBe(border);
+}
+
+const back = (page: Page) => page.getByRole('button', { name: 'Quay lại' }).last().click();
+
+for (const look of looks) {
+  test.describe(look.name, () => {
+    test('the guest screens and the sign-in pages pass the accessibility check', async ({ page }) => {
+      await deviceIn(page, look, false);
+      await page.goto('/');
+      await expect(page.getByTestId('welcome-continue')).toBeVisible();
+      await expectAccessible(page, 'welcome');
+      await page.getByTestId('welcome-continue').click();
+      await expect(heading(page, 'ĐĂNG NHẬP')).toBeVisible();
+      await back(page);
+      await expect(heading(page, 'Trang chủ')).toBeVisible();
+      await expectAccessible(page, 'home tab');
+      await tab(page, 'Danh mục').click();
+      await expect(heading(page, 'Danh mục')).toBeVisible();
+      await expectAccessible(page, 'catalogue tab');
+      await tab(page, 'Tài khoản').click();
+      await expect(page.getByTestId('account-sign-in')).toBeVisible();
+      await expectAccessible(page, 'account tab (guest)');
+
+      await page.getByTestId('account-sign-in').click();
+      await expect(heading(page, 'ĐĂNG NHẬP')).toBeVisible();
+      await expectAccessible(page, 'sign-in');
+      await page.getByTestId('login-submit').click();
+      await expectAccessible(page, 'sign-in with errors');
+      await page.getByTestId('login-register-link').click();
+      await expect(page.getByTestId('register-submit')).toBeVisible();
+      await expectAccessible(page, 'registration');
+      await back(page);
+      await page.getByTestId('login-forgot-link').click();
+      await expect(page.getByTestId('forgot-submit')).toBeVisible();
+      await expectAccessible(page, 'password reset');
+    });
+
+    test('the customer screens pass the accessibility check', async ({ page }) => {
+      await deviceIn(page, look);
+      await page.goto('/');
+      await tab(page, 'Tài khoản').click();
+      await page.getByTestId('account-sign-in').click();
+      await signIn(page, 'khachhang@tamirel.vn');
+      await expect(page.getByTestId('account-display-name')).toBeVisible();
+      await expectAccessible(page, 'account tab (customer)');
+
+      await page.getByTestId('account-row-sign-out').click();
+      await expect(page.getByRole('alertdialog', { name: 'Đăng xuất?' })).toBeVisible();
+      await expectAccessible(page, 'sign-out dialog', { dialog: true });
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+      await page.getByTestId('account-row-profile').click();
+      await expect(heading(page, 'Thông tin tài khoản')).toBeVisible();
+      await expectAccessible(page, 'profile');
+      await page.getByTestId('profile-change-password').click();
+      await expect(heading(page, 'Đổi mật khẩu')).toBeVisible();
+      await expectAccessible(page, 'change password');
+      await back(page);
+      await back(page);
+
+      await page.getByTestId('account-row-addresses').click();
+      await expect(page.getByTestId('address-card')).toHaveCount(1);
+      await expectAccessible(page, 'address book');
+      await page.getByTestId('add-new-address').click();
+      await expect(page.getByTestId('address-form')).toBeVisible();
+      await expectAccessible(page, 'address form');
+      await expectSwitchDrawnOff(page.getByRole('switch', { name: 'Đặt làm mặc định' }));
+      await back(page);
+      await back(page);
+
+      await page.getByTestId('account-row-delete').click();
+      await expect(page.getByTestId('delete-account-confirm')).toBeVisible();
+      await expectAccessible(page, 'delete account', { dialog: true });
+    });
+
+    test('the staff theme screen passes the accessibility check', async ({ page }) => {
+      await deviceIn(page, look);
+      await page.goto('/');
+      await tab(page, 'Tài khoản').click();
+      await page.getByTestId('account-sign-in').click();
+      await signIn(page, 'op@tamirel.vn');
+      await expect(page.getByTestId('account-staff-badge')).toBeVisible();
+      await expectAccessible(page, 'account tab (staff)');
+      await page.getByTestId('account-row-appearance').click();
+      await expect(heading(page, 'Giao diện')).toBeVisible();
+      await expectAccessible(page, 'staff theme screen');
+    });
+  });
+}

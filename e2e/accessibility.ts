@@ -1,0 +1,100 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+/** The WCAG levels every screen is held to. */
+const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+/**
+ * Text and background pairs of the palettes that fall short of the contrast ratio. The palettes
+ * fix these colours, so the check leaves them be: the contrast rule passes over an element drawn in
+ * exactly one of these pairs, and every other rule still runs on it.
+ */
+export const paletteContrastExceptions: readonly {
+  readonly foreground: string;
+  readonly background: string;
+  readonly what: string;
+}[] = [
+  { foreground: '#877b69', background: '#fffcf3', what: 'default light: secondary text on the background' },
+  { foreground: '#877b69', background: '#ffffff', what: 'default light: secondary text on a surface' },
+  { foreground: '#ec1c24', background: '#fffcf3', what: 'default light: error red on the background' },
+  { foreground: '#ec1c24', background: '#ffffff', what: 'default light: error red on a surface' },
+  {
+    foreground: '#f6a02a',
+    background: '#fffcf3',
+    what: 'default light: the staff badge (accent) on the background',
+  },
+  {
+    foreground: '#ffcd40',
+    background: '#fffcf3',
+    what: 'default light: the welcome title (highlight) on the background',
+  },
+];
+
+export interface AccessibilityCheckOptions {
+  /** A dialog or sheet stands over the page: it must be the one thing screen readers see. */
+  readonly dialog?: boolean;
+}
+
+interface AxeNode {
+  target: unknown[];
+  failureSummary?: string;
+  any: { data?: unknown }[];
+}
+
+function isPaletteException(ruleId: string, node: AxeNode): boolean {
+  if (ruleId !== 'color-contrast') return false;
+  return node.any.some((check) => {
+    const data = check.data as { fgColor?: string; bgColor?: string } | undefined;
+    return paletteContrastExceptions.some(
+      (pair) => pair.foreground === data?.fgColor && pair.background === data?.bgColor,
+    );
+  });
+}
+
+/** One violation as a readable line: rule, impact and the elements it was found on. */
+function describe(violation: { id: string; impact?: string | null; help: string; nodes: AxeNode[] }): string {
+  const targets = violation.nodes.map((node) => `    ${node.target.join(' ')}: ${node.failureSummary ?? ''}`);
+  return [`${violation.id} (${violation.impact}): ${violation.help}`, ...targets].join('\n');
+}
+
+/**
+ * Checks what the page shows now and fails on any serious or critical violation that axe-core finds,
+ * and on a page without exactly one main landmark and one level-one heading (axe leaves these to its
+ * best-practice rules). With `dialog`, the dialog must be the one thing screen readers see: the page
+ * behind it is hidden. Call it once per screen, after the screen has settled (its heading is
+ * visible, its data has arrived). Failures are soft: a journey goes on and reports every screen.
+ */
+export async function expectAccessible(
+  page: Page,
+  screen: string,
+  options: AccessibilityCheckOptions = {},
+): Promise<void> {
+  // Transitions end first, so that contrast is measured on the final colours.
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
+  );
+  const results = await new AxeBuilder({ page }).withTags(wcagTags).analyze();
+  const failures = results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => ({
+      ...violation,
+      nodes: violation.nodes.filter((node) => !isPaletteException(violation.id, node)),
+    }))
+    .filter((violation) => violation.nodes.length > 0);
+  await test.info().attach(`axe ${screen}`, {
+    body: JSON.stringify(results.violations, null, 2),
+    contentType: 'application/json',
+  });
+  expect.soft(failures.map(describe), `accessibility of ${screen}`).toEqual([]);
+
+  if (options.dialog) {
+    const dialogs = (await page.getByRole('dialog').count()) + (await page.getByRole('alertdialog').count());
+    expect.soft(dialogs, `one dialog on ${screen}`).toBe(1);
+    expect.soft(await page.getByRole('main').count(), `page behind the dialog of ${screen} hidden`).toBe(0);
+  } else {
+    expect.soft(await page.getByRole('main').count(), `one main landmark on ${screen}`).toBe(1);
+    expect
+      .soft(await page.getByRole('heading', { level: 1 }).count(), `one level-one heading on ${screen}`)
+      .toBe(1);
+  }
+}

@@ -1,0 +1,32 @@
+import type { Override } from '#core/providers';
+import { pushRoutingProvider, type PushRouting } from '#core/push/push-routing';
+import { localDataWipeStepsProvider } from '#core/storage/wipe-step';
+import { pickedAddressIdProvider } from '#features/address/address-pick';
+import { checkoutNotifierProvider } from '#features/checkout';
+import { appNavigationProvider } from '#shared/navigation/app-navigation';
+import { goHomeTab, pushNamedRequiringCustomer } from './shell/navigation-operations';
+import { goHome } from './splash-start';
+
+/**
+ * What the composition root supplies to the layers below it, as overrides: every container of the app
+ * is made with these (main.tsx, and the test containers that stand for the app).
+ */
+/** Push taps open through the app's link parser and router, loaded with the first tap. */
+const appPushRouting: PushRouting = {
+  open: (data) => void import('./push-target').then(({ openPushTarget }) => openPushTarget(data)),
+};
+
+export function appWiring(): Override[] {
+  return [
+    pushRoutingProvider.overrideWithValue(appPushRouting),
+    appNavigationProvider.overrideWithValue({ pushNamedRequiringCustomer, goHomeTab, goHome }),
+    // The address book's pick mode marks the checkout's delivery address.
+    pickedAddressIdProvider.overrideWith((ref) =>
+      ref.watch(checkoutNotifierProvider.select((checkout) => checkout.address?.id ?? null)),
+    ),
+    // Loaded on the first wipe: the features behind the steps are not needed on the first screen.
+    localDataWipeStepsProvider.overrideWith((ref) =>
+      import('./local-data-wipe-steps').then((m) => m.localDataWipeSteps(ref)),
+    ),
+  ];
+}

@@ -1,0 +1,66 @@
+import { provider } from '#core/providers';
+import type { Navigator } from '#app/navigation';
+import type { NavigationContext } from './navigation-context';
+import { rootNavigatorKey } from './root-navigator';
+
+/** The root navigator: the one behind `rootNavigatorKey`, else the outermost one above the caller. */
+export function rootNavigatorOf(context: NavigationContext): Navigator {
+  const root = rootNavigatorKey.current ?? context.page?.root;
+  if (!root) throw new Error('rootNavigatorOf: no root navigator yet');
+  return root;
+}
+
+/** Pushes a named route on the root navigator, above the shell. */
+export function pushNamedOnRoot<R = unknown>(
+  context: NavigationContext,
+  name: string,
+  argument?: unknown,
+): Promise<R | undefined> {
+  return rootNavigatorOf(context).push<R>(name, argument);
+}
+
+/**
+ * The moves that only the app's shell and start-up know how to make. The app supplies them by
+ * overriding `appNavigationProvider`; features reach them through the functions below.
+ */
+export interface AppNavigation {
+  pushNamedRequiringCustomer<R = unknown>(
+    context: NavigationContext,
+    name: string,
+    argument?: unknown,
+  ): Promise<R | undefined>;
+  goHomeTab(context: NavigationContext): void;
+  goHome(context: NavigationContext, openLogin?: boolean): void;
+}
+
+export const appNavigationProvider = provider<AppNavigation>(
+  () => {
+    throw new Error('appNavigationProvider: the app has not supplied its navigation');
+  },
+  { name: 'appNavigationProvider' },
+);
+
+/**
+ * Pushes a customer-only route on the root navigator once the customer gate lets it through; nothing
+ * is pushed when the gate refuses or the caller has gone in the meantime.
+ */
+export function pushNamedRequiringCustomer<R = unknown>(
+  context: NavigationContext,
+  name: string,
+  argument?: unknown,
+): Promise<R | undefined> {
+  return context.container.read(appNavigationProvider).pushNamedRequiringCustomer<R>(context, name, argument);
+}
+
+/** Shows the shell's home tab at its first page; the pages on the root navigator above the shell are closed. */
+export function goHomeTab(context: NavigationContext): void {
+  context.container.read(appNavigationProvider).goHomeTab(context);
+}
+
+/**
+ * Replaces the whole stack with a new shell on the home tab (the welcome screen and every page are
+ * gone); with `openLogin` the sign-in page goes on top.
+ */
+export function goHome(context: NavigationContext, openLogin = false): void {
+  context.container.read(appNavigationProvider).goHome(context, openLogin);
+}
