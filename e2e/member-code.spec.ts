@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 import { createRequire } from 'node:module';
+import { expectAccessible } from './accessibility';
 
 const require = createRequire(import.meta.url);
 const jsqrPath = require.resolve('jsqr');
@@ -9,18 +9,7 @@ const zxingPath = require.resolve('@zxing/library/umd/index.min.js');
 test.use({ deviceScaleFactor: 2 });
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const tab = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
-
-async function expectNoAxeViolations(page: Page): Promise<void> {
-  const result = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'])
-    .analyze();
-  expect(
-    result.violations.map(
-      (v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} (${n.failureSummary ?? ''})`).join(', ')}`,
-    ),
-  ).toEqual([]);
-}
+const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 
 /** Reads a screenshot with two independent decoders in a blank page: a QR reader and a 1D reader. */
 async function decode(browser: Browser, png: Buffer): Promise<{ qr: string | null; barcode: string | null }> {
@@ -94,14 +83,14 @@ test('a customer opens the member code from the loyalty card; both codes read ba
   await page.getByTestId('login-password').press('Enter');
   await expect(page.getByTestId('account-loyalty-card')).toBeVisible();
   await expect(page.getByTestId('account-loyalty-next')).toHaveText('Còn 750 điểm để lên hạng Vàng');
-  await expectNoAxeViolations(page);
+  await expectAccessible(page, 'account tab with the loyalty card');
 
   const panel = await openMemberCodeFromCard(page);
   const status = page.getByTestId('member-code-countdown-status');
   await expect(status).toHaveText(/^Mã tự làm mới sau [01]:\d\d$/);
   const first = await status.textContent();
   await expect(status).not.toHaveText(first ?? '', { timeout: 3000 });
-  await expectNoAxeViolations(page);
+  await expectAccessible(page, 'member code');
 
   const light = await panel.screenshot();
   await testInfo.attach('member-code-light', { body: light, contentType: 'image/png' });
@@ -116,7 +105,7 @@ test('a customer opens the member code from the loyalty card; both codes read ba
     return page.getByTestId('member-code-panel');
   });
   await expect(page.locator('[data-brightness="dark"]').first()).toBeAttached();
-  await expectNoAxeViolations(page);
+  await expectAccessible(page, 'member code (dark)');
   const dark = await darkPanel.screenshot();
   await testInfo.attach('member-code-dark', { body: dark, contentType: 'image/png' });
   expect(await decode(browser, dark)).toEqual({ qr: '0901234567', barcode: '0901234567' });
@@ -138,5 +127,5 @@ test('the rewards screen shows the demo points, tiers and history', async ({ pag
   await expect(page.getByTestId('tier-benefit-card')).toHaveCount(4);
   await expect(page.getByTestId('point-history-tile')).toHaveCount(8);
   await expect(page.getByText('Đã hiển thị tất cả')).toBeVisible();
-  await expectNoAxeViolations(page);
+  await expectAccessible(page, 'rewards');
 });
