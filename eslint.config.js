@@ -48,6 +48,7 @@ export default defineConfig(
     ignores: [
       'dist/**',
       'dist-demo/**',
+      'dist-bench/**',
       '.e2e/**',
       'node_modules/**',
       'reports/**',

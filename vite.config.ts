@@ -62,6 +62,37 @@ function galleryOwnModules(): Plugin {
   };
 }
 
+/** Demo sources: a module named mock-… or demo-… under src/. */
+const DEMO_MODULE = /[\\/]src[\\/].*[\\/](mock|demo)-[^\\/]*\.tsx?$/;
+/** Demo sources that every mode uses (the loyalty figures have no server of their own). */
+const DEMO_MODULES_EVERY_MODE = [/[\\/]features[\\/]loyalty[\\/]/];
+
+/**
+ * Fails the delivered build when a demo source made it into its files: each use of one must sit
+ * behind `__DEMO_CODE__`, which is false there, so that the bundler leaves it out altogether.
+ */
+function noDemoCode(): Plugin {
+  return {
+    name: 'tamirel:no-demo-code',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const found = Object.values(bundle).flatMap((output) =>
+        output.type === 'chunk'
+          ? Object.keys(output.modules).filter(
+              (id) =>
+                output.modules[id].renderedLength > 0 &&
+                DEMO_MODULE.test(id) &&
+                !DEMO_MODULES_EVERY_MODE.some((allowed) => allowed.test(id)),
+            )
+          : [],
+      );
+      if (found.length > 0) {
+        this.error(`demo code in the delivered build (guard it with __DEMO_CODE__): ${found.join(', ')}`);
+      }
+    },
+  };
+}
+
 /** The file of a split chunk: "assets/lib-NAME-HASH.js" when all its modules come from node_modules. */
 function chunkFileName(chunk: { moduleIds: readonly string[] }): string {
   const libraryOnly =
@@ -73,18 +104,26 @@ export default defineConfig(({ mode }) => {
   const flavor = flavorOf(mode);
   let envText: string;
   try {
-    envText = readFileSync(new URL(`./public/env/.env.${flavor}`, import.meta.url), 'utf8');
+    // TAMIREL_ENV_FILE embeds another env file (the bench builds the delivered flavor with push keys set).
+    const envFile = process.env.TAMIREL_ENV_FILE ?? new URL(`./public/env/.env.${flavor}`, import.meta.url);
+    envText = readFileSync(envFile, 'utf8');
   } catch {
     // a missing file takes the logged failure path at start-up
     envText = '';
   }
   return {
-    plugins: flavor === 'dev' ? [galleryOwnModules(), react()] : [react()],
+    plugins:
+      flavor === 'dev'
+        ? [galleryOwnModules(), react()]
+        : flavor === 'prod'
+          ? [react(), noDemoCode()]
+          : [react()],
     // Absolute: the app is opened at deep paths (web links like /products/SKU, a reload of the address bar).
     base: '/',
     resolve: { alias: pathAliases },
     define: {
       __BUILD_FLAVOR__: JSON.stringify(flavor),
+      __DEMO_CODE__: JSON.stringify(flavor !== 'prod'),
       __ENV_FILE_TEXT__: JSON.stringify(envText),
     },
     build: {

@@ -2,7 +2,11 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { pathAliases } from './aliases.config.ts';
 
-const define = { __BUILD_FLAVOR__: JSON.stringify('dev'), __ENV_FILE_TEXT__: JSON.stringify('') };
+const define = {
+  __BUILD_FLAVOR__: JSON.stringify('dev'),
+  __DEMO_CODE__: 'true',
+  __ENV_FILE_TEXT__: JSON.stringify(''),
+};
 
 export default defineConfig({
   plugins: [react()],

@@ -1,15 +1,12 @@
 // Every check: lint, type check, unit and component tests (under two time zones), the delivered build,
-// then the browser journeys; ends with one summary line counted from the test reports.
+// then the browser journeys; ends with one summary line counted from the test reports. Installs Debian's
+// chromium first when none is found and the machine allows it (root with apt-get).
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { findChromium } from './chromium.mjs';
+import { findOrInstallChromium } from './chromium.mjs';
 import { npx, run } from './run.mjs';
 
-if (!findChromium()) {
-  console.error(
-    'No chromium found: install chromium (Debian: apt-get install -y chromium) or set CHROME_PATH to a Chromium or Chrome binary.',
-  );
-  process.exit(1);
-}
+// A fresh Debian machine run as root gets its chromium here; elsewhere a person must bring one.
+if (!(await findOrInstallChromium())) process.exit(1);
 
 rmSync('reports', { recursive: true, force: true });
 mkdirSync('reports', { recursive: true });

@@ -5,6 +5,7 @@ import { AddressSync, topPage, type RouteEntry } from '#app/navigation';
 import { rootNavigatorKey } from '#shared/navigation/root-navigator';
 import { shellControllerProvider, tabNavigatorOf } from './shell/shell-controller';
 import { shellTabProvider } from './shell/shell-tab-provider';
+import { routes } from '#shared/navigation/routes';
 
 /**
  * The link form of a page that has one: a product ("/products/<sku>") or an order
@@ -14,8 +15,8 @@ export function routeLinkPath(entry: RouteEntry): string | undefined {
   const { name, argument } = entry.settings;
   if (typeof argument !== 'string') return undefined;
   let path: string;
-  if (name === '/product') path = `/products/${encodeURIComponent(argument)}`;
-  else if (name === '/orders/detail') path = `/account/orders/${encodeURIComponent(argument)}`;
+  if (name === routes.product) path = `/products/${encodeURIComponent(argument)}`;
+  else if (name === routes.orderDetail) path = `/account/orders/${encodeURIComponent(argument)}`;
   else return undefined;
   const back = parseRouteNameAsLink(path);
   return back?.name === name && back.argument === argument ? path : undefined;
@@ -32,7 +33,7 @@ export const addressBarProvider = provider<AddressSync>(
       topEntry: () => {
         const root = rootNavigatorKey.current;
         const top = root ? topPage(root) : undefined;
-        if (top?.settings.name !== '/shell') return top;
+        if (top?.settings.name !== routes.shell) return top;
         const tab = tabNavigatorOf(ref.read(shellControllerProvider), ref.read(shellTabProvider));
         return (tab && topPage(tab)) ?? top;
       },

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { appLog } from '#core/logging';
 import { LocalizationsProvider } from '#core/l10n';
 import { appEventsProvider } from '#core/platform/app-events';
@@ -9,6 +9,7 @@ import { DialogHost } from '#shared/widgets/dialog-host';
 import { appLocale, appMessengerProvider, appStrings } from '#shared/navigation/app-messenger';
 import { whenFirstScreenDrawn } from './after-first-frame';
 import { AppToasts } from './app-toasts';
+import { bootThemeChoice, dismissBootSplash, type BootThemeChoice } from './boot-splash';
 import { bootstrapProvider } from './bootstrap-provider';
 import { loadSessionExpiry, loadThemeController } from './deferred-modules';
 import { NavigatorView, type Navigator } from '#app/navigation';
@@ -96,7 +97,12 @@ function useDarkMode(mode: ThemeMode): boolean {
   return mode === 'dark' || (mode === 'system' && systemDark);
 }
 
-const defaultDarkTokens: ThemeTokens = tokensFor(defaultTheme, 'dark');
+/** The tokens of a theme and brightness before the theme controller is there. */
+function bootTokensOf(boot: BootThemeChoice, dark: boolean): ThemeTokens {
+  return boot.theme === defaultTheme && !dark
+    ? defaultThemeTokens
+    : tokensFor(boot.theme, dark ? 'dark' : 'light');
+}
 
 /** The theme controller's state, once its module is loaded after the first screen (the default theme until then). */
 function useThemeState(container: ProviderContainer): ThemeState | undefined {
@@ -128,7 +134,12 @@ export function AppRoot() {
   useEffect(() => {
     let alive = true;
     void state.root.then((navigator) => {
-      if (alive) setRoot(navigator);
+      if (!alive) return;
+      setRoot(navigator);
+      // A start that opens on another page than the splash uncovers it as soon as it is drawn.
+      void whenFirstScreenDrawn().then(() => {
+        if (!document.querySelector('[data-testid="splash-screen"]')) dismissBootSplash();
+      });
     });
     return () => {
       alive = false;
@@ -137,13 +148,12 @@ export function AppRoot() {
   useEffect(() => {
     document.title = 'Tamirel';
   }, []);
+  // Until the theme controller is there, the app draws what the page's own splash chose.
+  const [boot] = useState(bootThemeChoice);
   const theme = useThemeState(container);
-  const dark = useDarkMode(theme?.mode ?? 'light');
-  const tokens = theme
-    ? (dark ? theme.darkTheme : theme.lightTheme).tokens
-    : dark
-      ? defaultDarkTokens
-      : defaultThemeTokens;
+  const dark = useDarkMode(theme?.mode ?? boot.mode);
+  const bootTokens = useMemo(() => bootTokensOf(boot, dark), [boot, dark]);
+  const tokens = theme ? (dark ? theme.darkTheme : theme.lightTheme).tokens : bootTokens;
   return (
     <LocalizationsProvider locale={appLocale}>
       <ThemeTokensScope tokens={tokens} className={styles.app}>

@@ -4,22 +4,35 @@ import { localDataWipeStepsProvider } from '#core/storage/wipe-step';
 import { pickedAddressIdProvider } from '#features/address/address-pick';
 import { checkoutNotifierProvider } from '#features/checkout';
 import { appNavigationProvider } from '#shared/navigation/app-navigation';
-import { goHomeTab, pushNamedRequiringCustomer } from './shell/navigation-operations';
+import {
+  goHomeTab,
+  navigatorFor,
+  openProduct,
+  pushNamedRequiringCustomer,
+  selectTab,
+} from './shell/navigation-operations';
 import { goHome } from './splash-start';
 
-/**
- * What the composition root supplies to the layers below it, as overrides: every container of the app
- * is made with these (main.tsx, and the test containers that stand for the app).
- */
 /** Push taps open through the app's link parser and router, loaded with the first tap. */
 const appPushRouting: PushRouting = {
   open: (data) => void import('./push-target').then(({ openPushTarget }) => openPushTarget(data)),
 };
 
+/**
+ * What the composition root supplies to the layers below it, as overrides: every container of the app
+ * is made with these (main.tsx, and the test containers that stand for the app).
+ */
 export function appWiring(): Override[] {
   return [
     pushRoutingProvider.overrideWithValue(appPushRouting),
-    appNavigationProvider.overrideWithValue({ pushNamedRequiringCustomer, goHomeTab, goHome }),
+    appNavigationProvider.overrideWithValue({
+      pushNamedRequiringCustomer,
+      goHomeTab,
+      goHome,
+      selectTab,
+      openProduct,
+      navigatorFor,
+    }),
     // The address book's pick mode marks the checkout's delivery address.
     pickedAddressIdProvider.overrideWith((ref) =>
       ref.watch(checkoutNotifierProvider.select((checkout) => checkout.address?.id ?? null)),

@@ -2,13 +2,10 @@ import { deepLinkHost } from '#core/config/link-host';
 import { ShellTab } from '#core/models/enums';
 import { productSkuPattern } from '#core/models/product-sku';
 import type { RouteSettings } from '#app/navigation/route-entry';
+import { routes } from '#shared/navigation/routes';
 
 /** Where a link, a push message or a link-shaped route name asks the app to go. */
 export type RouteTarget = RouteSettings;
-
-export const productRouteName = '/product';
-export const orderDetailRouteName = '/orders/detail';
-export const shellRouteName = '/shell';
 
 /** The app's own link scheme ("tamirel://product/SKU"). */
 export const appLinkScheme = 'tamirel';
@@ -18,17 +15,17 @@ const orderIdPattern = /^[A-Za-z0-9][A-Za-z0-9_-]{0,63}$/;
 /** The product target when the id, trimmed, is an acceptable SKU. */
 export function productTarget(id: string | null | undefined): RouteTarget | undefined {
   const sku = typeof id === 'string' ? id.trim() : '';
-  return productSkuPattern.test(sku) ? { name: productRouteName, argument: sku } : undefined;
+  return productSkuPattern.test(sku) ? { name: routes.product, argument: sku } : undefined;
 }
 
 /** The order detail target when the id, trimmed, is an acceptable order id. */
 export function orderDetailTarget(id: string | null | undefined): RouteTarget | undefined {
   const orderId = typeof id === 'string' ? id.trim() : '';
-  return orderIdPattern.test(orderId) ? { name: orderDetailRouteName, argument: orderId } : undefined;
+  return orderIdPattern.test(orderId) ? { name: routes.orderDetail, argument: orderId } : undefined;
 }
 
 export function homeTabTarget(): RouteTarget {
-  return { name: shellRouteName, argument: ShellTab.home };
+  return { name: routes.shell, argument: ShellTab.home };
 }
 
 export function isAppHost(host: string, configuredHost: string): boolean {

@@ -2,14 +2,7 @@ import { appLog } from '#core/logging';
 import { ShellTab } from '#core/models/enums';
 import { appEventsProvider } from '#core/platform/app-events';
 import type { ProviderContainer } from '#core/providers';
-import {
-  isAppLink,
-  orderDetailRouteName,
-  parseDeepLink,
-  productRouteName,
-  shellRouteName,
-  type RouteTarget,
-} from './deep-link-parser';
+import { isAppLink, parseDeepLink, type RouteTarget } from './deep-link-parser';
 import { DeepLinkReplayPage } from './deep-link-replay-page';
 import type { RouteSettings } from '#app/navigation';
 import { pageRouteFor, type PageRoute } from './page-route';
@@ -18,6 +11,7 @@ import { navigationContextOn } from '#shared/navigation/navigation-context';
 import { openOrderDetail, openProduct, selectTab } from './shell/navigation-operations';
 import { shellControllerProvider, tabNavigatorOf } from './shell/shell-controller';
 import { shellTabProvider } from './shell/shell-tab-provider';
+import { routes } from '#shared/navigation/routes';
 
 export { parseRouteNameAsLink, type RouteTarget } from './deep-link-parser';
 
@@ -126,7 +120,7 @@ export class DeepLinkRouter {
       }
       // The shell's page is on the root navigator but its code is still loading: such frames do not
       // count as attempts, for a bounded time.
-      const shellLoading = rootNavigatorKey.current?.top?.settings.name === shellRouteName;
+      const shellLoading = rootNavigatorKey.current?.top?.settings.name === routes.shell;
       if (shellLoading && this.shellWaitFrames < maxShellLoadFrames) {
         this.shellWaitFrames++;
         this.scheduleDeepLinkRetry(attempts);
@@ -157,7 +151,7 @@ export class DeepLinkRouter {
     }
     try {
       const argument = target.argument;
-      if (target.name === productRouteName && typeof argument === 'string') {
+      if (target.name === routes.product && typeof argument === 'string') {
         const tab = container.read(shellTabProvider);
         selectTab(navigationContextOn(container, root, root), tab);
         const tabNavigator = tabNavigatorOf(container.read(shellControllerProvider), tab);
@@ -165,11 +159,11 @@ export class DeepLinkRouter {
         void openProduct(context, argument).catch(logOpenFailure);
         return;
       }
-      if (target.name === orderDetailRouteName && typeof argument === 'string') {
+      if (target.name === routes.orderDetail && typeof argument === 'string') {
         void openOrderDetail(navigationContextOn(container, root, root), argument).catch(logOpenFailure);
         return;
       }
-      if (target.name === shellRouteName) {
+      if (target.name === routes.shell) {
         selectTab(
           navigationContextOn(container, root, root),
           ShellTab.isMember(argument) ? argument : ShellTab.home,

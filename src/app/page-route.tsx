@@ -13,7 +13,7 @@ export interface PageRoute extends RouteDefinition {
 }
 
 /** Shown for the moment a lazily loaded screen takes to arrive. */
-function PageLoading() {
+export function PageLoading() {
   return <div className={styles.loading} aria-busy="true" />;
 }
 

@@ -1,5 +1,6 @@
 import { ShellTab } from '#core/models/enums';
 import { OrderSuccessArgs } from '#features/checkout';
+import { routes } from '#shared/navigation/routes';
 import { deepLinkFallbackRoute, parseRouteNameAsLink, scheduleReplayOnShell } from './deep-link-router';
 import type { RouteGenerator, RouteSettings } from '#app/navigation';
 import { pageRouteFor, type PageRoute, type ScreenBuilder } from './page-route';
@@ -40,51 +41,51 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 export function routeBuilderFor(settings: RouteSettings): ScreenBuilder | undefined {
   const argument = settings.argument;
   switch (settings.name) {
-    case '/':
+    case routes.splash:
       return splash;
-    case '/welcome':
+    case routes.welcome:
       return () => <screens.WelcomeScreen />;
-    case '/login':
+    case routes.login:
       return () => <screens.LoginScreen />;
-    case '/register':
+    case routes.register:
       return () => <screens.RegisterScreen />;
-    case '/forgot-password':
+    case routes.forgotPassword:
       return () => <screens.ForgotPasswordScreen />;
-    case '/shell': {
+    case routes.shell: {
       const firstTab = ShellTab.isMember(argument) ? argument : ShellTab.home;
       return () => <screens.ShellScreen firstTab={firstTab} />;
     }
-    case '/cart':
+    case routes.cart:
       return () => <screens.CartScreen />;
-    case '/checkout':
+    case routes.checkout:
       return () => <screens.CheckoutScreen />;
-    case '/order-success':
+    case routes.orderSuccess:
       return argument instanceof OrderSuccessArgs
         ? () => <screens.OrderSuccessScreen args={argument} />
         : undefined;
-    case '/address/form':
+    case routes.addressForm:
       return () => <screens.AddressFormScreen argument={argument} />;
-    case '/addresses': {
+    case routes.addressBook: {
       const pickMode = argument === true;
       return () => <screens.AddressBookScreen pickMode={pickMode} />;
     }
-    case '/orders':
+    case routes.orders:
       return () => <screens.OrdersScreen />;
-    case '/orders/detail':
+    case routes.orderDetail:
       return typeof argument === 'string' && argument.length > 0
         ? () => <screens.OrderDetailScreen orderId={argument} />
         : undefined;
-    case '/account/profile':
+    case routes.profile:
       return () => <screens.ProfileScreen />;
-    case '/account/change-password':
+    case routes.changePassword:
       return () => <screens.ChangePasswordScreen />;
-    case '/account/return-policy':
+    case routes.returnPolicy:
       return () => <screens.ReturnPolicyScreen />;
-    case '/loyalty':
+    case routes.loyalty:
       return () => <screens.LoyaltyScreen />;
-    case '/member-qr':
+    case routes.memberCode:
       return () => <screens.MemberCodeScreen />;
-    case '/settings/theme':
+    case routes.themeSettings:
       return () => <screens.ThemeSettingsScreen />;
     default:
       return undefined;
@@ -95,15 +96,15 @@ export function routeBuilderFor(settings: RouteSettings): ScreenBuilder | undefi
 export function routeWithArgument(settings: RouteSettings): ScreenBuilder | undefined {
   const argument = settings.argument;
   switch (settings.name) {
-    case '/product': {
+    case routes.product: {
       const sku = productSkuArgument(argument);
       return sku === undefined ? undefined : () => <screens.ProductDetailScreen sku={sku} />;
     }
-    case '/search': {
+    case routes.search: {
       const query = typeof argument === 'string' ? argument : undefined;
       return () => <screens.SearchScreen initialQuery={query} />;
     }
-    case '/catalog': {
+    case routes.catalog: {
       const category = typeof argument === 'string' ? argument : undefined;
       return () => <screens.CatalogScreen category={category} />;
     }
@@ -119,10 +120,10 @@ export function routeWithArgument(settings: RouteSettings): ScreenBuilder | unde
 export function generateRoute(settings: RouteSettings): PageRoute | undefined {
   const action = initialRouteAction(settings.name);
   if (action === InitialRouteAction.skip) return undefined;
-  if (action === InitialRouteAction.splash) return pageRouteFor({ name: '/' }, splash);
+  if (action === InitialRouteAction.splash) return pageRouteFor({ name: routes.splash }, splash);
   const builder = routeBuilderFor(settings) ?? routeWithArgument(settings);
   if (builder) {
-    if (settings.name === '/shell') scheduleReplayOnShell();
+    if (settings.name === routes.shell) scheduleReplayOnShell();
     return pageRouteFor(settings, builder);
   }
   const target = parseRouteNameAsLink(settings.name);

@@ -1,10 +1,17 @@
-import { StrictMode, type ReactNode } from 'react';
+import { StrictMode, useEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { reactRootErrorCallbacks } from '#core/logging';
 import { ProviderScope, type ProviderContainer } from '#core/providers';
 import { ErrorFallbackView } from '#shared/widgets/error-fallback-view';
 import { AppErrorBoundary } from './app-error-boundary';
 import { AppRoot } from './app-root';
+import { dismissBootSplash } from './boot-splash';
+
+/** The fallback of a root that failed: the page's own splash must not hide it. */
+function RootFailed() {
+  useEffect(dismissBootSplash, []);
+  return <ErrorFallbackView />;
+}
 
 /** Runs the root view inside the providers container, exactly once. */
 export function runAppRoot(container: ProviderContainer, root: ReactNode = <AppRoot />): void {
@@ -13,7 +20,7 @@ export function runAppRoot(container: ProviderContainer, root: ReactNode = <AppR
   createRoot(element, reactRootErrorCallbacks).render(
     <StrictMode>
       <ProviderScope container={container}>
-        <AppErrorBoundary fallback={<ErrorFallbackView />}>{root}</AppErrorBoundary>
+        <AppErrorBoundary fallback={<RootFailed />}>{root}</AppErrorBoundary>
       </ProviderScope>
     </StrictMode>,
   );

@@ -1,10 +1,52 @@
 // Every screen but the splash is loaded on first use, so that the first screen's code stays small.
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { PageLoading } from './page-route';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
 
-function lazyScreen<P extends object>(load: Loader<P>): LazyExoticComponent<ComponentType<P>> {
-  return lazy(() => load().then((component) => ({ default: component })));
+/** A screen whose code is loaded on first use; `preload` starts loading it ahead of time. */
+export interface LazyScreen<P extends object> {
+  (props: P): ReactElement;
+  preload(): Promise<unknown>;
+}
+
+/**
+ * A screen loaded on first use. Unlike a suspended `lazy` view, it shows the instant its code is there
+ * (a suspended screen's reveal is held back for a moment after its fallback); once loaded, it renders
+ * at once. A load that fails is thrown while rendering, for the page's error boundary
+ * (and stays failed, as a `lazy` view's does).
+ */
+function lazyScreen<P extends object>(load: Loader<P>): LazyScreen<P> {
+  let loaded: ComponentType<P> | undefined;
+  let failure: { error: unknown } | undefined;
+  let pending: Promise<unknown> | undefined;
+  const preload = () =>
+    (pending ??= load().then(
+      (component) => {
+        loaded = component;
+      },
+      (error: unknown) => {
+        failure = { error };
+      },
+    ));
+  function Screen(props: P): ReactElement {
+    const [, setTick] = useState(0);
+    const ready = loaded !== undefined;
+    useEffect(() => {
+      if (ready) return;
+      let alive = true;
+      void preload().then(() => {
+        if (alive) setTick((tick) => tick + 1);
+      });
+      return () => {
+        alive = false;
+      };
+    }, [ready]);
+    if (loaded) return createElement(loaded, props);
+    if (failure) throw failure.error;
+    return createElement(PageLoading);
+  }
+  return Object.assign(Screen, { preload });
 }
 
 const loadShell = () => import('./shell/shell-screen').then((m) => m.ShellScreen);
@@ -80,7 +122,8 @@ export const ThemeSettingsScreen = lazyScreen(() =>
   import('#features/theme_settings/theme-settings-screen').then((m) => m.ThemeSettingsScreen),
 );
 
-/** Starts loading what the splash leads to (the shell with its home tab, or the welcome screen). */
+/** Starts loading what the splash leads to: the shell with its tab roots, the welcome and sign-in screens. */
 export function preloadStartScreens(): void {
-  for (const load of [loadShell, loadHome, loadWelcome]) void load().catch(() => undefined);
+  const screens = [ShellScreen, HomeScreen, WelcomeScreen, CatalogScreen, WishlistScreen, AccountScreen];
+  for (const screen of [...screens, LoginScreen]) void screen.preload();
 }

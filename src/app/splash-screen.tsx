@@ -3,6 +3,7 @@ import { ThemeImageSlot } from '#core/models/enums';
 import { useText } from '#core/l10n';
 import { PageScaffold } from '#shared/widgets/page-scaffold';
 import { afterFirstFrame } from './after-first-frame';
+import { dismissBootSplash, dismissBootSplashWhenDrawn } from './boot-splash';
 import { useNavigationContext } from '#shared/navigation/navigation-context';
 import { runSplashStartup, type SplashState } from './splash-start';
 import { ThemedImage } from '#app/theme/themed-image';
@@ -21,7 +22,21 @@ export function SplashScreen() {
   const context = useNavigationContext();
   const viewport = useViewport();
   const state = useRef<SplashState | null>(null);
+  const frame = useRef<HTMLDivElement>(null);
   state.current ??= { started: false, context };
+
+  useEffect(() => {
+    // The page's own splash stays over this one until the logo is drawn here too.
+    const stop = frame.current ? dismissBootSplashWhenDrawn(frame.current) : dismissBootSplash();
+    return () => {
+      stop?.();
+      // Leaving the splash (or failing to draw it) uncovers whatever comes next.
+      if (typeof requestAnimationFrame !== 'function') return;
+      requestAnimationFrame(() => {
+        if (!document.querySelector('[data-testid="splash-screen"]')) dismissBootSplash();
+      });
+    };
+  }, []);
 
   useEffect(() => {
     // After the first frame (the page counts as mounted from then on); a second run does nothing.
@@ -34,7 +49,7 @@ export function SplashScreen() {
   // Slightly above the centre: −0.075 on a scale from −1 (top) to 1 (bottom).
   const top = Math.max(0, viewport.height - logo.height) * ((1 - 0.075) / 2);
   return (
-    <div data-first-screen="" data-testid="splash-screen" style={{ height: '100%' }}>
+    <div ref={frame} data-first-screen="" data-testid="splash-screen" style={{ height: '100%' }}>
       <PageScaffold safeTop={false} safeBottom={false} maxContentWidth={600}>
         <div className={styles.stage}>
           <div

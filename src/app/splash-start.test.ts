@@ -10,6 +10,18 @@ import { shellTabProvider } from './shell/shell-tab-provider';
 import { runSplashStartup, type SplashState } from './splash-start';
 import { startServicesProvider, type StartServices } from './start-services';
 
+// The screens' code is there at once unless a test holds the welcome screen's back.
+const welcomeCode = vi.hoisted(() => ({ load: () => Promise.resolve() as Promise<unknown> }));
+vi.mock('./screens', () => {
+  const loaded = { preload: () => Promise.resolve() };
+  return {
+    preloadStartScreens: () => {},
+    ShellScreen: loaded,
+    HomeScreen: loaded,
+    WelcomeScreen: { preload: () => welcomeCode.load() },
+  };
+});
+
 const never = () => new Promise<void>(() => {});
 const after = (ms: number) => () => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -118,6 +130,30 @@ describe('runSplashStartup destination', () => {
     void runSplashStartup(splash);
     await vi.advanceTimersByTimeAsync(800);
     expect(names(root)).toEqual([destination]);
+  });
+
+  it('stays until the next screen’s code is there, at most to the 3 s limit', async () => {
+    let arrive = () => {};
+    welcomeCode.load = () => new Promise<void>((resolve) => (arrive = resolve));
+    try {
+      const first = setUp({}, {});
+      void runSplashStartup(first.splash);
+      await vi.advanceTimersByTimeAsync(1500);
+      expect(names(first.root)).toEqual(['/']);
+      arrive();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(names(first.root)).toEqual(['/welcome']);
+
+      welcomeCode.load = never;
+      const second = setUp({}, {});
+      void runSplashStartup(second.splash);
+      await vi.advanceTimersByTimeAsync(2999);
+      expect(names(second.root)).toEqual(['/']);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(names(second.root)).toEqual(['/welcome']);
+    } finally {
+      welcomeCode.load = () => Promise.resolve();
+    }
   });
 
   it('opens the shell when the preferences cannot be read', async () => {

@@ -3,13 +3,14 @@ import { ShellTab } from '#core/models/enums';
 import { MemberPrefKeys } from '#core/storage/app-preferences';
 import { prefsStorageProvider } from '#core/storage/prefs-storage';
 import type { ProviderContainer } from '#core/providers';
-import { preloadStartScreens } from './screens';
+import { HomeScreen, preloadStartScreens, ShellScreen, WelcomeScreen } from './screens';
 import type { NavigationContext } from '#shared/navigation/navigation-context';
 import { rootNavigatorOf } from '#shared/navigation/app-navigation';
-import { shellRoute } from './shell/navigation-operations';
 import { shellTabProvider } from './shell/shell-tab-provider';
+import { bootSplashPaintedAt } from './boot-splash';
 import { loadCustomerGate } from './deferred-modules';
 import { startServicesProvider } from './start-services';
+import { routes } from '#shared/navigation/routes';
 
 /** The longest the splash waits for the start tasks, and the least time it stays. */
 export const splashStartLimitMs = 3000;
@@ -57,6 +58,7 @@ export async function runSplashStartup(splash: SplashState): Promise<void> {
   const { context } = splash;
   if (splash.started || !context.mounted()) return;
   splash.started = true;
+  const startedAt = performance.now();
   // The screens the splash leads to, loaded while it shows (after the first screen is up).
   const preload = setTimeout(preloadStartScreens, splashPreloadDelayMs);
   const services = context.container.read(startServicesProvider);
@@ -66,7 +68,10 @@ export async function runSplashStartup(splash: SplashState): Promise<void> {
   ]);
   const limit = delay(splashStartLimitMs);
   const limited = Promise.race([tasks, limit.promise]).finally(limit.cancel);
-  await Promise.all([limited, delay(splashMinimumMs).promise]);
+  // The minimum counts from when the splash was first seen: the page draws it before the app starts.
+  const shownAt = bootSplashPaintedAt();
+  const shownFor = shownAt === undefined ? 0 : Math.max(0, performance.now() - shownAt);
+  await Promise.all([limited, delay(Math.max(0, splashMinimumMs - shownFor)).promise]);
   clearTimeout(preload);
   let seen: boolean;
   try {
@@ -74,6 +79,10 @@ export async function runSplashStartup(splash: SplashState): Promise<void> {
   } catch {
     seen = true;
   }
+  // The next screen's code, so that it shows the moment the splash goes (within what is left of the limit).
+  const next = seen ? Promise.all([ShellScreen.preload(), HomeScreen.preload()]) : WelcomeScreen.preload();
+  const rest = delay(Math.max(0, splashStartLimitMs - (performance.now() - startedAt)));
+  await Promise.race([next, rest.promise]).finally(rest.cancel);
   if (!context.mounted()) return;
   if (seen) goHome(context);
   else void goToWelcome(context);
@@ -83,7 +92,7 @@ export async function runSplashStartup(splash: SplashState): Promise<void> {
 export function goHome(context: NavigationContext, openLogin = false): void {
   const root = rootNavigatorOf(context);
   context.container.read(shellTabProvider.notifier).setTab(ShellTab.home);
-  void root.pushAndRemoveUntil(shellRoute, () => false, ShellTab.home);
+  void root.pushAndRemoveUntil(routes.shell, () => false, ShellTab.home);
   if (openLogin) {
     void loadCustomerGate().then(({ pushLoginAndWait }) => pushLoginAndWait(root, context.container));
   }
@@ -91,5 +100,5 @@ export function goHome(context: NavigationContext, openLogin = false): void {
 
 /** Replaces the whole stack with the welcome screen. */
 export function goToWelcome(context: NavigationContext): Promise<unknown> {
-  return rootNavigatorOf(context).pushAndRemoveUntil('/welcome', () => false);
+  return rootNavigatorOf(context).pushAndRemoveUntil(routes.welcome, () => false);
 }

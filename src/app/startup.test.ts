@@ -38,12 +38,15 @@ function setUp(options: { refuseOrientation?: boolean; env?: string } = {}) {
       events.push(`base:${envValue('API_BASE_URL') ?? ''}`);
     },
     runAppRoot: () => events.push('root'),
+    afterFirstFrame: async () => {
+      events.push('frame');
+    },
   };
   return { container, steps, events, systemUi };
 }
 
 describe('runStartup', () => {
-  it('runs the steps in order, starting the four tasks in order and waiting for all', async () => {
+  it('runs the steps in order: the root view after the database, the rest once the first frame is drawn', async () => {
     const { container, steps, events, systemUi } = setUp({ env: 'API_BASE_URL=https://shop.example/\n' });
     const log = captureAppLog();
     try {
@@ -51,9 +54,18 @@ describe('runStartup', () => {
     } finally {
       log.restore();
     }
-    expect(events.slice(0, 5)).toEqual(['observer', 'db:start', 'prefs:start', 'theme:start', 'push:start']);
-    expect(events.slice(-2)).toEqual(['base:https://shop.example/', 'root']);
-    expect(events.indexOf('db:end')).toBeLessThan(events.indexOf('base:https://shop.example/'));
+    expect(events).toEqual([
+      'observer',
+      'db:start',
+      'db:end',
+      'base:https://shop.example/',
+      'root',
+      'frame',
+      'prefs:start',
+      'theme:start',
+      'push:start',
+      'theme:end',
+    ]);
     expect(systemUi.orientations).toEqual(['portraitUp', 'portraitDown']);
     expect(systemUi.style?.statusBarColor).toBe('#00000000');
     // The failed preferences task is logged and does not stop the start.
@@ -68,7 +80,7 @@ describe('runStartup', () => {
     } finally {
       log.restore();
     }
-    expect(events.at(-1)).toBe('root');
+    expect(events).toContain('root');
     expect(log.lines).toEqual(
       expect.arrayContaining([
         'SystemUi: không khóa được hướng dọc: Error: refused',

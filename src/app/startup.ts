@@ -3,6 +3,7 @@ import { appLog, installErrorHooks } from '#core/logging';
 import { assetReaderProvider } from '#core/platform/asset-reader';
 import { systemUiProvider, type Orientation } from '#core/platform/system-ui';
 import type { ProviderContainer } from '#core/providers';
+import { whenFirstScreenDrawn } from './after-first-frame';
 
 export const portraitOrientations: readonly Orientation[] = ['portraitUp', 'portraitDown'];
 
@@ -10,15 +11,17 @@ export const portraitOrientations: readonly Orientation[] = ['portraitUp', 'port
 export interface StartupSteps {
   /** Registers the app-link router as an observer of the platform's link events (once). */
   registerDeepLinkObserver(container: ProviderContainer): void;
-  /** Step 8's four tasks, started in this order. */
+  /** Opens the local database; the root view waits for it. */
   initLocalDb(container: ProviderContainer): Promise<void>;
+  /** Started in this order once the first frame is drawn; the root view does not wait for them. */
   initPrefs(container: ProviderContainer): Promise<void>;
   loadThemePreferences(container: ProviderContainer): Promise<void>;
   initPush(container: ProviderContainer): Promise<boolean>;
-  /** Step 9: gives the HTTP client its base URL; an invalid one ends the start-up. */
+  /** Gives the HTTP client its base URL; an invalid one ends the start-up. */
   configureApiBaseUrl(container: ProviderContainer): Promise<void>;
-  /** Step 10. */
   runAppRoot(container: ProviderContainer): void;
+  /** Settles when the first frame is drawn (a moment after it); `whenFirstScreenDrawn` by default. */
+  afterFirstFrame?(): Promise<void>;
 }
 
 /** The start-up sequence; each step waits for the one before it unless it says otherwise. */
@@ -42,14 +45,17 @@ export async function runStartup(container: ProviderContainer, steps: StartupSte
     .catch((error: unknown) => appLog(`SystemUi: không khóa được hướng dọc: ${String(error)}`));
   const assets = container.read(assetReaderProvider);
   await loadEnvFile((name) => assets.readText(name));
+  await steps.initLocalDb(container);
+  await steps.configureApiBaseUrl(container);
+  steps.runAppRoot(container);
+  // The preferences plugin, the theme's stored choices and push (with its messaging library) are not
+  // needed for the first frame: they start once it is drawn, in this order, and never hold it back.
+  await (steps.afterFirstFrame ?? whenFirstScreenDrawn)();
   await Promise.all([
-    steps.initLocalDb(container),
     steps.initPrefs(container).catch((error: unknown) => appLog(`PrefsStorage.init lỗi: ${String(error)}`)),
     steps
       .loadThemePreferences(container)
       .catch((error: unknown) => appLog(`ThemePreferences.load lỗi: ${String(error)}`)),
     steps.initPush(container).catch(() => false),
   ]);
-  await steps.configureApiBaseUrl(container);
-  steps.runAppRoot(container);
 }

@@ -4,6 +4,8 @@ import { LocalizationsProvider } from '#core/l10n';
 import { appEventsProvider, MemoryAppEvents } from '#core/platform/app-events';
 import { devicePreferencesProvider, MemoryDevicePreferences } from '#core/platform/device-preferences';
 import { appWiring } from '#app/app-wiring';
+import { localDataWipeSteps } from '#app/local-data-wipe-steps';
+import { localDataWipeStepsProvider } from '#core/storage/wipe-step';
 import { createContainer, ProviderScope, type Override, type ProviderContainer } from '#core/providers';
 import { ToastHost } from '#shared/widgets/toast-host';
 import { appMessengerProvider } from '#shared/navigation/app-messenger';
@@ -31,6 +33,8 @@ export function renderTestApp(initial: string, argument?: unknown, overrides: Ov
   const container = createContainer({
     overrides: [
       ...appWiring(),
+      // The app's wipe list, loaded with the test file rather than on the first wipe.
+      localDataWipeStepsProvider.overrideWith((ref) => Promise.resolve(localDataWipeSteps(ref))),
       appEventsProvider.overrideWithValue(events),
       devicePreferencesProvider.overrideWithValue(
         new MemoryDevicePreferences({ 'member.onboarding_seen': 'true' }),

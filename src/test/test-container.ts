@@ -3,6 +3,8 @@
 // Not used by the app.
 
 import { appWiring } from '#app/app-wiring';
+import { localDataWipeSteps } from '#app/local-data-wipe-steps';
+import { localDataWipeStepsProvider } from '#core/storage/wipe-step';
 import { mockLatencyProvider, useMockProvider } from '#core/config/demo';
 import { ApiClient } from '#core/network/api-client';
 import { createApiHttpClient } from '#core/network/api-http-client';
@@ -70,6 +72,8 @@ export async function createAuthTestKit(options: AuthTestKitOptions = {}): Promi
   const bus = new SessionEventBus();
   const overrides: Override[] = [
     ...appWiring(),
+    // The app's wipe list, loaded with the test file rather than on the first wipe.
+    localDataWipeStepsProvider.overrideWith((ref) => Promise.resolve(localDataWipeSteps(ref))),
     ...storeNames.map((name) => localStoreProvider(name).overrideWithValue(stores[name] as KeyValueStore)),
     tokenStorageProvider.overrideWithValue(tokens),
     sessionEventBusProvider.overrideWithValue(bus),

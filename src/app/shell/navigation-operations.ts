@@ -8,8 +8,7 @@ import { catalogCategoryRequestProvider } from './catalog-category-request';
 import type { NavigationContext } from '#shared/navigation/navigation-context';
 import { shellControllerProvider, tabNavigatorOf } from './shell-controller';
 import { shellTabProvider } from './shell-tab-provider';
-
-export const shellRoute = '/shell';
+import { routes } from '#shared/navigation/routes';
 
 /**
  * Pushes a customer-only route on the root navigator once the customer gate lets it through; nothing
@@ -32,12 +31,12 @@ export async function pushNamedRequiringCustomer<R = unknown>(
 }
 
 export function openOrderDetail(context: NavigationContext, orderId: string): Promise<unknown> {
-  return pushNamedRequiringCustomer(context, '/orders/detail', orderId);
+  return pushNamedRequiringCustomer(context, routes.orderDetail, orderId);
 }
 
 /** Opens a product where the caller stands: inside a tab on that tab's navigator, else on the root. */
 export function openProduct(context: NavigationContext, sku: string): Promise<unknown> {
-  return navigatorFor(context).push('/product', sku);
+  return navigatorFor(context).push(routes.product, sku);
 }
 
 /** The navigator that a tab page should push on. */
@@ -45,7 +44,7 @@ export function navigatorFor(context: NavigationContext): Navigator {
   const own = context.page?.navigator;
   const root = rootNavigatorKey.current;
   if (own && root && own !== root) return own;
-  if (context.page?.route.settings.name === shellRoute) {
+  if (context.page?.route.settings.name === routes.shell) {
     const tab = context.container.read(shellTabProvider);
     const inTab = tabNavigatorOf(context.container.read(shellControllerProvider), tab);
     if (inTab) return inTab;
@@ -66,11 +65,11 @@ export function selectTab(context: NavigationContext, tab: ShellTab, category?: 
  */
 export function switchTab(context: NavigationContext, tab: ShellTab, popTabToRoot: boolean): void {
   const root = rootNavigatorOf(context);
-  root.popUntil(routeNamed(shellRoute));
-  const foundShell = root.top?.settings.name === shellRoute;
+  root.popUntil(routeNamed(routes.shell));
+  const foundShell = root.top?.settings.name === routes.shell;
   context.container.read(shellTabProvider.notifier).setTab(tab);
   if (!foundShell) {
-    void root.pushAndRemoveUntil(shellRoute, () => false, tab);
+    void root.pushAndRemoveUntil(routes.shell, () => false, tab);
     return;
   }
   if (popTabToRoot)

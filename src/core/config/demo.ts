@@ -2,9 +2,12 @@ import { provider } from '../providers';
 import { envFlag, isProdEnvironment } from './env';
 
 /** Demo mode: built-in data for every server-backed source. Never on in the production environment. */
-export const useMockProvider = provider<boolean>(() => !isProdEnvironment() && envFlag('USE_MOCK'), {
-  name: 'useMockProvider',
-});
+export const useMockProvider = provider<boolean>(
+  () => __DEMO_CODE__ && !isProdEnvironment() && envFlag('USE_MOCK'),
+  {
+    name: 'useMockProvider',
+  },
+);
 
 /** How long every demo repository waits before it answers, in milliseconds. */
 export const mockLatencyProvider = provider<number>(() => 300, { name: 'mockLatencyProvider' });

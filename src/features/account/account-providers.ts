@@ -9,7 +9,8 @@ import { MockAccountRepository } from './mock-account-repository';
 /** The demo rules in demo mode, the shop's server otherwise. */
 export const accountRepositoryProvider = provider<AccountRepository>(
   (ref) => {
-    if (ref.watch(useMockProvider)) return new MockAccountRepository(ref.watch(mockLatencyProvider));
+    if (__DEMO_CODE__ && ref.watch(useMockProvider))
+      return new MockAccountRepository(ref.watch(mockLatencyProvider));
     return new ApiAccountRepository(ref.watch(apiClientProvider), ref.watch(tokenStorageProvider));
   },
   { name: 'accountRepositoryProvider' },

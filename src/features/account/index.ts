@@ -1,9 +1,22 @@
-export * from './account-action-state';
-export * from './account-repository';
-export * from './account-messages';
-export * from './mock-account-repository';
-export * from './api-account-repository';
-export * from './account-providers';
-export * from './account-controller';
-export * from './customer-display-name';
+export { type AccountActionStateProps, AccountActionState } from './account-action-state';
+export { type AccountRepository } from './account-repository';
+export {
+  accountErrorText,
+  wrongPasswordMessage,
+  passwordTooShortMessage,
+  samePasswordMessage,
+  invalidProfileMessage,
+  invalidPhoneMessage,
+  invalidEmailMessage,
+  signInFirstMessage,
+  passwordChangedText,
+  profileUpdatedText,
+  accountDeletedText,
+  passwordChangeUnavailableMessage,
+  profileUpdateUnavailableMessage,
+} from './account-messages';
+
+export { accountRepositoryProvider } from './account-providers';
+export { type ProfileChanges, AccountController, accountControllerProvider } from './account-controller';
+export { customerDisplayName } from './customer-display-name';
 export { AccountMenuRow, type AccountMenuRowProps } from './screens/account-menu-row';

@@ -10,7 +10,7 @@ export const addressBookStoreProvider = provider<AddressBookStore>(
   (ref) =>
     new AddressBookStore(
       ref.watch(localStoreProvider('addresses')),
-      ref.watch(useMockProvider) ? [demoAddress] : [],
+      __DEMO_CODE__ && ref.watch(useMockProvider) ? [demoAddress] : [],
     ),
   { name: 'addressBookStoreProvider' },
 );

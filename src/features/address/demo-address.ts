@@ -1,7 +1,8 @@
 import { Address } from './address';
 
 /** The address a first start in demo mode finds in the book. */
-export const demoAddress = new Address({
+// Pure: the delivered build, which never uses it, leaves it out.
+export const demoAddress = /* @__PURE__ */ new Address({
   id: 'mock-address-001',
   fullName: 'Nguyễn Minh Anh',
   phone: '0901234567',

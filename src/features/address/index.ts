@@ -1,17 +1,26 @@
-// The address book and the area choices. The sign-in code imports `clearAddressBook` from
-// './address-book-store-provider' directly: this index also exports the notifier, which listens
-// to the sign-in state, and importing it from there would make the two modules load each other.
+// The address book and the area choices: what other features and the app may use of it.
 
-export * from './address';
-export * from './address-book-rules';
-export * from './address-book-state';
-export * from './address-book-store';
-export * from './address-book-store-provider';
-export * from './address-book-wipe-step';
-export * from './address-book-notifier';
-export * from './demo-address';
-export * from './location-unit';
-export * from './location-selection';
-export * from './built-in-areas';
-export * from './area-repository';
-export * from './screens/open-address-screens';
+export { type AddressProps, type AddressPatch, Address } from './address';
+export { normalizeAddressBook, newAddressId } from './address-book-rules';
+export {
+  type AddressBookStateProps,
+  type AddressBookStatePatch,
+  AddressBookState,
+} from './address-book-state';
+export { ADDRESS_BOOK_KEY, AddressBookStore } from './address-book-store';
+export { clearAddressBook, addressBookStoreProvider } from './address-book-store-provider';
+export { addressBookWipeStepProvider } from './address-book-wipe-step';
+export { AddressBookNotifier, addressBookProvider } from './address-book-notifier';
+export { demoAddress } from './demo-address';
+export { type LocationUnitProps, LocationUnit } from './location-unit';
+export { type LocationSelectionProps, LocationSelection } from './location-selection';
+export { builtInAreas } from './built-in-areas';
+export {
+  type AreaRepository,
+  BuiltInAreaRepository,
+  areaRepositoryProvider,
+  provincesProvider,
+  districtsProvider,
+  wardsProvider,
+} from './area-repository';
+export { openAddressForm, openAddressBook } from './screens/open-address-screens';

@@ -21,7 +21,8 @@ export const authApiProvider = provider<AuthApi>(
 export const authRepositoryProvider = provider<AuthRepository>(
   (ref) => {
     const cache = ref.watch(localStoreProvider('cache'));
-    if (ref.watch(useMockProvider)) return new MockAuthRepository(cache, ref.watch(mockLatencyProvider));
+    if (__DEMO_CODE__ && ref.watch(useMockProvider))
+      return new MockAuthRepository(cache, ref.watch(mockLatencyProvider));
     return new ApiAuthRepository(ref.watch(authApiProvider), ref.watch(tokenStorageProvider), cache);
   },
   { name: 'authRepositoryProvider' },

@@ -4,6 +4,7 @@ import type { Listenable } from '#core/providers';
 import type { ToastOptions } from '#shared/widgets/toast-messenger';
 import { authNotifierProvider } from './auth-notifier';
 import type { AuthState } from './auth-state';
+import { routes } from '#shared/navigation/routes';
 
 /** Reads a provider without listening: a provider container or a provider's ref. */
 export interface ProviderReader {
@@ -18,8 +19,6 @@ export interface GateContext {
   readonly strings: AppLocalizations;
   readonly showToast: (message: string, options?: ToastOptions) => void;
 }
-
-export const loginRoute = '/login';
 
 const staffRefusalVi =
   'Tính năng này dành cho tài khoản khách hàng. Bạn đang đăng nhập bằng tài khoản nhân viên.';
@@ -83,7 +82,7 @@ export function goLoginAndWait(context: Pick<GateContext, 'rootNavigator' | 'con
 export function pushLoginAndWait(navigator: Navigator, container: ProviderReader): Promise<boolean> {
   if (pendingLoginWait !== null) return pendingLoginWait;
   const wait = navigator
-    .push<unknown>(loginRoute)
+    .push<unknown>(routes.login)
     .then((result) => result === true || signedInNow(container));
   const shared = wait.finally(() => {
     if (pendingLoginWait === shared) pendingLoginWait = null;

@@ -1,13 +1,41 @@
-export * from './customer';
-export * from './auth-session';
-export * from './auth-api';
-export * from './auth-repository';
-export { ApiAuthRepository } from './api-auth-repository';
-export { MockAuthRepository } from './mock-auth-repository';
-export * from './auth-providers';
-export * from './auth-state';
-export * from './auth-notifier';
-export * from './local-data-wipe';
-export * from './customer-gate';
-export * from './session-expiry';
-export * from './use-gate-context';
+export { parseGender, formatIsoDate, type CustomerProps, Customer } from './customer';
+export { parseStaffLogin, type AuthSessionProps, AuthSession } from './auth-session';
+export {
+  isAuthorisationFailure,
+  checkLoginIdentifier,
+  socialSignInRefusal,
+  authCustomerKey,
+  mockAuthSessionKey,
+  socialComingSoonMessage,
+  phoneLoginUnsupportedMessage,
+  invalidIdentifierMessage,
+  defaultForgotPasswordNotice,
+  type AuthRepository,
+} from './auth-repository';
+
+export { authApiProvider, authRepositoryProvider } from './auth-providers';
+export { isStaff, AuthStatus, type AuthStateProps, type AuthStatePatch, AuthState } from './auth-state';
+export { sessionExpiredMessage, AuthNotifier, authNotifierProvider } from './auth-notifier';
+export {
+  LocalDataWipeError,
+  localDataOwnerKey,
+  LocalDataWipe,
+  localDataWipeProvider,
+} from './local-data-wipe';
+export {
+  requireCustomer,
+  goLoginAndWait,
+  pushLoginAndWait,
+  hasPendingLoginWait,
+  type ProviderReader,
+  type GateContext,
+} from './customer-gate';
+export {
+  closeProtectedRoutes,
+  handleSessionExpired,
+  listenSessionExpiry,
+  protectedRoutes,
+  sessionExpiredToastDuration,
+  type SessionExpiryOptions,
+} from './session-expiry';
+export { useGateContext } from './use-gate-context';

@@ -3,16 +3,17 @@ import { pickText, type AppLocalizations } from '#core/l10n/app-localizations';
 import type { ToastOptions } from '#shared/widgets/toast-messenger';
 import { goLoginAndWait, type ProviderReader } from './customer-gate';
 import { listenSessionEvents, type SessionEventBus } from '#core/network/session-event-bus';
+import { routes } from '#shared/navigation/routes';
 
 /** The root routes that only make sense for a signed-in customer; closed when the session expires. */
 export const protectedRoutes: ReadonlySet<string> = new Set([
-  '/checkout',
-  '/orders',
-  '/orders/detail',
-  '/account/profile',
-  '/account/change-password',
-  '/loyalty',
-  '/member-qr',
+  routes.checkout,
+  routes.orders,
+  routes.orderDetail,
+  routes.profile,
+  routes.changePassword,
+  routes.loyalty,
+  routes.memberCode,
 ]);
 
 export const sessionExpiredToastDuration = 5000;

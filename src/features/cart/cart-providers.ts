@@ -19,7 +19,7 @@ export const cartApiProvider = provider<CartApi>(
 export const cartRepositoryProvider = provider<CartRepository>(
   (ref) => {
     const store = ref.watch(localStoreProvider('cart'));
-    if (ref.watch(useMockProvider)) {
+    if (__DEMO_CODE__ && ref.watch(useMockProvider)) {
       return new MockCartRepository(store, loadDemoUnitPrices, ref.watch(mockLatencyProvider));
     }
     return new ApiCartRepository(store, ref.watch(cartApiProvider));

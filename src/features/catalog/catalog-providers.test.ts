@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { useMockProvider } from '#core/config/demo';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { mockLatencyProvider, useMockProvider } from '#core/config/demo';
 import {
   Category,
   LookupItem,
@@ -186,10 +186,13 @@ describe('catalogRepositoryProvider', () => {
   });
 
   it('a product list runs on the demo catalogue in demo mode', async () => {
-    container = createContainer({ overrides: [useMockProvider.overrideWithValue(true)] });
+    container = createContainer({
+      overrides: [useMockProvider.overrideWithValue(true), mockLatencyProvider.overrideWithValue(0)],
+    });
     const list = productListProvider(ProductQuery.newest.copyWith({ categoryId: 'mock-cat-ao' }));
     container.listen(list, () => {});
-    await new Promise((resolve) => setTimeout(resolve, 400));
-    expect(container.read(list).items.map((item) => item.sku)).toEqual(['DVB82', 'ACT45', 'ASD21']);
+    await vi.waitFor(() =>
+      expect(container.read(list).items.map((item) => item.sku)).toEqual(['DVB82', 'ACT45', 'ASD21']),
+    );
   });
 });

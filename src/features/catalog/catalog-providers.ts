@@ -21,7 +21,8 @@ export const catalogApiProvider = provider<CatalogApi>(
 /** The demo catalogue in demo mode, the shop's server (with the "cache" store) otherwise. */
 export const catalogRepositoryProvider = provider<CatalogRepository>(
   (ref) => {
-    if (ref.watch(useMockProvider)) return new MockCatalogRepository(ref.watch(mockLatencyProvider));
+    if (__DEMO_CODE__ && ref.watch(useMockProvider))
+      return new MockCatalogRepository(ref.watch(mockLatencyProvider));
     return new ApiCatalogRepository(ref.watch(catalogApiProvider), ref.watch(localStoreProvider('cache')));
   },
   { name: 'catalogRepositoryProvider' },

@@ -10,8 +10,8 @@ export {
   type CatalogRepository,
 } from './catalog-repository';
 export { CatalogApi, catalogPaths, makeCatalogApi, productPath } from './catalog-api';
-export { ApiCatalogRepository } from './api-catalog-repository';
-export { MockCatalogRepository, loadMockCatalog, type MockCatalog } from './mock-catalog-repository';
+
+export { loadMockCatalog } from './mock-catalog-repository';
 export { MainCategoryGroup, groupByMainCategory } from './main-category-group';
 export {
   catalogApiProvider,

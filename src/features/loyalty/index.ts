@@ -1,6 +1,5 @@
 export { LoyaltySummary, MemberTier, PointTransaction, PointTransactionType } from './loyalty-records';
 export {
-  MockLoyaltyRepository,
   loyaltyRepositoryProvider,
   loyaltySummaryProvider,
   memberTiersProvider,

@@ -1,6 +1,7 @@
 import { useCallback, useState, type UIEvent } from 'react';
 import { pushNamedRequiringCustomer, rootNavigatorOf } from '#shared/navigation/app-navigation';
 import { useNavigationContext } from '#shared/navigation/navigation-context';
+import { routes } from '#shared/navigation/routes';
 import { appIconSet } from '#app/theme/app-icons';
 import { maxContentWidth } from '#app/theme/layout-metrics';
 import { useViewport } from '#app/viewport';
@@ -154,7 +155,7 @@ export function LoyaltyContent({ summary }: { summary: LoyaltySummary }) {
             label={t('Mã thành viên', 'Member code')}
             icon={appIconSet.memberCode}
             fullWidth
-            onPressed={() => void pushNamedRequiringCustomer(nav, '/member-qr')}
+            onPressed={() => void pushNamedRequiringCustomer(nav, routes.memberCode)}
             testId="loyalty-member-code"
           />
           <SectionHeader title={t('Quyền lợi theo hạng', 'Tier benefits')} padding="8px 0 0" />

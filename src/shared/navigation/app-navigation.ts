@@ -1,3 +1,4 @@
+import type { ShellTab } from '#core/models';
 import { provider } from '#core/providers';
 import type { Navigator } from '#app/navigation';
 import type { NavigationContext } from './navigation-context';
@@ -31,6 +32,9 @@ export interface AppNavigation {
   ): Promise<R | undefined>;
   goHomeTab(context: NavigationContext): void;
   goHome(context: NavigationContext, openLogin?: boolean): void;
+  selectTab(context: NavigationContext, tab: ShellTab, category?: string): void;
+  openProduct(context: NavigationContext, sku: string): Promise<unknown>;
+  navigatorFor(context: NavigationContext): Navigator;
 }
 
 export const appNavigationProvider = provider<AppNavigation>(
@@ -63,4 +67,22 @@ export function goHomeTab(context: NavigationContext): void {
  */
 export function goHome(context: NavigationContext, openLogin = false): void {
   context.container.read(appNavigationProvider).goHome(context, openLogin);
+}
+
+/**
+ * Shows a tab of the shell; the catalogue tab with a category (or main-category) id is also asked to
+ * open it, on its first page.
+ */
+export function selectTab(context: NavigationContext, tab: ShellTab, category?: string): void {
+  context.container.read(appNavigationProvider).selectTab(context, tab, category);
+}
+
+/** Opens a product where the caller stands: inside a tab on that tab's navigator, else on the root. */
+export function openProduct(context: NavigationContext, sku: string): Promise<unknown> {
+  return context.container.read(appNavigationProvider).openProduct(context, sku);
+}
+
+/** The navigator a tab page pushes on (the current tab's, inside the shell). */
+export function navigatorFor(context: NavigationContext): Navigator {
+  return context.container.read(appNavigationProvider).navigatorFor(context);
 }

@@ -1,7 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { loyaltyRepositoryProvider, MockLoyaltyRepository } from '#features/loyalty';
+import { loyaltyRepositoryProvider } from '#features/loyalty';
+import { MockLoyaltyRepository } from '#test/feature-doubles';
 import { AccountScreen } from './account-screen';
 import { renderAccountScreens, type AccountScreensHarness } from '#test/account-screens-test-kit';
 

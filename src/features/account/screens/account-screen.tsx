@@ -26,8 +26,9 @@ import { AccountMenuRow } from './account-menu-row';
 import { openDeleteAccountDialog } from './delete-account-screen';
 import { VersionFooter } from './version-footer';
 import styles from './account-screen.module.css';
+import { routes } from '#shared/navigation/routes';
 
-export const themeSettingsRoute = '/settings/theme';
+export const themeSettingsRoute = routes.themeSettings;
 
 /** The first page of the account tab: who is signed in, and everything about the account. */
 export function AccountScreen() {
@@ -92,13 +93,13 @@ export function AccountScreen() {
           <AccountMenuRow
             icon={appIconSet.account}
             title={t('Thông tin tài khoản', 'Account information')}
-            onTap={() => void pushNamedRequiringCustomer(nav, '/account/profile')}
+            onTap={() => void pushNamedRequiringCustomer(nav, routes.profile)}
             testId="account-row-profile"
           />
           <AccountMenuRow
             icon={appIconSet.orders}
             title={t('Quản lý đơn hàng', 'My orders')}
-            onTap={() => void pushNamedRequiringCustomer(nav, '/orders')}
+            onTap={() => void pushNamedRequiringCustomer(nav, routes.orders)}
             testId="account-row-orders"
           />
           <AccountMenuRow
@@ -112,7 +113,7 @@ export function AccountScreen() {
       <AccountMenuRow
         icon={appIconSet.policy}
         title={t('Chính sách đổi trả', 'Return policy')}
-        onTap={() => void pushNamedOnRoot(nav, '/account/return-policy')}
+        onTap={() => void pushNamedOnRoot(nav, routes.returnPolicy)}
         testId="account-row-return-policy"
       />
       {signedIn && (
@@ -150,14 +151,14 @@ export function AccountScreen() {
             <div className={styles.loyalty}>
               {loyaltyEnabled() ? (
                 <AccountLoyaltyCard
-                  onTap={() => void pushNamedRequiringCustomer(nav, '/loyalty')}
-                  onMemberCodeTap={() => void pushNamedRequiringCustomer(nav, '/member-qr')}
+                  onTap={() => void pushNamedRequiringCustomer(nav, routes.loyalty)}
+                  onMemberCodeTap={() => void pushNamedRequiringCustomer(nav, routes.memberCode)}
                 />
               ) : (
                 <AccountMenuRow
                   icon={appIconSet.memberCode}
                   title={t('Mã thành viên', 'Member code')}
-                  onTap={() => void pushNamedRequiringCustomer(nav, '/member-qr')}
+                  onTap={() => void pushNamedRequiringCustomer(nav, routes.memberCode)}
                   testId="account-row-member-code"
                 />
               )}

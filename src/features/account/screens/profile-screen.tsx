@@ -25,6 +25,7 @@ import { AccountMenuRow } from './account-menu-row';
 import { birthdayRange, showBirthdayPicker } from './birthday-picker';
 import { dropFocus } from './drop-focus';
 import styles from './account-form.module.css';
+import { routes } from '#shared/navigation/routes';
 
 const genders: readonly Gender[] = [Gender.male, Gender.female, Gender.other];
 
@@ -211,7 +212,7 @@ function ProfileFormView() {
             icon={appIconSet.password}
             title={t('Đổi mật khẩu', 'Change password')}
             upperCase={false}
-            onTap={() => void pushNamedRequiringCustomer(nav, '/account/change-password')}
+            onTap={() => void pushNamedRequiringCustomer(nav, routes.changePassword)}
             testId="profile-change-password"
           />
         </>

@@ -16,7 +16,8 @@ import { addressBookProvider } from '../address-book-notifier';
 import { ADDRESS_BOOK_KEY } from '../address-book-store';
 import { AddressBookScreen } from './address-book-screen';
 import { AddressFormScreen } from './address-form-screen';
-import { addressBookRoute, addressFormRoute, openAddressBook, openAddressForm } from './open-address-screens';
+import { openAddressBook, openAddressForm } from './open-address-screens';
+import { routes } from '#shared/navigation/routes';
 
 export interface AddressScreensHarness {
   readonly kit: AuthTestKit;
@@ -59,11 +60,11 @@ export async function renderAddressScreens(
     await kit.stores.addresses.put(ADDRESS_BOOK_KEY, { items: options.book.map((item) => item.toJson()) });
   }
   const generateRoute = (settings: RouteSettings) => {
-    if (settings.name === addressFormRoute) {
+    if (settings.name === routes.addressForm) {
       const address = settings.argument instanceof Address ? settings.argument : null;
       return { build: () => <AddressFormScreen address={address} /> };
     }
-    if (settings.name === addressBookRoute) {
+    if (settings.name === routes.addressBook) {
       return { build: () => <AddressBookScreen pickMode={settings.argument === true} /> };
     }
     return undefined;

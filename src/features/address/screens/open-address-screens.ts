@@ -1,16 +1,14 @@
 import { pushNamedOnRoot } from '#shared/navigation/app-navigation';
 import type { NavigationContext } from '#shared/navigation/navigation-context';
 import { Address } from '../address';
-
-export const addressFormRoute = '/address/form';
-export const addressBookRoute = '/addresses';
+import { routes } from '#shared/navigation/routes';
 
 /** Opens the address form on the root navigator (to edit `address`, or for a new one); answers the saved entry. */
 export async function openAddressForm(
   context: NavigationContext,
   address: Address | null = null,
 ): Promise<Address | null> {
-  const result = await pushNamedOnRoot(context, addressFormRoute, address);
+  const result = await pushNamedOnRoot(context, routes.addressForm, address);
   return result instanceof Address ? result : null;
 }
 
@@ -19,6 +17,6 @@ export async function openAddressBook(
   context: NavigationContext,
   { select = false }: { select?: boolean } = {},
 ): Promise<Address | null> {
-  const result = await pushNamedOnRoot(context, addressBookRoute, select);
+  const result = await pushNamedOnRoot(context, routes.addressBook, select);
   return result instanceof Address ? result : null;
 }

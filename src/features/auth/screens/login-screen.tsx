@@ -18,6 +18,7 @@ import { useAuthForm } from './use-auth-form';
 import { dropFocus, useAlive } from './use-alive';
 import { fieldProps, useFormField } from './use-form-field';
 import styles from './auth-layout.module.css';
+import { routes } from '#shared/navigation/routes';
 
 /** Server field names of the sign-in form. */
 const loginFieldKeys = {
@@ -72,7 +73,7 @@ export function LoginScreen() {
 
   const openRegister = async () => {
     dropFocus();
-    const result = await pushNamedOnRoot<unknown>(nav, '/register');
+    const result = await pushNamedOnRoot<unknown>(nav, routes.register);
     const ok = result === true || container.read(authNotifierProvider).isSignedIn;
     if (ok && alive()) complete(true);
   };
@@ -115,7 +116,7 @@ export function LoginScreen() {
             testId="login-forgot-link"
             onPress={() => {
               dropFocus();
-              void pushNamedOnRoot(nav, '/forgot-password');
+              void pushNamedOnRoot(nav, routes.forgotPassword);
             }}
           />
         </div>

@@ -18,6 +18,7 @@ import { SocialSignInSection } from './social-sign-in-buttons';
 import { useAuthForm } from './use-auth-form';
 import { dropFocus } from './use-alive';
 import { fieldProps, useFormField } from './use-form-field';
+import { routes } from '#shared/navigation/routes';
 
 /** Server field names of the registration form. */
 const registerFieldKeys = {
@@ -98,7 +99,7 @@ export function RegisterScreen() {
     const below = navigator.routes[index - 1];
     if (navigator.top === route) navigator.pop();
     else navigator.removeRoute(route);
-    if (below.settings.name === '/login') return;
+    if (below.settings.name === routes.login) return;
     void goLoginAndWait({ rootNavigator: root, container });
   };
 

@@ -1,0 +1,269 @@
+/* global window, document, MutationObserver */
+// The start as a phone feels it: the delivered build (flavor prod) beside a blank React app built in the
+// same run by the same tools, both in chromium with a mid-range phone's CPU (4× slower) and network
+// (150 ms round trips, 1.6 Mbps). Medians of interleaved runs, printed as figures and as ratios to the
+// blank app. Reports; asserts nothing.
+import { createServer } from 'node:http';
+import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { requireChromium } from '../scripts/chromium.mjs';
+import { npx, run } from '../scripts/run.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const executablePath = requireChromium();
+const outRoot = 'dist-bench';
+const phone = { cpuRate: 4, latencyMs: 150, bitsPerSecond: 1.6e6 };
+const goals = { fcpRatio: 1.3, welcomeAfterFcpMs: 1500, longTaskMs: 100, splashMs: [800, 900] };
+
+// Push is on when its four keys are set; the values only have to have the right shape.
+const pushKeys = [
+  'FIREBASE_API_KEY=bench-api-key',
+  'FIREBASE_APP_ID_ANDROID=1:000000000000:android:0000000000000000',
+  'FIREBASE_MESSAGING_SENDER_ID=000000000000',
+  'FIREBASE_PROJECT_ID=bench-project',
+].join('\n');
+
+const dirs = { blank: join(outRoot, 'blank'), app: join(outRoot, 'app'), push: join(outRoot, 'app-push') };
+await build(['vite', 'build', '--config', 'bench/blank/vite.config.ts', '--outDir', abs(dirs.blank)]);
+await build(['vite', 'build', '--mode', 'prod', '--outDir', dirs.app]);
+const envDir = mkdtempSync(join(tmpdir(), 'bench-env-'));
+const pushEnv = join(envDir, '.env.prod');
+writeFileSync(pushEnv, `${readFileSync('public/env/.env.prod', 'utf8')}\n${pushKeys}\n`);
+await build(['vite', 'build', '--mode', 'prod', '--outDir', dirs.push], { TAMIREL_ENV_FILE: pushEnv });
+rmSync(envDir, { recursive: true, force: true });
+
+const servers = await Promise.all(Object.values(dirs).map((dir) => serve(dir)));
+const [blankUrl, appUrl, pushUrl] = servers.map((s) => s.url);
+
+// Recorded in the page from the first script on: when each screen first shows, the splash's span,
+// the first contentful paint and the long tasks.
+const probe = () => {
+  const marks = { screens: {}, longTasks: [], fcp: null, splashFrom: null, splashTo: null };
+  window.__bench = marks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (entry.name === 'first-contentful-paint') marks.fcp = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) marks.longTasks.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+  const watched = {
+    splash: '[data-boot-splash], [data-testid="splash-screen"]',
+    app: '[data-testid="splash-screen"]',
+    welcome: '[data-testid="welcome-screen"]',
+    shell: '[data-testid="shell-screen"]',
+    blank: '[data-testid="blank-ready"]',
+  };
+  const check = () => {
+    const now = performance.now();
+    for (const [name, selector] of Object.entries(watched)) {
+      if (marks.screens[name] === undefined && document.querySelector(selector)) marks.screens[name] = now;
+    }
+    const splash = document.querySelector(watched.splash);
+    if (splash && marks.splashFrom === null) marks.splashFrom = marks.fcp ?? now;
+    if (!splash && marks.splashFrom !== null && marks.splashTo === null) marks.splashTo = now;
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  document.addEventListener('DOMContentLoaded', check);
+};
+
+const browser = await chromium.launch({
+  executablePath,
+  args: [
+    '--headless',
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+  ],
+});
+const samples = { blank: [], fresh: [], returning: [], warm: [] };
+let bytes;
+try {
+  for (let i = 0; i < RUNS; i += 1) {
+    samples.blank.push(await measure(blankUrl, { until: 'blank' }));
+    samples.fresh.push(await measure(appUrl, { until: 'welcome' }));
+    samples.returning.push(await measure(appUrl, { until: 'shell', seen: true, warm: samples.warm }));
+  }
+  bytes = {
+    off: await firstPaintBytes(appUrl, dirs.app),
+    on: await firstPaintBytes(pushUrl, dirs.push),
+  };
+} finally {
+  await browser.close();
+  for (const s of servers) s.close();
+}
+
+const med = (list, pick) => median(list.map(pick).filter((v) => typeof v === 'number'));
+const blankFcp = med(samples.blank, (s) => s.fcp);
+const blankReady = med(samples.blank, (s) => s.screens.blank);
+const fcp = med(samples.fresh, (s) => s.fcp);
+const welcome = med(samples.fresh, (s) => s.screens.welcome);
+const shell = med(samples.returning, (s) => s.screens.shell);
+const longest = Math.max(0, ...[...samples.fresh, ...samples.returning].flatMap((s) => s.longTasks));
+const splashCold = med(samples.fresh, (s) => span(s));
+const splashWarm = med(samples.warm, (s) => span(s));
+
+console.log(
+  `start-up, ${RUNS} interleaved runs, CPU ×${phone.cpuRate}, ${phone.latencyMs} ms RTT, 1.6 Mbps (medians)`,
+);
+line('blank React app: first paint', blankFcp, `content ${ms(blankReady)}`);
+line('app: first paint', fcp, `${ratio(fcp, blankFcp)} of the blank app's (goal ≤ ${goals.fcpRatio}×)`);
+line(
+  'app: welcome screen',
+  welcome,
+  `${ms(welcome - fcp)} after the first paint (goal ≤ ${goals.welcomeAfterFcpMs} ms)`,
+);
+line('app: tab shell (welcome passed)', shell, `${ratio(shell, blankReady)} of the blank app's content`);
+line('app: splash shown, first start', splashCold, '');
+line('app: splash shown, warm start', splashWarm, `goal ${goals.splashMs.join('–')} ms`);
+line('app: longest task during start-up', longest, `goal < ${goals.longTaskMs} ms`);
+for (const [name, b] of Object.entries(bytes)) {
+  console.log(
+    `  JS+CSS fetched before the first paint, push ${name}: ${kb(b.beforePaint)} KB gzipped; ` +
+      `before the first screen: ${kb(b.firstScreen)} KB in ${b.files} files (budget 120 KB)`,
+  );
+}
+
+async function measure(url, { until, seen = false, warm }) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  if (seen) {
+    await context.addInitScript(() =>
+      window.localStorage.setItem('CapacitorStorage.member.onboarding_seen', 'true'),
+    );
+  }
+  await context.addInitScript(probe);
+  const page = await context.newPage();
+  await slowDown(page);
+  const selector = { blank: 'blank-ready', welcome: 'welcome-screen', shell: 'shell-screen' }[until];
+  await page.goto(url);
+  await page.getByTestId(selector).waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(300);
+  const marks = await page.evaluate(() => window.__bench);
+  if (warm) {
+    await page.reload();
+    await page.getByTestId(selector).waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(300);
+    warm.push(await page.evaluate(() => window.__bench));
+  }
+  await context.close();
+  return marks;
+}
+
+/** The gzipped JavaScript and CSS whose download began before the first paint, and before the first screen. */
+async function firstPaintBytes(url, dir) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(probe);
+  const page = await context.newPage();
+  await slowDown(page);
+  await page.goto(url);
+  await page.locator('[data-first-screen]').waitFor({ timeout: 60_000 });
+  await page.waitForFunction(() => window.__bench.fcp !== null, undefined, { timeout: 60_000 });
+  const { fcp: paint, entries } = await page.evaluate(() => ({
+    fcp: window.__bench.fcp,
+    entries: performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime })),
+  }));
+  await context.close();
+  const sizeOf = (name) => {
+    const path = new URL(name).pathname;
+    if (!/\.(js|css)$/.test(path)) return 0;
+    return gzipSync(readFileSync(join(dir, decodeURIComponent(path)))).length;
+  };
+  return {
+    beforePaint: entries
+      .filter((e) => paint !== null && e.start <= paint)
+      .reduce((n, e) => n + sizeOf(e.name), 0),
+    firstScreen: entries.reduce((n, e) => n + sizeOf(e.name), 0),
+    files: entries.filter((e) => sizeOf(e.name) > 0).length,
+  };
+}
+
+async function slowDown(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: phone.cpuRate });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: phone.latencyMs,
+    downloadThroughput: phone.bitsPerSecond / 8,
+    uploadThroughput: phone.bitsPerSecond / 8,
+  });
+}
+
+function span(marks) {
+  return marks.splashFrom !== null && marks.splashTo !== null ? marks.splashTo - marks.splashFrom : undefined;
+}
+
+/** A static server over a built folder: unknown paths answer index.html, as the app's host does. */
+function serve(dir) {
+  const types = {
+    '.html': 'text/html',
+    '.js': 'text/javascript',
+    '.css': 'text/css',
+    '.svg': 'image/svg+xml',
+  };
+  const server = createServer((request, response) => {
+    const path = normalize(decodeURIComponent(new URL(request.url, 'http://x').pathname)).replace(
+      /^(\.\.[/\\])+/,
+      '',
+    );
+    let file = join(dir, path);
+    if (!isFile(file)) file = join(dir, 'index.html');
+    const body = readFileSync(file);
+    const type = types[extname(file)] ?? 'application/octet-stream';
+    const zipped = /text|javascript|svg/.test(type);
+    response.writeHead(200, {
+      'content-type': type,
+      ...(zipped && { 'content-encoding': 'gzip' }),
+      'cache-control': extname(file) === '.html' ? 'no-cache' : 'max-age=31536000',
+    });
+    response.end(zipped ? gzipSync(body) : body);
+  });
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () =>
+      resolve({ url: `http://127.0.0.1:${server.address().port}/`, close: () => server.close() }),
+    ),
+  );
+}
+
+function isFile(path) {
+  try {
+    return statSync(path).isFile();
+  } catch {
+    return false;
+  }
+}
+
+async function build(args, env = {}) {
+  if ((await run(npx, [...args, '--logLevel', 'warn'], { env: { ...process.env, ...env } })) !== 0)
+    process.exit(1);
+}
+
+function abs(path) {
+  return join(process.cwd(), path);
+}
+
+function median(values) {
+  if (values.length === 0) return undefined;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function line(label, value, note) {
+  console.log(`  ${label}: ${ms(value)}${note ? ` (${note})` : ''}`);
+}
+
+function ms(value) {
+  return value === undefined || Number.isNaN(value) ? 'n/a' : `${Math.round(value)} ms`;
+}
+
+function ratio(value, base) {
+  return value === undefined || base === undefined ? 'n/a' : `${(value / base).toFixed(2)}×`;
+}
+
+function kb(bytes) {
+  return (bytes / 1024).toFixed(1);
+}

@@ -1,0 +1,76 @@
+import { builtInThemes, defaultTheme, type SeasonalTheme } from '#app/theme/theme-presets';
+import { ThemeMode } from '#app/theme/theme-state';
+
+/**
+ * The page draws the splash itself before any script runs (index.html): the theme and mode it chose
+ * from the stored choices are left on the root element, so that the app's first frames draw the same.
+ */
+export interface BootThemeChoice {
+  readonly theme: SeasonalTheme;
+  readonly mode: ThemeMode;
+}
+
+/** The page's choice; the default theme, light, when the page made none (tests, an older page). */
+export function bootThemeChoice(
+  root: HTMLElement | undefined = globalThis.document?.documentElement,
+): BootThemeChoice {
+  const themeId = root?.getAttribute('data-boot-theme');
+  const theme = builtInThemes.find((candidate) => candidate.id === themeId) ?? defaultTheme;
+  return { theme, mode: ThemeMode.fromName(root?.getAttribute('data-boot-mode') ?? undefined, 'light') };
+}
+
+const bootSplashId = 'boot-splash';
+
+/** Removes the page's own splash (once the app draws the same pixels, or something else instead). */
+export function dismissBootSplash(): void {
+  globalThis.document?.getElementById(bootSplashId)?.remove();
+}
+
+/** Whether the page's own splash still covers the app. */
+export function bootSplashShown(): boolean {
+  return globalThis.document?.getElementById(bootSplashId) != null;
+}
+
+/** The longest the page's splash waits for the app's logo: a logo that never loads must not hide the app. */
+export const bootSplashLimitMs = 3000;
+
+/**
+ * Removes the page's splash one frame after the app's splash inside `frame` has drawn its logo, or
+ * after `bootSplashLimitMs`; answers the cancel. Without frames (tests) it removes it at once.
+ */
+export function dismissBootSplashWhenDrawn(frame: HTMLElement): () => void {
+  if (!bootSplashShown()) return () => {};
+  if (typeof requestAnimationFrame !== 'function') {
+    dismissBootSplash();
+    return () => {};
+  }
+  let handle = 0;
+  const limit = setTimeout(dismissBootSplash, bootSplashLimitMs);
+  const stop = () => {
+    cancelAnimationFrame(handle);
+    clearTimeout(limit);
+  };
+  const check = () => {
+    // The themed picture's layer appears once its file is loaded and decoded.
+    if (frame.querySelector('[data-source]')) {
+      handle = requestAnimationFrame(() => {
+        stop();
+        dismissBootSplash();
+      });
+    } else {
+      handle = requestAnimationFrame(check);
+    }
+  };
+  handle = requestAnimationFrame(check);
+  return stop;
+}
+
+/**
+ * When the page first painted its splash (on the `performance.now()` clock); absent where the
+ * browser does not tell (the app's splash then counts from its own start).
+ */
+export function bootSplashPaintedAt(): number | undefined {
+  if (typeof performance === 'undefined' || typeof performance.getEntriesByName !== 'function')
+    return undefined;
+  return performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+}
