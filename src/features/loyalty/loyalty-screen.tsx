@@ -1,7 +1,6 @@
 import { useCallback, useState, type UIEvent } from 'react';
-import { pushNamedRequiringCustomer, rootNavigatorOf } from '#shared/navigation/app-navigation';
+import { rootNavigatorOf } from '#shared/navigation/app-navigation';
 import { useNavigationContext } from '#shared/navigation/navigation-context';
-import { routes } from '#shared/navigation/routes';
 import { appIconSet } from '#app/theme/app-icons';
 import { maxContentWidth } from '#app/theme/layout-metrics';
 import { useViewport } from '#app/viewport';
@@ -17,6 +16,7 @@ import { SectionHeader } from '#shared/widgets/section-header';
 import { customerDisplayName } from '#features/account';
 import { PullToRefreshScroll } from '#shared/widgets/pull-to-refresh-scroll';
 import { authNotifierProvider, AuthStatus, goLoginAndWait } from '#features/auth';
+import { openMemberCode } from '#features/member_code';
 import { HowToEarnCard } from './how-to-earn-card';
 import { LoyaltyPointsCard } from './loyalty-points-card';
 import {
@@ -155,7 +155,7 @@ export function LoyaltyContent({ summary }: { summary: LoyaltySummary }) {
             label={t('Mã thành viên', 'Member code')}
             icon={appIconSet.memberCode}
             fullWidth
-            onPressed={() => void pushNamedRequiringCustomer(nav, routes.memberCode)}
+            onPressed={() => void openMemberCode(nav)}
             testId="loyalty-member-code"
           />
           <SectionHeader title={t('Quyền lợi theo hạng', 'Tier benefits')} padding="8px 0 0" />

@@ -4,9 +4,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { loyaltyRepositoryProvider } from '#features/loyalty';
 import { MockLoyaltyRepository } from '#test/feature-doubles';
 import { AccountScreen } from './account-screen';
-import { renderAccountScreens, type AccountScreensHarness } from '#test/account-screens-test-kit';
+import { renderScreenHarness, type ScreenHarness } from '#test/screen-harness';
 
-let harness: AccountScreensHarness | undefined;
+let harness: ScreenHarness | undefined;
 
 afterEach(() => {
   harness?.dispose();
@@ -21,7 +21,7 @@ async function open(
     overrides?: ReturnType<typeof loyaltyRepositoryProvider.overrideWithValue>[];
   } = {},
 ) {
-  harness = await renderAccountScreens({
+  harness = await renderScreenHarness({
     routes: ['/account'],
     pages: { '/account': () => <AccountScreen /> },
     signInAs: options.signInAs ?? 'khachhang@tamirel.vn',
