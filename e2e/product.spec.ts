@@ -51,7 +51,7 @@ test('a guest picks a colour and a size, signs in on ADD TO CART, and the line g
   await expect(page.getByRole('heading', { name: 'Giỏ hàng (1)', exact: true })).toHaveCount(0);
 
   await page.getByTestId('buy-now').click();
-  await expect(page.locator('[data-placeholder-page="/checkout"]')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Thanh toán', exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Quay lại' }).click();
   await expect(product.getByTestId('cart-button')).toHaveAccessibleName('Giỏ hàng, 2 sản phẩm');
   expect(errors).toEqual([]);
