@@ -51,6 +51,10 @@ async function expectSwitchDrawnOff(control: Locator): Promise<void> {
   expect(track).toBe(border);
 }
 
+/** The secondary screens carry the one shared element in their top bar's trailing slot. */
+const expectTopBarSpacer = (page: Page) =>
+  expect(page.getByTestId('top-bar-spacer').filter({ visible: true })).toHaveCount(1);
+
 const back = (page: Page) => page.getByRole('button', { name: 'Quay lại' }).last().click();
 
 for (const look of looks) {
@@ -84,6 +88,7 @@ for (const look of looks) {
       await page.getByTestId('login-forgot-link').click();
       await expect(page.getByTestId('forgot-submit')).toBeVisible();
       await expectAccessible(page, 'password reset');
+      await expectTopBarSpacer(page);
     });
 
     test('the customer screens pass the accessibility check', async ({ page }) => {
@@ -104,15 +109,18 @@ for (const look of looks) {
       await page.getByTestId('account-row-profile').click();
       await expect(heading(page, 'Thông tin tài khoản')).toBeVisible();
       await expectAccessible(page, 'profile');
+      await expectTopBarSpacer(page);
       await page.getByTestId('profile-change-password').click();
       await expect(heading(page, 'Đổi mật khẩu')).toBeVisible();
       await expectAccessible(page, 'change password');
+      await expectTopBarSpacer(page);
       await back(page);
       await back(page);
 
       await page.getByTestId('account-row-addresses').click();
       await expect(page.getByTestId('address-card')).toHaveCount(1);
       await expectAccessible(page, 'address book');
+      await expectTopBarSpacer(page);
       await page.getByTestId('add-new-address').click();
       await expect(page.getByTestId('address-form')).toBeVisible();
       await expectAccessible(page, 'address form');
@@ -139,6 +147,7 @@ for (const look of looks) {
       await page.getByTestId('account-row-appearance').click();
       await expect(heading(page, 'Giao diện')).toBeVisible();
       await expectAccessible(page, 'staff theme screen');
+      await expectTopBarSpacer(page);
     });
   });
 }
