@@ -8,16 +8,29 @@ export interface PullToRefreshScrollProps {
   /** Without it the area scrolls but cannot be pulled. */
   readonly enabled: boolean;
   readonly testId: string;
+  /** Hears every scroll of the area (a paged list asks for more near its end). */
+  readonly onScroll?: (area: HTMLDivElement) => void;
   readonly children: ReactNode;
 }
 
 /** A scrolling area that runs `onRefresh` when pulled down from its top, with the pull indicator above its content. */
-export function PullToRefreshScroll({ onRefresh, enabled, testId, children }: PullToRefreshScrollProps) {
+export function PullToRefreshScroll({
+  onRefresh,
+  enabled,
+  testId,
+  onScroll,
+  children,
+}: PullToRefreshScrollProps) {
   const t = useText();
   const pull = usePullToRefresh(onRefresh);
   const shown = enabled && (pull.pull > 0 || pull.refreshing);
   return (
-    <div className={styles.scroll} {...(enabled ? pull.handlers : {})} data-testid={testId}>
+    <div
+      className={styles.scroll}
+      {...(enabled ? pull.handlers : {})}
+      onScroll={onScroll ? (event) => onScroll(event.currentTarget) : undefined}
+      data-testid={testId}
+    >
       {shown && (
         <div
           className={styles.indicator}
