@@ -55,6 +55,25 @@ async function expectSwitchDrawnOff(control: Locator): Promise<void> {
 const expectTopBarSpacer = (page: Page) =>
   expect(page.getByTestId('top-bar-spacer').filter({ visible: true })).toHaveCount(1);
 
+/** What a field and its frames draw around it: border, shadow and outline, up to the form. */
+const frameLook = (field: Locator) =>
+  field.evaluate((input) => {
+    const looks: string[] = [];
+    for (let node: Element | null = input; node && node.tagName !== 'FORM'; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      looks.push(`${style.borderBottom}|${style.boxShadow}|${style.outline}`);
+    }
+    return looks.join(' / ');
+  });
+
+/** A text field looks different with the focus than without, in the error state as well. */
+async function expectVisibleFocus(field: Locator): Promise<void> {
+  await field.focus();
+  const focused = await frameLook(field);
+  await field.blur();
+  expect(await frameLook(field)).not.toBe(focused);
+}
+
 const back = (page: Page) => page.getByRole('button', { name: 'Quay lại' }).last().click();
 
 for (const look of looks) {
@@ -79,8 +98,11 @@ for (const look of looks) {
       await page.getByTestId('account-sign-in').click();
       await expect(heading(page, 'ĐĂNG NHẬP')).toBeVisible();
       await expectAccessible(page, 'sign-in');
+      await expectVisibleFocus(page.getByTestId('login-identifier'));
       await page.getByTestId('login-submit').click();
       await expectAccessible(page, 'sign-in with errors');
+      await expect(page.getByTestId('login-identifier')).toBeFocused();
+      await expectVisibleFocus(page.getByTestId('login-password'));
       await page.getByTestId('login-register-link').click();
       await expect(page.getByTestId('register-submit')).toBeVisible();
       await expectAccessible(page, 'registration');
