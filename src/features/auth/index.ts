@@ -40,3 +40,4 @@ export {
   type SessionExpiryOptions,
 } from './session-expiry';
 export { useGateContext } from './use-gate-context';
+export { openRegister, openForgotPassword } from './screens/open-auth-screens';

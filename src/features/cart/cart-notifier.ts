@@ -65,9 +65,7 @@ export class CartNotifier extends Notifier<CartState> {
   build(): CartState {
     this.repository = this.ref.watch(cartRepositoryProvider);
     this.syncDelayMs = this.ref.watch(cartSyncDelayProvider);
-    queueMicrotask(() => {
-      if (this.mounted) void this.reload();
-    });
+    this.afterBuild(() => void this.reload());
     return CartState.initial;
   }
 

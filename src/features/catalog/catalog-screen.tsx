@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useIsTopRoute, useMounted, useOptionalPageContext } from '#app/navigation';
 import { catalogCategoryRequestProvider } from '#shared/navigation/catalog-category-request';
 import { useNavigationContext } from '#shared/navigation/navigation-context';
@@ -49,13 +49,16 @@ export function CatalogScreen({ category }: CatalogScreenProps) {
 
   const loaded: readonly Category[] | null = categories.status === 'data' ? categories.value : null;
 
-  // A pending category is resolved once the category list is there; the selection follows after the
-  // frame. The frame is not cancelled when the pending category clears (that re-runs this effect).
+  // A pending category is resolved once the category list is there; the selection follows after the frame.
+  const resolving = useRef<string | null>(null);
   useEffect(() => {
-    if (pendingCategory === null || loaded === null) return;
+    if (pendingCategory === null || loaded === null || resolving.current === pendingCategory) return;
+    resolving.current = pendingCategory;
     const resolved = resolveCategory(pendingCategory, loaded);
     setPendingCategory(null);
+    // Not cancelled by the rebuild that clearing the pending category causes; a closed page ignores it.
     requestAnimationFrame(() => {
+      resolving.current = null;
       if (!mounted()) return;
       if (resolved.mainTab !== null) setMainTab(resolved.mainTab);
       selectKey(resolved.key);

@@ -12,3 +12,4 @@ export { StatusChip, OrderStatusChip, PaymentStatusChip } from './status-chip';
 export { orderListProvider, OrderListNotifier } from './order-list-provider';
 export { orderDetailProvider } from './order-detail-provider';
 export { cleanOrderNote, formatPhone } from './order-text';
+export { openOrders } from './open-orders-screens';

@@ -30,10 +30,7 @@ export class PagedListNotifier<T> extends Notifier<PagedListState<T>> {
   }
 
   build(): PagedListState<T> {
-    // The first load starts once the initial state is in place.
-    queueMicrotask(() => {
-      if (this.mounted) void this.loadFirstPage();
-    });
+    this.afterBuild(() => void this.loadFirstPage());
     return PagedListState.initial<T>();
   }
 

@@ -1,15 +1,12 @@
 import { useCallback } from 'react';
 import { useMounted } from '#app/navigation';
 import { useNavigationContext } from '#shared/navigation/navigation-context';
-import {
-  goHomeTab,
-  pushNamedOnRoot,
-  pushNamedRequiringCustomer,
-  rootNavigatorOf,
-} from '#shared/navigation/app-navigation';
+import { goHomeTab, pushNamedRequiringCustomer, rootNavigatorOf } from '#shared/navigation/app-navigation';
+import { routes } from '#shared/navigation/routes';
 import { appIconSet } from '#app/theme/app-icons';
 import { layoutMetricsOf, maxContentWidth } from '#app/theme/layout-metrics';
 import { useViewport } from '#app/viewport';
+import { loyaltyEnabled } from '#core/config';
 import { useText } from '#core/l10n';
 import { useWatch } from '#core/providers';
 import { showConfirmDialog } from '#shared/widgets/confirm-dialog';
@@ -19,14 +16,16 @@ import { showSuccessToast, showToast, useToastMessenger } from '#shared/widgets/
 import { openAddressBook } from '#features/address';
 import { authNotifierProvider, AuthStatus, isStaff, goLoginAndWait } from '#features/auth';
 import { PullToRefreshScroll } from '#shared/widgets/pull-to-refresh-scroll';
+import { AccountLoyaltyCard, loyaltySummaryProvider } from '#features/loyalty';
 import { AccountHeaderCard } from './account-header-card';
 import { AccountMenuRow } from './account-menu-row';
 import { openDeleteAccountDialog } from './delete-account-screen';
 import { VersionFooter } from './version-footer';
 import styles from './account-screen.module.css';
-import { routes } from '#shared/navigation/routes';
-
-export const themeSettingsRoute = routes.themeSettings;
+import { openMemberCode } from '#features/member_code';
+import { openOrders } from '#features/orders';
+import { openThemeSettings } from '#features/theme_settings';
+import { openProfile, openReturnPolicy } from './open-account-screens';
 
 /** The first page of the account tab: who is signed in, and everything about the account. */
 export function AccountScreen() {
@@ -45,12 +44,14 @@ export function AccountScreen() {
   const padding = layoutMetricsOf(Math.min(viewport.width, maxContentWidth)).horizontalPadding;
 
   const refreshAccount = useCallback(async (): Promise<void> => {
-    // The loyalty card's summary is reloaded here too once the card is part of this page.
-    await nav.container.read(authNotifierProvider.notifier).refreshCustomer();
+    const summary = loyaltyEnabled()
+      ? nav.container.refresh(loyaltySummaryProvider.future).catch(() => undefined)
+      : undefined;
+    await Promise.all([nav.container.read(authNotifierProvider.notifier).refreshCustomer(), summary]);
   }, [nav]);
 
   const signIn = () => void goLoginAndWait({ rootNavigator: rootNavigatorOf(nav), container: nav.container });
-  const openTheme = () => void pushNamedOnRoot(nav, themeSettingsRoute);
+  const openTheme = () => void openThemeSettings(nav);
 
   const confirmSignOut = async (): Promise<void> => {
     const confirmed = await showConfirmDialog(
@@ -89,13 +90,13 @@ export function AccountScreen() {
           <AccountMenuRow
             icon={appIconSet.account}
             title={t('Thông tin tài khoản', 'Account information')}
-            onTap={() => void pushNamedRequiringCustomer(nav, routes.profile)}
+            onTap={() => void openProfile(nav)}
             testId="account-row-profile"
           />
           <AccountMenuRow
             icon={appIconSet.orders}
             title={t('Quản lý đơn hàng', 'My orders')}
-            onTap={() => void pushNamedRequiringCustomer(nav, routes.orders)}
+            onTap={() => void openOrders(nav)}
             testId="account-row-orders"
           />
           <AccountMenuRow
@@ -109,7 +110,7 @@ export function AccountScreen() {
       <AccountMenuRow
         icon={appIconSet.policy}
         title={t('Chính sách đổi trả', 'Return policy')}
-        onTap={() => void pushNamedOnRoot(nav, routes.returnPolicy)}
+        onTap={() => void openReturnPolicy(nav)}
         testId="account-row-return-policy"
       />
       {signedIn && (
@@ -145,14 +146,19 @@ export function AccountScreen() {
           )}
           {customer && (
             <div className={styles.loyalty}>
-              {/* The loyalty card would stand here with its own member code tile; while none is shown, the
-                  member code keeps its row, whatever the loyalty flag says. */}
-              <AccountMenuRow
-                icon={appIconSet.memberCode}
-                title={t('Mã thành viên', 'Member code')}
-                onTap={() => void pushNamedRequiringCustomer(nav, routes.memberCode)}
-                testId="account-row-member-code"
-              />
+              {loyaltyEnabled() ? (
+                <AccountLoyaltyCard
+                  onTap={() => void pushNamedRequiringCustomer(nav, routes.loyalty)}
+                  onMemberCodeTap={() => void openMemberCode(nav)}
+                />
+              ) : (
+                <AccountMenuRow
+                  icon={appIconSet.memberCode}
+                  title={t('Mã thành viên', 'Member code')}
+                  onTap={() => void openMemberCode(nav)}
+                  testId="account-row-member-code"
+                />
+              )}
             </div>
           )}
           <div style={{ height: signedIn ? 16 : 24 }} />

@@ -2,17 +2,17 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { accountControllerProvider } from '../account-controller';
-import { renderAccountScreens, type AccountScreensHarness } from '#test/account-screens-test-kit';
+import { renderScreenHarness, type ScreenHarness } from '#test/screen-harness';
 import { ChangePasswordScreen } from './change-password-screen';
 
-let harness: AccountScreensHarness | undefined;
+let harness: ScreenHarness | undefined;
 afterEach(() => {
   harness?.dispose();
   harness = undefined;
 });
 
 async function open() {
-  harness = await renderAccountScreens({
+  harness = await renderScreenHarness({
     routes: ['/account/profile', '/account/change-password'],
     pages: { '/account/change-password': () => <ChangePasswordScreen /> },
     signInAs: 'khachhang@tamirel.vn',

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useMounted } from '#app/navigation';
 import { useNavigationContext } from '#shared/navigation/navigation-context';
-import { pushNamedRequiringCustomer, rootNavigatorOf } from '#shared/navigation/app-navigation';
+import { rootNavigatorOf } from '#shared/navigation/app-navigation';
 import { AppIconView } from '#app/theme/app-icon-view';
 import { appIconSet } from '#app/theme/app-icons';
 import { maxContentWidth } from '#app/theme/layout-metrics';
@@ -12,6 +12,7 @@ import { useWatch } from '#core/providers';
 import { AppButton, AppButtonSize } from '#shared/widgets/app-button';
 import { AppTextField } from '#shared/widgets/app-text-field';
 import { AppTopBar } from '#shared/widgets/app-top-bar';
+import { TopBarSpacer } from '#shared/widgets/top-bar-spacer';
 import { useDialogPresenter } from '#shared/widgets/dialog-host';
 import { EmptyStateView } from '#shared/widgets/empty-state-view';
 import { useFormValidators, type FieldValidator } from '#shared/widgets/form-validators';
@@ -25,7 +26,7 @@ import { AccountMenuRow } from './account-menu-row';
 import { birthdayRange, showBirthdayPicker } from './birthday-picker';
 import { dropFocus } from './drop-focus';
 import styles from './account-form.module.css';
-import { routes } from '#shared/navigation/routes';
+import { openChangePassword } from './open-account-screens';
 
 const genders: readonly Gender[] = [Gender.male, Gender.female, Gender.other];
 
@@ -46,7 +47,12 @@ export function ProfileScreen() {
   return (
     <PageScaffold
       maxContentWidth={maxContentWidth}
-      topBar={<AppTopBar title={t('Thông tin tài khoản', 'Account information')} />}
+      topBar={
+        <AppTopBar
+          title={t('Thông tin tài khoản', 'Account information')}
+          actions={[<TopBarSpacer key="spacer" />]}
+        />
+      }
     >
       {signedIn ? (
         <ProfileFormView />
@@ -213,7 +219,7 @@ function ProfileFormView() {
             icon={appIconSet.password}
             title={t('Đổi mật khẩu', 'Change password')}
             upperCase={false}
-            onTap={() => void pushNamedRequiringCustomer(nav, routes.changePassword)}
+            onTap={() => void openChangePassword(nav)}
             testId="profile-change-password"
           />
         </>
