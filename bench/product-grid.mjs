@@ -1,5 +1,5 @@
 /* global window, document, MutationObserver */
-// The catalogue grid as a phone feels it: the app in chromium at a phone's viewport with a
+// The catalogue grid as a phone feels it: the delivered build in chromium at a phone's viewport with a
 // 4× slower CPU, its product list answered by this script with 1,000 products (the demo catalogue's
 // twelve, repeated). Reports, asserts nothing: the longest task while scrolling fast to the end, the
 // most cards mounted at once, the requests per page, and how many cards a heart tap changes.
@@ -46,11 +46,11 @@ const pixel = Buffer.from(
   'base64',
 );
 
-// The app's demo build switched to a server (the grid is the same code as in the delivered build).
+// The delivered build, its server address pointed at the answers this script gives.
 const envDir = mkdtempSync(join(tmpdir(), 'bench-grid-env-'));
-const envFile = join(envDir, '.env.dev');
-writeFileSync(envFile, 'APP_ENV=dev\nUSE_MOCK=false\nAPI_BASE_URL=https://api.bench.test\n');
-const built = await run(npx, ['vite', 'build', '--mode', 'dev', '--outDir', dir, '--logLevel', 'error'], {
+const envFile = join(envDir, '.env.prod');
+writeFileSync(envFile, 'APP_ENV=prod\nUSE_MOCK=false\nAPI_BASE_URL=https://api.bench.test\n');
+const built = await run(npx, ['vite', 'build', '--mode', 'prod', '--outDir', dir, '--logLevel', 'error'], {
   env: { ...process.env, TAMIREL_ENV_FILE: envFile },
 });
 rmSync(envDir, { recursive: true, force: true });
