@@ -8,7 +8,7 @@ import { isBlank } from '#shared/widgets/validation-rules';
 import { accountControllerProvider } from '../account-controller';
 import { useAccountActions } from './account-form';
 import { closeOwnRoute } from './close-own-route';
-import { dropFocus } from './drop-focus';
+import { dropFocus } from '#shared/widgets/drop-focus';
 import styles from './delete-account-screen.module.css';
 
 /**
