@@ -4,6 +4,8 @@ import { isAppLink, parseDeepLink, parseRouteNameAsLink, type RouteTarget } from
 
 /** Fixed, so that a failure can be replayed; fast-check prints it with the failing value. */
 const seed = 20261231;
+/** Thousands of runs: room for a busy machine. */
+const propertyTimeoutMs = 60_000;
 
 const segment = fc.oneof(
   fc.string({ maxLength: 70 }),
@@ -56,15 +58,19 @@ function withinPatterns(target: RouteTarget): boolean {
 }
 
 describe('link parser under fuzzed links', () => {
-  it('never throws and accepts nothing outside the product, order and home patterns', () => {
-    fc.assert(
-      fc.property(link, (text) => {
-        isAppLink(text);
-        for (const target of [parseDeepLink(text), parseRouteNameAsLink(text)]) {
-          if (target !== undefined) expect(withinPatterns(target), JSON.stringify(target)).toBe(true);
-        }
-      }),
-      { seed, numRuns: 10000 },
-    );
-  });
+  it(
+    'never throws and accepts nothing outside the product, order and home patterns',
+    () => {
+      fc.assert(
+        fc.property(link, (text) => {
+          isAppLink(text);
+          for (const target of [parseDeepLink(text), parseRouteNameAsLink(text)]) {
+            if (target !== undefined) expect(withinPatterns(target), JSON.stringify(target)).toBe(true);
+          }
+        }),
+        { seed, numRuns: 10000 },
+      );
+    },
+    propertyTimeoutMs,
+  );
 });

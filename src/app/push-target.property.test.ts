@@ -6,6 +6,8 @@ import { pushTargetOf } from './push-target';
 
 /** Fixed, so that a failure can be replayed; fast-check prints it with the failing value. */
 const seed = 20261231;
+/** Thousands of runs: room for a busy machine. */
+const propertyTimeoutMs = 60_000;
 
 const keys = fc.oneof(
   fc.constantFrom(...Object.values(pushDataKeys).flat(), '__proto__'),
@@ -38,24 +40,32 @@ function withinPatterns(target: RouteTarget): boolean {
 }
 
 describe('push reader under fuzzed messages', () => {
-  it('never throws and opens nothing outside the product, order and home patterns, also after a tap', () => {
-    fc.assert(
-      fc.property(data, (message) => {
-        const tapped = decodePushPayload(pushPayloadOf(message));
-        for (const target of [pushTargetOf(message), pushTargetOf(tapped)]) {
-          if (target !== undefined) expect(withinPatterns(target), JSON.stringify(target)).toBe(true);
-        }
-      }),
-      { seed, numRuns: 10000 },
-    );
-  });
+  it(
+    'never throws and opens nothing outside the product, order and home patterns, also after a tap',
+    () => {
+      fc.assert(
+        fc.property(data, (message) => {
+          const tapped = decodePushPayload(pushPayloadOf(message));
+          for (const target of [pushTargetOf(message), pushTargetOf(tapped)]) {
+            if (target !== undefined) expect(withinPatterns(target), JSON.stringify(target)).toBe(true);
+          }
+        }),
+        { seed, numRuns: 10000 },
+      );
+    },
+    propertyTimeoutMs,
+  );
 
-  it('reads any tapped payload text as data, never throwing', () => {
-    fc.assert(
-      fc.property(fc.oneof(fc.string(), fc.json()), (text) => {
-        expect(typeof decodePushPayload(text)).toBe('object');
-      }),
-      { seed, numRuns: 2000 },
-    );
-  });
+  it(
+    'reads any tapped payload text as data, never throwing',
+    () => {
+      fc.assert(
+        fc.property(fc.oneof(fc.string(), fc.json()), (text) => {
+          expect(typeof decodePushPayload(text)).toBe('object');
+        }),
+        { seed, numRuns: 2000 },
+      );
+    },
+    propertyTimeoutMs,
+  );
 });

@@ -12,7 +12,7 @@ export interface CatalogCategoryRequestProps {
 export class CatalogCategoryRequest extends defineRecord<CatalogCategoryRequestProps>({
   typeName: 'CatalogCategoryRequest',
   fields: ['argument', 'sequence'],
-  debug: (r) => `CatalogCategoryRequest(${r.argument}, ${r.sequence})`,
+  debug: (r) => `CatalogCategoryRequest(${r.argument}, #${r.sequence})`,
 }) {}
 
 export class CatalogCategoryRequestNotifier extends Notifier<CatalogCategoryRequest | null> {

@@ -1,40 +1,17 @@
-// Which references of a theme configuration may be drawn. Server images are used only over
-// https; an "asset:" reference may name only a packaged file under "assets/".
+// Which references of a theme configuration may be drawn: the app's one rule for pictures.
+import { imageReference, safePackagedPath, type ImageReference } from '#core/config/image-references';
 
-const ASSET_PREFIX = 'asset:';
-
-/** A packaged path under "assets/" without "..", "." or empty segments or backslashes; else null. */
-export function safePackagedPath(path: string | null | undefined): string | null {
-  const text = path?.trim();
-  if (!text || !text.startsWith('assets/') || /[\\?#%:]/.test(text)) return null;
-  const segments = text.split('/');
-  if (segments.some((segment) => segment === '' || segment === '.' || segment === '..')) return null;
-  return text;
-}
+export { safePackagedPath };
 
 /** What a configuration image reference names: a network picture, a packaged one, or nothing usable. */
-export type ThemeImageReference =
-  { readonly kind: 'network'; readonly url: string } | { readonly kind: 'packaged'; readonly path: string };
+export type ThemeImageReference = ImageReference;
 
 /**
  * Reads an image reference: "asset:assets/…" names a packaged file; anything else must be an
  * absolute https URL. Any other text is treated as missing (null).
  */
 export function themeImageReference(text: string | null | undefined): ThemeImageReference | null {
-  const trimmed = text?.trim();
-  if (!trimmed) return null;
-  if (trimmed.toLowerCase().startsWith(ASSET_PREFIX)) {
-    const path = safePackagedPath(trimmed.slice(ASSET_PREFIX.length).replace(/^\/+/, ''));
-    return path ? { kind: 'packaged', path } : null;
-  }
-  let url: URL;
-  try {
-    url = new URL(trimmed);
-  } catch {
-    return null;
-  }
-  if (url.protocol !== 'https:' || url.hostname === '') return null;
-  return { kind: 'network', url: url.href };
+  return imageReference(text);
 }
 
 /** The https URL of a reference, or null (packaged references and unsafe texts have none). */

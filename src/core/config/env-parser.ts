@@ -15,16 +15,37 @@ export function parseEnvText(text: string): Map<string, string> {
   return map;
 }
 
-/** Removes a "#" and what follows when no quote character follows the "#" on that line. */
+/**
+ * Removes a "#" and what follows when no quote character follows the "#" on that line: the first
+ * "#" after the line's last quote, so a quoted "#" stays and a comment after a quoted value goes.
+ */
 function stripComment(line: string): string {
-  const hash = line.indexOf('#');
-  if (hash < 0) return line;
-  const rest = line.slice(hash + 1);
-  if (rest.includes('"') || rest.includes("'")) return line;
-  return line.slice(0, hash);
+  const lastQuote = Math.max(line.lastIndexOf('"'), line.lastIndexOf("'"));
+  const hash = line.indexOf('#', lastQuote + 1);
+  return hash < 0 ? line : line.slice(0, hash);
 }
 
-function parseValue(value: string, defined: Map<string, string>): string {
+/**
+ * A value that opens with a quote and closes it before a comment ("#" with quotes in it, which the
+ * line rule keeps): the quoted part alone.
+ */
+function quotedBeforeComment(value: string): string {
+  const quote = value[0];
+  if (quote !== '"' && quote !== "'") return value;
+  for (let i = 1; i < value.length; i++) {
+    if (value[i] === '\\') {
+      i++;
+      continue;
+    }
+    if (value[i] !== quote) continue;
+    const rest = value.slice(i + 1).trim();
+    return rest === '' || rest.startsWith('#') ? value.slice(0, i + 1) : value;
+  }
+  return value;
+}
+
+function parseValue(text: string, defined: Map<string, string>): string {
+  const value = quotedBeforeComment(text);
   if (value.length >= 2 && value.startsWith("'") && value.endsWith("'")) {
     return value.slice(1, -1).replace(/\\'/g, "'");
   }

@@ -34,6 +34,9 @@ describe('parseEnvText', () => {
         'G=url#frag"x"',
         "H='$A'",
         'I=9abc$9x',
+        'J="colour #1" # the shop\'s red',
+        "K='a#b'  # it's kept out",
+        'L="x#y"',
       ].join('\n'),
     );
     expect(Object.fromEntries(map)).toEqual({
@@ -46,6 +49,9 @@ describe('parseEnvText', () => {
       G: 'url',
       H: '$A',
       I: '9abc$9x',
+      J: 'colour #1',
+      K: 'a#b',
+      L: 'x#y',
     });
   });
 });

@@ -18,6 +18,11 @@ describe('AppLocalizationsDelegate', () => {
     expect(pickText(strings, 'vi', 'en')).toBe(type === AppLocalizationsVi ? 'vi' : 'en');
   });
 
+  it('answers one strings object per language, so a provider re-rendered with it changes nothing', () => {
+    expect(AppLocalizationsDelegate.load('vi')).toBe(AppLocalizationsDelegate.load('vi-VN'));
+    expect(AppLocalizationsDelegate.load('en')).toBe(AppLocalizationsDelegate.load('en_GB'));
+  });
+
   it('refuses other languages', () => {
     expect(AppLocalizationsDelegate.isSupported('fr')).toBe(false);
     expect(() => AppLocalizationsDelegate.load('fr')).toThrow(

@@ -16,16 +16,20 @@ export class AppLocalizationsEn extends AppLocalizations {
 
 export const supportedLocales = ['vi', 'en'] as const;
 
+let english: AppLocalizationsEn | undefined;
+let vietnamese: AppLocalizationsVi | undefined;
+
 /** Chooses the strings for a locale; the language code decides, any country part is ignored. */
 export const AppLocalizationsDelegate = {
   isSupported(locale: string): boolean {
     const code = languageCode(locale);
     return code === 'en' || code === 'vi';
   },
+  /** The one strings object of the locale's language, made on first use. */
   load(locale: string): AppLocalizations {
     const code = languageCode(locale);
-    if (code === 'en') return new AppLocalizationsEn();
-    if (code === 'vi') return new AppLocalizationsVi();
+    if (code === 'en') return (english ??= new AppLocalizationsEn());
+    if (code === 'vi') return (vietnamese ??= new AppLocalizationsVi());
     throw new Error(`AppLocalizations.delegate failed to load unsupported locale "${locale}"`);
   },
 };

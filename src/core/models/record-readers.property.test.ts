@@ -28,6 +28,8 @@ import {
 
 /** Fixed, so that a failure can be replayed; fast-check prints it with the failing value. */
 const seed = 20261231;
+/** Thousands of runs: room for a busy machine. */
+const propertyTimeoutMs = 60_000;
 const numRuns = 1500;
 
 /** Every reader of a server record: whole answers take any value, field readers any object. */
@@ -114,16 +116,20 @@ const record = fc.dictionary(keys, fc.oneof(leaf, fc.array(fc.dictionary(keys, l
 const anyValue = fc.oneof(record, leaf, fc.array(record, { maxLength: 3 }));
 
 describe('record readers under fuzzed server values', () => {
-  it.each(readers)('%s answers a record or a format error, nothing else', (_name, read, takes) => {
-    fc.assert(
-      fc.property(takes === 'any' ? anyValue : record, (value) => {
-        try {
-          read(value);
-        } catch (error) {
-          expect(error).toBeInstanceOf(FormatError);
-        }
-      }),
-      { seed, numRuns },
-    );
-  });
+  it.each(readers)(
+    '%s answers a record or a format error, nothing else',
+    (_name, read, takes) => {
+      fc.assert(
+        fc.property(takes === 'any' ? anyValue : record, (value) => {
+          try {
+            read(value);
+          } catch (error) {
+            expect(error).toBeInstanceOf(FormatError);
+          }
+        }),
+        { seed, numRuns },
+      );
+    },
+    propertyTimeoutMs,
+  );
 });

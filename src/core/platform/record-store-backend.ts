@@ -201,11 +201,44 @@ export class IndexedDbRecordStoreBackend implements RecordStoreBackend {
     });
   }
 
+  /**
+   * Asks once per device: a browser that has refused keeps its answer, so later starts only read
+   * whether the storage is kept.
+   */
   async requestPersistence(): Promise<boolean> {
     const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
     if (!storage?.persist) return false;
     if (storage.persisted && (await storage.persisted())) return true;
+    if (persistenceAsked()) return false;
+    markPersistenceAsked();
     return storage.persist();
+  }
+}
+
+/** The web storage entry that notes the browser was asked to keep the app's storage. */
+const persistenceAskedKey = 'tamirel.storage-persistence-asked';
+
+function webStorage(): Storage | undefined {
+  try {
+    return typeof localStorage === 'undefined' ? undefined : localStorage;
+  } catch {
+    return undefined;
+  }
+}
+
+function persistenceAsked(): boolean {
+  try {
+    return webStorage()?.getItem(persistenceAskedKey) === 'true';
+  } catch {
+    return false;
+  }
+}
+
+function markPersistenceAsked(): void {
+  try {
+    webStorage()?.setItem(persistenceAskedKey, 'true');
+  } catch {
+    // Without web storage the browser is asked again at the next start.
   }
 }
 

@@ -8,6 +8,7 @@ import { authCustomerKey } from './auth-repository';
 import { AuthStatus } from './auth-state';
 import { createAuthTestKit, deferred, type AuthTestKit } from '#test/test-container';
 import { localDataOwnerKey } from './local-data-wipe';
+import { localDataWipeRefusal } from './auth-notifier';
 import { themeControllerProvider } from '#app/theme/theme-controller';
 
 type Handler = (request: RecordedRequest, response: ServerResponse) => void | Promise<void>;
@@ -436,20 +437,55 @@ describe('sign-out and local data', () => {
     expect(await kit.stores.cart.values()).toHaveLength(1);
   });
 
-  it('a failed wipe keeps the previous owner, so the next sign-in tries again', async () => {
+  it('a store that refuses the wipe twice at a change of owner refuses the sign-in; the next one tries again', async () => {
     await start();
     await signInAs(lan);
     await fillLocalData();
     kit.bus.emitExpired();
     kit.stores.cart.failing = new Error('locked');
+    routes[paths.login] = session(binh);
+    expect(await kit.notifier().login('binh@example.com', password)).toBe(false);
+    expect(kit.state().status).toBe(AuthStatus.guest);
+    expect(kit.state().user).toBeNull();
+    expect(kit.state().error).toBe(localDataWipeRefusal);
+    expect(await kit.tokens.hasAccessToken()).toBe(false);
+    expect(await kit.stores.cache.get(authCustomerKey)).toBeUndefined();
+    expect(await kit.stores.cache.get(localDataOwnerKey)).toEqual({ 'customer-id': 'c-1' });
+    expect(log.lines.some((l) => l.startsWith('AuthNotifier: dọn dữ liệu của tài khoản trước lỗi '))).toBe(
+      true,
+    );
+
+    kit.stores.cart.failing = null;
     await signInAs(binh);
     expect(kit.state().user?.id).toBe('c-2');
-    expect(await kit.stores.wishlist.values()).toHaveLength(0);
-    expect(await kit.stores.cache.get(localDataOwnerKey)).toEqual({ 'customer-id': 'c-1' });
-    kit.stores.cart.failing = null;
-    kit.notifier().onSessionExpired();
-    await signInAs(binh);
     expect(await kit.stores.cart.values()).toHaveLength(0);
+    expect(await kit.stores.cache.get(localDataOwnerKey)).toEqual({ 'customer-id': 'c-2' });
+  });
+
+  it("a restore over another person's data that cannot be wiped ends signed out", async () => {
+    routes[paths.me] = ok(lan);
+    await start({ secure: signedIn, cache: { [localDataOwnerKey]: { 'customer-id': 'c-9' } } });
+    await kit.stores.cart.put('SKU-2', { sku: 'SKU-2', quantity: 1 });
+    kit.stores.cart.failing = new Error('locked');
+    await kit.notifier().bootstrap();
+    expect(kit.state().status).toBe(AuthStatus.guest);
+    expect(await kit.tokens.hasAccessToken()).toBe(false);
+    expect(await kit.stores.cache.get(localDataOwnerKey)).toEqual({ 'customer-id': 'c-9' });
+  });
+
+  it('a store that refuses the wipe once is tried again at once, and the sign-in goes on', async () => {
+    await start();
+    await signInAs(lan);
+    await fillLocalData();
+    kit.bus.emitExpired();
+    const clear = kit.stores.cart.clear.bind(kit.stores.cart);
+    let refusals = 1;
+    kit.stores.cart.clear = () => (refusals-- > 0 ? Promise.reject(new Error('busy')) : clear());
+    await signInAs(binh);
+    expect(kit.state().user?.id).toBe('c-2');
+    expect(await kit.stores.cart.values()).toHaveLength(0);
+    expect(await kit.stores.wishlist.values()).toHaveLength(0);
+    expect(await kit.stores.cache.get(localDataOwnerKey)).toEqual({ 'customer-id': 'c-2' });
   });
 });
 

@@ -14,6 +14,10 @@ import { listenSessionEvents, sessionEventBusProvider } from '#core/network/sess
 
 export const sessionExpiredMessage = 'Phiên đăng nhập đã hết hạn. Vui lòng đăng nhập lại.';
 
+/** A sign-in refused because the device still holds the previous person's data and cannot remove it. */
+export const localDataWipeRefusal =
+  'Không xoá được dữ liệu của tài khoản trước trên máy này nên chưa thể đăng nhập. Vui lòng thử lại.';
+
 /**
  * The only writer of `AuthState`.
  *
@@ -63,7 +67,11 @@ export class AuthNotifier extends Notifier<AuthState> {
         this.state = this.keepLoading(AuthState.guest());
         return;
       }
-      await this.claimLocalData(customer);
+      if (!(await this.claimLocalData(customer))) {
+        await this.endRefusedSession();
+        if (current()) this.state = this.keepLoading(AuthState.guest());
+        return;
+      }
       if (!current()) return;
       this.state = this.keepLoading(AuthState.authenticated(customer));
     } catch (error) {
@@ -100,17 +108,37 @@ export class AuthNotifier extends Notifier<AuthState> {
       return false;
     }
     const signedInAt = ++this.generation;
-    await this.claimLocalData(customer);
+    if (!(await this.claimLocalData(customer))) {
+      // The previous person's data is still here: the new person is never shown over it.
+      await this.endRefusedSession();
+      if (this.mounted && this.generation === signedInAt)
+        this.state = this.state.copyWith({ error: localDataWipeRefusal, loading: false });
+      return false;
+    }
     if (this.mounted && this.generation === signedInAt) this.state = AuthState.authenticated(customer);
     return true;
   }
 
-  /** Wipes what the device holds of a different person before the new one is shown signed in. */
-  private async claimLocalData(customer: Customer): Promise<void> {
+  /**
+   * Wipes what the device holds of a different person before the new one is shown signed in;
+   * answers whether the device now holds nobody else's data.
+   */
+  private async claimLocalData(customer: Customer): Promise<boolean> {
     try {
       await this.wipe.claimFor(customer.id);
+      return true;
     } catch (error) {
       appLog(`AuthNotifier: dọn dữ liệu của tài khoản trước lỗi ${errorText(error)}`);
+      return false;
+    }
+  }
+
+  /** Ends on the device a session that cannot be shown (its tokens and cached customer go). */
+  private async endRefusedSession(): Promise<void> {
+    try {
+      await this.repository.logout();
+    } catch (error) {
+      appLog(`AuthNotifier: kết thúc phiên lỗi ${errorText(error)}`);
     }
   }
 

@@ -1,3 +1,4 @@
+import { appLog } from '#core/logging';
 import { asJsonObject, readJsonString, readJsonValue } from '#core/models/json-readers';
 import { provider, type Ref } from '#core/providers';
 import type { KeyValueStore } from '#core/storage/key-value-store';
@@ -24,13 +25,19 @@ function readOwner(record: unknown): string {
   return typeof id === 'string' || typeof id === 'number' ? readJsonString(json, 'customer-id') : '';
 }
 
-async function runAll(steps: readonly WipeStep[]): Promise<void> {
+async function runAll(steps: readonly WipeStep[], attempts = 1): Promise<void> {
   const failures: Array<{ step: string; error: unknown }> = [];
   for (const step of steps) {
-    try {
-      await step.run();
-    } catch (error) {
-      failures.push({ step: step.name, error });
+    for (let attempt = 1; ; attempt += 1) {
+      try {
+        await step.run();
+        break;
+      } catch (error) {
+        if (attempt >= attempts) {
+          failures.push({ step: step.name, error });
+          break;
+        }
+      }
     }
   }
   if (failures.length > 0) throw new LocalDataWipeError(failures);
@@ -51,8 +58,9 @@ export class LocalDataWipe {
 
   /**
    * Called when someone signs in (or a session is restored). Data of a different person is wiped
-   * first, the cart included; the new person is recorded as owner only when the wipe completed,
-   * so a failed step is tried again at the next sign-in.
+   * first, the cart included, each failing step tried once more; the new person is recorded as owner
+   * only when the wipe completed. When it did not, this raises: the caller must not show the new
+   * person signed in over the previous person's data, and the next sign-in tries again.
    */
   async claimFor(customerId: string): Promise<void> {
     const cache = this.cache();
@@ -60,10 +68,16 @@ export class LocalDataWipe {
     if (owner !== '' && owner === customerId) return;
     if (owner !== '') {
       const { signOut, ownerChange } = await this.steps();
-      await runAll([...signOut, ...ownerChange]);
+      await runAll([...signOut, ...ownerChange], 2);
     }
-    if (customerId === '') await cache.delete(localDataOwnerKey);
-    else await cache.put(localDataOwnerKey, { 'customer-id': customerId });
+    // Nobody else's data is left at this point: a record that cannot be written (a store over quota)
+    // does not stop the sign-in.
+    try {
+      if (customerId === '') await cache.delete(localDataOwnerKey);
+      else await cache.put(localDataOwnerKey, { 'customer-id': customerId });
+    } catch (error) {
+      appLog(`LocalDataWipe: không ghi được chủ dữ liệu (${errorText(error)})`);
+    }
   }
 
   private steps(): Promise<LocalDataWipeSteps> {

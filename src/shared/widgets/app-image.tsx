@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { resolveMediaUrl } from '#core/config';
+import { imageReference, resolveMediaUrl } from '#core/config';
 import { BundleAssetReader } from '#core/platform/asset-reader';
 import { ImageFallback } from './image-fallback';
 import { SkeletonBox } from './skeleton-box';
@@ -21,17 +21,18 @@ export interface AppImageProps {
 
 const packagedFiles = new BundleAssetReader({});
 
-/** Where a source loads from: a packaged file's URL, a network URL, or nothing to show. */
+/**
+ * Where a source loads from: a packaged file's URL, a network URL, or nothing to show. A server
+ * picture is shown only from an absolute https URL, a packaged one only from under "assets/"
+ * (the rule of every picture of the app); anything else shows the fallback.
+ */
 export function appImageSource(
   src: string | null | undefined,
 ): { kind: 'asset' | 'network'; url: string } | undefined {
-  const resolved = resolveMediaUrl(src);
-  if (resolved === undefined) return undefined;
-  if (resolved.startsWith('asset:')) {
-    const path = resolved.slice('asset:'.length).trim().replace(/^\/+/, '');
-    return path === '' ? undefined : { kind: 'asset', url: packagedFiles.url(path) };
-  }
-  return { kind: 'network', url: resolved };
+  const reference = imageReference(resolveMediaUrl(src));
+  if (reference === null) return undefined;
+  if (reference.kind === 'packaged') return { kind: 'asset', url: packagedFiles.url(reference.path) };
+  return { kind: 'network', url: reference.url };
 }
 
 type Status = 'loading' | 'loaded' | 'failed';

@@ -33,7 +33,20 @@ describe('AppImage', () => {
     expect(screen.queryByTestId('skeleton-box')).toBeNull();
   });
 
-  it.each([undefined, '', '   ', 'asset:'])('source %j shows the fallback read as unavailable', (src) => {
+  it.each([
+    undefined,
+    '',
+    '   ',
+    'asset:',
+    'http://cdn.example.com/a.jpg',
+    'javascript:alert(1)',
+    'data:image/png;base64,AAAA',
+    'asset:images/a.png',
+    'asset:assets/../secret.png',
+    'asset:assets/./a.png',
+    'asset:assets//a.png',
+    'asset:assets/a%2F..%2Fb.png',
+  ])('source %j shows the fallback read as unavailable', (src) => {
     render(
       <LocalizationsProvider locale="en">
         <AppImage src={src} />

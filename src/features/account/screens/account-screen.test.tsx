@@ -117,6 +117,12 @@ describe('AccountScreen', () => {
     expect(h.toast()).toBeNull();
     expect(h.names()).toEqual(['/account']);
 
+    // Escape cancels too, and the focus goes back to the row that opened the dialog.
+    await openDialog();
+    await userEvent.keyboard('{Escape}');
+    expect(screen.queryByTestId('delete-account-dialog')).toBeNull();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Xóa tài khoản' })).toHaveFocus());
+
     dialog = await openDialog();
     const field = within(dialog).getByLabelText('Mật khẩu hiện tại');
     await userEvent.type(field, '   ');

@@ -1,4 +1,4 @@
-import { useState, type FormEvent } from 'react';
+import { useEffect, useState, type FormEvent } from 'react';
 import { useBackGuard, usePageContext, type Navigator } from '#app/navigation';
 import { useText } from '#core/l10n';
 import { useContainer } from '#core/providers';
@@ -16,11 +16,14 @@ import styles from './delete-account-screen.module.css';
  * once the account is deleted (the app is signed out by then), false otherwise.
  */
 export async function openDeleteAccountDialog(root: Navigator): Promise<boolean> {
+  const opener = document.activeElement;
   const result = await root.pushRoute<boolean>({
     modal: true,
     barrierDismissible: false,
     build: () => <DeleteAccountScreen />,
   });
+  // Back to the control that opened the dialog, when it is still there (a kept account).
+  if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
   return result === true;
 }
 
@@ -34,6 +37,18 @@ export function DeleteAccountScreen() {
   const [localError, setLocalError] = useState<string | null>(null);
 
   useBackGuard(() => !container.read(accountControllerProvider).busy);
+
+  // Escape cancels, as the dialog's own "Huỷ" does, except while the deletion runs.
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || container.read(accountControllerProvider).busy) return;
+      if (page.navigator.top !== page.route) return;
+      event.preventDefault();
+      closeOwnRoute(page, false);
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [container, page]);
 
   const onEdit = (text: string) => {
     setPassword(text);
