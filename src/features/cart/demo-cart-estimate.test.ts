@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { ProductDetail, ProductVariant } from '#core/models/index';
 import { demoCartEstimate } from './demo-cart-estimate';
 import { cartLine } from './cart-test-lines';
-import { unitPricesFrom, type DemoVariantHit } from './demo-unit-prices';
+import { loadDemoUnitPrices, unitPricesFrom, type DemoVariantHit } from './demo-unit-prices';
+import { loadMockCatalog } from '#features/catalog';
 
 function catalogue(price: number, salePrice: number | null, variantPrices: Record<string, number>) {
   const product = new ProductDetail({
@@ -73,5 +74,17 @@ describe('demoCartEstimate', () => {
     expect(demoCartEstimate(lines, null, catalogue(200_000, 250_000, { V1: 180_000, V0: 0 })).subTotal).toBe(
       2 * 180_000 + 200_000 + 70_000,
     );
+  });
+
+  it('prices a demo variant by the demo catalogue, whatever unit price the line kept', async () => {
+    const { mockProducts } = await loadMockCatalog();
+    const onSale = mockProducts.find((p) => p.isOnSale && p.variants.length > 0);
+    const product = onSale ?? mockProducts.find((p) => p.variants.length > 0);
+    if (product === undefined) throw new Error('the demo catalogue has no variants');
+    const variant = product.variants[0];
+    const lines = [cartLine(variant.sku, { unitPrice: 1, quantity: 2 })];
+    const quote = demoCartEstimate(lines, null, await loadDemoUnitPrices());
+    expect(quote.subTotal).toBe(2 * product.unitPriceOf(variant));
+    expect(quote.subTotal).not.toBe(2);
   });
 });

@@ -18,10 +18,9 @@ export function unitPricesFrom(lookup: DemoVariantLookup): DemoUnitPrice {
   };
 }
 
-/**
- * Loads the demo catalogue's unit prices for the demo cart. Until the demo catalogue is part of the
- * app every line keeps the unit price it was added with.
- */
+/** Loads the demo catalogue (on the first demo quote, never with the first screen) and prices by it. */
 export async function loadDemoUnitPrices(): Promise<DemoUnitPrice> {
-  return unitPricesFrom(() => null);
+  const { loadMockCatalog } = await import('#features/catalog');
+  const catalog = await loadMockCatalog();
+  return unitPricesFrom((sku) => catalog.findMockVariant(sku) ?? null);
 }

@@ -17,4 +17,6 @@ export {
 } from './cart-line-rules';
 export { cartRepositoryProvider, cartSyncDelayProvider, cartApiProvider } from './cart-providers';
 export type { CartRepository } from './cart-repository';
+export { CartButton, CartBadgeButton, type CartButtonProps } from './cart-button';
+export { openCart, openCheckout, cartRoute, checkoutRoute } from './open-cart';
 export { cartWipeStepProvider } from './cart-wipe';
