@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { useText } from '#core/l10n';
 import { usePullToRefresh } from './use-pull-to-refresh';
 import styles from './pull-to-refresh-scroll.module.css';
@@ -9,15 +9,31 @@ export interface PullToRefreshScrollProps {
   readonly enabled: boolean;
   readonly testId: string;
   readonly children: ReactNode;
+  /** The scrolling element, for callers that measure how much is left below the view. */
+  readonly scrollRef?: Ref<HTMLDivElement>;
+  readonly onScroll?: () => void;
 }
 
 /** A scrolling area that runs `onRefresh` when pulled down from its top, with the pull indicator above its content. */
-export function PullToRefreshScroll({ onRefresh, enabled, testId, children }: PullToRefreshScrollProps) {
+export function PullToRefreshScroll({
+  onRefresh,
+  enabled,
+  testId,
+  children,
+  scrollRef,
+  onScroll,
+}: PullToRefreshScrollProps) {
   const t = useText();
   const pull = usePullToRefresh(onRefresh);
   const shown = enabled && (pull.pull > 0 || pull.refreshing);
   return (
-    <div className={styles.scroll} {...(enabled ? pull.handlers : {})} data-testid={testId}>
+    <div
+      ref={scrollRef}
+      className={styles.scroll}
+      {...(enabled ? pull.handlers : {})}
+      onScroll={onScroll}
+      data-testid={testId}
+    >
       {shown && (
         <div
           className={styles.indicator}
