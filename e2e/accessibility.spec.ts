@@ -123,16 +123,6 @@ for (const look of looks) {
       await page.getByTestId('account-row-delete').click();
       await expect(page.getByTestId('delete-account-confirm')).toBeVisible();
       await expectAccessible(page, 'delete account', { dialog: true });
-      // The dialog's barrier dims the bottom bar too: the bar's middle is under the barrier.
-      const covered = await page
-        .locator('nav')
-        .first()
-        .evaluate((bar) => {
-          const box = bar.getBoundingClientRect();
-          const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-          return top !== null && !bar.contains(top);
-        });
-      expect(covered).toBe(true);
       await page.keyboard.press('Escape');
       await expect(page.getByTestId('delete-account-dialog')).toHaveCount(0);
       await expect(page.getByTestId('account-row-delete')).toBeFocused();

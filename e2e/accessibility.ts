@@ -58,6 +58,40 @@ function describe(violation: { id: string; impact?: string | null; help: string;
 }
 
 /**
+ * The controls that the theme's corner decoration is painted over. The decoration takes no touches,
+ * so for the probe it is made to take them: a control it overlaps must still be what a point of the
+ * overlap hits, or the decoration stands in front of it.
+ */
+async function controlsUnderDecoration(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const controls =
+      'button, a[href], input, select, textarea, [role="switch"], [role="tab"], [tabindex="0"]';
+    const found: string[] = [];
+    for (const decoration of document.querySelectorAll<HTMLElement>('[data-theme-decoration]')) {
+      const area = decoration.getBoundingClientRect();
+      if (area.width === 0 || decoration.closest('[hidden], [inert]')) continue;
+      const before = decoration.style.pointerEvents;
+      decoration.style.pointerEvents = 'auto';
+      for (const control of document.querySelectorAll<HTMLElement>(controls)) {
+        if (control.closest('[hidden], [inert]')) continue;
+        const box = control.getBoundingClientRect();
+        const left = Math.max(box.left, area.left);
+        const right = Math.min(box.right, area.right);
+        const top = Math.max(box.top, area.top);
+        const bottom = Math.min(box.bottom, area.bottom);
+        if (right - left < 2 || bottom - top < 2) continue;
+        const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+        if (hit !== null && decoration.contains(hit)) {
+          found.push(control.getAttribute('aria-label') ?? control.textContent?.trim() ?? control.tagName);
+        }
+      }
+      decoration.style.pointerEvents = before;
+    }
+    return found;
+  });
+}
+
+/**
  * Checks what the page shows now and fails on any serious or critical violation that axe-core finds,
  * and on a page without exactly one main landmark and one level-one heading (axe leaves these to its
  * best-practice rules). With `dialog`, the dialog must be the one thing screen readers see: the page
@@ -86,6 +120,10 @@ export async function expectAccessible(
     contentType: 'application/json',
   });
   expect.soft(failures.map(describe), `accessibility of ${screen}`).toEqual([]);
+
+  expect
+    .soft(await controlsUnderDecoration(page), `controls drawn under the decoration on ${screen}`)
+    .toEqual([]);
 
   if (options.dialog) {
     const dialogs = (await page.getByRole('dialog').count()) + (await page.getByRole('alertdialog').count());

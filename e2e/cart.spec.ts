@@ -103,3 +103,38 @@ test('a stored cart is priced by the demo quote, takes the demo voucher and remo
   await expect(heading(page, 'Giỏ hàng (2)')).toBeVisible();
   await expectAccessible(page, 'the cart with a voucher applied');
 });
+
+for (const look of [
+  { name: 'default dark', themeId: 'default', mode: 'dark' },
+  { name: 'Tết', themeId: 'tet', mode: 'light' },
+  { name: 'Christmas', themeId: 'noel', mode: 'light' },
+] as const) {
+  test(`the cart passes the accessibility check in ${look.name}`, async ({ page }) => {
+    await page.addInitScript((chosen) => {
+      window.localStorage.setItem('CapacitorStorage.member.onboarding_seen', 'true');
+      window.localStorage.setItem('CapacitorStorage.theme.override-id', chosen.themeId);
+      window.localStorage.setItem('CapacitorStorage.theme.mode', chosen.mode);
+    }, look);
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Giỏ hàng, 0 sản phẩm' })).toBeVisible();
+    await page.getByRole('button', { name: 'Giỏ hàng, 0 sản phẩm' }).click();
+    await expect(page.getByText('Giỏ hàng trống')).toBeVisible();
+    await expectAccessible(page, `the empty cart (${look.name})`);
+    await seedCart(page, [
+      {
+        'variant-id': 'v-1',
+        sku: 'DEMO-A',
+        'parent-sku': 'P-A',
+        name: 'Áo sơ mi lụa',
+        'unit-price': 150_000,
+        quantity: 2,
+        'color-name': 'Đen',
+        'size-name': 'M',
+      },
+    ]);
+    await page.getByRole('button', { name: 'Giỏ hàng, 2 sản phẩm' }).click();
+    await expect(heading(page, 'Giỏ hàng (2)')).toBeVisible();
+    await expect(page.getByTestId('cart-checkout-total')).toHaveText('330.000đ');
+    await expectAccessible(page, `the cart with lines (${look.name})`);
+  });
+}

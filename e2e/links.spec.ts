@@ -14,9 +14,10 @@ test('a product web link opens the product in the home tab after the splash', as
   await returningUser(page);
   await page.goto('/products/SKU-E2E.1');
   await expect(page.getByTestId('splash-screen')).toBeVisible();
-  const product = page.locator('[data-tab-navigator="home"] [data-placeholder-page="/product"]');
+  // The demo catalogue does not know this SKU: its page says so.
+  const product = page.locator('[data-tab-navigator="home"] [data-testid="product-screen"]');
   await expect(product).toBeVisible();
-  await expect(product.locator('[data-sku]')).toHaveText('SKU-E2E.1');
+  await expect(product.getByText('Không tìm thấy sản phẩm')).toBeVisible();
   await expect(page.getByTestId('shell-screen')).toHaveAttribute('data-current-tab', 'home');
   expect(errors).toEqual([]);
 });

@@ -31,21 +31,21 @@ test('tab stacks are kept when switching, and re-tapping a tab pops it to its fi
 }) => {
   await welcomeSeen(page);
   // A product link opens the product on the home tab once the shell stands.
-  await page.goto('/products/AO-01');
-  await expect(heading(page, 'Sản phẩm')).toBeVisible();
-  await expect(page.getByText('AO-01')).toBeVisible();
+  await page.goto('/products/HSB91');
+  await expect(heading(page, 'Set cv A áo cổ sen')).toBeVisible();
+  await expect(page.getByText('(HSB91)')).toBeVisible();
 
   await tab(page, 'Danh mục').click();
   await expect(heading(page, 'Danh mục')).toBeVisible();
-  await expect(heading(page, 'Sản phẩm')).toBeHidden();
+  await expect(heading(page, 'Set cv A áo cổ sen')).toBeHidden();
 
   await tab(page, 'Trang chủ').click();
-  await expect(heading(page, 'Sản phẩm')).toBeVisible();
-  await expect(page).toHaveURL(/\/products\/AO-01$/);
+  await expect(heading(page, 'Set cv A áo cổ sen')).toBeVisible();
+  await expect(page).toHaveURL(/\/products\/HSB91$/);
 
   await tab(page, 'Trang chủ').click();
   await expect(heading(page, 'Trang chủ')).toBeVisible();
-  await expect(heading(page, 'Sản phẩm')).toBeHidden();
+  await expect(heading(page, 'Set cv A áo cổ sen')).toBeHidden();
   await expect(page).toHaveURL(/\/$/);
 });
 

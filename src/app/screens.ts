@@ -78,10 +78,10 @@ export const OrderSuccessScreen = lazyScreen(() =>
   import('#features/checkout/order-success-screen').then((m) => m.OrderSuccessScreen),
 );
 export const OrdersScreen = lazyScreen(() =>
-  import('#features/orders/orders-screen').then((m) => m.OrdersScreen),
+  import('#features/orders/screens/orders-screen').then((m) => m.OrdersScreen),
 );
 export const OrderDetailScreen = lazyScreen(() =>
-  import('#features/orders/order-detail-screen').then((m) => m.OrderDetailScreen),
+  import('#features/orders/screens/order-detail-screen').then((m) => m.OrderDetailScreen),
 );
 export const LoyaltyScreen = lazyScreen(() =>
   import('#features/loyalty/loyalty-screen').then((m) => m.LoyaltyScreen),

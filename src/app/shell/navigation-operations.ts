@@ -4,7 +4,7 @@ import { isFirstRoute, routeNamed, type Navigator } from '#app/navigation';
 import { pushNamedOnRoot, rootNavigatorOf } from '#shared/navigation/app-navigation';
 import { rootNavigatorKey } from '#shared/navigation/root-navigator';
 import { loadCustomerGate } from '../deferred-modules';
-import { catalogCategoryRequestProvider } from './catalog-category-request';
+import { catalogCategoryRequestProvider } from '#shared/navigation/catalog-category-request';
 import type { NavigationContext } from '#shared/navigation/navigation-context';
 import { shellControllerProvider, tabNavigatorOf } from './shell-controller';
 import { shellTabProvider } from './shell-tab-provider';

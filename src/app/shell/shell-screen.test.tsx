@@ -6,7 +6,7 @@ import { AuthState, authNotifierProvider, Customer } from '#features/auth';
 import { renderTestApp, type TestApp } from '#test/app-test-kit';
 import { useBackGuard, type Navigator } from '#app/navigation';
 import { rootNavigatorKey } from '#shared/navigation/root-navigator';
-import { catalogCategoryRequestProvider } from './catalog-category-request';
+import { catalogCategoryRequestProvider } from '#shared/navigation/catalog-category-request';
 import { openProduct, pushNamedRequiringCustomer, selectTab } from './navigation-operations';
 import { shellControllerProvider, tabNavigatorOf } from './shell-controller';
 import { shellTabProvider } from './shell-tab-provider';

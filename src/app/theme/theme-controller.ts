@@ -74,7 +74,6 @@ export class ThemeController extends Notifier<ThemeState> {
   private cachedConfig: RemoteThemeConfig | null = null;
   private serverReachable: boolean | null = null;
   private lastFetchedAt: Date | null = null;
-  private fetchGeneration = 0;
   private readonly prefetchedUrls = new Set<string>();
 
   constructor(private readonly options: ThemeControllerOptions = {}) {
@@ -136,7 +135,7 @@ export class ThemeController extends Notifier<ThemeState> {
       this.applyTheme();
       return;
     }
-    const generation = ++this.fetchGeneration;
+    const isLatest = this.latestRequest('fetch');
     let reached = false;
     let answer: RemoteThemeConfig | null = null;
     try {
@@ -145,7 +144,7 @@ export class ThemeController extends Notifier<ThemeState> {
     } catch (error) {
       log('không lấy được remote config theme: ', error);
     }
-    if (!this.mounted || generation !== this.fetchGeneration) return;
+    if (!isLatest()) return;
     this.serverReachable = reached;
     this.lastFetchedAt = this.clock();
     if (reached) {
@@ -156,7 +155,7 @@ export class ThemeController extends Notifier<ThemeState> {
       } catch (error) {
         log('không lưu được cache theme: ', error);
       }
-      if (!this.mounted || generation !== this.fetchGeneration) return;
+      if (!isLatest()) return;
     }
     this.applyTheme();
     this.prefetchThemeImages(reached ? answer : null);

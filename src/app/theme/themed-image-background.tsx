@@ -25,7 +25,7 @@ export function ThemedBackground({ children, className, style }: ThemedBackgroun
       <span className={styles.backgroundLayer}>
         <ThemedImage slot="background" fit={tiled ? 'none' : 'cover'} alignment="left top" />
       </span>
-      <span className={styles.decoration} style={{ width: side, height: side }}>
+      <span className={styles.decoration} style={{ width: side, height: side }} data-theme-decoration="">
         <ThemedImage slot="decoration" width={side} height={side} fit="contain" />
       </span>
       {children}

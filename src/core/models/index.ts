@@ -19,3 +19,4 @@ export * from './cart-preview-request';
 export * from './cart-preview';
 export * from './product-query';
 export * from './product-sku';
+export * from './order-request';

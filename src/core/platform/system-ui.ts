@@ -1,5 +1,18 @@
+import { registerPlugin } from '@capacitor/core';
 import { provider } from '../providers';
 import { isNativePlatform } from './native';
+
+/** The app's own Android plugin for what the status-bar and orientation plugins leave out. */
+interface SystemBarsPlugin {
+  setNavigationBar(options: {
+    color: string;
+    dividerColor: string;
+    contrastEnforced: boolean;
+  }): Promise<void>;
+  lockPortrait(): Promise<void>;
+}
+
+const SystemBars = registerPlugin<SystemBarsPlugin>('SystemBars');
 
 export type Orientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
 
@@ -29,12 +42,22 @@ export class DeviceSystemUi implements SystemUi {
     if (!isNativePlatform()) return;
     const { StatusBar } = await import('@capacitor/status-bar');
     await StatusBar.setBackgroundColor({ color: style.statusBarColor });
+    await SystemBars.setNavigationBar({
+      color: style.navigationBarColor,
+      dividerColor: style.navigationBarDividerColor,
+      contrastEnforced: style.navigationBarContrastEnforced,
+    });
   }
 
   async setPreferredOrientations(orientations: readonly Orientation[]): Promise<void> {
     const portrait = orientations.every((o) => o === 'portraitUp' || o === 'portraitDown');
     const type = portrait ? 'portrait' : 'any';
     if (isNativePlatform()) {
+      // The orientation plugin's "portrait" is upright only; both ways need the app's own lock.
+      if (portrait && orientations.includes('portraitUp') && orientations.includes('portraitDown')) {
+        await SystemBars.lockPortrait();
+        return;
+      }
       const { ScreenOrientation } = await import('@capacitor/screen-orientation');
       await ScreenOrientation.lock({ orientation: type });
       return;

@@ -215,3 +215,52 @@ describe('Notifier overrides', () => {
     expect(container.read(cartProvider.notifier)).toBeInstanceOf(FakeCart);
   });
 });
+
+describe('Notifier helpers', () => {
+  class Loader extends Notifier<string> {
+    readonly answers = new Map<string, (value: string) => void>();
+    build(): string {
+      this.afterBuild(() => void this.load('first'));
+      return 'initial';
+    }
+    async load(name: string): Promise<void> {
+      const isLatest = this.latestRequest();
+      const answer = await new Promise<string>((resolve) => this.answers.set(name, resolve));
+      if (isLatest()) this.state = answer;
+    }
+  }
+
+  it('starts the first load after build() has returned, and not when the notifier is gone by then', async () => {
+    const container = createContainer();
+    const loader = notifierProvider(() => new Loader());
+    expect(container.read(loader)).toBe('initial');
+    await Promise.resolve();
+    const notifier = container.read(loader.notifier);
+    expect([...notifier.answers.keys()]).toEqual(['first']);
+
+    const other = createContainer();
+    const gone = other.read(loader.notifier);
+    other.dispose();
+    await Promise.resolve();
+    expect(gone.answers.size).toBe(0);
+  });
+
+  it('lets only the latest request write, and none after disposal', async () => {
+    const container = createContainer();
+    const loader = notifierProvider(() => new Loader());
+    const notifier = container.read(loader.notifier);
+    await Promise.resolve();
+    const second = notifier.load('second');
+    notifier.answers.get('second')!('from second');
+    notifier.answers.get('first')!('from first');
+    await second;
+    await Promise.resolve();
+    expect(container.read(loader)).toBe('from second');
+
+    const third = notifier.load('third');
+    container.dispose();
+    notifier.answers.get('third')!('from third');
+    await third;
+    expect(notifier.state).toBe('from second');
+  });
+});

@@ -14,6 +14,8 @@ let slotOf: <S>(notifier: Notifier<S>) => Slot<S>;
 /** Owns a state value and replaces it whole; assigning a different value tells every watcher. */
 export abstract class Notifier<S> {
   readonly #slot: Slot<S> = { ref: undefined, has: false, state: undefined, mounted: false };
+  /** The number of the latest request started, per key (`latestRequest`). */
+  readonly #requests = new Map<string, number>();
 
   static {
     slotOf = <S>(notifier: Notifier<S>) => notifier.#slot;
@@ -46,6 +48,26 @@ export abstract class Notifier<S> {
   /** False once disposed: async work checks it before writing state. */
   get mounted(): boolean {
     return this.#slot.mounted;
+  }
+
+  /**
+   * Runs `start` once the first state is in place (after `build()` has returned), unless the notifier is
+   * gone by then: the way to start the first load from `build()`.
+   */
+  protected afterBuild(start: () => void): void {
+    queueMicrotask(() => {
+      if (this.#slot.mounted) start();
+    });
+  }
+
+  /**
+   * Starts a request of which only the latest may write. The answered check is true while the notifier is
+   * mounted and no later request with the same key has started; ask it after every await.
+   */
+  protected latestRequest(key = ''): () => boolean {
+    const started = (this.#requests.get(key) ?? 0) + 1;
+    this.#requests.set(key, started);
+    return () => this.#slot.mounted && this.#requests.get(key) === started;
   }
 
   /** Subclasses cancel their timers here and call `super.dispose()`. */

@@ -20,3 +20,4 @@ export { accountRepositoryProvider } from './account-providers';
 export { type ProfileChanges, AccountController, accountControllerProvider } from './account-controller';
 export { customerDisplayName } from './customer-display-name';
 export { AccountMenuRow, type AccountMenuRowProps } from './screens/account-menu-row';
+export { openProfile, openChangePassword, openReturnPolicy } from './screens/open-account-screens';

@@ -13,6 +13,7 @@ export {
   type AuthRepository,
 } from './auth-repository';
 
+export { loadDemoAccounts } from './mock-auth-repository';
 export { authApiProvider, authRepositoryProvider } from './auth-providers';
 export { isStaff, AuthStatus, type AuthStateProps, type AuthStatePatch, AuthState } from './auth-state';
 export { sessionExpiredMessage, AuthNotifier, authNotifierProvider } from './auth-notifier';
@@ -39,3 +40,4 @@ export {
   type SessionExpiryOptions,
 } from './session-expiry';
 export { useGateContext } from './use-gate-context';
+export { openRegister, openForgotPassword } from './screens/open-auth-screens';

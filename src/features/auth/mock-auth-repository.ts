@@ -18,8 +18,8 @@ type DemoData = typeof import('./mock-auth-data');
 
 let demoData: Promise<DemoData> | undefined;
 
-/** The demo accounts, loaded once on first use. */
-function loadDemoData(): Promise<DemoData> {
+/** The demo accounts, loaded once on first use (the demo orders are for the demo customer too). */
+export function loadDemoAccounts(): Promise<DemoData> {
   demoData ??= import('./mock-auth-data').catch((error: unknown) => {
     demoData = undefined;
     throw error;
@@ -41,7 +41,7 @@ export class MockAuthRepository implements AuthRepository {
   async login(identifier: string, password: string): Promise<Customer> {
     await simulateLatency(this.latencyMs);
     const email = checkLoginIdentifier(identifier);
-    const data = await loadDemoData();
+    const data = await loadDemoAccounts();
     const lower = email.toLowerCase();
     if (password.length < minPasswordLength || lower.startsWith(data.demoRefusedPrefix)) {
       throw refused('Email hoặc mật khẩu không đúng.');
@@ -55,7 +55,7 @@ export class MockAuthRepository implements AuthRepository {
 
   async register(email: string, name: string, password: string, phone: string): Promise<Customer> {
     await simulateLatency(this.latencyMs);
-    const data = await loadDemoData();
+    const data = await loadDemoAccounts();
     const address = email.trim();
     if (!isValidEmail(address)) throw refused(invalidIdentifierMessage);
     if (password.length < minPasswordLength) throw refused('Mật khẩu phải có ít nhất 6 ký tự.');

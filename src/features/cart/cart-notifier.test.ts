@@ -256,6 +256,19 @@ describe('changes', () => {
   });
 });
 
+describe('a clear that the store refuses', () => {
+  it('still shows an empty cart, keeps the failure and throws it', async () => {
+    const { notifier, state, count } = await setUp();
+    repository.memory.delete = () =>
+      Promise.reject(new AppException(AppExceptionKind.unknown, 'Không xoá được'));
+    repository.memory.clear = () =>
+      Promise.reject(new AppException(AppExceptionKind.unknown, 'Không xoá được'));
+    await expect(notifier.clearCart()).rejects.toThrow('Không xoá được');
+    expect(state()).toMatchObject({ lines: [], preview: null, error: 'Không xoá được' });
+    expect(count()).toBe(0);
+  });
+});
+
 describe('the wipe for another person', () => {
   it('empties the whole store and the lines shown, after the changes already asked for', async () => {
     const { cart, notifier, state } = await setUp();

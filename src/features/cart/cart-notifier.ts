@@ -65,9 +65,7 @@ export class CartNotifier extends Notifier<CartState> {
   build(): CartState {
     this.repository = this.ref.watch(cartRepositoryProvider);
     this.syncDelayMs = this.ref.watch(cartSyncDelayProvider);
-    queueMicrotask(() => {
-      if (this.mounted) void this.reload();
-    });
+    this.afterBuild(() => void this.reload());
     return CartState.initial;
   }
 
@@ -172,6 +170,9 @@ export class CartNotifier extends Notifier<CartState> {
 
   private async empty(write: () => Promise<void>): Promise<void> {
     this.dropQuotes();
+    // The screens see the empty cart before the store is written: after an order, a store that
+    // fails to forget the lines must not leave a full cart inviting a second order.
+    this.state = this.state.copyWith({ lines: [], preview: null, voucherCode: null, syncing: false });
     try {
       await this.queue.run(write);
     } catch (failure) {

@@ -1,17 +1,165 @@
+import { useEffect, useRef, useState } from 'react';
+import { useIsTopRoute, useMounted, useOptionalPageContext } from '#app/navigation';
+import { catalogCategoryRequestProvider } from '#shared/navigation/catalog-category-request';
+import { useNavigationContext } from '#shared/navigation/navigation-context';
+import { AppIconView } from '#app/theme/app-icon-view';
+import { appIconSet } from '#app/theme/app-icons';
+import { useViewport } from '#app/viewport';
 import { useText } from '#core/l10n';
-import { PlaceholderPage } from '#shared/widgets/placeholder-page';
+import type { Category } from '#core/models';
+import { useListen, useWatch } from '#core/providers';
+import { EmptyStateView } from '#shared/widgets/empty-state-view';
+import { PageScaffold } from '#shared/widgets/page-scaffold';
+import { SelectableChipBar } from '#shared/widgets/selectable-chip-bar';
+import { CartBadgeButton } from '#features/cart';
+import { categoriesProvider } from './catalog-providers';
+import { queryForKey, resolveCategory, visibleCategories, type CategoryTab } from './catalog-tabs';
+import { ProductGrid } from './product-grid';
+import { sidePadding } from './product-grid-layout';
+import styles from './catalog-screen.module.css';
 
 export interface CatalogScreenProps {
   /** The category to open; none shows the whole catalogue. */
   readonly category?: string;
 }
 
+const noCategories: readonly Category[] = [];
+
 /** The catalogue page: the catalogue tab's first page, and "/catalog" with a category. */
 export function CatalogScreen({ category }: CatalogScreenProps) {
   const t = useText();
+  const nav = useNavigationContext();
+  const mounted = useMounted();
+  const page = useOptionalPageContext();
+  const isTop = useIsTopRoute();
+  const viewport = useViewport();
+  const categories = useWatch(categoriesProvider);
+
+  const [selectedKey, setSelectedKey] = useState('');
+  const [visitedKeys, setVisitedKeys] = useState<readonly string[]>(['']);
+  const [pendingCategory, setPendingCategory] = useState<string | null>(category ?? null);
+  const [mainTab, setMainTab] = useState<CategoryTab | null>(null);
+
+  const requestsApply = category === undefined && (page === undefined || isTop);
+
+  const selectKey = (key: string) => {
+    setSelectedKey(key);
+    setVisitedKeys((visited) => (visited.includes(key) ? visited : [...visited, key]));
+  };
+
+  const loaded: readonly Category[] | null = categories.status === 'data' ? categories.value : null;
+
+  // A pending category is resolved once the category list is there; the selection follows after the frame.
+  const resolving = useRef<string | null>(null);
+  useEffect(() => {
+    if (pendingCategory === null || loaded === null || resolving.current === pendingCategory) return;
+    resolving.current = pendingCategory;
+    const resolved = resolveCategory(pendingCategory, loaded);
+    setPendingCategory(null);
+    const frame = requestAnimationFrame(() => {
+      resolving.current = null;
+      if (!mounted()) return;
+      if (resolved.mainTab !== null) setMainTab(resolved.mainTab);
+      selectKey(resolved.key);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [pendingCategory, loaded, mounted]);
+
+  const applyRequest = (argument: string) => {
+    nav.container.read(catalogCategoryRequestProvider.notifier).clear();
+    setPendingCategory(argument);
+  };
+
+  // A request posted before this page was built is applied after its first frame.
+  useEffect(() => {
+    if (!requestsApply) return;
+    const frame = requestAnimationFrame(() => {
+      const request = nav.container.read(catalogCategoryRequestProvider);
+      if (request !== null && mounted()) applyRequest(request.argument);
+    });
+    return () => cancelAnimationFrame(frame);
+    // Only at the first frame; later requests come through the listener below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useListen(catalogCategoryRequestProvider, (_previous, next) => {
+    if (next !== null && requestsApply) applyRequest(next.argument);
+  });
+
+  const tabs: CategoryTab[] = [
+    { key: '', label: t('Tất cả', 'All') },
+    ...(mainTab === null ? [] : [mainTab]),
+    ...visibleCategories(loaded ?? noCategories, selectedKey).map((c) => ({ key: c.id, label: c.name })),
+  ];
+  const selectedIndex = Math.max(
+    0,
+    tabs.findIndex((tab) => tab.key === selectedKey),
+  );
+  const margin = sidePadding(viewport.width);
+  const failed = categories.status === 'error';
+
   return (
-    <PlaceholderPage title={t('Danh mục', 'Categories')}>
-      {category !== undefined && <p data-category={category}>{category}</p>}
-    </PlaceholderPage>
+    <PageScaffold testId="catalog-screen">
+      <div className={styles.header} style={{ paddingLeft: margin, paddingRight: margin + 44 }}>
+        <h1 className={styles.title}>{t('Danh mục', 'Categories')}</h1>
+        <span className={styles.cart} style={{ right: margin - 4 }}>
+          <CartBadgeButton />
+        </span>
+      </div>
+      <div className={styles.chips} style={{ paddingLeft: margin, paddingRight: margin }}>
+        <div className={styles.chipBar}>
+          <SelectableChipBar
+            labels={tabs.map((tab) => tab.label)}
+            selectedIndex={selectedIndex}
+            onSelected={(index) => selectKey(tabs[index]?.key ?? '')}
+            label={t('Danh mục', 'Categories')}
+            testId="catalog-chips"
+          />
+        </div>
+        {failed && (
+          <button
+            type="button"
+            className={styles.retry}
+            onClick={() => nav.container.invalidate(categoriesProvider)}
+          >
+            <AppIconView icon={appIconSet.refresh} size={16} />
+            <span>
+              {t(
+                'Không tải được danh mục. Đang hiển thị tất cả sản phẩm.',
+                "Couldn't load categories. Showing all products.",
+              )}
+            </span>
+          </button>
+        )}
+      </div>
+      <div className={styles.grids}>
+        {visitedKeys.map((key) => {
+          const shown = key === (tabs[selectedIndex]?.key ?? '');
+          return (
+            <div
+              key={`catalog-grid-${key}`}
+              className={shown ? styles.gridLayer : `${styles.gridLayer} ${styles.hidden}`}
+              aria-hidden={!shown}
+              inert={!shown}
+              data-grid-key={key}
+            >
+              <ProductGrid
+                query={queryForKey(key)}
+                testId={`catalog-grid-${key}`}
+                emptyBuilder={() => (
+                  <EmptyStateView
+                    title={t('Chưa có sản phẩm', 'No products yet')}
+                    message={t(
+                      'Danh mục này hiện chưa có sản phẩm nào. Bạn quay lại sau nhé!',
+                      'There are no products in this category yet. Please check back later!',
+                    )}
+                  />
+                )}
+              />
+            </div>
+          );
+        })}
+      </div>
+    </PageScaffold>
   );
 }

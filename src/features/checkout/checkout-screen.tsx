@@ -1,8 +1,406 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { isFirstRoute, routeNamed, useBackGuard, usePageContext, type RouteEntry } from '#app/navigation';
+import { AppIconView } from '#app/theme/app-icon-view';
+import { appIconSet } from '#app/theme/app-icons';
+import { maxContentWidth } from '#app/theme/layout-metrics';
+import { useViewport } from '#app/viewport';
 import { useText } from '#core/l10n';
-import { PlaceholderPage } from '#shared/widgets/placeholder-page';
+import { LoadingKind, PaymentMethod } from '#core/models/enums';
+import type { CartItem } from '#core/models/cart-item';
+import { useProviderRef, useWatch } from '#core/providers';
+import { addressBookProvider, openAddressBook, openAddressForm, type Address } from '#features/address';
+import { cartNotifierProvider, type CartState } from '#features/cart';
+import { goHomeTab, rootNavigatorOf } from '#shared/navigation/app-navigation';
+import { useNavigationContext, type NavigationContext } from '#shared/navigation/navigation-context';
+import { AppButton } from '#shared/widgets/app-button';
+import { AppImage } from '#shared/widgets/app-image';
+import { AppTopBar } from '#shared/widgets/app-top-bar';
+import { CircularProgress } from '#shared/widgets/circular-progress';
+import { EmptyStateView } from '#shared/widgets/empty-state-view';
+import { formatMoney, formatMoneyCompact } from '#shared/widgets/formatters';
+import { LoadingPlaceholder } from '#shared/widgets/loading-placeholder';
+import { OptionTile } from '#shared/widgets/option-tile';
+import { OutlinedTextInput } from '#shared/widgets/outlined-text-input';
+import { PageScaffold } from '#shared/widgets/page-scaffold';
+import { showErrorToast, useToastMessenger } from '#shared/widgets/show-toast';
+import { checkoutNotifierProvider } from './checkout-notifier';
+import { OrderSuccessArgs } from './order-success-args';
+import { paymentLinkOpenerProvider, paymentUriOf } from './payment-link';
+import styles from './checkout-screen.module.css';
 
-/** The checkout page ("/checkout"). */
+/** The side inset of the checkout: 16 below 360, 24 below 600, 32 from 600. */
+export function checkoutSideInset(screenWidth: number): number {
+  if (screenWidth < 360) return 16;
+  return screenWidth < 600 ? 24 : 32;
+}
+
+/** The bottom bar's inset, which lines its content up with the centred 600-wide column. */
+export function checkoutBarInset(screenWidth: number): number {
+  return checkoutSideInset(screenWidth) + Math.max(0, (screenWidth - maxContentWidth) / 2);
+}
+
+/** Opens the success page with only the shell (or the first route) left below it. */
+export function openOrderSuccess(context: NavigationContext, args: OrderSuccessArgs): Promise<unknown> {
+  const toShell = routeNamed('/shell');
+  return rootNavigatorOf(context).pushAndRemoveUntil(
+    '/order-success',
+    (entry: RouteEntry, index: number) => toShell(entry, index) || isFirstRoute(entry, index),
+    args,
+  );
+}
+
+/** A quote counts only while the last step of the cart did not fail: an old quote is never a total. */
+function validPreview(cart: CartState) {
+  return cart.error === null ? cart.preview : null;
+}
+
+/** "/checkout": delivery address, payment method, note and the cart's totals; places the order. */
 export function CheckoutScreen() {
   const t = useText();
-  return <PlaceholderPage title={t('Thanh toán', 'Checkout')} />;
+  const page = usePageContext();
+  const nav = useNavigationContext();
+  const ref = useProviderRef();
+  const messenger = useToastMessenger();
+  const viewport = useViewport();
+  const cart = useWatch(cartNotifierProvider);
+  const checkout = useWatch(checkoutNotifierProvider);
+  const bookLoaded = useWatch(addressBookProvider.select((book) => book.loaded));
+  const [note, setNoteText] = useState(() => ref.read(checkoutNotifierProvider).note);
+  const [placed, setPlaced] = useState(false);
+  const asked = useRef(false);
+  const checkoutNotifier = () => ref.read(checkoutNotifierProvider.notifier);
+
+  // An order being placed keeps its page: leaving now would lose the success and payment pages.
+  useBackGuard(() => !ref.read(checkoutNotifierProvider).placing);
+
+  // Once per opening: a cart without a valid quote asks for one at once.
+  useEffect(() => {
+    if (asked.current) return;
+    const state = ref.read(cartNotifierProvider);
+    if (!state.loaded) return;
+    asked.current = true;
+    if (state.lines.length > 0 && validPreview(state) === null && !state.syncing) {
+      void ref.read(cartNotifierProvider.notifier).refreshPreview(true);
+    }
+  }, [cart.loaded, ref]);
+
+  const addAddress = async () => {
+    const saved = await openAddressForm(nav, null);
+    if (saved !== null && page.mounted()) checkoutNotifier().selectAddress(saved);
+  };
+
+  const changeAddress = async () => {
+    if (ref.read(checkoutNotifierProvider).address === null) return addAddress();
+    const picked = await openAddressBook(nav, { select: true });
+    if (picked !== null && page.mounted()) checkoutNotifier().selectAddress(picked);
+  };
+
+  const onPlaceOrder = async () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    const state = ref.read(checkoutNotifierProvider);
+    if (state.placing) return;
+    if (state.address === null) {
+      showErrorToast(messenger, t('Vui lòng thêm địa chỉ nhận hàng', 'Please add a delivery address'));
+      void addAddress();
+      return;
+    }
+    const method = state.paymentMethod;
+    const order = await checkoutNotifier().placeOrder();
+    if (!page.mounted()) return;
+    if (order === null) {
+      const error = ref.read(checkoutNotifierProvider).error;
+      showErrorToast(
+        messenger,
+        error ??
+          t(
+            'Đặt hàng chưa thành công. Vui lòng thử lại.',
+            "Your order couldn't be placed. Please try again.",
+          ),
+      );
+      checkoutNotifier().clearError();
+      return;
+    }
+    setPlaced(true);
+    const uri = method === PaymentMethod.online ? paymentUriOf(order.paymentUrl) : null;
+    if (uri !== null) {
+      const opened = await ref.read(paymentLinkOpenerProvider)(uri);
+      if (!opened && page.mounted()) {
+        showErrorToast(
+          messenger,
+          t(
+            'Không mở được trang thanh toán. Bạn có thể mở lại ở màn kế tiếp.',
+            "Couldn't open the payment page. You can reopen it on the next screen.",
+          ),
+        );
+      }
+    }
+    if (page.mounted()) void openOrderSuccess(nav, OrderSuccessArgs.fromPlacedOrder(order, method));
+  };
+
+  const showsEmpty =
+    cart.loaded && cart.lines.length === 0 && !checkout.placing && checkout.result === null && !placed;
+  const inset = checkoutSideInset(viewport.width);
+
+  let body: ReactNode;
+  if (!cart.loaded) {
+    body = <LoadingPlaceholder kind={LoadingKind.spinner} />;
+  } else if (showsEmpty) {
+    body = (
+      <EmptyStateView
+        title={t('Giỏ hàng đang trống', 'Your cart is empty')}
+        message={t('Thêm sản phẩm vào giỏ để đặt hàng.', 'Add some products to your cart to place an order.')}
+        actionLabel={t('Tiếp tục mua sắm', 'Continue shopping')}
+        onAction={() => goHomeTab(nav)}
+      />
+    );
+  } else {
+    body = (
+      <div
+        className={styles.list}
+        style={{ paddingLeft: inset, paddingRight: inset }}
+        onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+        data-testid="checkout-body"
+      >
+        <div className={styles.titleRow}>
+          <h2 className={styles.sectionTitle}>{t('THÔNG TIN ĐẶT HÀNG', 'DELIVERY INFORMATION')}</h2>
+          <button type="button" className={styles.textAction} onClick={() => void addAddress()}>
+            {t('Thêm địa chỉ', 'Add address')}
+          </button>
+        </div>
+        {!bookLoaded && checkout.address === null ? (
+          <div className={styles.loadingBox} role="status" aria-label={t('Đang tải', 'Loading')}>
+            <CircularProgress size={20} strokeWidth={2} />
+          </div>
+        ) : (
+          <DeliveryAddressSection address={checkout.address} onTap={() => void changeAddress()} />
+        )}
+
+        <div className={styles.titleRow}>
+          <h2 className={styles.sectionTitle}>{t('PHƯƠNG THỨC THANH TOÁN', 'PAYMENT METHOD')}</h2>
+        </div>
+        <div
+          className={styles.options}
+          role="radiogroup"
+          aria-label={t('Phương thức thanh toán', 'Payment method')}
+        >
+          <OptionTile
+            value={PaymentMethod.cod}
+            groupValue={checkout.paymentMethod}
+            onChanged={(method) => checkoutNotifier().setPaymentMethod(method)}
+            label={t('Thanh toán khi nhận hàng', 'Cash on delivery')}
+            enabled={!checkout.placing}
+            testId="pay-cod"
+          />
+          <OptionTile
+            value={PaymentMethod.online}
+            groupValue={checkout.paymentMethod}
+            onChanged={(method) => checkoutNotifier().setPaymentMethod(method)}
+            label={t('Thanh toán chuyển khoản', 'Bank transfer')}
+            enabled={!checkout.placing}
+            testId="pay-online"
+          />
+        </div>
+
+        <div className={styles.titleRow}>
+          <h2 className={styles.sectionTitle}>{t('GHI CHÚ', 'NOTE')}</h2>
+        </div>
+        <OutlinedTextInput
+          value={note}
+          onChange={(text) => {
+            setNoteText(text);
+            checkoutNotifier().setNote(text);
+          }}
+          label={t('Ghi chú', 'Note')}
+          keyboardType="multiline"
+          textCapitalization="sentences"
+          minLines={1}
+          maxLines={4}
+          maxLength={500}
+          enabled={!checkout.placing}
+          testId="checkout-note"
+        />
+
+        {cart.lines.length > 0 && (
+          <>
+            <div className={styles.gap24} />
+            <OrderItemsSummary lines={cart.lines} />
+          </>
+        )}
+      </div>
+    );
+  }
+
+  return (
+    <PageScaffold
+      maxContentWidth={maxContentWidth}
+      topBar={<AppTopBar title={t('Thanh toán', 'Checkout')} />}
+      bottomBar={
+        cart.loaded && !showsEmpty ? (
+          <CheckoutBottomBar
+            cart={cart}
+            inset={checkoutBarInset(viewport.width)}
+            placing={checkout.placing}
+            onRetry={() => void ref.read(cartNotifierProvider.notifier).refreshPreview(true)}
+            onPlaceOrder={() => void onPlaceOrder()}
+          />
+        ) : undefined
+      }
+    >
+      {body}
+    </PageScaffold>
+  );
+}
+
+function DeliveryAddressSection({
+  address,
+  onTap,
+}: {
+  readonly address: Address | null;
+  readonly onTap: () => void;
+}) {
+  const t = useText();
+  if (address === null) {
+    return (
+      <button
+        type="button"
+        className={styles.addressCard}
+        onClick={onTap}
+        aria-label={t('Thêm địa chỉ', 'Add address')}
+        data-testid="delivery-address"
+      >
+        <AppIconView icon={appIconSet.address} size={20} />
+        <span className={styles.addressText}>
+          <span className={styles.addressName}>
+            {t('Chưa có địa chỉ nhận hàng', 'No delivery address yet')}
+          </span>
+          <span className={styles.muted}>
+            {t(
+              'Chạm để thêm địa chỉ, Tamirel sẽ giao hàng tới đây.',
+              'Tap to add an address and Tamirel will deliver there.',
+            )}
+          </span>
+        </span>
+        <AppIconView icon={appIconSet.forward} size={20} />
+      </button>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className={styles.addressCard}
+      onClick={onTap}
+      aria-label={t('Đổi địa chỉ nhận hàng', 'Change delivery address')}
+      data-testid="delivery-address"
+    >
+      <span className={styles.addressText}>
+        <span className={styles.addressName}>{address.fullName}</span>
+        <span className={styles.muted}>{address.phone}</span>
+        <span className={styles.addressLine}>{address.fullLine}</span>
+      </span>
+      <AppIconView icon={appIconSet.forward} size={20} />
+    </button>
+  );
+}
+
+function OrderItemsSummary({ lines }: { readonly lines: readonly CartItem[] }) {
+  const t = useText();
+  const [expanded, setExpanded] = useState(false);
+  const count = lines.reduce((sum, line) => sum + line.quantity, 0);
+  return (
+    <div className={expanded ? styles.expanded : undefined} data-testid="items-summary">
+      <button
+        type="button"
+        className={styles.summaryHeader}
+        aria-expanded={expanded}
+        onClick={() => setExpanded((open) => !open)}
+      >
+        <span className={styles.sectionTitle}>{`${t('SẢN PHẨM (', 'ITEMS (')}${count})`}</span>
+        <span className={styles.chevron}>
+          <AppIconView icon={appIconSet.expand} size={20} />
+        </span>
+      </button>
+      {expanded && (
+        <ul className={styles.summaryLines}>
+          {lines.map((line) => {
+            const options = [line.colorName, line.sizeName]
+              .filter((part) => (part?.trim() ?? '') !== '')
+              .join(' / ');
+            return (
+              <li key={line.sku} className={styles.line}>
+                <AppImage src={line.imageUrl} width={48} height={64} />
+                <span className={styles.lineText}>
+                  <span className={styles.lineName}>{line.name}</span>
+                  {options !== '' && <span className={styles.muted}>{options}</span>}
+                </span>
+                <span className={styles.linePrice}>
+                  <span>{formatMoneyCompact(line.unitPrice)}</span>
+                  <span>{`x${line.quantity}`}</span>
+                </span>
+              </li>
+            );
+          })}
+        </ul>
+      )}
+    </div>
+  );
+}
+
+interface CheckoutBottomBarProps {
+  readonly cart: CartState;
+  readonly inset: number;
+  readonly placing: boolean;
+  readonly onRetry: () => void;
+  readonly onPlaceOrder: () => void;
+}
+
+function CheckoutBottomBar({ cart, inset, placing, onRetry, onPlaceOrder }: CheckoutBottomBarProps) {
+  const t = useText();
+  const preview = validPreview(cart);
+  const localSubtotal = cart.lines.reduce((sum, line) => sum + line.unitPrice * line.quantity, 0);
+  const discount = preview === null ? 0 : preview.discountAmount + preview.voucherAmount;
+  let shipping = '—';
+  if (preview !== null)
+    shipping = preview.shippingFee <= 0 ? t('Miễn phí', 'Free') : formatMoney(preview.shippingFee);
+  return (
+    <div
+      className={styles.bar}
+      style={{ paddingLeft: inset, paddingRight: inset }}
+      data-testid="checkout-bar"
+    >
+      {preview === null && !cart.syncing && cart.error !== null && (
+        <button type="button" className={styles.retry} onClick={onRetry}>
+          {t('Chưa tính được tổng tiền. Chạm để thử lại.', "Couldn't calculate the total. Tap to retry.")}
+        </button>
+      )}
+      <div className={styles.totalRow}>
+        <span>{t('Tạm tính', 'Subtotal')}</span>
+        <span>{formatMoney(preview?.subTotal ?? localSubtotal)}</span>
+      </div>
+      <div className={styles.totalRow}>
+        <span>{t('Phí vận chuyển', 'Shipping fee')}</span>
+        <span>{shipping}</span>
+      </div>
+      {discount > 0 && (
+        <div className={styles.totalRow}>
+          <span>{t('Giảm giá', 'Discount')}</span>
+          <span>{`-${formatMoney(discount)}`}</span>
+        </div>
+      )}
+      <div className={`${styles.totalRow} ${styles.grandTotal}`} data-testid="checkout-total">
+        <span>{t('Tổng thanh toán', 'Total')}</span>
+        <span>{formatMoney(preview?.grandTotal ?? localSubtotal)}</span>
+      </div>
+      <div className={styles.placeRow}>
+        <div className={styles.placeButton}>
+          <AppButton
+            label={t('ĐẶT HÀNG', 'PLACE ORDER')}
+            fullWidth
+            loading={placing}
+            onPressed={onPlaceOrder}
+            testId="place-order"
+          />
+        </div>
+      </div>
+    </div>
+  );
 }

@@ -1,4 +1,6 @@
+import { PaymentMethod } from '#core/models/enums';
 import { defineRecord } from '#core/models/value-record';
+import type { PlacedOrder } from '#features/orders';
 
 export interface OrderSuccessArgsProps {
   orderId: string;
@@ -9,12 +11,24 @@ export interface OrderSuccessArgsProps {
   paymentUrl: string | null;
 }
 
-/** The argument of "/order-success": what the success page shows of the order just placed. */
+/** The argument of "/order-success": what the success page shows of the order just placed. Compared by identity. */
 export class OrderSuccessArgs extends defineRecord<OrderSuccessArgsProps>({
   typeName: 'OrderSuccessArgs',
   fields: ['orderId', 'orderCode', 'total', 'paymentMethod', 'paymentUrl'],
+  equality: 'identity',
   debug: (r) => `OrderSuccessArgs(${r.orderCode}, ${decimalText(r.total)}, ${r.paymentMethod})`,
-}) {}
+}) {
+  /** The page's argument for an order placed with this payment method. */
+  static fromPlacedOrder(order: PlacedOrder, method: PaymentMethod): OrderSuccessArgs {
+    return new OrderSuccessArgs({
+      orderId: order.id,
+      orderCode: order.orderCode,
+      total: order.finalAmount,
+      paymentMethod: PaymentMethod.wireText(method),
+      paymentUrl: order.paymentUrl,
+    });
+  }
+}
 
 /** A number as a decimal: whole numbers keep one decimal place ("250000.0"). */
 function decimalText(value: number): string {

@@ -1,17 +1,122 @@
+import { useBackGuard, usePageContext } from '#app/navigation';
+import { goHomeTab, pushNamedRequiringCustomer } from '#shared/navigation/app-navigation';
+import { useNavigationContext } from '#shared/navigation/navigation-context';
+import { appIconSet } from '#app/theme/app-icons';
+import { layoutMetricsOf, maxContentWidth } from '#app/theme/layout-metrics';
+import { ThemedImage } from '#app/theme/themed-image';
+import { useViewport } from '#app/viewport';
 import { useText } from '#core/l10n';
-import { PlaceholderPage } from '#shared/widgets/placeholder-page';
+import { useProviderRef } from '#core/providers';
+import { AppButton } from '#shared/widgets/app-button';
+import { AppOutlinedButton } from '#shared/widgets/app-outlined-button';
+import { AppTopBar } from '#shared/widgets/app-top-bar';
+import { formatMoney } from '#shared/widgets/formatters';
+import { PageScaffold } from '#shared/widgets/page-scaffold';
+import { showErrorToast, useToastMessenger } from '#shared/widgets/show-toast';
 import type { OrderSuccessArgs } from './order-success-args';
+import { paymentLinkOpenerProvider, paymentUriOf } from './payment-link';
+import styles from './order-success-screen.module.css';
 
 export interface OrderSuccessScreenProps {
   readonly args: OrderSuccessArgs;
 }
 
-/** The order-success page ("/order-success"). */
+/** "/order-success": the order just placed, its payment page for a bank transfer, and the ways on. */
 export function OrderSuccessScreen({ args }: OrderSuccessScreenProps) {
   const t = useText();
+  const page = usePageContext();
+  const nav = useNavigationContext();
+  const ref = useProviderRef();
+  const messenger = useToastMessenger();
+  const viewport = useViewport();
+  const paymentUri = paymentUriOf(args.paymentUrl);
+  const awaitsOnlinePayment = args.paymentMethod === 'online' && paymentUri !== null;
+  const code = args.orderCode.trim();
+
+  // Back never returns to the checkout or the cart: it leads to the home tab.
+  useBackGuard(() => {
+    goHomeTab(nav);
+    return false;
+  });
+
+  const reopenPaymentPage = async () => {
+    if (paymentUri === null) return;
+    const opened = await ref.read(paymentLinkOpenerProvider)(paymentUri);
+    if (!opened && page.mounted()) {
+      showErrorToast(
+        messenger,
+        t(
+          'Không mở được trang thanh toán. Vui lòng thử lại.',
+          "Couldn't open the payment page. Please try again.",
+        ),
+      );
+    }
+  };
+
+  const viewOrder = () => {
+    const id = args.orderId.trim();
+    if (id !== '') void pushNamedRequiringCustomer(nav, '/orders/detail', id);
+    else void pushNamedRequiringCustomer(nav, '/orders');
+  };
+
+  const inset = layoutMetricsOf(Math.min(viewport.width, maxContentWidth)).horizontalPadding;
   return (
-    <PlaceholderPage title={t('Đặt hàng thành công', 'Order placed')}>
-      <p data-order-code={args.orderCode}>{args.orderCode}</p>
-    </PlaceholderPage>
+    <PageScaffold
+      maxContentWidth={maxContentWidth}
+      topBar={<AppTopBar title={t('Đặt hàng thành công', 'Order placed')} showBack={false} />}
+    >
+      <div
+        className={styles.column}
+        style={{ paddingLeft: inset, paddingRight: inset }}
+        data-testid="order-success"
+      >
+        <div className={styles.grow1} />
+        <ThemedImage slot="successIllustration" width={172} height={172} fit="contain" />
+        <p className={styles.title}>{t('ĐẶT HÀNG THÀNH CÔNG', 'ORDER PLACED')}</p>
+        {code !== '' && (
+          <p
+            className={styles.orderLine}
+          >{`${t('Mã đơn ', 'Order ')}${args.orderCode} · ${formatMoney(args.total)}`}</p>
+        )}
+        {awaitsOnlinePayment && (
+          <>
+            <p className={styles.notice}>
+              {t(
+                'Đơn hàng đang chờ thanh toán chuyển khoản. Tamirel sẽ xử lý đơn ngay khi nhận được tiền.',
+                'Your order is awaiting bank transfer. Tamirel will process it as soon as the payment arrives.',
+              )}
+            </p>
+            <div className={styles.gap12} />
+            <div className={styles.button}>
+              <AppOutlinedButton
+                label={t('Mở lại trang thanh toán', 'Reopen payment page')}
+                icon={appIconSet.payment}
+                fullWidth
+                onPressed={() => void reopenPaymentPage()}
+                testId="reopen-payment"
+              />
+            </div>
+          </>
+        )}
+        <div className={styles.gap16} />
+        <div className={styles.button}>
+          <AppButton
+            label={t('TRANG CHỦ', 'HOME')}
+            fullWidth
+            onPressed={() => goHomeTab(nav)}
+            testId="success-home"
+          />
+        </div>
+        <button
+          type="button"
+          className={styles.textButton}
+          onClick={viewOrder}
+          data-testid="success-view-order"
+        >
+          {t('XEM ĐƠN HÀNG', 'VIEW ORDER')}
+        </button>
+        <div className={styles.grow2} />
+      </div>
+    </PageScaffold>
   );
 }

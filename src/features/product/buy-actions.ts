@@ -5,11 +5,12 @@
 
 import type { CartItem, ProductVariant } from '#core/models';
 import { toAppException } from '#core/network';
+import type { CartAddStatus } from '#features/cart';
 import { cartItemFromSelection } from './cart-line';
 import { choiceTexts, validateSelection, type ChoiceText, type ProductSelection } from './product-selection';
 
 /** The cart's answer to an added line. */
-export type CartAddAnswer = 'added' | 'limited' | 'outOfStock';
+export type CartAddAnswer = CartAddStatus;
 
 /** The page's guard against a second add while the first awaits the cart (a plain flag, not shown). */
 export interface AddingGuard {

@@ -56,7 +56,17 @@ export function ProductGallery({ urls, selectedUrl, width, height, buildImage }:
       {urls.length === 0 ? (
         <div className={styles.placeholder} style={{ width, height }} data-testid="gallery-placeholder" />
       ) : (
-        <div className={styles.pager} ref={pager} style={{ width, height }} onScroll={onScroll}>
+        <div
+          className={styles.pager}
+          ref={pager}
+          style={{ width, height }}
+          onScroll={onScroll}
+          // Focusable, so that the pictures can be scrolled with the keyboard too.
+          tabIndex={0}
+          role="region"
+          aria-roledescription="carousel"
+          aria-label={t('Ảnh sản phẩm', 'Product images')}
+        >
           {urls.map((url, index) => (
             <div
               key={url}

@@ -2,12 +2,12 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { clockProvider } from '#core/config/demo';
-import { renderAccountScreens, type AccountScreensHarness } from '#test/account-screens-test-kit';
+import { renderScreenHarness, type ScreenHarness } from '#test/screen-harness';
 import { MockThemeConfigSource, themeConfigSourceProvider } from '#app/theme/remote-theme-config-source';
 import { ThemeController, themeControllerProvider } from '#app/theme/theme-controller';
 import { ThemeSettingsScreen } from './theme-settings-screen';
 
-let harness: AccountScreensHarness | undefined;
+let harness: ScreenHarness | undefined;
 afterEach(() => {
   harness?.dispose();
   harness = undefined;
@@ -18,7 +18,7 @@ async function open(at: string, signInAs = 'op@tamirel.vn', latencyMs = 0) {
   const now = new Date(at);
   const clock = () => now;
   const source = new MockThemeConfigSource({ latencyMs, clock });
-  harness = await renderAccountScreens({
+  harness = await renderScreenHarness({
     routes: ['/account', '/settings/theme'],
     pages: { '/settings/theme': () => <ThemeSettingsScreen /> },
     signInAs,

@@ -28,9 +28,7 @@ export class WishlistNotifier extends Notifier<WishlistState> {
         if (previous !== undefined && previous !== next && this.mounted) void this.load();
       },
     );
-    queueMicrotask(() => {
-      if (this.mounted) void this.load();
-    });
+    this.afterBuild(() => void this.load());
     return WishlistState.initial;
   }
 

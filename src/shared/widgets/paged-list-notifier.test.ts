@@ -80,6 +80,22 @@ describe('PagedListNotifier', () => {
     expect(s.calls).toHaveLength(2);
   });
 
+  it('with an item key, leaves out of an appended page the items already listed', async () => {
+    const hand = handLoader();
+    const provider = notifierProvider(() => new PagedListNotifier<string>(hand.loader, (item) => item[0]));
+    container = createContainer();
+    const notifier = container.read(provider.notifier);
+    await flush();
+    hand.calls[0].resolve(new PagedResult({ items: ['a1', 'b1', 'c1'], page: 1, pageSize: 3, total: 7 }));
+    await flush();
+    void notifier.loadNextPage();
+    // A new record on the server pushed "c" onto page 2; the key tells c1 and c2 for the same record.
+    hand.calls[1].resolve(new PagedResult({ items: ['c2', 'd1', 'd2'], page: 2, pageSize: 3, total: 7 }));
+    await flush();
+    expect(container.read(provider).items).toEqual(['a1', 'b1', 'c1', 'd1']);
+    expect(container.read(provider)).toMatchObject({ page: 2, hasMore: true });
+  });
+
   it('asks the page after the one it asked, whatever page the server echoes, and drops items already shown', async () => {
     const s = await loaded(60);
     void s.notifier.loadNextPage();

@@ -7,25 +7,30 @@ import { fieldEquals } from '#core/models/value-equality';
 /** Loads one page (the first page is 1). */
 export type PageLoader<T> = (page: number) => Promise<PagedResult<T>>;
 
+/** The identity of a list item, for records that compare by identity (an order by its id). */
+export type ItemKey<T> = (item: T) => unknown;
+
 /**
  * Holds a server list page by page: loads page 1 when built, appends further
  * pages on request, reloads on refresh, and keeps the first-page failure apart
  * from a further-page failure. Answers are dropped once a newer first-page
  * request has started or the notifier is disposed. No operation throws.
+ * An appended page leaves out the items already shown: equal ones, or with
+ * `keyOf` the ones of the same key.
  */
 export class PagedListNotifier<T> extends Notifier<PagedListState<T>> {
   /** Counts first-page requests; only the newest one's answer is applied. */
   private requestCounter = 0;
 
-  constructor(private readonly loader: PageLoader<T>) {
+  constructor(
+    private readonly loader: PageLoader<T>,
+    private readonly keyOf?: ItemKey<T>,
+  ) {
     super();
   }
 
   build(): PagedListState<T> {
-    // The first load starts once the initial state is in place.
-    queueMicrotask(() => {
-      if (this.mounted) void this.loadFirstPage();
-    });
+    this.afterBuild(() => void this.loadFirstPage());
     return PagedListState.initial<T>();
   }
 
@@ -88,7 +93,9 @@ export class PagedListNotifier<T> extends Notifier<PagedListState<T>> {
       if (!this.isCurrent(request)) return;
       const state = this.state;
       this.state = state.copyWith({
-        items: appendNew(state.items, result.items),
+        items: this.keyOf
+          ? appendNewKeys(state.items, result.items, this.keyOf)
+          : appendNew(state.items, result.items),
         page,
         total: result.total,
         hasMore: result.hasMore,
@@ -121,5 +128,17 @@ export class PagedListNotifier<T> extends Notifier<PagedListState<T>> {
 /** `shown` followed by the items of `page` it does not hold yet (a page that shifted on the server repeats some). */
 function appendNew<T>(shown: readonly T[], page: readonly T[]): T[] {
   const fresh = page.filter((item) => !shown.some((old) => fieldEquals(old, item)));
+  return [...shown, ...fresh];
+}
+
+/** `shown` followed by the items of `page` whose key it does not hold yet (nor an earlier item of the page). */
+function appendNewKeys<T>(shown: readonly T[], page: readonly T[], keyOf: ItemKey<T>): T[] {
+  const seen = new Set(shown.map(keyOf));
+  const fresh = page.filter((item) => {
+    const key = keyOf(item);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
   return [...shown, ...fresh];
 }

@@ -8,10 +8,11 @@ export interface PullToRefreshScrollProps {
   /** Without it the area scrolls but cannot be pulled. */
   readonly enabled: boolean;
   readonly testId: string;
+  /** Hears every scroll of the area (a paged list asks for more near its end). */
+  readonly onScroll?: (area: HTMLDivElement) => void;
   readonly children: ReactNode;
   /** The scrolling element, for callers that measure how much is left below the view. */
   readonly scrollRef?: Ref<HTMLDivElement>;
-  readonly onScroll?: () => void;
 }
 
 /** A scrolling area that runs `onRefresh` when pulled down from its top, with the pull indicator above its content. */
@@ -19,9 +20,9 @@ export function PullToRefreshScroll({
   onRefresh,
   enabled,
   testId,
+  onScroll,
   children,
   scrollRef,
-  onScroll,
 }: PullToRefreshScrollProps) {
   const t = useText();
   const pull = usePullToRefresh(onRefresh);
@@ -31,7 +32,7 @@ export function PullToRefreshScroll({
       ref={scrollRef}
       className={styles.scroll}
       {...(enabled ? pull.handlers : {})}
-      onScroll={onScroll}
+      onScroll={onScroll ? (event) => onScroll(event.currentTarget) : undefined}
       data-testid={testId}
     >
       {shown && (

@@ -1,7 +1,7 @@
 // What the account forms share: the account controller as the forms see it, checks that show only
 // after the first failed submit, and the scrolling form itself.
 
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { layoutMetricsOf, maxContentWidth } from '#app/theme/layout-metrics';
 import { useViewport } from '#app/viewport';
 import { useText } from '#core/l10n';
@@ -39,33 +39,48 @@ export interface DeferredChecks {
   shown(check: FieldValidator, value: string): string | null;
   /** True when every check passes; otherwise checks are shown from now on, following every keystroke. */
   passes(entries: ReadonlyArray<readonly [FieldValidator, string]>): boolean;
+  /** Counts the failed submits; the form moves the focus to its first field in error on each. */
+  readonly failedSubmits: number;
 }
 
 /** Field checks that stay quiet until the first failed submit. */
 export function useDeferredChecks(): DeferredChecks {
   const [validating, setValidating] = useState(false);
+  const [failedSubmits, setFailedSubmits] = useState(0);
   return {
     shown: (check, value) => (validating ? check(value) : null),
     passes: (entries) => {
       const ok = entries.every(([check, value]) => check(value) === null);
-      if (!ok) setValidating(true);
+      if (!ok) {
+        setValidating(true);
+        setFailedSubmits((count) => count + 1);
+      }
       return ok;
     },
+    failedSubmits,
   };
 }
 
 export interface AccountFormProps {
   readonly testId: string;
   readonly onSubmit: () => void;
+  /** The form's failed submits (`DeferredChecks.failedSubmits`): each moves the focus to the first field in error. */
+  readonly failedSubmits?: number;
   readonly children: ReactNode;
 }
 
 /** The scrolling form of an account page: side padding by width, dragging it closes the keyboard. */
-export function AccountForm({ testId, onSubmit, children }: AccountFormProps) {
+export function AccountForm({ testId, onSubmit, failedSubmits = 0, children }: AccountFormProps) {
   const viewport = useViewport();
+  const form = useRef<HTMLFormElement>(null);
+  useEffect(() => {
+    if (failedSubmits === 0) return;
+    form.current?.querySelector<HTMLElement>('[aria-invalid="true"]')?.focus();
+  }, [failedSubmits]);
   const padding = layoutMetricsOf(Math.min(viewport.width, maxContentWidth)).horizontalPadding;
   return (
     <form
+      ref={form}
       className={styles.form}
       style={{ paddingLeft: padding, paddingRight: padding }}
       noValidate

@@ -5,10 +5,10 @@ import { AuthStatus } from '#features/auth';
 import { AccountScreen } from './account-screen';
 import { ChangePasswordScreen } from './change-password-screen';
 import { ProfileScreen } from './profile-screen';
-import { renderAccountScreens, type AccountScreensHarness } from '#test/account-screens-test-kit';
+import { renderScreenHarness, type ScreenHarness } from '#test/screen-harness';
 import { longPressMs } from './version-footer';
 
-let harness: AccountScreensHarness | undefined;
+let harness: ScreenHarness | undefined;
 
 afterEach(() => {
   harness?.dispose();
@@ -17,7 +17,7 @@ afterEach(() => {
 });
 
 async function open(options: { signInAs?: string; env?: Record<string, string> } = {}) {
-  harness = await renderAccountScreens({
+  harness = await renderScreenHarness({
     routes: ['/account'],
     pages: { '/account': () => <AccountScreen /> },
     ...options,
@@ -157,19 +157,19 @@ describe('AccountScreen', () => {
     [
       'the password page',
       'Nhập lại mật khẩu mới',
-      async (h: AccountScreensHarness) => {
+      async (h: ScreenHarness) => {
         await act(async () => void h.navigator.push('/account/change-password'));
       },
     ],
     [
       'the profile page',
       'Họ và tên',
-      async (h: AccountScreensHarness) => {
+      async (h: ScreenHarness) => {
         await act(async () => void h.navigator.push('/account/profile'));
       },
     ],
   ])('a refused deletion leaves no message on %s', async (_case, shownField, next) => {
-    const h = await renderAccountScreens({
+    const h = await renderScreenHarness({
       routes: ['/account'],
       pages: {
         '/account': () => <AccountScreen />,

@@ -1,12 +1,7 @@
 import { useCallback } from 'react';
 import { useMounted } from '#app/navigation';
 import { useNavigationContext } from '#shared/navigation/navigation-context';
-import {
-  goHomeTab,
-  pushNamedOnRoot,
-  pushNamedRequiringCustomer,
-  rootNavigatorOf,
-} from '#shared/navigation/app-navigation';
+import { goHomeTab, rootNavigatorOf } from '#shared/navigation/app-navigation';
 import { appIconSet } from '#app/theme/app-icons';
 import { layoutMetricsOf, maxContentWidth } from '#app/theme/layout-metrics';
 import { useViewport } from '#app/viewport';
@@ -24,9 +19,10 @@ import { AccountMenuRow } from './account-menu-row';
 import { openDeleteAccountDialog } from './delete-account-screen';
 import { VersionFooter } from './version-footer';
 import styles from './account-screen.module.css';
-import { routes } from '#shared/navigation/routes';
-
-export const themeSettingsRoute = routes.themeSettings;
+import { openMemberCode } from '#features/member_code';
+import { openOrders } from '#features/orders';
+import { openThemeSettings } from '#features/theme_settings';
+import { openProfile, openReturnPolicy } from './open-account-screens';
 
 /** The first page of the account tab: who is signed in, and everything about the account. */
 export function AccountScreen() {
@@ -50,7 +46,7 @@ export function AccountScreen() {
   }, [nav]);
 
   const signIn = () => void goLoginAndWait({ rootNavigator: rootNavigatorOf(nav), container: nav.container });
-  const openTheme = () => void pushNamedOnRoot(nav, themeSettingsRoute);
+  const openTheme = () => void openThemeSettings(nav);
 
   const confirmSignOut = async (): Promise<void> => {
     const confirmed = await showConfirmDialog(
@@ -89,13 +85,13 @@ export function AccountScreen() {
           <AccountMenuRow
             icon={appIconSet.account}
             title={t('Thông tin tài khoản', 'Account information')}
-            onTap={() => void pushNamedRequiringCustomer(nav, routes.profile)}
+            onTap={() => void openProfile(nav)}
             testId="account-row-profile"
           />
           <AccountMenuRow
             icon={appIconSet.orders}
             title={t('Quản lý đơn hàng', 'My orders')}
-            onTap={() => void pushNamedRequiringCustomer(nav, routes.orders)}
+            onTap={() => void openOrders(nav)}
             testId="account-row-orders"
           />
           <AccountMenuRow
@@ -109,7 +105,7 @@ export function AccountScreen() {
       <AccountMenuRow
         icon={appIconSet.policy}
         title={t('Chính sách đổi trả', 'Return policy')}
-        onTap={() => void pushNamedOnRoot(nav, routes.returnPolicy)}
+        onTap={() => void openReturnPolicy(nav)}
         testId="account-row-return-policy"
       />
       {signedIn && (
@@ -150,7 +146,7 @@ export function AccountScreen() {
               <AccountMenuRow
                 icon={appIconSet.memberCode}
                 title={t('Mã thành viên', 'Member code')}
-                onTap={() => void pushNamedRequiringCustomer(nav, routes.memberCode)}
+                onTap={() => void openMemberCode(nav)}
                 testId="account-row-member-code"
               />
             </div>

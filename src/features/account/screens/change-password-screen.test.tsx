@@ -2,17 +2,17 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { accountControllerProvider } from '../account-controller';
-import { renderAccountScreens, type AccountScreensHarness } from '#test/account-screens-test-kit';
+import { renderScreenHarness, type ScreenHarness } from '#test/screen-harness';
 import { ChangePasswordScreen } from './change-password-screen';
 
-let harness: AccountScreensHarness | undefined;
+let harness: ScreenHarness | undefined;
 afterEach(() => {
   harness?.dispose();
   harness = undefined;
 });
 
 async function open() {
-  harness = await renderAccountScreens({
+  harness = await renderScreenHarness({
     routes: ['/account/profile', '/account/change-password'],
     pages: { '/account/change-password': () => <ChangePasswordScreen /> },
     signInAs: 'khachhang@tamirel.vn',
@@ -75,13 +75,15 @@ describe('ChangePasswordScreen', () => {
       'Mật khẩu phải có ít nhất 6 ký tự',
     ],
   ])(
-    'refuses %s on the device, before any action runs',
+    'refuses %s on the device, before any action runs, with the focus on that field',
     async (_case, current, next, confirm, label, message) => {
       const h = await open();
       await fill(current, next, confirm);
       expect(messageUnder(label)).toBeNull();
       await submit();
       expect(messageUnder(label)).toBe(message);
+      // The focus moves to the field in error rather than being dropped.
+      expect(field(label)).toHaveFocus();
       expect(h.kit.container.read(accountControllerProvider).message).toBeNull();
       expect(h.names()).toHaveLength(2);
     },

@@ -33,7 +33,6 @@ export function ChangePasswordScreen() {
   const confirmCheck = validators.confirmPasswordMessage(() => next);
 
   const submit = async () => {
-    dropFocus();
     if (
       !checks.passes([
         [currentCheck, current],
@@ -42,6 +41,7 @@ export function ChangePasswordScreen() {
       ])
     )
       return;
+    dropFocus();
     const ok = await controller().changePassword(current, next);
     if (ok && page.mounted()) {
       showSuccessToast(messenger, t('Đã đổi mật khẩu', 'Password changed'));
@@ -54,7 +54,11 @@ export function ChangePasswordScreen() {
       maxContentWidth={maxContentWidth}
       topBar={<AppTopBar title={t('Đổi mật khẩu', 'Change password')} />}
     >
-      <AccountForm testId="change-password-form" onSubmit={() => void submit()}>
+      <AccountForm
+        testId="change-password-form"
+        onSubmit={() => void submit()}
+        failedSubmits={checks.failedSubmits}
+      >
         <PasswordField
           testId="change-password-current"
           label={t('Mật khẩu hiện tại', 'Current password')}

@@ -5,11 +5,11 @@ import { accessTokenKey, refreshTokenKey } from '#core/storage/token-storage';
 import { sendJson, startTestServer, type TestServer } from '#core/network/test-server';
 import { mockAuthSessionKey } from '#features/auth';
 import { AccountScreen } from './account-screen';
-import { renderAccountScreens, type AccountScreensHarness } from '#test/account-screens-test-kit';
+import { renderScreenHarness, type ScreenHarness } from '#test/screen-harness';
 import { isoDay } from './birthday-picker';
 import { ProfileScreen } from './profile-screen';
 
-let harness: AccountScreensHarness | undefined;
+let harness: ScreenHarness | undefined;
 let server: TestServer | undefined;
 afterEach(async () => {
   harness?.dispose();
@@ -20,8 +20,8 @@ afterEach(async () => {
 
 const editing = { ENABLE_PROFILE_EDIT: 'true' };
 
-async function open(options: Partial<Parameters<typeof renderAccountScreens>[0]> = {}) {
-  harness = await renderAccountScreens({
+async function open(options: Partial<Parameters<typeof renderScreenHarness>[0]> = {}) {
+  harness = await renderScreenHarness({
     routes: ['/account', '/account/profile'],
     pages: { '/account': () => <AccountScreen />, '/account/profile': () => <ProfileScreen /> },
     signInAs: 'khachhang@tamirel.vn',

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useMounted } from '#app/navigation';
 import { useNavigationContext } from '#shared/navigation/navigation-context';
-import { pushNamedRequiringCustomer, rootNavigatorOf } from '#shared/navigation/app-navigation';
+import { rootNavigatorOf } from '#shared/navigation/app-navigation';
 import { AppIconView } from '#app/theme/app-icon-view';
 import { appIconSet } from '#app/theme/app-icons';
 import { maxContentWidth } from '#app/theme/layout-metrics';
@@ -25,7 +25,7 @@ import { AccountMenuRow } from './account-menu-row';
 import { birthdayRange, showBirthdayPicker } from './birthday-picker';
 import { dropFocus } from './drop-focus';
 import styles from './account-form.module.css';
-import { routes } from '#shared/navigation/routes';
+import { openChangePassword } from './open-account-screens';
 
 const genders: readonly Gender[] = [Gender.male, Gender.female, Gender.other];
 
@@ -102,7 +102,6 @@ function ProfileFormView() {
   };
 
   const save = async () => {
-    dropFocus();
     if (
       !checks.passes([
         [nameCheck, form.name],
@@ -111,6 +110,7 @@ function ProfileFormView() {
       ])
     )
       return;
+    dropFocus();
     const ok = await controller().updateProfile({
       birthday: form.birthday,
       email: form.email.trim(),
@@ -131,6 +131,7 @@ function ProfileFormView() {
   return (
     <AccountForm
       testId="profile-form"
+      failedSubmits={checks.failedSubmits}
       onSubmit={() => {
         if (editing) void save();
       }}
@@ -212,7 +213,7 @@ function ProfileFormView() {
             icon={appIconSet.password}
             title={t('Đổi mật khẩu', 'Change password')}
             upperCase={false}
-            onTap={() => void pushNamedRequiringCustomer(nav, routes.changePassword)}
+            onTap={() => void openChangePassword(nav)}
             testId="profile-change-password"
           />
         </>

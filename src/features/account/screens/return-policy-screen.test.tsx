@@ -1,18 +1,18 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderAccountScreens, type AccountScreensHarness } from '#test/account-screens-test-kit';
+import { renderScreenHarness, type ScreenHarness } from '#test/screen-harness';
 import { bulletPoints } from './return-policy';
 import { ReturnPolicyScreen } from './return-policy-screen';
 
-let harness: AccountScreensHarness | undefined;
+let harness: ScreenHarness | undefined;
 afterEach(() => {
   harness?.dispose();
   harness = undefined;
 });
 
 async function open(options: { locale?: 'vi' | 'en'; env?: Record<string, string> } = {}) {
-  harness = await renderAccountScreens({
+  harness = await renderScreenHarness({
     routes: ['/account', '/account/return-policy'],
     pages: { '/account/return-policy': () => <ReturnPolicyScreen /> },
     ...options,

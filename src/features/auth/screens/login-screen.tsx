@@ -1,5 +1,4 @@
 import type { FormEvent } from 'react';
-import { pushNamedOnRoot } from '#shared/navigation/app-navigation';
 import { useNavigationContext } from '#shared/navigation/navigation-context';
 import { useText } from '#core/l10n';
 import { useContainer } from '#core/providers';
@@ -18,7 +17,7 @@ import { useAuthForm } from './use-auth-form';
 import { dropFocus, useAlive } from './use-alive';
 import { fieldProps, useFormField } from './use-form-field';
 import styles from './auth-layout.module.css';
-import { routes } from '#shared/navigation/routes';
+import { openForgotPassword, openRegister as openRegisterPage } from './open-auth-screens';
 
 /** Server field names of the sign-in form. */
 const loginFieldKeys = {
@@ -73,7 +72,7 @@ export function LoginScreen() {
 
   const openRegister = async () => {
     dropFocus();
-    const result = await pushNamedOnRoot<unknown>(nav, routes.register);
+    const result = await openRegisterPage(nav);
     const ok = result === true || container.read(authNotifierProvider).isSignedIn;
     if (ok && alive()) complete(true);
   };
@@ -116,7 +115,7 @@ export function LoginScreen() {
             testId="login-forgot-link"
             onPress={() => {
               dropFocus();
-              void pushNamedOnRoot(nav, routes.forgotPassword);
+              void openForgotPassword(nav);
             }}
           />
         </div>

@@ -1,5 +1,6 @@
 package vn.tamirel.member;
 
+import android.os.Bundle;
 import android.webkit.WebView;
 import com.getcapacitor.BridgeActivity;
 
@@ -7,6 +8,12 @@ public class MainActivity extends BridgeActivity {
     /** The system text size is followed, bounded to 1.0 to 1.5, as the app's layouts allow. */
     private static final float MIN_TEXT_SCALE = 1.0f;
     private static final float MAX_TEXT_SCALE = 1.5f;
+
+    @Override
+    public void onCreate(Bundle savedInstanceState) {
+        registerPlugin(SystemBarsPlugin.class);
+        super.onCreate(savedInstanceState);
+    }
 
     @Override
     public void onStart() {

@@ -1,6 +1,5 @@
-// Test fixture for the account screens: the auth test kit's container (demo accounts, memory
-// stores, no latency) with memory preferences and URL launcher, and the shared screen kit over the
-// given pages. Not used by the app.
+// The screen harness: the test container (demo accounts, memory stores, no latency) with memory
+// preferences and URL launcher, and the shared screen kit over the given pages. Not used by the app.
 
 import type { ReactNode } from 'react';
 import type { Navigator } from '#app/navigation';
@@ -11,7 +10,7 @@ import type { ToastMessenger } from '#shared/widgets/toast-messenger';
 import { deviceTestDoubles, renderScreens } from '#test/screen-test-kit';
 import { createAuthTestKit, type AuthTestKit, type AuthTestKitOptions } from '#test/test-container';
 
-export interface AccountScreensHarness {
+export interface ScreenHarness {
   readonly kit: AuthTestKit;
   readonly navigator: Navigator;
   readonly launcher: MemoryUrlLauncher;
@@ -23,7 +22,7 @@ export interface AccountScreensHarness {
   dispose(): void;
 }
 
-export interface AccountScreensOptions extends Pick<AuthTestKitOptions, 'baseUrl' | 'secure'> {
+export interface ScreenHarnessOptions extends Pick<AuthTestKitOptions, 'baseUrl' | 'secure'> {
   /** The routes pushed at start, bottom first. */
   readonly routes: readonly string[];
   readonly pages: Readonly<Record<string, () => ReactNode>>;
@@ -34,7 +33,7 @@ export interface AccountScreensOptions extends Pick<AuthTestKitOptions, 'baseUrl
   readonly overrides?: Override[];
 }
 
-export async function renderAccountScreens(options: AccountScreensOptions): Promise<AccountScreensHarness> {
+export async function renderScreenHarness(options: ScreenHarnessOptions): Promise<ScreenHarness> {
   setEnvMap(options.env ?? {});
   const device = deviceTestDoubles();
   const kit = await createAuthTestKit({

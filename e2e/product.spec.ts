@@ -1,0 +1,65 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+/** A returning user: the welcome screen was passed before, so the app goes straight to the shell. */
+async function returningUser(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.localStorage.setItem('CapacitorStorage.member.onboarding_seen', 'true');
+  });
+}
+
+async function expectNoAxeViolations(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  expect(
+    results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+  ).toEqual([]);
+}
+
+const productPage = (page: Page) =>
+  page.locator('[data-tab-navigator="home"] [data-testid="product-screen"]');
+
+test('a guest picks a colour and a size, signs in on ADD TO CART, and the line goes into the cart; BUY NOW opens the checkout', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await returningUser(page);
+  await page.goto('/products/HSB91');
+  const product = productPage(page);
+  await expect(product.getByRole('heading', { name: 'Set cv A áo cổ sen' })).toBeVisible();
+  await expect(product.getByText('(HSB91)')).toBeVisible();
+  await expectNoAxeViolations(page);
+
+  await product.getByRole('button', { name: 'Xám', exact: true }).click();
+  await expect(product.getByText('Màu: Xám')).toBeVisible();
+  await product.getByRole('button', { name: 'M', exact: true }).click();
+  await expect(product.getByRole('button', { name: 'M', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+
+  await page.getByTestId('add-to-cart').click();
+  await expect(page.getByRole('heading', { name: 'ĐĂNG NHẬP' })).toBeVisible();
+  await page.getByTestId('login-identifier').fill('khachhang@tamirel.vn');
+  await page.getByTestId('login-password').fill('123456');
+  await page.getByTestId('login-password').press('Enter');
+  await expect(page.getByText('Đã thêm vào giỏ hàng')).toBeVisible();
+  await expect(product.getByTestId('cart-button')).toHaveAccessibleName('Giỏ hàng, 1 sản phẩm');
+
+  await page.getByTestId('buy-now').click();
+  await expect(page.locator('[data-placeholder-page="/checkout"]')).toBeVisible();
+  await page.getByRole('button', { name: 'Quay lại' }).click();
+  await expect(product.getByTestId('cart-button')).toHaveAccessibleName('Giỏ hàng, 2 sản phẩm');
+  expect(errors).toEqual([]);
+});
+
+test('an unknown SKU shows "product not found" with the way home, and no buy bar', async ({ page }) => {
+  await returningUser(page);
+  await page.goto('/products/NO-SUCH-SKU');
+  const product = productPage(page);
+  await expect(product.getByText('Không tìm thấy sản phẩm')).toBeVisible();
+  await expect(page.getByTestId('buy-bar')).toHaveCount(0);
+  await expectNoAxeViolations(page);
+  await product.getByRole('button', { name: 'Về trang chủ' }).click();
+  await expect(page.getByTestId('product-screen')).toHaveCount(0);
+});

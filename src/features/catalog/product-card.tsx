@@ -1,0 +1,83 @@
+import { useContainer, useWatch } from '#core/providers';
+import type { ProductSummary } from '#core/models';
+import { AppImage } from '#shared/widgets/app-image';
+import { FitText } from '#shared/widgets/fit-text';
+import { PriceSize, PriceText, isOnSale } from '#shared/widgets/price-text';
+import { isInWishlistProvider, WishlistHeartButton, wishlistProvider } from '#features/wishlist';
+import styles from './product-card.module.css';
+
+export interface ProductCardProps {
+  readonly name: string;
+  readonly price: number;
+  readonly imageUrl: string | null;
+  readonly salePrice: number | null;
+  readonly inWishlist?: boolean;
+  /** Without it no heart is drawn. */
+  readonly onToggleWishlist?: () => void;
+  readonly onTap: () => void;
+  /** 1 in the grid, 2 on the home tab. */
+  readonly nameMaxLines?: number;
+}
+
+/** A product picture (0.88 wide to high) with its name and price; the heart over the picture when asked for. */
+export function ProductCard({
+  name,
+  price,
+  imageUrl,
+  salePrice,
+  inWishlist = false,
+  onToggleWishlist,
+  onTap,
+  nameMaxLines = 1,
+}: ProductCardProps) {
+  return (
+    <div className={styles.wrapper} data-testid="product-card">
+      <button type="button" className={styles.card} onClick={onTap}>
+        <span className={styles.imageBox}>
+          <AppImage src={imageUrl} aspectRatio={0.88} borderRadius={10} />
+        </span>
+        <span className={styles.name} style={{ WebkitLineClamp: nameMaxLines }}>
+          {name}
+        </span>
+        <span className={styles.price}>
+          <FitText>
+            <PriceText
+              price={price}
+              salePrice={isOnSale(price, salePrice) ? salePrice : null}
+              size={PriceSize.small}
+            />
+          </FitText>
+        </span>
+      </button>
+      {onToggleWishlist !== undefined && (
+        <span className={styles.heart}>
+          <WishlistHeartButton active={inWishlist} onToggle={onToggleWishlist} size={20} overImage />
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** A grid cell: the card of one product with its wish-list heart. */
+export function ProductGridTile({
+  product,
+  onTap,
+}: {
+  readonly product: ProductSummary;
+  readonly onTap: () => void;
+}) {
+  const container = useContainer();
+  const inWishlist = useWatch(isInWishlistProvider(product.sku));
+  return (
+    <ProductCard
+      name={product.name}
+      price={product.price}
+      imageUrl={product.primaryImageUrl}
+      salePrice={product.salePrice}
+      inWishlist={inWishlist}
+      onToggleWishlist={() => void container.read(wishlistProvider.notifier).toggle(product)}
+      onTap={onTap}
+      nameMaxLines={1}
+    />
+  );
+}

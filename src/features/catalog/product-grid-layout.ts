@@ -1,0 +1,35 @@
+// Sizes of the product grid, from the width of the whole screen.
+
+/** Columns: 4 from 900 px, 3 from 600 px, else 2. */
+export function gridColumnCount(screenWidth: number): number {
+  if (screenWidth >= 900) return 4;
+  if (screenWidth >= 600) return 3;
+  return 2;
+}
+
+/** Left and right of the cells: 16 below 360 px, 20 below 600 px, else 32. */
+export function sidePadding(screenWidth: number): number {
+  if (screenWidth < 360) return 16;
+  if (screenWidth < 600) return 20;
+  return 32;
+}
+
+export const gridGapAcross = 14;
+export const gridGapDown = 20;
+
+/** How much content may be left below the viewport before the next page is asked for. */
+export const nextPageThreshold = 600;
+
+/** One cell's width for the width the cells may take. */
+export function gridTileWidth(cellsWidth: number, columns: number): number {
+  return (cellsWidth - (columns - 1) * gridGapAcross) / columns;
+}
+
+/**
+ * A row's fixed height: the 0.88 picture, 8 px, one name line, 2 px, one price line, plus 1; a line
+ * is 12 px at line height 4/3, times the text scale.
+ */
+export function gridTileHeight(tileWidth: number, textScale = 1): number {
+  const line = ((12 * 4) / 3) * textScale;
+  return tileWidth / 0.88 + 8 + line + 2 + line + 1;
+}

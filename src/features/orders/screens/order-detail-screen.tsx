@@ -1,0 +1,94 @@
+import { useState, type ReactNode } from 'react';
+import { usePageContext } from '#app/navigation';
+import { layoutMetricsOf, maxContentWidth } from '#app/theme/layout-metrics';
+import { useViewport } from '#app/viewport';
+import { useText } from '#core/l10n';
+import { AppExceptionKind, AuthStatus } from '#core/models/enums';
+import { toAppException } from '#core/network/to-app-exception';
+import { useProviderRef, useWatch } from '#core/providers';
+import { authNotifierProvider } from '#features/auth';
+import { PullToRefreshScroll } from '#shared/widgets/pull-to-refresh-scroll';
+import { AppTopBar } from '#shared/widgets/app-top-bar';
+import { EmptyStateView } from '#shared/widgets/empty-state-view';
+import { ErrorStateView } from '#shared/widgets/error-state-view';
+import { LoadingKind, LoadingPlaceholder } from '#shared/widgets/loading-placeholder';
+import { PageScaffold } from '#shared/widgets/page-scaffold';
+import { orderDetailProvider } from '../order-detail-provider';
+import { OrderDetailView } from './order-detail-view';
+import { OrdersSignInPrompt } from './orders-sign-in-prompt';
+
+export interface OrderDetailScreenProps {
+  /** The order's id, at least one character, as given. */
+  readonly orderId: string;
+}
+
+/** "/orders/detail": one order of the signed-in customer in full. */
+export function OrderDetailScreen({ orderId }: OrderDetailScreenProps) {
+  const t = useText();
+  const signedIn = useWatch(
+    authNotifierProvider.select((auth) => auth.status === AuthStatus.authenticated && auth.user !== null),
+  );
+  return (
+    <PageScaffold
+      maxContentWidth={maxContentWidth}
+      topBar={<AppTopBar title={t('Chi tiết đơn hàng', 'Order details')} />}
+    >
+      {signedIn ? <OrderDetailBody orderId={orderId} /> : <OrdersSignInPrompt />}
+    </PageScaffold>
+  );
+}
+
+function OrderDetailBody({ orderId }: OrderDetailScreenProps) {
+  const t = useText();
+  const page = usePageContext();
+  const ref = useProviderRef();
+  const viewport = useViewport();
+  const detail = useWatch(orderDetailProvider(orderId));
+  // While a pull-to-refresh runs the order stays on screen; any other new fetch (another customer,
+  // a retry) shows the spinner.
+  const [refreshing, setRefreshing] = useState(false);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await ref.refresh(orderDetailProvider(orderId).future);
+    } catch {
+      // The failure is the provider's state now: the error views show it.
+    } finally {
+      if (page.mounted()) setRefreshing(false);
+    }
+  };
+
+  let body: ReactNode;
+  if (detail.status === 'error') {
+    const error = toAppException(detail.error);
+    body =
+      error.kind === AppExceptionKind.notFound ? (
+        <EmptyStateView
+          title={t('Không tìm thấy đơn hàng', 'Order not found')}
+          message={t(
+            'Đơn hàng không tồn tại hoặc không thuộc tài khoản của bạn.',
+            "This order doesn't exist or doesn't belong to your account.",
+          )}
+          actionLabel={t('Về danh sách đơn', 'Back to orders')}
+          onAction={() => void page.navigator.maybePop()}
+        />
+      ) : (
+        <ErrorStateView
+          error={error}
+          title={t('Không tải được đơn hàng', "Couldn't load the order")}
+          onRetry={() => ref.invalidate(orderDetailProvider(orderId))}
+        />
+      );
+  } else if (detail.status === 'data' || (refreshing && detail.hasValue && detail.value !== undefined)) {
+    const padding = layoutMetricsOf(Math.min(viewport.width, maxContentWidth)).horizontalPadding;
+    return (
+      <PullToRefreshScroll onRefresh={refresh} enabled testId="order-detail-body">
+        <OrderDetailView order={detail.value!} padding={padding} />
+      </PullToRefreshScroll>
+    );
+  } else {
+    body = <LoadingPlaceholder kind={LoadingKind.spinner} />;
+  }
+  return body;
+}

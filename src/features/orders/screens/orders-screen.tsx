@@ -1,0 +1,161 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { usePageContext } from '#app/navigation';
+import { layoutMetricsOf, maxContentWidth } from '#app/theme/layout-metrics';
+import { useViewport } from '#app/viewport';
+import { goHomeTab, pushNamedRequiringCustomer } from '#shared/navigation/app-navigation';
+import { useNavigationContext } from '#shared/navigation/navigation-context';
+import { useText } from '#core/l10n';
+import { AuthStatus, OrderFilter } from '#core/models/enums';
+import { useProviderRef, useWatch } from '#core/providers';
+import { authNotifierProvider } from '#features/auth';
+import { PullToRefreshScroll } from '#shared/widgets/pull-to-refresh-scroll';
+import { AppTopBar } from '#shared/widgets/app-top-bar';
+import { EmptyStateView } from '#shared/widgets/empty-state-view';
+import { ErrorStateView } from '#shared/widgets/error-state-view';
+import { LoadingKind, LoadingPlaceholder } from '#shared/widgets/loading-placeholder';
+import { PageScaffold } from '#shared/widgets/page-scaffold';
+import { PagedListFooter } from '#shared/widgets/paged-list-footer';
+import { SelectableChipBar } from '#shared/widgets/selectable-chip-bar';
+import { orderListProvider, ordersAutoLoadMore, ordersTabFillRows } from '../order-list-provider';
+import { orderFilterShows } from '../order-text';
+import { OrderCard } from './order-card';
+import { OrdersSignInPrompt } from './orders-sign-in-prompt';
+import styles from './orders-screen.module.css';
+
+/** The order detail, opened behind the customer gate. */
+const orderDetailRoute = '/orders/detail';
+
+/** The next page is asked for when less than this much of the list is left below the view (px). */
+const loadMoreDistance = 400;
+
+const filterLabels: Readonly<Record<OrderFilter, readonly [vi: string, en: string]>> = {
+  all: ['Tất cả', 'All'],
+  active: ['Đang xử lý', 'In progress'],
+  completed: ['Hoàn thành', 'Completed'],
+  cancelled: ['Đã huỷ', 'Cancelled'],
+};
+
+/** "/orders": the signed-in customer's orders under four status tabs. */
+export function OrdersScreen() {
+  const t = useText();
+  const signedIn = useWatch(
+    authNotifierProvider.select((auth) => auth.status === AuthStatus.authenticated && auth.user !== null),
+  );
+  return (
+    <PageScaffold
+      maxContentWidth={maxContentWidth}
+      topBar={<AppTopBar title={t('Quản lý đơn hàng', 'My orders')} />}
+    >
+      {signedIn ? <OrderList /> : <OrdersSignInPrompt />}
+    </PageScaffold>
+  );
+}
+
+function OrderList() {
+  const t = useText();
+  const page = usePageContext();
+  const nav = useNavigationContext();
+  const ref = useProviderRef();
+  const viewport = useViewport();
+  const state = useWatch(orderListProvider);
+  const [filter, setFilter] = useState<OrderFilter>(OrderFilter.all);
+  const notifier = () => ref.read(orderListProvider.notifier);
+
+  const rows = state.items.filter((order) => orderFilterShows(filter, order));
+  const showsList = state.items.length > 0;
+  const autoLoad = showsList && ordersAutoLoadMore(state, rows.length);
+
+  // A tab with few matching orders keeps fetching, one page at a time, until it is filled,
+  // the list is complete or a page fails.
+  useEffect(() => {
+    if (autoLoad && page.mounted()) void ref.read(orderListProvider.notifier).loadNextPage();
+  }, [autoLoad, state, page, ref]);
+
+  const padding = layoutMetricsOf(Math.min(viewport.width, maxContentWidth)).horizontalPadding;
+
+  if (!showsList) {
+    let body: ReactNode;
+    if (state.loading) {
+      body = <LoadingPlaceholder kind={LoadingKind.spinner} />;
+    } else if (state.error !== null) {
+      body = (
+        <ErrorStateView
+          title={t('Không tải được danh sách đơn hàng', "Couldn't load your orders")}
+          message={state.error}
+          kind={state.errorKind}
+          onRetry={() => void notifier().retry()}
+        />
+      );
+    } else if (!state.refreshing && state.page > 0) {
+      body = (
+        <EmptyStateView
+          title={t('Bạn chưa có đơn hàng nào', 'You have no orders yet')}
+          message={t('Đơn bạn đặt sẽ hiển thị tại đây.', 'Your orders will appear here.')}
+          actionLabel={t('Mua sắm ngay', 'Shop now')}
+          onAction={() => goHomeTab(nav)}
+        />
+      );
+    } else {
+      body = <LoadingPlaceholder kind={LoadingKind.spinner} />;
+    }
+    return body;
+  }
+
+  const onScroll = (area: HTMLDivElement) => {
+    if (area.scrollHeight - area.scrollTop - area.clientHeight < loadMoreDistance)
+      void notifier().loadNextPage();
+  };
+
+  return (
+    <div className={styles.body}>
+      <div className={styles.tabs}>
+        <SelectableChipBar
+          labels={OrderFilter.values.map((member) => t(...filterLabels[member]))}
+          selectedIndex={OrderFilter.indexOf(filter)}
+          onSelected={(index) => setFilter(OrderFilter.values[index] ?? OrderFilter.all)}
+          padding="0 20px"
+          label={t('Lọc đơn hàng', 'Filter orders')}
+          testId="order-tabs"
+        />
+      </div>
+      <div className={styles.divider} />
+      <div className={styles.listArea}>
+        <PullToRefreshScroll
+          onRefresh={() => notifier().refresh()}
+          enabled
+          onScroll={onScroll}
+          testId="orders-body"
+        >
+          <ul
+            className={styles.list}
+            style={{ paddingLeft: padding, paddingRight: padding }}
+            aria-label={t('Đơn hàng', 'Orders')}
+          >
+            {rows.map((order) => (
+              <OrderCard
+                key={`order-${order.id}`}
+                order={order}
+                onTap={() => void pushNamedRequiringCustomer(nav, orderDetailRoute, order.id)}
+              />
+            ))}
+            {rows.length > 0 || state.hasMore ? (
+              <li className={styles.footer}>
+                <PagedListFooter
+                  loadingMore={state.loadingMore}
+                  hasMore={state.hasMore}
+                  moreError={state.moreError}
+                  onRetry={() => void notifier().retry()}
+                  showEndMessage={rows.length >= ordersTabFillRows}
+                />
+              </li>
+            ) : (
+              <li className={styles.emptyTab}>
+                {t('Không có đơn hàng nào ở mục này', 'No orders in this tab')}
+              </li>
+            )}
+          </ul>
+        </PullToRefreshScroll>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,162 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { RouteSettings } from '#app/navigation';
+import { rootNavigatorKey } from '#shared/navigation/root-navigator';
+import { ProductDetail, ProductVariant, type ProductVariantProps } from '#core/models';
+import { AppException, AppExceptionKind } from '#core/network';
+import { cartNotifierProvider } from '#features/cart';
+import { catalogRepositoryProvider, productNotFound, type CatalogRepository } from '#features/catalog';
+import { renderScreens, type ScreenTestKit } from '#test/screen-test-kit';
+import { createAuthTestKit, type AuthTestKit } from '#test/test-container';
+import { ProductDetailScreen } from './product-screen';
+
+function product(name: string, variants: (Partial<ProductVariantProps> & { stock: number })[]) {
+  return new ProductDetail({
+    id: 'p1',
+    sku: 'SKU-1',
+    name,
+    categoryId: 'c1',
+    categoryName: 'Áo',
+    price: 200000,
+    isNew: false,
+    inStock: true,
+    stockQuantity: 0,
+    images: [],
+    variants: variants.map((v, i) => new ProductVariant({ id: `v${i}`, sku: `SKU-1-${i}`, price: 0, ...v })),
+  });
+}
+
+const twoColours = (name = 'Áo thun') =>
+  product(name, [
+    { colorId: 'den', colorName: 'Đen', sizeId: 's', sizeName: 'S', stock: 5 },
+    { colorId: 'xam', colorName: 'Xám', sizeId: 's', sizeName: 'S', stock: 2 },
+  ]);
+
+/** A catalogue whose product answers the test hands out one by one. */
+class ScriptedCatalog {
+  readonly answers: (() => Promise<ProductDetail>)[] = [];
+  readonly repository = {
+    getProduct: () => (this.answers.shift() ?? (() => new Promise<ProductDetail>(() => {})))(),
+    fetchProducts: () => Promise.reject(new Error('unused')),
+    fetchCategories: () => Promise.resolve([]),
+    fetchColors: () => Promise.resolve([]),
+  } as unknown as CatalogRepository;
+}
+
+let kit: AuthTestKit | undefined;
+let screens: ScreenTestKit | undefined;
+afterEach(() => {
+  screens?.dispose();
+  rootNavigatorKey.current = undefined;
+  kit?.dispose();
+});
+
+async function openProduct(catalog: ScriptedCatalog) {
+  kit = await createAuthTestKit({
+    overrides: [catalogRepositoryProvider.overrideWithValue(catalog.repository)],
+  });
+  const generateRoute = (settings: RouteSettings) =>
+    settings.name === '/product' ? { build: () => <ProductDetailScreen sku="SKU-1" /> } : undefined;
+  screens = await renderScreens({
+    container: kit.container,
+    routes: ['/caller', '/product'],
+    generateRoute,
+    locale: 'en',
+  });
+  rootNavigatorKey.current = screens.navigator;
+  return { kit, screens };
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+describe('ProductDetailScreen', () => {
+  it('loads without a buy bar, then shows the product with it', async () => {
+    let answer!: (product: ProductDetail) => void;
+    const catalog = new ScriptedCatalog();
+    catalog.answers.push(() => new Promise((resolve) => (answer = resolve)));
+    await openProduct(catalog);
+    expect(screen.getByTestId('product-loading')).toHaveAccessibleName('Loading…');
+    expect(screen.queryByTestId('buy-bar')).toBeNull();
+    await act(async () => answer(twoColours()));
+    expect(screen.getByRole('heading', { name: 'Áo thun' })).toBeInTheDocument();
+    expect(screen.getByText('(SKU-1)')).toBeInTheDocument();
+    expect(screen.getByTestId('buy-bar')).toBeInTheDocument();
+    expect(screen.getByText('Category:', { exact: false })).toBeInTheDocument();
+  });
+
+  it('an unknown SKU: "Product not found" and no buy bar', async () => {
+    const catalog = new ScriptedCatalog();
+    catalog.answers.push(() => Promise.reject(productNotFound()));
+    await openProduct(catalog);
+    await settle();
+    expect(screen.getByText('Product not found')).toBeInTheDocument();
+    expect(screen.queryByTestId('buy-bar')).toBeNull();
+  });
+
+  it('a network failure offers retry, which loads the product', async () => {
+    const catalog = new ScriptedCatalog();
+    catalog.answers.push(() => Promise.reject(new AppException(AppExceptionKind.network)));
+    catalog.answers.push(() => Promise.resolve(twoColours()));
+    await openProduct(catalog);
+    await settle();
+    expect(screen.getByText("Couldn't load the product")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: /retry|thử lại/i }));
+    await settle();
+    expect(screen.getByRole('heading', { name: 'Áo thun' })).toBeInTheDocument();
+  });
+
+  it('a pull to refresh keeps the chosen colour on the new record; a failed one keeps the product and says why', async () => {
+    const catalog = new ScriptedCatalog();
+    catalog.answers.push(() => Promise.resolve(twoColours()));
+    catalog.answers.push(() => Promise.resolve(twoColours('Áo thun mới')));
+    catalog.answers.push(() => Promise.reject(new AppException(AppExceptionKind.network, 'Mất mạng')));
+    const { screens } = await openProduct(catalog);
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Xám' }));
+    expect(screen.getByText('Color: Xám')).toBeInTheDocument();
+    const pull = () => {
+      const body = screen.getByTestId('product-body');
+      fireEvent.touchStart(body, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(body, { touches: [{ clientY: 200 }] });
+      fireEvent.touchEnd(body);
+    };
+    pull();
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'Áo thun mới' })).toBeInTheDocument());
+    expect(screen.getByText('Color: Xám')).toBeInTheDocument();
+    pull();
+    await waitFor(() => expect(screens.toast()).toBe('Mất mạng'));
+    expect(screen.getByRole('heading', { name: 'Áo thun mới' })).toBeInTheDocument();
+    expect(screen.getByTestId('buy-bar')).toBeInTheDocument();
+  });
+
+  it('ADD TO CART by a signed-in customer puts the chosen line in the cart', async () => {
+    const catalog = new ScriptedCatalog();
+    catalog.answers.push(() => Promise.resolve(twoColours()));
+    const { kit, screens } = await openProduct(catalog);
+    await act(async () => {
+      await kit.notifier().login('khachhang@tamirel.vn', '123456');
+    });
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Xám' }));
+    fireEvent.click(screen.getByTestId('add-to-cart'));
+    fireEvent.click(screen.getByTestId('add-to-cart'));
+    await waitFor(() => expect(screens.toast()).toBe('Added to cart'));
+    const lines = kit.container.read(cartNotifierProvider).lines.map(String);
+    expect(lines).toEqual(['CartItem(SKU-1-1 x1)']);
+    expect(screen.getByTestId('cart-button')).toHaveAccessibleName('Cart, 1 items');
+  });
+
+  it('a staff account is refused with its toast and nothing is added', async () => {
+    const catalog = new ScriptedCatalog();
+    catalog.answers.push(() => Promise.resolve(twoColours()));
+    const { kit, screens } = await openProduct(catalog);
+    await act(async () => {
+      await kit.notifier().login('op@tamirel.vn', '123456');
+    });
+    await settle();
+    fireEvent.click(screen.getByTestId('buy-now'));
+    await waitFor(() => expect(screens.toast()).toMatch(/customer accounts|khách hàng/));
+    expect(kit.container.read(cartNotifierProvider).lines).toEqual([]);
+    expect(screens.names()).toEqual(['/caller', '/product']);
+  });
+});
