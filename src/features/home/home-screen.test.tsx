@@ -21,7 +21,7 @@ async function open() {
   const navigation: AppNavigation = {
     pushNamedRequiringCustomer: async () => undefined,
     goHomeTab: () => {},
-    goHome: () => {},
+    resetStackToHome: () => {},
     selectTab: (_context, tab: ShellTab, category?: string) => moves.push(`tab ${tab} ${category ?? '-'}`),
     openProduct: async (_context, sku) => moves.push(`product ${sku}`),
     navigatorFor: (context) => context.page!.navigator,
