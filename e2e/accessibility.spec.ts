@@ -51,6 +51,29 @@ async function expectSwitchDrawnOff(control: Locator): Promise<void> {
   expect(track).toBe(border);
 }
 
+/** The secondary screens carry the one shared element in their top bar's trailing slot. */
+const expectTopBarSpacer = (page: Page) =>
+  expect(page.getByTestId('top-bar-spacer').filter({ visible: true })).toHaveCount(1);
+
+/** What a field and its frames draw around it: border, shadow and outline, up to the form. */
+const frameLook = (field: Locator) =>
+  field.evaluate((input) => {
+    const looks: string[] = [];
+    for (let node: Element | null = input; node && node.tagName !== 'FORM'; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      looks.push(`${style.borderBottom}|${style.boxShadow}|${style.outline}`);
+    }
+    return looks.join(' / ');
+  });
+
+/** A text field looks different with the focus than without, in the error state as well. */
+async function expectVisibleFocus(field: Locator): Promise<void> {
+  await field.focus();
+  const focused = await frameLook(field);
+  await field.blur();
+  expect(await frameLook(field)).not.toBe(focused);
+}
+
 const back = (page: Page) => page.getByRole('button', { name: 'Quay lại' }).last().click();
 
 for (const look of looks) {
@@ -75,8 +98,11 @@ for (const look of looks) {
       await page.getByTestId('account-sign-in').click();
       await expect(heading(page, 'ĐĂNG NHẬP')).toBeVisible();
       await expectAccessible(page, 'sign-in');
+      await expectVisibleFocus(page.getByTestId('login-identifier'));
       await page.getByTestId('login-submit').click();
       await expectAccessible(page, 'sign-in with errors');
+      await expect(page.getByTestId('login-identifier')).toBeFocused();
+      await expectVisibleFocus(page.getByTestId('login-password'));
       await page.getByTestId('login-register-link').click();
       await expect(page.getByTestId('register-submit')).toBeVisible();
       await expectAccessible(page, 'registration');
@@ -84,6 +110,7 @@ for (const look of looks) {
       await page.getByTestId('login-forgot-link').click();
       await expect(page.getByTestId('forgot-submit')).toBeVisible();
       await expectAccessible(page, 'password reset');
+      await expectTopBarSpacer(page);
     });
 
     test('the customer screens pass the accessibility check', async ({ page }) => {
@@ -114,15 +141,18 @@ for (const look of looks) {
       await page.getByTestId('account-row-profile').click();
       await expect(heading(page, 'Thông tin tài khoản')).toBeVisible();
       await expectAccessible(page, 'profile');
+      await expectTopBarSpacer(page);
       await page.getByTestId('profile-change-password').click();
       await expect(heading(page, 'Đổi mật khẩu')).toBeVisible();
       await expectAccessible(page, 'change password');
+      await expectTopBarSpacer(page);
       await back(page);
       await back(page);
 
       await page.getByTestId('account-row-addresses').click();
       await expect(page.getByTestId('address-card')).toHaveCount(1);
       await expectAccessible(page, 'address book');
+      await expectTopBarSpacer(page);
       await page.getByTestId('add-new-address').click();
       await expect(page.getByTestId('address-form')).toBeVisible();
       await expectAccessible(page, 'address form');
@@ -149,6 +179,7 @@ for (const look of looks) {
       await page.getByTestId('account-row-appearance').click();
       await expect(heading(page, 'Giao diện')).toBeVisible();
       await expectAccessible(page, 'staff theme screen');
+      await expectTopBarSpacer(page);
     });
   });
 }

@@ -6,6 +6,7 @@ import { useContainer, useWatch } from '#core/providers';
 import { AppOutlinedButton } from '#shared/widgets/app-outlined-button';
 import { AppSwitch } from '#shared/widgets/app-switch';
 import { AppTopBar } from '#shared/widgets/app-top-bar';
+import { TopBarSpacer } from '#shared/widgets/top-bar-spacer';
 import { EmptyStateView } from '#shared/widgets/empty-state-view';
 import { formatDateTime } from '#shared/widgets/formatters';
 import { PageScaffold } from '#shared/widgets/page-scaffold';
@@ -160,7 +161,7 @@ export function ThemeSettingsScreen() {
   }
   return (
     <PageScaffold
-      topBar={<AppTopBar title={title} />}
+      topBar={<AppTopBar title={title} actions={[<TopBarSpacer key="spacer" />]} />}
       maxContentWidth={maxContentWidth}
       testId="theme-settings"
     >

@@ -125,8 +125,15 @@ export function AppTextField(props: AppTextFieldProps) {
     'data-testid': testId,
     onChange: (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) =>
       onChange?.(cutToLength(event.target.value, maxLength)),
-    onKeyDown: (event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) =>
-      submitOnEnter(event, onSubmitted),
+    onKeyDown: (event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+      // A read-only field that opens a chooser opens it from the keyboard as from a tap.
+      if (readOnly && onTap && (event.key === 'Enter' || event.key === ' ')) {
+        event.preventDefault();
+        onTap();
+        return;
+      }
+      submitOnEnter(event, onSubmitted);
+    },
     onClick: onTap,
     onFocus,
     onBlur,

@@ -17,6 +17,16 @@ describe('AppTextField', () => {
     expect(screen.getByLabelText('Mã').tagName).toBe('TEXTAREA');
   });
 
+  it('a read-only field that opens a chooser opens it from Enter and Space as from a tap', () => {
+    const onTap = vi.fn();
+    render(<AppTextField label="Ngày sinh" value="" readOnly onTap={onTap} />);
+    const input = screen.getByLabelText('Ngày sinh');
+    fireEvent.keyDown(input, { key: 'Enter' });
+    fireEvent.keyDown(input, { key: ' ' });
+    fireEvent.keyDown(input, { key: 'a' });
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
   it('offers its autofill hints only while enabled', () => {
     const { rerender } = render(<AppTextField label="Email" value="" autoComplete="username" />);
     expect(screen.getByLabelText('Email')).toHaveAttribute('autocomplete', 'username');

@@ -4,6 +4,7 @@ import { maxContentWidth } from '#app/theme/layout-metrics';
 import { useText } from '#core/l10n';
 import { AppButton, AppButtonSize } from '#shared/widgets/app-button';
 import { AppTopBar } from '#shared/widgets/app-top-bar';
+import { TopBarSpacer } from '#shared/widgets/top-bar-spacer';
 import { useFormValidators, type FieldValidator } from '#shared/widgets/form-validators';
 import { PageScaffold } from '#shared/widgets/page-scaffold';
 import { PasswordField } from '#shared/widgets/password-field';
@@ -52,7 +53,9 @@ export function ChangePasswordScreen() {
   return (
     <PageScaffold
       maxContentWidth={maxContentWidth}
-      topBar={<AppTopBar title={t('Đổi mật khẩu', 'Change password')} />}
+      topBar={
+        <AppTopBar title={t('Đổi mật khẩu', 'Change password')} actions={[<TopBarSpacer key="spacer" />]} />
+      }
     >
       <AccountForm
         testId="change-password-form"

@@ -12,6 +12,7 @@ import { useWatch } from '#core/providers';
 import { AppButton, AppButtonSize } from '#shared/widgets/app-button';
 import { AppTextField } from '#shared/widgets/app-text-field';
 import { AppTopBar } from '#shared/widgets/app-top-bar';
+import { TopBarSpacer } from '#shared/widgets/top-bar-spacer';
 import { useDialogPresenter } from '#shared/widgets/dialog-host';
 import { EmptyStateView } from '#shared/widgets/empty-state-view';
 import { useFormValidators, type FieldValidator } from '#shared/widgets/form-validators';
@@ -46,7 +47,12 @@ export function ProfileScreen() {
   return (
     <PageScaffold
       maxContentWidth={maxContentWidth}
-      topBar={<AppTopBar title={t('Thông tin tài khoản', 'Account information')} />}
+      topBar={
+        <AppTopBar
+          title={t('Thông tin tài khoản', 'Account information')}
+          actions={[<TopBarSpacer key="spacer" />]}
+        />
+      }
     >
       {signedIn ? (
         <ProfileFormView />

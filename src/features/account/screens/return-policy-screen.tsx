@@ -6,6 +6,7 @@ import { urlLauncherProvider } from '#core/platform/url-launcher';
 import { useContainer } from '#core/providers';
 import { AppOutlinedButton } from '#shared/widgets/app-outlined-button';
 import { AppTopBar } from '#shared/widgets/app-top-bar';
+import { TopBarSpacer } from '#shared/widgets/top-bar-spacer';
 import { PageScaffold } from '#shared/widgets/page-scaffold';
 import { showErrorToast, useToastMessenger } from '#shared/widgets/show-toast';
 import { PolicySection } from './policy-section';
@@ -38,7 +39,12 @@ export function ReturnPolicyScreen() {
   return (
     <PageScaffold
       maxContentWidth={maxContentWidth}
-      topBar={<AppTopBar title={t('Chính sách đổi trả', 'Return policy')} />}
+      topBar={
+        <AppTopBar
+          title={t('Chính sách đổi trả', 'Return policy')}
+          actions={[<TopBarSpacer key="spacer" />]}
+        />
+      }
     >
       <div
         className={styles.list}

@@ -82,6 +82,28 @@ describe('AddressBookScreen', () => {
     expect(harness!.toast()).toBe('Đã xoá địa chỉ');
   });
 
+  it('the options menu works from the keyboard: arrows move, Escape closes back on its button, a refused deletion too', async () => {
+    await openBook([testAddress('A', { isDefault: true }), testAddress('B')]);
+    const options = within(card('B')).getByRole('button', { name: 'Tuỳ chọn địa chỉ' });
+    options.focus();
+    await userEvent.keyboard('{Enter}');
+    const items = within(card('B')).getAllByRole('menuitem');
+    expect(items.map((item) => item.textContent)).toEqual(['Sửa', 'Đặt làm mặc định', 'Xoá']);
+    expect(items[0]).toHaveFocus();
+    await userEvent.keyboard('{ArrowUp}');
+    expect(items[2]).toHaveFocus();
+    await userEvent.keyboard('{ArrowDown}{ArrowDown}');
+    expect(items[1]).toHaveFocus();
+    await userEvent.keyboard('{Escape}');
+    expect(within(card('B')).queryByRole('menu')).toBeNull();
+    expect(options).toHaveFocus();
+
+    await userEvent.keyboard('{Enter}{End}{Enter}');
+    const dialog = await screen.findByRole('alertdialog', { name: 'Xoá địa chỉ?' });
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Huỷ' }));
+    expect(within(card('B')).getByRole('button', { name: 'Tuỳ chọn địa chỉ' })).toHaveFocus();
+  });
+
   it('reloads the book when the list is pulled down far enough', async () => {
     await openBook([testAddress('A', { isDefault: true })]);
     await harness!.kit.stores.addresses.put(ADDRESS_BOOK_KEY, {

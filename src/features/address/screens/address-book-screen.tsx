@@ -8,6 +8,7 @@ import { useText } from '#core/l10n';
 import { useProviderRef, useWatch } from '#core/providers';
 import { AppButton } from '#shared/widgets/app-button';
 import { AppTopBar } from '#shared/widgets/app-top-bar';
+import { TopBarSpacer } from '#shared/widgets/top-bar-spacer';
 import { showConfirmDialog } from '#shared/widgets/confirm-dialog';
 import { useDialogPresenter } from '#shared/widgets/dialog-host';
 import { EmptyStateView } from '#shared/widgets/empty-state-view';
@@ -168,6 +169,7 @@ function AddressBookView({ pickMode, selectedId }: { pickMode: boolean; selected
               ? t('Chọn địa chỉ nhận hàng', 'Choose a delivery address')
               : t('Sổ địa chỉ', 'Address book')
           }
+          actions={[<TopBarSpacer key="spacer" />]}
         />
       }
       bottomBar={

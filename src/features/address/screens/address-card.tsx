@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState, type KeyboardEvent as ReactKeyboardEvent } from 'react';
 import { appIconSet } from '#app/theme/app-icons';
 import { AppIconView } from '#app/theme/app-icon-view';
 import { useText } from '#core/l10n';
@@ -20,14 +20,25 @@ export function AddressCard({ address, selected, onTap, onAction }: AddressCardP
   const [menuOpen, setMenuOpen] = useState(false);
   const menuId = useId();
   const frame = useRef<HTMLLIElement>(null);
+  const optionsButton = useRef<HTMLButtonElement>(null);
+  const menu = useRef<HTMLDivElement>(null);
+
+  const closeMenu = (refocus: boolean) => {
+    setMenuOpen(false);
+    if (refocus) optionsButton.current?.focus();
+  };
 
   useEffect(() => {
     if (!menuOpen) return;
+    // The menu opens with its first entry focused, so the arrow keys go on from there.
+    menu.current?.querySelector<HTMLElement>('[role="menuitem"]')?.focus();
     const onPointer = (event: PointerEvent) => {
       if (!frame.current?.contains(event.target as Node)) setMenuOpen(false);
     };
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') setMenuOpen(false);
+      if (event.key !== 'Escape') return;
+      setMenuOpen(false);
+      if (menu.current?.contains(document.activeElement)) optionsButton.current?.focus();
     };
     document.addEventListener('pointerdown', onPointer);
     window.addEventListener('keydown', onKey);
@@ -51,8 +62,22 @@ export function AddressCard({ address, selected, onTap, onAction }: AddressCardP
     }
   };
   const choose = (action: AddressTileAction) => {
-    setMenuOpen(false);
+    closeMenu(true);
     onAction(action);
+  };
+  /** Up and down (wrapping), Home and End move between the entries; Tab leaves the menu closed. */
+  const onMenuKey = (event: ReactKeyboardEvent<HTMLDivElement>) => {
+    const items = Array.from(menu.current?.querySelectorAll<HTMLElement>('[role="menuitem"]') ?? []);
+    const at = items.indexOf(document.activeElement as HTMLElement);
+    let next: number | undefined;
+    if (event.key === 'ArrowDown') next = (at + 1) % items.length;
+    else if (event.key === 'ArrowUp') next = (at - 1 + items.length) % items.length;
+    else if (event.key === 'Home') next = 0;
+    else if (event.key === 'End') next = items.length - 1;
+    else if (event.key === 'Tab') setMenuOpen(false);
+    if (next === undefined || items.length === 0) return;
+    event.preventDefault();
+    items[next].focus();
   };
 
   return (
@@ -77,6 +102,7 @@ export function AddressCard({ address, selected, onTap, onAction }: AddressCardP
       </button>
       <div className={styles.options}>
         <button
+          ref={optionsButton}
           type="button"
           className={styles.optionsButton}
           aria-label={t('Tuỳ chọn địa chỉ', 'Address options')}
@@ -89,12 +115,13 @@ export function AddressCard({ address, selected, onTap, onAction }: AddressCardP
           <AppIconView icon={appIconSet.moreOptions} size={20} />
         </button>
         {menuOpen && (
-          <div id={menuId} role="menu" className={styles.menu}>
+          <div id={menuId} ref={menu} role="menu" className={styles.menu} onKeyDown={onMenuKey}>
             {actions.map((action) => (
               <button
                 key={action}
                 type="button"
                 role="menuitem"
+                tabIndex={-1}
                 className={`${styles.menuItem} ${action === AddressTileAction.delete ? styles.destructive : ''}`}
                 onClick={() => choose(action)}
               >

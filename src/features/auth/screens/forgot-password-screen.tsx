@@ -9,7 +9,7 @@ import { useMotionDuration } from '#shared/widgets/motion-duration';
 import { AuthErrorBanner } from './auth-error-banner';
 import { AuthFooterLink } from './auth-links';
 import { AuthPageBody } from './auth-page-body';
-import { AuthTopAction } from './auth-top-action';
+import { TopBarSpacer } from '#shared/widgets/top-bar-spacer';
 import { useLastLoginEmailPrefill } from './login-email-prefs';
 import { useAuthForm } from './use-auth-form';
 import { fieldProps, useFormField } from './use-form-field';
@@ -108,7 +108,7 @@ export function ForgotPasswordScreen() {
     <AuthPageBody
       title={sent ? t('ĐÃ GỬI HƯỚNG DẪN', 'INSTRUCTIONS SENT') : t('QUÊN MẬT KHẨU', 'FORGOT PASSWORD')}
       topGap={52}
-      topAction={<AuthTopAction />}
+      topAction={<TopBarSpacer />}
       footer={
         sent ? undefined : (
           <AuthFooterLink
