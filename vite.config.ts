@@ -93,6 +93,63 @@ function noDemoCode(): Plugin {
   };
 }
 
+/**
+ * The modules the start needs after the first screen: the theme controller, the sign-in state and its
+ * gate, the toast layer, the preferences plugin, and the screens the splash leads to.
+ */
+const START_PATH = [
+  '/src/app/theme/theme-controller.ts',
+  '/src/features/auth/auth-notifier.ts',
+  '/src/features/auth/customer-gate.ts',
+  '/src/shared/widgets/toast-host.tsx',
+  '/@capacitor/preferences/dist/esm/index.js',
+  '/@capacitor/preferences/dist/esm/web.js',
+  '/src/app/shell/shell-screen.tsx',
+  '/src/features/home/home-screen.tsx',
+  '/src/features/welcome/welcome-screen.tsx',
+];
+
+/**
+ * Lists the start path's files in the page, fetched together once the first paint is done: they are
+ * then not discovered one import after another, and nothing competes with the first paint.
+ */
+function startPathPreload(): Plugin {
+  return {
+    name: 'tamirel:start-path-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const bundle = context.bundle;
+        if (!bundle || !context.path.endsWith('/index.html')) return html;
+        const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
+        const entry = chunks.find((chunk) => chunk.isEntry && chunk.facadeModuleId?.endsWith('/index.html'));
+        const early = new Set<string>(entry ? [entry.fileName, ...entry.imports] : []);
+        const files = new Set<string>();
+        const add = (fileName: string) => {
+          const chunk = bundle[fileName];
+          if (!chunk || chunk.type !== 'chunk' || early.has(fileName) || files.has(fileName)) return;
+          files.add(fileName);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css);
+          chunk.imports.forEach(add);
+        };
+        for (const chunk of chunks) {
+          const id = chunk.facadeModuleId?.replace(/\\/g, '/') ?? '';
+          if (START_PATH.some((path) => id.endsWith(path))) add(chunk.fileName);
+        }
+        if (files.size === 0) return html;
+        const list = JSON.stringify([...files].map((file) => `/${file}`));
+        const script =
+          `<script>(function(){var f=${list};requestAnimationFrame(function(){setTimeout(function(){` +
+          `f.forEach(function(h){var l=document.createElement('link');` +
+          `if(/\\.css$/.test(h)){l.rel='preload';l.as='style'}else{l.rel='modulepreload'}` +
+          `l.href=h;l.crossOrigin='';document.head.appendChild(l)})},0)})})()</script>`;
+        return html.replace('</body>', `${script}\n  </body>`);
+      },
+    },
+  };
+}
+
 /** The file of a split chunk: "assets/lib-NAME-HASH.js" when all its modules come from node_modules. */
 function chunkFileName(chunk: { moduleIds: readonly string[] }): string {
   const libraryOnly =
@@ -114,10 +171,10 @@ export default defineConfig(({ mode }) => {
   return {
     plugins:
       flavor === 'dev'
-        ? [galleryOwnModules(), react()]
+        ? [galleryOwnModules(), react(), startPathPreload()]
         : flavor === 'prod'
-          ? [react(), noDemoCode()]
-          : [react()],
+          ? [react(), startPathPreload(), noDemoCode()]
+          : [react(), startPathPreload()],
     // Absolute: the app is opened at deep paths (web links like /products/SKU, a reload of the address bar).
     base: '/',
     resolve: { alias: pathAliases },

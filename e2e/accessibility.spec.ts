@@ -120,7 +120,17 @@ for (const look of looks) {
       await page.getByTestId('account-sign-in').click();
       await signIn(page, 'khachhang@tamirel.vn');
       await expect(page.getByTestId('account-display-name')).toBeVisible();
+      await expect(page.getByTestId('account-loyalty-points')).toBeVisible();
       await expectAccessible(page, 'account tab (customer)');
+
+      await page.getByTestId('account-loyalty-summary').click();
+      await expect(page.getByTestId('point-history-tile')).toHaveCount(8);
+      await expectAccessible(page, 'rewards');
+      await back(page);
+      await page.getByTestId('member-code-tile').click();
+      await expect(page.getByTestId('member-qr')).toHaveAttribute('data-ready', 'true');
+      await expectAccessible(page, 'member code');
+      await back(page);
 
       await page.getByTestId('account-row-sign-out').click();
       await expect(page.getByRole('alertdialog', { name: 'Đăng xuất?' })).toBeVisible();

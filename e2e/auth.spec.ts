@@ -18,14 +18,14 @@ async function openSignIn(page: Page): Promise<void> {
 
 test('a demo customer signs in from an order link and lands on that order', async ({ page }) => {
   await welcomeSeen(page);
-  await page.goto('/account/orders/DH-1024');
+  await page.goto('/account/orders/mock-order-123');
   await expect(heading(page, 'ĐĂNG NHẬP')).toBeVisible();
   await page.getByTestId('login-identifier').fill('khachhang@tamirel.vn');
   await page.getByTestId('login-password').fill('123456');
   await page.getByTestId('login-password').press('Enter');
   await expect(page.getByText('Đăng nhập thành công')).toBeVisible();
   await expect(heading(page, 'Chi tiết đơn hàng')).toBeVisible();
-  await expect(page.getByText('DH-1024', { exact: true })).toBeVisible();
+  await expect(page.getByText('WEB000123', { exact: true })).toBeVisible();
   await expect(heading(page, 'ĐĂNG NHẬP')).toHaveCount(0);
 });
 

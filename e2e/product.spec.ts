@@ -1,18 +1,11 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 
 /** A returning user: the welcome screen was passed before, so the app goes straight to the shell. */
 async function returningUser(page: Page): Promise<void> {
   await page.addInitScript(() => {
     window.localStorage.setItem('CapacitorStorage.member.onboarding_seen', 'true');
   });
-}
-
-async function expectNoAxeViolations(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
-  expect(
-    results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-  ).toEqual([]);
 }
 
 const productPage = (page: Page) =>
@@ -28,7 +21,7 @@ test('a guest picks a colour and a size, signs in on ADD TO CART, and the line g
   const product = productPage(page);
   await expect(product.getByRole('heading', { name: 'Set cv A áo cổ sen' })).toBeVisible();
   await expect(product.getByText('(HSB91)')).toBeVisible();
-  await expectNoAxeViolations(page);
+  await expectAccessible(page, 'the product page');
 
   await product.getByRole('button', { name: 'Xám', exact: true }).click();
   await expect(product.getByText('Màu: Xám')).toBeVisible();
@@ -46,8 +39,19 @@ test('a guest picks a colour and a size, signs in on ADD TO CART, and the line g
   await expect(page.getByText('Đã thêm vào giỏ hàng')).toBeVisible();
   await expect(product.getByTestId('cart-button')).toHaveAccessibleName('Giỏ hàng, 1 sản phẩm');
 
+  // The cart holds the chosen line, priced by the (demo) server.
+  await product.getByTestId('cart-button').click();
+  await expect(page.getByRole('heading', { name: 'Giỏ hàng (1)', exact: true })).toBeVisible();
+  const line = page.getByRole('button', { name: /^Set cv A áo cổ sen \(HSB91\)/ });
+  await expect(line).toBeVisible();
+  await expect(line).toContainText('Xám');
+  await expectAccessible(page, 'the cart with the line');
+  await expect(page.getByTestId('cart-checkout-total')).toHaveText(/^[\d.]+đ$/);
+  await page.getByRole('button', { name: 'Quay lại' }).last().click();
+  await expect(page.getByRole('heading', { name: 'Giỏ hàng (1)', exact: true })).toHaveCount(0);
+
   await page.getByTestId('buy-now').click();
-  await expect(page.locator('[data-placeholder-page="/checkout"]')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Thanh toán', exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Quay lại' }).click();
   await expect(product.getByTestId('cart-button')).toHaveAccessibleName('Giỏ hàng, 2 sản phẩm');
   expect(errors).toEqual([]);
@@ -59,7 +63,7 @@ test('an unknown SKU shows "product not found" with the way home, and no buy bar
   const product = productPage(page);
   await expect(product.getByText('Không tìm thấy sản phẩm')).toBeVisible();
   await expect(page.getByTestId('buy-bar')).toHaveCount(0);
-  await expectNoAxeViolations(page);
+  await expectAccessible(page, 'the product not found');
   await product.getByRole('button', { name: 'Về trang chủ' }).click();
   await expect(page.getByTestId('product-screen')).toHaveCount(0);
 });

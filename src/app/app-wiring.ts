@@ -11,7 +11,7 @@ import {
   pushNamedRequiringCustomer,
   selectTab,
 } from './shell/navigation-operations';
-import { goHome } from './splash-start';
+import { resetStackToHome } from './splash-start';
 
 /** Push taps open through the app's link parser and router, loaded with the first tap. */
 const appPushRouting: PushRouting = {
@@ -28,7 +28,7 @@ export function appWiring(): Override[] {
     appNavigationProvider.overrideWithValue({
       pushNamedRequiringCustomer,
       goHomeTab,
-      goHome,
+      resetStackToHome,
       selectTab,
       openProduct,
       navigatorFor,

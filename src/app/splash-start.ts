@@ -84,12 +84,12 @@ export async function runSplashStartup(splash: SplashState): Promise<void> {
   const rest = delay(Math.max(0, splashStartLimitMs - (performance.now() - startedAt)));
   await Promise.race([next, rest.promise]).finally(rest.cancel);
   if (!context.mounted()) return;
-  if (seen) goHome(context);
+  if (seen) resetStackToHome(context);
   else void goToWelcome(context);
 }
 
 /** Replaces the whole stack with the shell on the home tab; with `openLogin` the sign-in page goes on top. */
-export function goHome(context: NavigationContext, openLogin = false): void {
+export function resetStackToHome(context: NavigationContext, openLogin = false): void {
   const root = rootNavigatorOf(context);
   context.container.read(shellTabProvider.notifier).setTab(ShellTab.home);
   void root.pushAndRemoveUntil(routes.shell, () => false, ShellTab.home);

@@ -6,6 +6,11 @@ import { afterEach } from 'vitest';
 // findBy…/waitFor wait this long before failing; a loaded machine can need more than the 1 s default.
 configure({ asyncUtilTimeout: 5000 });
 
+// jsdom has no 2D canvas: answer as a browser without one does, instead of logging "not implemented".
+HTMLCanvasElement.prototype.getContext = function getContext() {
+  return null;
+} as typeof HTMLCanvasElement.prototype.getContext;
+
 afterEach(() => {
   cleanup();
 });

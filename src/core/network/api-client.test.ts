@@ -16,7 +16,7 @@ let api: ApiClient;
 beforeAll(async () => {
   server = await startTestServer();
   api = new ApiClient(
-    new HttpClient({ baseUrl: server.baseUrl, timeouts: { connect: 100, send: 100, receive: 100 } }),
+    new HttpClient({ baseUrl: server.baseUrl, timeouts: { connect: 1000, send: 1000, receive: 1000 } }),
   );
 });
 

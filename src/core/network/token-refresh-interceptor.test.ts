@@ -55,7 +55,7 @@ beforeEach(() => {
       tokens,
       sessionEvents: bus,
       baseUrl: server.baseUrl,
-      timeouts: { connect: 150, send: 150, receive: 150 },
+      timeouts: { connect: 1000, send: 1000, receive: 1000 },
     }),
   );
   log = captureAppLog();

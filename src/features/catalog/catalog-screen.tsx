@@ -56,13 +56,13 @@ export function CatalogScreen({ category }: CatalogScreenProps) {
     resolving.current = pendingCategory;
     const resolved = resolveCategory(pendingCategory, loaded);
     setPendingCategory(null);
-    const frame = requestAnimationFrame(() => {
+    // Not cancelled by the rebuild that clearing the pending category causes; a closed page ignores it.
+    requestAnimationFrame(() => {
       resolving.current = null;
       if (!mounted()) return;
       if (resolved.mainTab !== null) setMainTab(resolved.mainTab);
       selectKey(resolved.key);
     });
-    return () => cancelAnimationFrame(frame);
   }, [pendingCategory, loaded, mounted]);
 
   const applyRequest = (argument: string) => {

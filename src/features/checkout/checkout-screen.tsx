@@ -261,13 +261,8 @@ function DeliveryAddressSection({
   const t = useText();
   if (address === null) {
     return (
-      <button
-        type="button"
-        className={styles.addressCard}
-        onClick={onTap}
-        aria-label={t('Thêm địa chỉ', 'Add address')}
-        data-testid="delivery-address"
-      >
+      <button type="button" className={styles.addressCard} onClick={onTap} data-testid="delivery-address">
+        <span className={styles.visuallyHidden}>{`${t('Thêm địa chỉ', 'Add address')}: `}</span>
         <AppIconView icon={appIconSet.address} size={20} />
         <span className={styles.addressText}>
           <span className={styles.addressName}>
@@ -285,13 +280,10 @@ function DeliveryAddressSection({
     );
   }
   return (
-    <button
-      type="button"
-      className={styles.addressCard}
-      onClick={onTap}
-      aria-label={t('Đổi địa chỉ nhận hàng', 'Change delivery address')}
-      data-testid="delivery-address"
-    >
+    <button type="button" className={styles.addressCard} onClick={onTap} data-testid="delivery-address">
+      <span
+        className={styles.visuallyHidden}
+      >{`${t('Đổi địa chỉ nhận hàng', 'Change delivery address')}: `}</span>
       <span className={styles.addressText}>
         <span className={styles.addressName}>{address.fullName}</span>
         <span className={styles.muted}>{address.phone}</span>

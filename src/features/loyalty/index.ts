@@ -10,3 +10,4 @@ export {
 export { formatPoints, formatSignedPoints } from './format-points';
 export { tierColors } from './tier-colors';
 export { TierBadge } from './tier-badge';
+export { AccountLoyaltyCard, type AccountLoyaltyCardProps } from './account-loyalty-card';

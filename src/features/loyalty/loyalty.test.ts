@@ -11,7 +11,8 @@ import {
   MockLoyaltyRepository,
   pointHistoryProvider,
 } from './loyalty-repository';
-import { tierColors } from './tier-colors';
+import { readableOn, tierColors } from './tier-colors';
+import { noelTheme } from '#app/theme/theme-presets';
 
 const repository = new MockLoyaltyRepository(0);
 
@@ -131,6 +132,14 @@ describe('tierColors and formatPoints', () => {
     ['', [p.surfaceMuted, p.textPrimary]],
   ])('%j gives its pair', (id, pair) => {
     expect(tierColors(id, p)).toEqual(pair);
+  });
+
+  it('keeps a pair that reads, and swaps a foreground that does not for the best alternative', () => {
+    const [bg, fg] = tierColors('gold', p);
+    expect(readableOn(bg, fg, [p.surface])).toBe(fg);
+    const noel = noelTheme.lightPalette;
+    const [noelBg, noelFg] = tierColors('gold', noel);
+    expect(readableOn(noelBg, noelFg, [noel.textPrimary, noel.onPrimary, noel.surface])).toBe(noel.onPrimary);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { argbToCss } from '#app/theme/app-palette';
 import { appIconSet } from '#app/theme/app-icons';
 import { AppIconView } from '#app/theme/app-icon-view';
 import { usePalette } from '#app/theme/theme-context';
-import { tierColors } from './tier-colors';
+import { readableOn, tierColors } from './tier-colors';
 import styles from './tier-badge.module.css';
 
 export interface TierBadgeProps {
@@ -15,8 +15,11 @@ export interface TierBadgeProps {
 
 /** The coloured pill that names a tier; one node for screen readers, labelled with the name. */
 export function TierBadge({ tierId, name, compact = false }: TierBadgeProps) {
-  const [background, foreground] = tierColors(tierId, usePalette());
-  const color = argbToCss(foreground);
+  const palette = usePalette();
+  const [background, foreground] = tierColors(tierId, palette);
+  const color = argbToCss(
+    readableOn(background, foreground, [palette.textPrimary, palette.onPrimary, palette.surface]),
+  );
   return (
     <span
       className={`${styles.badge} ${compact ? styles.compact : styles.normal}`}

@@ -1,4 +1,5 @@
 import type { AppPalette } from '#app/theme/app-palette';
+import { contrastRatio } from '#features/member_code';
 
 /** The (background, foreground) colours of a tier's badge, by its id or one of its aliases. */
 export function tierColors(
@@ -19,4 +20,15 @@ export function tierColors(
     default:
       return [palette.surfaceMuted, palette.textPrimary];
   }
+}
+
+/**
+ * The colour for small text on `background`: `preferred` when it reads well there (4.5:1), else
+ * whichever of the alternatives reads best. A seasonal palette may pair colours that do not.
+ */
+export function readableOn(background: number, preferred: number, alternatives: readonly number[]): number {
+  if (contrastRatio(preferred, background) >= 4.5) return preferred;
+  return [preferred, ...alternatives].reduce((best, c) =>
+    contrastRatio(c, background) > contrastRatio(best, background) ? c : best,
+  );
 }

@@ -10,4 +10,5 @@ export {
 export { formatCountdown } from './format-countdown';
 export { isCode128BEncodable, code128BSymbols, encodeCode128B } from './code128';
 export { MemberCodeTile } from './member-code-tile';
+export { contrastRatio } from './contrast-ratio';
 export { openMemberCode } from './open-member-code-screen';

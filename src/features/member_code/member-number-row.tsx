@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useId, useRef } from 'react';
 import { appIconSet } from '#app/theme/app-icons';
 import { AppIconView } from '#app/theme/app-icon-view';
 import { useText } from '#core/l10n';
@@ -18,6 +18,7 @@ export function MemberNumberRow({ memberNumber }: { memberNumber: string }) {
   const messenger = useToastMessenger();
   const selectionClick = useSelectionClick();
   const press = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const hintId = useId();
 
   const copy = () => void copyMemberNumber({ container, messenger, selectionClick, t }, memberNumber);
   const cancelPress = () => {
@@ -49,11 +50,20 @@ export function MemberNumberRow({ memberNumber }: { memberNumber: string }) {
         <FitText className={styles.number}>
           <span data-testid="member-number">{memberNumber}</span>
         </FitText>
-        <button type="button" className={styles.copy} title={copyLabel} aria-label={copyLabel} onClick={copy}>
+        <button
+          type="button"
+          className={styles.copy}
+          title={copyLabel}
+          aria-label={copyLabel}
+          aria-describedby={hintId}
+          onClick={copy}
+        >
           <AppIconView icon={appIconSet.copy} size={20} />
         </button>
       </div>
-      <p className={styles.copyHint}>{hint}</p>
+      <p id={hintId} className={styles.copyHint}>
+        {hint}
+      </p>
     </div>
   );
 }

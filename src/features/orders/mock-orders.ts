@@ -109,7 +109,7 @@ const specs: readonly OrderSpec[] = [
   },
 ];
 
-const giftLine = new OrderLine({
+const giftLine = /* @__PURE__ */ new OrderLine({
   productId: 'mock-gift-tote',
   sku: 'QT-TUIVAI',
   name: 'Túi vải Tamirel (quà tặng)',

@@ -19,9 +19,12 @@ export const ordersApiProvider = provider<OrdersApi>(
 );
 
 /** Loads the demo catalogue and the built-in orders (replaced in tests by a small fixture). */
-export const demoOrderDataProvider = provider<() => Promise<DemoOrderData>>(() => loadDemoOrderData, {
-  name: 'demoOrderDataProvider',
-});
+export const demoOrderDataProvider = provider<() => Promise<DemoOrderData>>(
+  () => (__DEMO_CODE__ ? loadDemoOrderData : () => Promise.reject(new Error('no demo data in this build'))),
+  {
+    name: 'demoOrderDataProvider',
+  },
+);
 
 /**
  * The demo orders in demo mode (a new repository, so the built-in four and the number 132 again,
@@ -29,7 +32,7 @@ export const demoOrderDataProvider = provider<() => Promise<DemoOrderData>>(() =
  */
 export const ordersRepositoryProvider = provider<OrdersRepository>(
   (ref) => {
-    if (ref.watch(useMockProvider)) {
+    if (__DEMO_CODE__ && ref.watch(useMockProvider)) {
       return new MockOrdersRepository({
         latency: ref.watch(mockLatencyProvider),
         clock: ref.watch(clockProvider),

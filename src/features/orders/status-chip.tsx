@@ -24,12 +24,43 @@ function fillOf(argb: number): string {
   return argbToCss((((argb >>> 0) & 0x00ffffff) | (0x1f << 24)) >>> 0);
 }
 
+type Rgb = readonly [number, number, number];
+
+const rgbOf = (argb: number): Rgb => [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff];
+
+function luminance([r, g, b]: Rgb): number {
+  const channel = (value: number) => {
+    const c = value / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+}
+
+function contrast(a: Rgb, b: Rgb): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/**
+ * The chip's text colour: the given colour, darkened only as far as it takes to stay readable
+ * (4.5:1) on its own tint over a light page, so that every theme's status colours pass.
+ */
+export function chipTextColor(argb: number): number {
+  const base = rgbOf(argb);
+  const fill: Rgb = [0, 1, 2].map((i) => Math.round(base[i] * 0.12 + 255 * 0.88 * 0.985)) as unknown as Rgb;
+  let text = base;
+  for (let step = 0; step < 20 && contrast(text, fill) < 4.6; step++) {
+    text = text.map((c) => Math.round(c * 0.92)) as unknown as Rgb;
+  }
+  return ((0xff << 24) | (text[0] << 16) | (text[1] << 8) | text[2]) >>> 0;
+}
+
 /** A small pill label, on one line. */
 export function StatusChip({ text, color, testId }: StatusChipProps) {
   return (
     <span
       className={styles.chip}
-      style={{ color: argbToCss(color), background: fillOf(color) }}
+      style={{ color: argbToCss(chipTextColor(color)), background: fillOf(color) }}
       title={text}
       data-testid={testId}
     >

@@ -185,6 +185,8 @@ export function ProductDetailScreen({ sku }: ProductDetailScreenProps) {
       }
     >
       <PullToRefreshScroll onRefresh={refresh} enabled={product !== null} testId="product-body">
+        {/* Without a product the page still has its one heading, for screen readers. */}
+        {product === null && <h1 className={styles.readerOnly}>{t('Sản phẩm', 'Product')}</h1>}
         <div className={styles.scrollFill}>{body}</div>
       </PullToRefreshScroll>
     </PageScaffold>

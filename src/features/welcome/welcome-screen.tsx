@@ -5,7 +5,7 @@ import { useText } from '#core/l10n';
 import { MemberPrefKeys } from '#core/storage/app-preferences';
 import { prefsStorageProvider } from '#core/storage/prefs-storage';
 import { useNavigationContext } from '#shared/navigation/navigation-context';
-import { goHome } from '#shared/navigation/app-navigation';
+import { resetStackToHome } from '#shared/navigation/app-navigation';
 import { ThemedImage } from '#app/theme/themed-image';
 import { AppButton, AppButtonSize } from '#shared/widgets/app-button';
 import { PageScaffold } from '#shared/widgets/page-scaffold';
@@ -35,7 +35,7 @@ export function WelcomeScreen() {
     } catch (error) {
       appLog(`Welcome: không lưu được cờ đã xem: ${String(error)}`);
     }
-    if (context.mounted()) goHome(context, true);
+    if (context.mounted()) resetStackToHome(context, true);
   };
 
   return (

@@ -31,7 +31,7 @@ export interface AppNavigation {
     argument?: unknown,
   ): Promise<R | undefined>;
   goHomeTab(context: NavigationContext): void;
-  goHome(context: NavigationContext, openLogin?: boolean): void;
+  resetStackToHome(context: NavigationContext, openLogin?: boolean): void;
   selectTab(context: NavigationContext, tab: ShellTab, category?: string): void;
   openProduct(context: NavigationContext, sku: string): Promise<unknown>;
   navigatorFor(context: NavigationContext): Navigator;
@@ -65,8 +65,8 @@ export function goHomeTab(context: NavigationContext): void {
  * Replaces the whole stack with a new shell on the home tab (the welcome screen and every page are
  * gone); with `openLogin` the sign-in page goes on top.
  */
-export function goHome(context: NavigationContext, openLogin = false): void {
-  context.container.read(appNavigationProvider).goHome(context, openLogin);
+export function resetStackToHome(context: NavigationContext, openLogin = false): void {
+  context.container.read(appNavigationProvider).resetStackToHome(context, openLogin);
 }
 
 /**

@@ -47,14 +47,15 @@ describe('AccountScreen', () => {
   });
 
   it.each([
-    ['absent', {}],
-    ['"On"', { ENABLE_LOYALTY: 'On' }],
+    ['absent', {}, true],
+    ['"On"', { ENABLE_LOYALTY: 'On' }, false],
   ])(
-    'a customer with ENABLE_LOYALTY %s: the member code row, as no loyalty card stands in its place',
-    async (_case, env) => {
+    'a customer with ENABLE_LOYALTY %s: the member code row %s, else the loyalty card',
+    async (_case, env, row) => {
       await open({ signInAs: 'khachhang@tamirel.vn', env });
       expect(screen.getByTestId('account-display-name')).toHaveTextContent('NGUYỄN THỊ MINH ANH');
-      expect(screen.getByTestId('account-row-member-code')).toBeInTheDocument();
+      expect(screen.queryByTestId('account-row-member-code') !== null).toBe(row);
+      expect(screen.queryByTestId('account-loyalty-card') !== null).toBe(!row);
       expect(rowTitles()).toEqual([
         'THÔNG TIN TÀI KHOẢN',
         'QUẢN LÝ ĐƠN HÀNG',

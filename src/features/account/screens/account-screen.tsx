@@ -1,10 +1,12 @@
 import { useCallback } from 'react';
 import { useMounted } from '#app/navigation';
 import { useNavigationContext } from '#shared/navigation/navigation-context';
-import { goHomeTab, rootNavigatorOf } from '#shared/navigation/app-navigation';
+import { goHomeTab, pushNamedRequiringCustomer, rootNavigatorOf } from '#shared/navigation/app-navigation';
+import { routes } from '#shared/navigation/routes';
 import { appIconSet } from '#app/theme/app-icons';
 import { layoutMetricsOf, maxContentWidth } from '#app/theme/layout-metrics';
 import { useViewport } from '#app/viewport';
+import { loyaltyEnabled } from '#core/config';
 import { useText } from '#core/l10n';
 import { useWatch } from '#core/providers';
 import { showConfirmDialog } from '#shared/widgets/confirm-dialog';
@@ -14,6 +16,7 @@ import { showSuccessToast, showToast, useToastMessenger } from '#shared/widgets/
 import { openAddressBook } from '#features/address';
 import { authNotifierProvider, AuthStatus, isStaff, goLoginAndWait } from '#features/auth';
 import { PullToRefreshScroll } from '#shared/widgets/pull-to-refresh-scroll';
+import { AccountLoyaltyCard, loyaltySummaryProvider } from '#features/loyalty';
 import { AccountHeaderCard } from './account-header-card';
 import { AccountMenuRow } from './account-menu-row';
 import { openDeleteAccountDialog } from './delete-account-screen';
@@ -41,8 +44,10 @@ export function AccountScreen() {
   const padding = layoutMetricsOf(Math.min(viewport.width, maxContentWidth)).horizontalPadding;
 
   const refreshAccount = useCallback(async (): Promise<void> => {
-    // The loyalty card's summary is reloaded here too once the card is part of this page.
-    await nav.container.read(authNotifierProvider.notifier).refreshCustomer();
+    const summary = loyaltyEnabled()
+      ? nav.container.refresh(loyaltySummaryProvider.future).catch(() => undefined)
+      : undefined;
+    await Promise.all([nav.container.read(authNotifierProvider.notifier).refreshCustomer(), summary]);
   }, [nav]);
 
   const signIn = () => void goLoginAndWait({ rootNavigator: rootNavigatorOf(nav), container: nav.container });
@@ -141,14 +146,19 @@ export function AccountScreen() {
           )}
           {customer && (
             <div className={styles.loyalty}>
-              {/* The loyalty card would stand here with its own member code tile; while none is shown, the
-                  member code keeps its row, whatever the loyalty flag says. */}
-              <AccountMenuRow
-                icon={appIconSet.memberCode}
-                title={t('Mã thành viên', 'Member code')}
-                onTap={() => void openMemberCode(nav)}
-                testId="account-row-member-code"
-              />
+              {loyaltyEnabled() ? (
+                <AccountLoyaltyCard
+                  onTap={() => void pushNamedRequiringCustomer(nav, routes.loyalty)}
+                  onMemberCodeTap={() => void openMemberCode(nav)}
+                />
+              ) : (
+                <AccountMenuRow
+                  icon={appIconSet.memberCode}
+                  title={t('Mã thành viên', 'Member code')}
+                  onTap={() => void openMemberCode(nav)}
+                  testId="account-row-member-code"
+                />
+              )}
             </div>
           )}
           <div style={{ height: signedIn ? 16 : 24 }} />

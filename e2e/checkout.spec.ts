@@ -1,0 +1,87 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+/** Writes the cart's record into the device store (the app keeps it open), then starts the app again. */
+async function seedCart(page: Page, items: object[]): Promise<void> {
+  await page.evaluate(
+    (text) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('cart', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('records');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('records', 'readwrite');
+          tx.objectStore('records').put(text, 'lines');
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    JSON.stringify({ items }),
+  );
+  await page.reload();
+}
+
+test('a signed-in customer orders the cart cash on delivery and finds the order in the list', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    window.localStorage.setItem('CapacitorStorage.member.onboarding_seen', 'true');
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Giỏ hàng, 0 sản phẩm' })).toBeVisible();
+  await seedCart(page, [
+    {
+      'variant-id': 'mock-v-hsb91-den-s',
+      sku: 'HSB91-DEN-S',
+      'parent-sku': 'HSB91',
+      name: 'Set cv A áo cổ sen',
+      'unit-price': 255000,
+      quantity: 2,
+      'color-name': 'Đen',
+      'size-name': 'S',
+    },
+  ]);
+  // Signed in from an order link: the sign-in page, then the demo order it names.
+  await page.goto('/account/orders/mock-order-128');
+  await page.getByTestId('login-identifier').fill('khachhang@tamirel.vn');
+  await page.getByTestId('login-password').fill('123456');
+  await page.getByTestId('login-password').press('Enter');
+  await expect(heading(page, 'Chi tiết đơn hàng')).toBeVisible();
+  await expect(page.getByText('WEB000128', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'the order detail');
+  await page.getByRole('button', { name: 'Quay lại' }).click();
+
+  await page.getByRole('button', { name: 'Giỏ hàng, 2 sản phẩm' }).click();
+  await page.getByRole('button', { name: 'THANH TOÁN' }).click();
+
+  await expect(heading(page, 'Thanh toán')).toBeVisible();
+  await expect(page.getByTestId('delivery-address')).toContainText('12 Nguyễn Văn Bảo');
+  await expect(page.getByTestId('checkout-total')).toContainText('510.000 đ');
+  await expectAccessible(page, 'the checkout');
+  await page.getByTestId('place-order').click();
+
+  await expect(heading(page, 'Đặt hàng thành công')).toBeVisible();
+  await expect(page.getByText('Mã đơn WEB000132 · 510.000 đ')).toBeVisible();
+  await expectAccessible(page, 'the order success page');
+  await page.getByTestId('success-view-order').click();
+  await expect(heading(page, 'Chi tiết đơn hàng')).toBeVisible();
+  await expect(page.getByText('WEB000132', { exact: true })).toBeVisible();
+  await expect(page.getByText('Thanh toán khi nhận hàng (COD)')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Quay lại' }).click();
+  await page.getByTestId('success-home').click();
+  await page.getByRole('tab', { name: /Tài khoản/ }).click();
+  await page.getByTestId('account-row-orders').click();
+  await expect(heading(page, 'Quản lý đơn hàng')).toBeVisible();
+  const first = page.getByTestId('order-card').first();
+  await expect(first).toContainText('WEB000132');
+  await expect(page.getByTestId('order-card')).toHaveCount(5);
+  await expectAccessible(page, 'the order list');
+  await page.getByTestId('order-tabs').getByRole('button', { name: 'Hoàn thành' }).click();
+  await expect(page.getByTestId('order-card')).toHaveCount(1);
+});

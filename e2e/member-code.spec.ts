@@ -1,0 +1,131 @@
+import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
+import { createRequire } from 'node:module';
+import { expectAccessible } from './accessibility';
+
+const require = createRequire(import.meta.url);
+const jsqrPath = require.resolve('jsqr');
+const zxingPath = require.resolve('@zxing/library/umd/index.min.js');
+
+test.use({ deviceScaleFactor: 2 });
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
+
+/** Reads a screenshot with two independent decoders in a blank page: a QR reader and a 1D reader. */
+async function decode(browser: Browser, png: Buffer): Promise<{ qr: string | null; barcode: string | null }> {
+  const page = await browser.newPage();
+  try {
+    await page.setContent('<!doctype html><title>decoder</title>');
+    await page.addScriptTag({ path: jsqrPath });
+    await page.addScriptTag({ path: zxingPath });
+    return await page.evaluate(async (base64) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${base64}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const { data, width, height } = context.getImageData(0, 0, canvas.width, canvas.height);
+      const w = window as unknown as {
+        jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null;
+        ZXing: Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+      };
+      const qr = w.jsQR(data, width, height)?.data ?? null;
+      const Z = w.ZXing;
+      const grey = new Uint8ClampedArray(width * height);
+      for (let i = 0; i < grey.length; i += 1) {
+        grey[i] = (data[i * 4] * 299 + data[i * 4 + 1] * 587 + data[i * 4 + 2] * 114) / 1000;
+      }
+      let barcode: string | null;
+      try {
+        const bitmap = new Z.BinaryBitmap(
+          new Z.HybridBinarizer(new Z.RGBLuminanceSource(grey, width, height)),
+        );
+        const hints = new Map<unknown, unknown>([
+          [Z.DecodeHintType.POSSIBLE_FORMATS, [Z.BarcodeFormat.CODE_128]],
+          [Z.DecodeHintType.TRY_HARDER, true],
+        ]);
+        barcode = new Z.MultiFormatReader().decode(bitmap, hints).getText();
+      } catch {
+        barcode = null;
+      }
+      return { qr, barcode };
+    }, png.toString('base64'));
+  } finally {
+    await page.close();
+  }
+}
+
+async function openMemberCodeFromCard(page: Page): Promise<Locator> {
+  await tab(page, 'Tài khoản').click();
+  await expect(page.getByTestId('account-loyalty-points')).toHaveText('1.250 điểm');
+  await page.getByTestId('member-code-tile').click();
+  await expect(heading(page, 'Mã thành viên')).toBeVisible();
+  await expect(page.getByTestId('member-qr')).toHaveAttribute('data-ready', 'true');
+  await expect(page.getByTestId('member-number')).toHaveText('TM 0901 234 567');
+  return page.getByTestId('member-code-panel');
+}
+
+test('a customer opens the member code from the loyalty card; both codes read back in light and dark', async ({
+  page,
+  browser,
+}, testInfo) => {
+  await page.addInitScript(() => {
+    window.localStorage.setItem('CapacitorStorage.member.onboarding_seen', 'true');
+  });
+  await page.goto('/');
+  await tab(page, 'Tài khoản').click();
+  await page.getByTestId('account-sign-in').click();
+  await page.getByTestId('login-identifier').fill('khachhang@tamirel.vn');
+  await page.getByTestId('login-password').fill('123456');
+  await page.getByTestId('login-password').press('Enter');
+  await expect(page.getByTestId('account-loyalty-card')).toBeVisible();
+  await expect(page.getByTestId('account-loyalty-next')).toHaveText('Còn 750 điểm để lên hạng Vàng');
+  await expectAccessible(page, 'account tab with the loyalty card');
+
+  const panel = await openMemberCodeFromCard(page);
+  const status = page.getByTestId('member-code-countdown-status');
+  await expect(status).toHaveText(/^Mã tự làm mới sau [01]:\d\d$/);
+  const first = await status.textContent();
+  await expect(status).not.toHaveText(first ?? '', { timeout: 3000 });
+  await expectAccessible(page, 'member code');
+
+  const light = await panel.screenshot();
+  await testInfo.attach('member-code-light', { body: light, contentType: 'image/png' });
+  expect(await decode(browser, light)).toEqual({ qr: '0901234567', barcode: '0901234567' });
+
+  // Dark mode: the page turns dark, the codes stay dark on light.
+  await page.evaluate(() => window.localStorage.setItem('CapacitorStorage.theme.mode', 'dark'));
+  await page.reload();
+  const darkPanel = await openMemberCodeFromCard(page).catch(async () => {
+    // After a reload the app may open on the member code page itself.
+    await expect(page.getByTestId('member-qr')).toHaveAttribute('data-ready', 'true');
+    return page.getByTestId('member-code-panel');
+  });
+  await expect(page.locator('[data-brightness="dark"]').first()).toBeAttached();
+  await expectAccessible(page, 'member code (dark)');
+  const dark = await darkPanel.screenshot();
+  await testInfo.attach('member-code-dark', { body: dark, contentType: 'image/png' });
+  expect(await decode(browser, dark)).toEqual({ qr: '0901234567', barcode: '0901234567' });
+});
+
+test('the rewards screen shows the demo points, tiers and history', async ({ page }) => {
+  await page.addInitScript(() => {
+    window.localStorage.setItem('CapacitorStorage.member.onboarding_seen', 'true');
+  });
+  await page.goto('/');
+  await tab(page, 'Tài khoản').click();
+  await page.getByTestId('account-sign-in').click();
+  await page.getByTestId('login-identifier').fill('khachhang@tamirel.vn');
+  await page.getByTestId('login-password').fill('123456');
+  await page.getByTestId('login-password').press('Enter');
+  await page.getByTestId('account-loyalty-summary').click();
+  await expect(heading(page, 'Điểm thưởng')).toBeVisible();
+  await expect(page.getByTestId('loyalty-points')).toHaveText('1.250 điểm');
+  await expect(page.getByTestId('tier-benefit-card')).toHaveCount(4);
+  await expect(page.getByTestId('point-history-tile')).toHaveCount(8);
+  await expect(page.getByText('Đã hiển thị tất cả')).toBeVisible();
+  await expectAccessible(page, 'rewards');
+});

@@ -1,0 +1,98 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { PagedResult, ProductQuery, ProductSummary } from '#core/models';
+import { AppException, AppExceptionKind } from '#core/network';
+import { rootNavigatorKey } from '#shared/navigation/root-navigator';
+import { renderScreens, type ScreenTestKit } from '#test/screen-test-kit';
+import { createAuthTestKit, type AuthTestKit } from '#test/test-container';
+import { catalogRepositoryProvider } from './catalog-providers';
+import type { CatalogRepository } from './catalog-repository';
+import { ProductGrid } from './product-grid';
+
+const summary = (page: number, index: number) =>
+  new ProductSummary({
+    id: `p${page}-${index}`,
+    sku: `SKU-${page}-${index}`,
+    name: `Áo ${page}-${index}`,
+    categoryId: 'c',
+    price: 100000,
+    isNew: false,
+    inStock: true,
+    stockQuantity: 1,
+    variantCount: 1,
+  });
+
+/** A catalogue of `pages` pages of 2 products; the pages listed in `failing` fail. */
+function catalogue(pages: number, failing: number[] = []) {
+  const asked: number[] = [];
+  const repository = {
+    fetchProducts: async (query: ProductQuery) => {
+      asked.push(query.pageIndex);
+      if (failing.includes(query.pageIndex)) throw new AppException(AppExceptionKind.network, 'Mất mạng');
+      const items = query.pageIndex > pages ? [] : [summary(query.pageIndex, 1), summary(query.pageIndex, 2)];
+      return new PagedResult({ items, page: query.pageIndex, pageSize: 2, total: pages * 2 });
+    },
+    getProduct: () => Promise.reject(new Error('unused')),
+    fetchCategories: () => Promise.resolve([]),
+    fetchColors: () => Promise.resolve([]),
+  } as unknown as CatalogRepository;
+  return { asked, repository };
+}
+
+let kit: AuthTestKit | undefined;
+let screens: ScreenTestKit | undefined;
+afterEach(() => {
+  screens?.dispose();
+  rootNavigatorKey.current = undefined;
+  kit?.dispose();
+});
+
+async function showGrid(repository: CatalogRepository) {
+  kit = await createAuthTestKit({ overrides: [catalogRepositoryProvider.overrideWithValue(repository)] });
+  screens = await renderScreens({
+    container: kit.container,
+    routes: ['/grid'],
+    pages: { '/grid': () => <ProductGrid query={ProductQuery.newest} emptyBuilder={() => <p>empty</p>} /> },
+    locale: 'en',
+  });
+  rootNavigatorKey.current = screens.navigator;
+}
+
+const frames = (n: number) =>
+  act(async () => {
+    for (let i = 0; i < n; i++) await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+
+describe('ProductGrid', () => {
+  it('fills a viewport that the pages do not reach, page by page, until the list ends', async () => {
+    const { asked, repository } = catalogue(3);
+    await showGrid(repository);
+    await waitFor(() => expect(screen.getByTestId('paged-footer-end')).toBeInTheDocument());
+    await frames(3);
+    expect(asked).toEqual([1, 2, 3]);
+    expect(screen.getByText("You've seen everything")).toBeInTheDocument();
+  });
+
+  it('stops filling at a failing page; Retry asks for it once more', async () => {
+    const { asked, repository } = catalogue(3, [2]);
+    await showGrid(repository);
+    await waitFor(() => expect(screen.getByTestId('paged-footer-error')).toBeInTheDocument());
+    await frames(5);
+    expect(asked).toEqual([1, 2]);
+    expect(screen.getByText('Mất mạng')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await frames(2);
+    expect(asked).toEqual([1, 2, 2]);
+  });
+
+  it('a first page that fails shows the error view; an empty one the caller’s empty view', async () => {
+    const failing = catalogue(1, [1]);
+    await showGrid(failing.repository);
+    await waitFor(() => expect(screen.getByText('Mất mạng')).toBeInTheDocument());
+    screens?.dispose();
+    kit?.dispose();
+    const empty = catalogue(0);
+    await showGrid(empty.repository);
+    await waitFor(() => expect(screen.getByText('empty')).toBeInTheDocument());
+  });
+});
