@@ -128,6 +128,8 @@ describe('LoyaltyScreen', () => {
   it('a guest gets the prompt, which opens the sign-in page', async () => {
     const s = await open('/loyalty', { signInAs: null });
     expect(screen.getByText('Đăng nhập để xem điểm thưởng')).toBeInTheDocument();
+    // The top bar carries the same trailing element as the other account pages.
+    expect(screen.getByTestId('top-bar-spacer')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Đăng nhập' }));
     expect(s.names()).toEqual(['/loyalty', '/login']);
   });
