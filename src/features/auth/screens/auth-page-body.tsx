@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppTopBar } from '#shared/widgets/app-top-bar';
 import { PageScaffold } from '#shared/widgets/page-scaffold';
-import { dropFocus } from './use-alive';
+import { dropFocus } from '#shared/widgets/drop-focus';
 import styles from './auth-layout.module.css';
 
 export interface AuthPageBodyProps {
