@@ -4,3 +4,4 @@ export * from './page-context';
 export * from './navigator-view';
 export * from './system-back';
 export * from './address-sync';
+export * from './close-page';

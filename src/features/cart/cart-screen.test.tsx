@@ -66,7 +66,8 @@ describe('CartScreen', () => {
     const { screens } = await openCart([]);
     expect(title()).toHaveTextContent(/^Cart$/);
     expect(screen.getByText('Your cart is empty')).toBeVisible();
-    expect(screen.getByTestId('cart-top-action')).toBeInTheDocument();
+    // The shared trailing element of the secondary pages' top bars.
+    expect(screen.getByTestId('top-bar-spacer')).toBeInTheDocument();
     expect(screen.queryByTestId('cart-checkout-bar')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Continue shopping' }));
     expect(screens.names()).toEqual(['/shell']);

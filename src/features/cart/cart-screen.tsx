@@ -16,6 +16,7 @@ import { EmptyStateView } from '#shared/widgets/empty-state-view';
 import { ErrorStateView } from '#shared/widgets/error-state-view';
 import { formatMoneyCompact } from '#shared/widgets/formatters';
 import { PageScaffold } from '#shared/widgets/page-scaffold';
+import { TopBarSpacer } from '#shared/widgets/top-bar-spacer';
 import { showErrorToast, showSuccessToast, showToast, useToastMessenger } from '#shared/widgets/show-toast';
 import { CartCheckoutBar } from './cart-checkout-bar';
 import { DismissibleCartLine } from './cart-line-tile';
@@ -40,11 +41,6 @@ export function EmptyCartView({ onContinueShopping }: { readonly onContinueShopp
       onAction={onContinueShopping}
     />
   );
-}
-
-/** The trailing element of the customer pages' top bars: a quiet space the size of a button. */
-function CartTopAction() {
-  return <span className={styles.topAction} aria-hidden="true" data-testid="cart-top-action" />;
 }
 
 /** The cart page ("/cart"). */
@@ -212,7 +208,7 @@ export function CartScreen() {
       topBar={
         <AppTopBar
           title={hasLines ? t(`Giỏ hàng (${count})`, `Cart (${count})`) : t('Giỏ hàng', 'Cart')}
-          actions={cart.loaded && !hasLines ? [<CartTopAction key="action" />] : []}
+          actions={cart.loaded && !hasLines ? [<TopBarSpacer key="spacer" />] : []}
         />
       }
       bottomBar={

@@ -22,3 +22,6 @@ export {
   productListProvider,
   ProductListNotifier,
 } from './catalog-providers';
+export { ProductGrid, type ProductGridProps } from './product-grid';
+export { ProductCard, type ProductCardProps } from './product-card';
+export { sidePadding } from './product-grid-layout';

@@ -1,9 +1,222 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { appIconSet } from '#app/theme/app-icons';
+import { AppIconView } from '#app/theme/app-icon-view';
+import { layoutMetricsOf } from '#app/theme/layout-metrics';
+import { ThemedImage } from '#app/theme/themed-image';
+import { useViewport } from '#app/viewport';
 import { useText } from '#core/l10n';
-import { PlaceholderPage } from '#shared/widgets/placeholder-page';
-import { CartBadgeButton } from '#features/cart';
+import { LoadingKind, ProductQuery, ShellTab } from '#core/models';
+import { useListen, useProviderRef, useWatch } from '#core/providers';
+import { CartButton, cartItemCountProvider, openCart } from '#features/cart';
+import {
+  categoriesProvider,
+  mainCategoryGroupsProvider,
+  ProductCard,
+  productListProvider,
+} from '#features/catalog';
+import { navigatorFor, openProduct, selectTab } from '#shared/navigation/app-navigation';
+import { useNavigationContext } from '#shared/navigation/navigation-context';
+import { EmptyStateView } from '#shared/widgets/empty-state-view';
+import { ErrorStateView } from '#shared/widgets/error-state-view';
+import { LoadingPlaceholder } from '#shared/widgets/loading-placeholder';
+import { PagedListFooter } from '#shared/widgets/paged-list-footer';
+import { PageScaffold } from '#shared/widgets/page-scaffold';
+import { PullToRefreshScroll } from '#shared/widgets/pull-to-refresh-scroll';
+import { SectionHeader } from '#shared/widgets/section-header';
+import { CategoryPager } from './category-pager';
+import { HomeBanner } from './home-banner';
+import {
+  categoryShortcutsOf,
+  newArrivalsColumns,
+  nextPageThreshold,
+  rowsOf,
+  shouldFillAfter,
+} from './home-rules';
+import styles from './home-screen.module.css';
 
-/** The home tab's first page. */
+/** The home tab's newest products: page 1 of 20, no text, no category. */
+const newArrivalsQuery = ProductQuery.newest;
+
+/** Runs the callback once the next frame has been drawn; answers the cancel. */
+function afterNextFrame(callback: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(callback, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+const remainingBelow = (element: HTMLElement) =>
+  Math.max(0, element.scrollHeight - element.clientHeight - element.scrollTop);
+
+/** The home tab: header, search and banner, category shortcuts and the new arrivals. */
 export function HomeScreen() {
   const t = useText();
-  return <PlaceholderPage title={t('Trang chủ', 'Home')} actions={[<CartBadgeButton key="cart" />]} />;
+  const nav = useNavigationContext();
+  const ref = useProviderRef();
+  const { width } = useViewport();
+  const margin = layoutMetricsOf(width).horizontalPadding;
+  const groups = useWatch(mainCategoryGroupsProvider);
+  const list = useWatch(productListProvider(newArrivalsQuery));
+  const cartCount = useWatch(cartItemCountProvider);
+  const [selected, setSelected] = useState(0);
+  const scroller = useRef<HTMLDivElement>(null);
+  const { loading: shortcutsLoading, shortcuts } = categoryShortcutsOf(groups, t);
+
+  const notifier = useCallback(() => ref.read(productListProvider(newArrivalsQuery).notifier), [ref]);
+
+  // A short first page on a tall screen asks for more until the screen is full or the list ends.
+  useListen(productListProvider(newArrivalsQuery), (previous, next) => {
+    if (!shouldFillAfter(previous, next)) return;
+    afterNextFrame(() => {
+      const element = scroller.current;
+      if (element && element.isConnected && remainingBelow(element) < nextPageThreshold)
+        void notifier().loadNextPage();
+    });
+  });
+  useEffect(() => {
+    const cancel = afterNextFrame(() => {
+      const element = scroller.current;
+      const state = ref.read(productListProvider(newArrivalsQuery));
+      if (element && shouldFillAfter(undefined, state) && remainingBelow(element) < nextPageThreshold) {
+        void notifier().loadNextPage();
+      }
+    });
+    return cancel;
+  }, [ref, notifier]);
+
+  const onScroll = () => {
+    const element = scroller.current;
+    if (element && remainingBelow(element) < nextPageThreshold) void notifier().loadNextPage();
+  };
+
+  const refresh = async () => {
+    ref.invalidate(categoriesProvider);
+    await Promise.all([
+      notifier().refresh(),
+      ref.read(mainCategoryGroupsProvider.future).catch(() => undefined),
+    ]);
+  };
+
+  const openShortcut = (index: number) => {
+    const shortcut = shortcuts[index];
+    if (shortcut === undefined) return;
+    setSelected(index);
+    selectTab(nav, ShellTab.catalog, shortcut.categoryArgument ?? undefined);
+  };
+
+  const columns = newArrivalsColumns(width);
+  let arrivals;
+  if (list.loading && list.items.length === 0) {
+    arrivals = <LoadingPlaceholder kind={LoadingKind.grid} itemCount={4} />;
+  } else if (list.error !== null && list.items.length === 0) {
+    arrivals = (
+      <ErrorStateView
+        title={t('Không tải được sản phẩm mới', "Couldn't load new arrivals")}
+        message={list.error}
+        kind={list.errorKind}
+        onRetry={() => void notifier().retry()}
+      />
+    );
+  } else if (!list.loading && !list.refreshing && list.page >= 1 && list.items.length === 0) {
+    arrivals = (
+      <EmptyStateView
+        title={t('Chưa có hàng mới', 'No new arrivals yet')}
+        message={t(
+          'Tamirel đang lên kệ mẫu mới, bạn quay lại sau nhé!',
+          'Tamirel is restocking with new styles, please check back later!',
+        )}
+      />
+    );
+  } else {
+    arrivals = (
+      <>
+        <div className={styles.grid} style={{ paddingLeft: margin, paddingRight: margin }}>
+          {rowsOf(list.items, columns).map((row, r) => (
+            <div key={r} className={styles.row}>
+              {Array.from({ length: columns }, (_, c) => {
+                const product = row[c];
+                return (
+                  <div key={product ? `home-product-${product.sku}` : `empty-${c}`} className={styles.cell}>
+                    {product && (
+                      <ProductCard
+                        name={product.name}
+                        price={product.price}
+                        salePrice={product.isOnSale ? product.salePrice : null}
+                        imageUrl={product.primaryImageUrl}
+                        nameMaxLines={2}
+                        onTap={() => void openProduct(nav, product.sku)}
+                      />
+                    )}
+                  </div>
+                );
+              })}
+            </div>
+          ))}
+        </div>
+        <PagedListFooter
+          loadingMore={list.loadingMore}
+          hasMore={list.hasMore}
+          moreError={
+            list.moreError === null
+              ? null
+              : t('Không tải thêm được sản phẩm.', "Couldn't load more products.")
+          }
+          onRetry={() => void notifier().retry()}
+        />
+      </>
+    );
+  }
+
+  return (
+    <PageScaffold safeBottom={false} testId="home-screen">
+      <h1 className={styles.pageTitle}>{t('Trang chủ', 'Home')}</h1>
+      <header
+        className={styles.header}
+        style={{ paddingLeft: margin, paddingRight: Math.max(0, margin - 8) }}
+      >
+        <ThemedImage
+          slot="headerLogo"
+          width={88}
+          height={17}
+          fit="contain"
+          alignment="left center"
+          semanticLabel="Tamirel"
+        />
+        <span className={styles.spacer} />
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label={t('Tài khoản', 'Account')}
+          title={t('Tài khoản', 'Account')}
+          onClick={() => selectTab(nav, ShellTab.account)}
+        >
+          <AppIconView icon={appIconSet.account} size={32} />
+        </button>
+        <CartButton count={cartCount} onTap={() => void openCart(nav)} />
+      </header>
+      <PullToRefreshScroll
+        onRefresh={refresh}
+        enabled
+        testId="home-scroll"
+        scrollRef={scroller}
+        onScroll={onScroll}
+      >
+        <HomeBanner sideMargin={margin} onSearch={() => void navigatorFor(nav).push('/search')} />
+        <div className={styles.gap} />
+        <CategoryPager
+          shortcuts={shortcuts}
+          loading={shortcutsLoading}
+          selectedIndex={selected}
+          onTap={openShortcut}
+          sideMargin={margin}
+        />
+        <SectionHeader title={t('Mới về', 'New arrivals')} />
+        {arrivals}
+      </PullToRefreshScroll>
+    </PageScaffold>
+  );
 }

@@ -110,13 +110,14 @@ describe('LoyaltyScreen', () => {
 
   it('shows the loading state again for another customer, not the previous answer', async () => {
     await open('/loyalty', {
-      overrides: [loyaltyRepositoryProvider.overrideWithValue(new MockLoyaltyRepository(100))],
+      // Slow enough that a busy machine still sees the loading state between the two answers.
+      overrides: [loyaltyRepositoryProvider.overrideWithValue(new MockLoyaltyRepository(600))],
     });
-    await screen.findByTestId('loyalty-points-card');
+    await screen.findByTestId('loyalty-points-card', {}, { timeout: 5000 });
     const customer = kit!.state().user!;
     await act(async () => kit!.notifier().updateCustomer(customer.copyWith({ id: 'another' })));
     expect(screen.getByTestId('loyalty-skeleton')).toBeInTheDocument();
-    expect(await screen.findByTestId('loyalty-points-card')).toBeInTheDocument();
+    expect(await screen.findByTestId('loyalty-points-card', {}, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it('opens the member code through the gate', async () => {
@@ -128,6 +129,8 @@ describe('LoyaltyScreen', () => {
   it('a guest gets the prompt, which opens the sign-in page', async () => {
     const s = await open('/loyalty', { signInAs: null });
     expect(screen.getByText('Đăng nhập để xem điểm thưởng')).toBeInTheDocument();
+    // The top bar carries the same trailing element as the other account pages.
+    expect(screen.getByTestId('top-bar-spacer')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Đăng nhập' }));
     expect(s.names()).toEqual(['/loyalty', '/login']);
   });

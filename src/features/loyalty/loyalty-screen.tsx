@@ -30,6 +30,7 @@ import { loyaltySummaryProvider, memberTiersProvider, pointHistoryProvider } fro
 import { PointHistoryTile } from './point-history-tile';
 import { TierBenefitCard } from './tier-benefit-card';
 import { SkeletonBox } from '#shared/widgets/skeleton-box';
+import { TopBarSpacer } from '#shared/widgets/top-bar-spacer';
 import styles from './loyalty-screen.module.css';
 
 /** Paging starts when less than this much content is left below the viewport. */
@@ -210,7 +211,7 @@ export function LoyaltyScreen() {
   return (
     <PageScaffold
       maxContentWidth={maxContentWidth}
-      topBar={<AppTopBar title={t('Điểm thưởng', 'Rewards')} />}
+      topBar={<AppTopBar title={t('Điểm thưởng', 'Rewards')} actions={[<TopBarSpacer key="spacer" />]} />}
       testId="loyalty-screen"
     >
       {signedIn ? (

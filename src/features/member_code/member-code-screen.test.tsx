@@ -167,6 +167,8 @@ describe('MemberCodeScreen', () => {
   it('a guest gets the sign-in prompt, which opens the sign-in page', async () => {
     const s = await open({ signedIn: false });
     expect(screen.getByText('Đăng nhập để dùng mã thành viên')).toBeInTheDocument();
+    // The top bar carries the same trailing element as the other account pages.
+    expect(screen.getByTestId('top-bar-spacer')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Đăng nhập' }));
     expect(s.names()).toEqual(['/member-qr', '/login']);
   });

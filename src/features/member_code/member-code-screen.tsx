@@ -6,6 +6,7 @@ import { useNavigationContext } from '#shared/navigation/navigation-context';
 import { AppTopBar } from '#shared/widgets/app-top-bar';
 import { EmptyStateView } from '#shared/widgets/empty-state-view';
 import { PageScaffold } from '#shared/widgets/page-scaffold';
+import { TopBarSpacer } from '#shared/widgets/top-bar-spacer';
 import { authNotifierProvider, AuthStatus, goLoginAndWait } from '#features/auth';
 import { MemberCodeView } from './member-code-view';
 
@@ -19,7 +20,9 @@ export function MemberCodeScreen() {
   return (
     <PageScaffold
       maxContentWidth={maxContentWidth}
-      topBar={<AppTopBar title={t('Mã thành viên', 'Member code')} />}
+      topBar={
+        <AppTopBar title={t('Mã thành viên', 'Member code')} actions={[<TopBarSpacer key="spacer" />]} />
+      }
       testId="member-code-screen"
     >
       {signedIn ? (

@@ -1,7 +1,6 @@
 // The demo orders' data: the demo catalogue and the demo customer, loaded on first use so that a
 // build that never runs in demo mode never downloads them.
 
-import { loadMockCatalog } from '#features/catalog';
 import { loadDemoAccounts } from '#features/auth';
 import type { DemoOrderData } from './mock-orders-repository';
 import { buildMockOrders } from './mock-orders';
@@ -10,7 +9,7 @@ let demoData: Promise<DemoOrderData> | undefined;
 
 /** The demo catalogue with the built-in orders made from it; a failed load is tried again next time. */
 export function loadDemoOrderData(): Promise<DemoOrderData> {
-  demoData ??= Promise.all([loadMockCatalog(), loadDemoAccounts()])
+  demoData ??= Promise.all([import('#features/catalog').then((m) => m.loadMockCatalog()), loadDemoAccounts()])
     .then(([catalog, accounts]) => {
       const customer = accounts.demoCustomer(accounts.demoCustomerEmail);
       return {

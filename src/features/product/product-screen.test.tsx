@@ -159,4 +159,19 @@ describe('ProductDetailScreen', () => {
     expect(kit.container.read(cartNotifierProvider).lines).toEqual([]);
     expect(screens.names()).toEqual(['/caller', '/product']);
   });
+
+  it('the heart adds with a toast naming the product, and removes with Undo', async () => {
+    const catalog = new ScriptedCatalog();
+    catalog.answers.push(() => Promise.resolve(twoColours()));
+    const { screens } = await openProduct(catalog);
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Add to wishlist' }));
+    await waitFor(() => expect(screens.toast()).toBe('Added "Áo thun" to your wishlist'));
+    fireEvent.click(screen.getByRole('button', { name: 'Remove from wishlist' }));
+    await waitFor(() => expect(screens.toast()).toBe('Removed "Áo thun" from your wishlist'));
+    await act(async () => screens.messenger.current?.action?.run());
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Remove from wishlist' })).toBeInTheDocument(),
+    );
+  });
 });

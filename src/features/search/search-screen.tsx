@@ -1,16 +1,145 @@
+import { useEffect, useRef, useState } from 'react';
+import { useMounted, usePageContext } from '#app/navigation';
+import { appIconSet } from '#app/theme/app-icons';
+import { AppIconView } from '#app/theme/app-icon-view';
+import { useViewport } from '#app/viewport';
 import { useText } from '#core/l10n';
-import { PlaceholderPage } from '#shared/widgets/placeholder-page';
+import { useProviderRef, useWatch } from '#core/providers';
+import { ProductGrid, sidePadding } from '#features/catalog';
+import { PageScaffold } from '#shared/widgets/page-scaffold';
+import { productSearchProvider } from './product-search-state';
+import { recentSearchesProvider } from './recent-searches';
+import { SearchField } from './search-field';
+import { SearchIdleView } from './search-idle-view';
+import { NoSearchResults, SearchResultsHeader } from './search-results';
+import { openSortSheet } from './sort-sheet';
+import styles from './search-screen.module.css';
+
+/** Runs the callback once the next frame has been drawn; answers the cancel. */
+function afterNextFrame(callback: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(callback, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
 
 export interface SearchScreenProps {
+  /** The route's text argument: searched at once when not blank. */
   readonly initialQuery?: string;
 }
 
-/** The product search page ("/search"). */
+/** The product search page ("/search"): a search box, then recent searches or the results. */
 export function SearchScreen({ initialQuery }: SearchScreenProps) {
   const t = useText();
+  const page = usePageContext();
+  const mounted = useMounted();
+  const ref = useProviderRef();
+  const { width } = useViewport();
+  const state = useWatch(productSearchProvider);
+  const initial = initialQuery?.trim() ?? '';
+  const [text, setText] = useState(initial);
+  const input = useRef<HTMLInputElement>(null);
+  const side = sidePadding(width);
+
+  const search = () => ref.read(productSearchProvider.notifier);
+  const recent = () => ref.read(recentSearchesProvider.notifier);
+
+  useEffect(() => {
+    // Each opening starts afresh: the state goes with the screen.
+    return () => ref.invalidate(productSearchProvider.notifier);
+  }, [ref]);
+
+  useEffect(() => {
+    if (initial === '') {
+      input.current?.focus();
+      return;
+    }
+    return afterNextFrame(() => {
+      if (!mounted()) return;
+      search().submit(initial);
+      void recent().add(initial);
+    });
+    // Runs once, for the route's argument.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onChanged = (value: string) => {
+    setText(value);
+    search().onQueryChanged(value);
+  };
+  const onSubmitted = (value: string) => {
+    const term = value.trim();
+    search().submit(term);
+    if (term !== '') void recent().add(term);
+  };
+  const onCleared = () => {
+    setText('');
+    search().clear();
+    input.current?.focus();
+  };
+  const pick = (term: string) => {
+    setText(term);
+    input.current?.blur();
+    search().submit(term);
+    void recent().add(term);
+  };
+  const chooseSort = async () => {
+    input.current?.blur();
+    const chosen = await openSortSheet(page, state.sort, t('Đóng', 'Close'));
+    if (chosen !== undefined && mounted()) search().setSort(chosen);
+  };
+  const closeKeyboard = () => input.current?.blur();
+
+  const query = state.productQuery;
   return (
-    <PlaceholderPage title={t('Tìm kiếm', 'Search')}>
-      {initialQuery !== undefined && <p data-query={initialQuery}>{initialQuery}</p>}
-    </PlaceholderPage>
+    <PageScaffold maxContentWidth={600} safeBottom={false} testId="search-screen">
+      <div className={styles.screen}>
+        <h1 className={styles.pageTitle}>{t('Tìm kiếm', 'Search')}</h1>
+        <div className={styles.bar} style={{ paddingRight: side }}>
+          <button
+            type="button"
+            className={styles.back}
+            aria-label={t('Quay lại', 'Back')}
+            title={t('Quay lại', 'Back')}
+            onClick={() => void page.navigator.maybePop()}
+          >
+            <AppIconView icon={appIconSet.back} size={24} />
+          </button>
+          <SearchField
+            ref={input}
+            value={text}
+            onChanged={onChanged}
+            onSubmitted={onSubmitted}
+            onCleared={onCleared}
+          />
+        </div>
+        <hr className={styles.divider} />
+        <div className={styles.body} style={{ ['--side-padding' as string]: `${side}px` }}>
+          {query === null ? (
+            <SearchIdleView
+              onPick={pick}
+              onRemove={(term) => void recent().remove(term)}
+              onClearAll={() => void recent().clear()}
+              onDrag={closeKeyboard}
+            />
+          ) : (
+            <ProductGrid
+              key={query.toString()}
+              query={query}
+              header={
+                <SearchResultsHeader query={query} sort={state.sort} onSort={() => void chooseSort()} />
+              }
+              emptyBuilder={() => <NoSearchResults appliedQuery={state.appliedQuery} />}
+              onProductTap={() => void recent().add(state.appliedQuery)}
+              testId="search-results"
+            />
+          )}
+        </div>
+      </div>
+    </PageScaffold>
   );
 }

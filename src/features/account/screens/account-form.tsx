@@ -9,7 +9,7 @@ import { useContainer, useWatch } from '#core/providers';
 import type { FieldValidator } from '#shared/widgets/form-validators';
 import { accountControllerProvider, type AccountController } from '../account-controller';
 import { accountErrorText } from '../account-messages';
-import { dropFocus } from './drop-focus';
+import { dropFocus } from '#shared/widgets/drop-focus';
 import styles from './account-form.module.css';
 
 export interface AccountActions {

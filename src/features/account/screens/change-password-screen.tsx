@@ -10,7 +10,7 @@ import { PageScaffold } from '#shared/widgets/page-scaffold';
 import { PasswordField } from '#shared/widgets/password-field';
 import { showSuccessToast, useToastMessenger } from '#shared/widgets/show-toast';
 import { AccountForm, useAccountActions, useDeferredChecks } from './account-form';
-import { dropFocus } from './drop-focus';
+import { dropFocus } from '#shared/widgets/drop-focus';
 import styles from './account-form.module.css';
 
 /** "/account/change-password": the current password, the new one and its confirmation. */

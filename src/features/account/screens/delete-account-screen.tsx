@@ -1,5 +1,5 @@
 import { useEffect, useState, type FormEvent } from 'react';
-import { useBackGuard, usePageContext, type Navigator } from '#app/navigation';
+import { closePage, useBackGuard, usePageContext, type Navigator } from '#app/navigation';
 import { useText } from '#core/l10n';
 import { useContainer } from '#core/providers';
 import { CircularProgress } from '#shared/widgets/circular-progress';
@@ -7,8 +7,7 @@ import { PasswordField } from '#shared/widgets/password-field';
 import { isBlank } from '#shared/widgets/validation-rules';
 import { accountControllerProvider } from '../account-controller';
 import { useAccountActions } from './account-form';
-import { closeOwnRoute } from './close-own-route';
-import { dropFocus } from './drop-focus';
+import { dropFocus } from '#shared/widgets/drop-focus';
 import styles from './delete-account-screen.module.css';
 
 /**
@@ -44,7 +43,7 @@ export function DeleteAccountScreen() {
       if (event.key !== 'Escape' || container.read(accountControllerProvider).busy) return;
       if (page.navigator.top !== page.route) return;
       event.preventDefault();
-      closeOwnRoute(page, false);
+      closePage(page, false);
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
@@ -65,7 +64,7 @@ export function DeleteAccountScreen() {
     setLocalError(null);
     dropFocus();
     const deleted = await controller().deleteAccount(password);
-    if (deleted) closeOwnRoute(page, true);
+    if (deleted) closePage(page, true);
   };
 
   const onSubmit = (event: FormEvent) => {
@@ -112,7 +111,7 @@ export function DeleteAccountScreen() {
             type="button"
             className={styles.cancel}
             disabled={busy}
-            onClick={() => closeOwnRoute(page, false)}
+            onClick={() => closePage(page, false)}
             data-testid="delete-account-cancel"
           >
             {t('Huỷ', 'Cancel')}

@@ -24,7 +24,7 @@ import { authNotifierProvider, goLoginAndWait } from '#features/auth';
 import { AccountForm, useAccountActions, useDeferredChecks } from './account-form';
 import { AccountMenuRow } from './account-menu-row';
 import { birthdayRange, showBirthdayPicker } from './birthday-picker';
-import { dropFocus } from './drop-focus';
+import { dropFocus } from '#shared/widgets/drop-focus';
 import styles from './account-form.module.css';
 import { openChangePassword } from './open-account-screens';
 

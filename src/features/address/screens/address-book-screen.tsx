@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { usePageContext } from '#app/navigation';
+import { closePage, usePageContext } from '#app/navigation';
 import { useNavigationContext } from '#shared/navigation/navigation-context';
 import { appIconSet } from '#app/theme/app-icons';
 import { layoutMetricsOf, maxContentWidth } from '#app/theme/layout-metrics';
@@ -20,7 +20,6 @@ import type { Address } from '../address';
 import { addressBookProvider } from '../address-book-notifier';
 import { AddressCard } from './address-card';
 import { AddressTileAction } from '#core/models/enums';
-import { closePageWith } from './close-page';
 import { openAddressForm } from './open-address-screens';
 import { PullToRefreshScroll } from '#shared/widgets/pull-to-refresh-scroll';
 import styles from './address-book-screen.module.css';
@@ -65,7 +64,7 @@ function AddressBookView({ pickMode, selectedId }: { pickMode: boolean; selected
 
   const addNew = async () => {
     const saved = await openAddressForm(nav, null);
-    if (saved !== null && pickMode && page.mounted()) closePageWith(page, saved);
+    if (saved !== null && pickMode && page.mounted()) closePage(page, saved);
   };
 
   const makeDefault = async (address: Address) => {
@@ -107,7 +106,7 @@ function AddressBookView({ pickMode, selectedId }: { pickMode: boolean; selected
   };
 
   const onTap = (address: Address) => {
-    if (pickMode) closePageWith(page, address);
+    if (pickMode) closePage(page, address);
     else edit(address);
   };
 

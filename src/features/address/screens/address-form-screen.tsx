@@ -1,5 +1,5 @@
 import { useRef, useState, type KeyboardEvent } from 'react';
-import { usePageContext } from '#app/navigation';
+import { closePage, usePageContext } from '#app/navigation';
 import { layoutMetricsOf, maxContentWidth } from '#app/theme/layout-metrics';
 import { useViewport } from '#app/viewport';
 import { useText } from '#core/l10n';
@@ -27,7 +27,6 @@ import {
   wardParentCodeOf,
 } from './address-form-selection';
 import { AreaPicker } from './area-picker';
-import { closePageWith } from './close-page';
 import { DefaultAddressSwitch } from './default-address-switch';
 import styles from './address-form-screen.module.css';
 
@@ -176,7 +175,7 @@ export function AddressFormScreen({ address: editing }: AddressFormScreenProps) 
       return;
     }
     showSuccessToast(messenger, t('Đã lưu địa chỉ', 'Address saved'));
-    closePageWith(page, saved);
+    closePage(page, saved);
   };
 
   // Done on the street line submits, although the line may wrap onto three.

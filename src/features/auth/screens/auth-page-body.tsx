@@ -3,7 +3,7 @@ import { layoutMetricsOf, maxContentWidth } from '#app/theme/layout-metrics';
 import { useViewport } from '#app/viewport';
 import { AppTopBar } from '#shared/widgets/app-top-bar';
 import { PageScaffold } from '#shared/widgets/page-scaffold';
-import { dropFocus } from './use-alive';
+import { dropFocus } from '#shared/widgets/drop-focus';
 import styles from './auth-layout.module.css';
 
 export interface AuthPageBodyProps {

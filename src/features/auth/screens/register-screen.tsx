@@ -16,7 +16,7 @@ import { usePolicyLink } from './policy-link-opener';
 import { privacyPolicyPath, termsPolicyPath } from './policy-links';
 import { SocialSignInSection } from './social-sign-in-buttons';
 import { useAuthForm } from './use-auth-form';
-import { dropFocus } from './use-alive';
+import { dropFocus } from '#shared/widgets/drop-focus';
 import { fieldProps, useFormField } from './use-form-field';
 import { routes } from '#shared/navigation/routes';
 

@@ -7,7 +7,8 @@ import { showErrorToast, showToast, useToastMessenger } from '#shared/widgets/sh
 import { authNotifierProvider } from '../auth-notifier';
 import { socialComingSoonMessage } from '../auth-repository';
 import { OrDivider } from './or-divider';
-import { dropFocus, useAlive } from './use-alive';
+import { dropFocus } from '#shared/widgets/drop-focus';
+import { useAlive } from './use-alive';
 import styles from './auth-layout.module.css';
 
 export interface SocialSignInButtonProps {

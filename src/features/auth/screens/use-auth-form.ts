@@ -10,7 +10,8 @@ import { authNotifierProvider, type AuthNotifier } from '../auth-notifier';
 import { authFieldErrors, fieldMessage } from './auth-field-errors';
 import { completeAuthScreen } from './complete-auth-screen';
 import { rememberLoginEmail } from './login-email-prefs';
-import { dropFocus, useAlive } from './use-alive';
+import { dropFocus } from '#shared/widgets/drop-focus';
+import { useAlive } from './use-alive';
 import { firstInvalid, type FormField } from './use-form-field';
 
 /** One submit of a sign-in form. */

@@ -9,6 +9,7 @@ import { useProviderRef, useWatch } from '#core/providers';
 import { authNotifierProvider } from '#features/auth';
 import { PullToRefreshScroll } from '#shared/widgets/pull-to-refresh-scroll';
 import { AppTopBar } from '#shared/widgets/app-top-bar';
+import { TopBarSpacer } from '#shared/widgets/top-bar-spacer';
 import { EmptyStateView } from '#shared/widgets/empty-state-view';
 import { ErrorStateView } from '#shared/widgets/error-state-view';
 import { LoadingKind, LoadingPlaceholder } from '#shared/widgets/loading-placeholder';
@@ -31,7 +32,12 @@ export function OrderDetailScreen({ orderId }: OrderDetailScreenProps) {
   return (
     <PageScaffold
       maxContentWidth={maxContentWidth}
-      topBar={<AppTopBar title={t('Chi tiết đơn hàng', 'Order details')} />}
+      topBar={
+        <AppTopBar
+          title={t('Chi tiết đơn hàng', 'Order details')}
+          actions={[<TopBarSpacer key="spacer" />]}
+        />
+      }
     >
       {signedIn ? <OrderDetailBody orderId={orderId} /> : <OrdersSignInPrompt />}
     </PageScaffold>

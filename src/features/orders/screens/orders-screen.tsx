@@ -10,6 +10,7 @@ import { useProviderRef, useWatch } from '#core/providers';
 import { authNotifierProvider } from '#features/auth';
 import { PullToRefreshScroll } from '#shared/widgets/pull-to-refresh-scroll';
 import { AppTopBar } from '#shared/widgets/app-top-bar';
+import { TopBarSpacer } from '#shared/widgets/top-bar-spacer';
 import { EmptyStateView } from '#shared/widgets/empty-state-view';
 import { ErrorStateView } from '#shared/widgets/error-state-view';
 import { LoadingKind, LoadingPlaceholder } from '#shared/widgets/loading-placeholder';
@@ -44,7 +45,9 @@ export function OrdersScreen() {
   return (
     <PageScaffold
       maxContentWidth={maxContentWidth}
-      topBar={<AppTopBar title={t('Quản lý đơn hàng', 'My orders')} />}
+      topBar={
+        <AppTopBar title={t('Quản lý đơn hàng', 'My orders')} actions={[<TopBarSpacer key="spacer" />]} />
+      }
     >
       {signedIn ? <OrderList /> : <OrdersSignInPrompt />}
     </PageScaffold>

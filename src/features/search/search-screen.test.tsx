@@ -1,0 +1,83 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { mockLatencyProvider, useMockProvider } from '#core/config/demo';
+import { createContainer, type ProviderContainer } from '#core/providers';
+import { deviceTestDoubles, renderScreens, type ScreenTestKit } from '#test/screen-test-kit';
+import { recentSearchesProvider } from './recent-searches';
+import { SearchScreen } from './search-screen';
+
+let kit: ScreenTestKit | undefined;
+let container: ProviderContainer | undefined;
+afterEach(() => {
+  kit?.dispose();
+  container?.dispose();
+  kit = undefined;
+});
+
+async function open(argument?: string, stored: string[] = []) {
+  const doubles = deviceTestDoubles(
+    stored.length > 0 ? { 'member.recent_searches': JSON.stringify(stored) } : {},
+  );
+  container = createContainer({
+    overrides: [
+      useMockProvider.overrideWithValue(true),
+      mockLatencyProvider.overrideWithValue(0),
+      ...doubles.overrides,
+    ],
+  });
+  kit = await renderScreens({
+    container,
+    routes: ['/home', '/search'],
+    pages: { '/search': () => <SearchScreen initialQuery={argument} /> },
+  });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  return doubles;
+}
+
+const field = () => screen.getByTestId('search-input') as HTMLInputElement;
+
+describe('SearchScreen', () => {
+  it('idle: the prompt, the field focused', async () => {
+    await open();
+    expect(screen.getByRole('heading', { name: 'Bạn đang tìm gì?' })).toBeTruthy();
+    expect(document.activeElement).toBe(field());
+  });
+
+  it('typing searches after the pause and shows the count', async () => {
+    await open();
+    await userEvent.type(field(), ' dam ');
+    await waitFor(() => expect(screen.getByText('2 sản phẩm')).toBeTruthy(), { timeout: 2000 });
+  });
+
+  it('the route argument is searched at once and recorded first', async () => {
+    await open('  HSB91 ', ['áo']);
+    expect(field().value).toBe('HSB91');
+    await waitFor(() => expect(screen.getByText('1 sản phẩm')).toBeTruthy());
+    expect(container!.read(recentSearchesProvider)).toEqual(['HSB91', 'áo']);
+  });
+
+  it('the clear button empties the field and the results at once, and keeps the focus', async () => {
+    await open('dam');
+    await waitFor(() => expect(screen.getByText('2 sản phẩm')).toBeTruthy());
+    await userEvent.click(screen.getByRole('button', { name: 'Xoá từ khoá' }));
+    expect(field().value).toBe('');
+    expect(screen.getByRole('heading', { name: 'Tìm kiếm gần đây' })).toBeTruthy();
+    expect(document.activeElement).toBe(field());
+  });
+
+  it('a sort from the sheet reorders the results and names itself on the button', async () => {
+    await open('dam');
+    await waitFor(() => expect(screen.getByText('2 sản phẩm')).toBeTruthy());
+    await userEvent.click(screen.getByRole('button', { name: 'Sắp xếp: Mới nhất' }));
+    await userEvent.click(screen.getByRole('radio', { name: 'Giá giảm dần' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Sắp xếp: Giá giảm dần' })).toBeTruthy());
+  });
+
+  it('no match: the no-results view with the query, and no header', async () => {
+    await open('xyz');
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'Không tìm thấy' })).toBeTruthy());
+    expect(screen.getByText('Không có sản phẩm nào khớp với “xyz”. Bạn thử từ khoá khác nhé.')).toBeTruthy();
+    expect(screen.queryByText('Không có sản phẩm')).toBeNull();
+  });
+});
