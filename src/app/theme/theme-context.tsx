@@ -1,11 +1,5 @@
-import {
-  createContext,
-  useContext,
-  useMemo,
-  useSyncExternalStore,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { useViewport } from '#app/viewport';
+import { createContext, useContext, useMemo, type CSSProperties, type ReactNode } from 'react';
 import type { AppPalette } from './app-palette';
 import { textStylesOf, type AppTextStyles } from './app-text-styles';
 import { tokensToCssVariables } from './css-variables';
@@ -53,17 +47,8 @@ export function useTextStyles(): AppTextStyles {
   return textStylesOf(useThemeTokens());
 }
 
-function subscribeResize(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-}
-
-function windowWidth(): number {
-  return window.innerWidth;
-}
-
-/** Layout figures of the current window width; follows resizes. */
+/** Layout figures of the logical screen the views lay out on (the scaled one on small phones); follows resizes. */
 export function useLayoutMetrics(): LayoutMetrics {
-  const width = useSyncExternalStore(subscribeResize, windowWidth, () => 360);
+  const { width } = useViewport();
   return useMemo(() => new LayoutMetrics(width), [width]);
 }

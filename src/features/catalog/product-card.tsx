@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useContainer, useWatch } from '#core/providers';
 import type { ProductSummary } from '#core/models';
 import { AppImage } from '#shared/widgets/app-image';
@@ -58,13 +59,17 @@ export function ProductCard({
   );
 }
 
-/** A grid cell: the card of one product with its wish-list heart. */
-export function ProductGridTile({
+/**
+ * A grid cell: the card of one product with its wish-list heart. It renders again only when its
+ * product, its tap action or its own wish-list answer changes, not when the grid scrolls.
+ */
+export const ProductGridTile = memo(function ProductGridTile({
   product,
   onTap,
 }: {
   readonly product: ProductSummary;
-  readonly onTap: () => void;
+  /** Opens the product. */
+  readonly onTap: (product: ProductSummary) => void;
 }) {
   const container = useContainer();
   const inWishlist = useWatch(isInWishlistProvider(product.sku));
@@ -76,8 +81,8 @@ export function ProductGridTile({
       salePrice={product.salePrice}
       inWishlist={inWishlist}
       onToggleWishlist={() => void container.read(wishlistProvider.notifier).toggle(product)}
-      onTap={onTap}
+      onTap={() => onTap(product)}
       nameMaxLines={1}
     />
   );
-}
+});

@@ -106,11 +106,17 @@ export function ProductGrid({ query, emptyBuilder, header, onProductTap, testId 
     return () => scroller.removeEventListener('scroll', askNextPageWhenNearEnd);
   }, [scroller, askNextPageWhenNearEnd]);
 
-  const open = (product: ProductSummary) => {
-    onProductTap?.(product);
-    // The product opens where the grid stands: inside its tab.
-    void (nav.page?.navigator ?? rootNavigatorOf(nav)).push('/product', product.sku);
-  };
+  // One tap action for every tile, so that scrolling does not render the tiles again.
+  const onProductTapNow = useRef(onProductTap);
+  onProductTapNow.current = onProductTap;
+  const open = useCallback(
+    (product: ProductSummary) => {
+      onProductTapNow.current?.(product);
+      // The product opens where the grid stands: inside its tab.
+      void (nav.page?.navigator ?? rootNavigatorOf(nav)).push('/product', product.sku);
+    },
+    [nav],
+  );
 
   let content: ReactNode;
   if (state.items.length === 0 && state.loading) {
@@ -149,7 +155,7 @@ export function ProductGrid({ query, emptyBuilder, header, onProductTap, testId 
               }}
             >
               {state.items.slice(row.index * columns, row.index * columns + columns).map((product) => (
-                <ProductGridTile key={product.sku} product={product} onTap={() => open(product)} />
+                <ProductGridTile key={product.sku} product={product} onTap={open} />
               ))}
             </div>
           ))}

@@ -17,14 +17,19 @@ export function FitText({ children, className }: FitTextProps) {
     const box = outer.current;
     const content = inner.current;
     if (!box || !content) return;
+    // The scale is read off layout sizes, which a transform leaves alone: no reset before measuring.
+    // The measuring waits for the observer's first call, after the frame's layout, so that many of
+    // these mounted in one frame (a grid's cells) share that layout instead of forcing one each.
     const fit = () => {
-      content.style.transform = '';
       const natural = content.scrollWidth;
       const room = box.clientWidth;
-      if (natural > 0 && room > 0 && natural > room) content.style.transform = `scale(${room / natural})`;
+      const scale = natural > 0 && room > 0 && natural > room ? `scale(${room / natural})` : '';
+      if (content.style.transform !== scale) content.style.transform = scale;
     };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      fit();
+      return;
+    }
     const observer = new ResizeObserver(fit);
     observer.observe(box);
     observer.observe(content);

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { ViewportContext } from '#app/viewport';
 import { LocalizationsProvider } from '#core/l10n';
 import { LoadingKind as AppLoadingKind } from '#core/models/enums';
 import { AppException } from '#core/network';
@@ -131,6 +132,16 @@ describe('LoadingPlaceholder', () => {
     expect(screen.getAllByTestId('skeleton-grid-row')).toHaveLength(rows);
     expect(screen.getAllByTestId('skeleton-card')).toHaveLength(5);
     expect(screen.queryAllByTestId('skeleton-empty-cell')).toHaveLength(empty);
+  });
+
+  it('lays out on the scaled logical screen, not the window', () => {
+    window.innerWidth = 1000;
+    render(
+      <ViewportContext.Provider value={{ width: 390, height: 800, scale: 0.9 }}>
+        <LoadingPlaceholder kind={LoadingKind.grid} itemCount={5} />
+      </ViewportContext.Provider>,
+    );
+    expect(screen.getAllByTestId('skeleton-grid-row')).toHaveLength(3);
   });
 
   it('a list of 0 rows is an empty scroll view; skeletons are hidden from screen readers', () => {

@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { layoutMetricsOf, maxContentWidth } from '#app/theme/layout-metrics';
+import { useViewport } from '#app/viewport';
 import { AppTopBar } from '#shared/widgets/app-top-bar';
 import { PageScaffold } from '#shared/widgets/page-scaffold';
 import { dropFocus } from '#shared/widgets/drop-focus';
@@ -26,6 +28,8 @@ function isField(target: EventTarget | null): boolean {
 
 /** The page of the sign-in screens: a back button, a centred title, the content and a footer. */
 export function AuthPageBody({ title, children, footer, onBack, topAction, topGap }: AuthPageBodyProps) {
+  const viewport = useViewport();
+  const padding = layoutMetricsOf(Math.min(viewport.width, maxContentWidth)).horizontalPadding;
   return (
     <PageScaffold
       maxContentWidth={600}
@@ -40,6 +44,7 @@ export function AuthPageBody({ title, children, footer, onBack, topAction, topGa
     >
       <div
         className={styles.scroll}
+        style={{ paddingLeft: padding, paddingRight: padding }}
         onPointerDown={(event) => {
           if (!isField(event.target)) dropFocus();
         }}

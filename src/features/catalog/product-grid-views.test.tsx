@@ -1,0 +1,185 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { rootNavigatorKey } from '#shared/navigation/root-navigator';
+import { PagedResult, ProductQuery, ProductSummary } from '#core/models';
+import { AppException, AppExceptionKind } from '#core/network';
+import { renderScreens, type ScreenTestKit } from '#test/screen-test-kit';
+import { createAuthTestKit, type AuthTestKit } from '#test/test-container';
+import { catalogRepositoryProvider } from './catalog-providers';
+import type { CatalogRepository } from './catalog-repository';
+import { ProductGrid } from './product-grid';
+import { gridColumnCount } from './product-grid-layout';
+
+const product = (n: number) =>
+  ProductSummary.fromJson({
+    id: `p${n}`,
+    sku: `SKU-${n}`,
+    name: `Áo ${n}`,
+    'category-id': 'c1',
+    price: 100000,
+  });
+
+const page = (index: number, size: number, total: number) =>
+  new PagedResult({
+    items: Array.from({ length: size }, (_, i) => product((index - 1) * 20 + i + 1)),
+    page: index,
+    pageSize: 20,
+    total,
+  });
+
+interface Call {
+  readonly page: number;
+  resolve(result: PagedResult<ProductSummary>): void;
+  reject(error: unknown): void;
+}
+
+/** A catalogue whose product pages the test answers one by one. */
+class ScriptedCatalog {
+  readonly calls: Call[] = [];
+  readonly repository = {
+    fetchProducts: (query: ProductQuery) =>
+      new Promise<PagedResult<ProductSummary>>((resolve, reject) => {
+        this.calls.push({ page: query.pageIndex, resolve, reject });
+      }),
+    fetchCategories: () => Promise.resolve([]),
+    fetchColors: () => Promise.resolve([]),
+  } as unknown as CatalogRepository;
+
+  pages(): number[] {
+    return this.calls.map((call) => call.page);
+  }
+
+  async answer(result: PagedResult<ProductSummary> | Error): Promise<void> {
+    const call = this.calls.at(-1)!;
+    await act(async () => {
+      if (result instanceof Error) call.reject(result);
+      else call.resolve(result);
+    });
+  }
+}
+
+// The page has no layout here: every element gets the phone's inner size, so that rows are windowed in.
+const shapes = ['clientHeight', 'clientWidth'] as const;
+beforeAll(() => {
+  Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 800 });
+  Object.defineProperty(HTMLElement.prototype, 'clientWidth', {
+    configurable: true,
+    get: () => window.innerWidth,
+  });
+});
+afterAll(() => {
+  for (const shape of shapes) delete (HTMLElement.prototype as unknown as Record<string, unknown>)[shape];
+});
+
+let kit: AuthTestKit | undefined;
+let screens: ScreenTestKit | undefined;
+afterEach(() => {
+  screens?.dispose();
+  rootNavigatorKey.current = undefined;
+  kit?.dispose();
+});
+
+async function openGrid(catalog: ScriptedCatalog) {
+  kit = await createAuthTestKit({
+    overrides: [catalogRepositoryProvider.overrideWithValue(catalog.repository)],
+  });
+  screens = await renderScreens({
+    container: kit.container,
+    routes: ['/grid'],
+    pages: {
+      '/grid': () => (
+        <ProductGrid
+          query={ProductQuery.newest}
+          emptyBuilder={() => <p>nothing here</p>}
+          header={<p>results header</p>}
+        />
+      ),
+    },
+    locale: 'en',
+  });
+  rootNavigatorKey.current = screens.navigator;
+  await waitFor(() => expect(catalog.calls).toHaveLength(1));
+}
+
+/** Gives the grid's scrolling area a size: `left` px of content below the viewport. */
+function scrollGeometry(left: number) {
+  const area = screen.getByTestId('product-grid');
+  Object.defineProperty(area, 'scrollHeight', { configurable: true, value: 800 + area.scrollTop + left });
+  return area;
+}
+
+const frames = (n = 3) =>
+  act(async () => {
+    for (let i = 0; i < n; i += 1) await new Promise((resolve) => requestAnimationFrame(resolve));
+  });
+
+const cards = () => screen.queryAllByTestId('product-card').length;
+
+describe('ProductGrid state to view', () => {
+  const failure = new AppException(AppExceptionKind.network, 'Mất mạng');
+  it.each([
+    {
+      name: 'an empty first page: the caller empty view, no header',
+      answer: page(1, 0, 0),
+      view: { empty: true, error: false, header: false, cards: 0, footer: null },
+    },
+    {
+      name: 'a first-page failure: the error view with its message',
+      answer: failure,
+      view: { empty: false, error: true, header: false, cards: 0, footer: null },
+    },
+    {
+      name: 'the only page: cells, header and the end line',
+      answer: page(1, 3, 3),
+      view: { empty: false, error: false, header: true, cards: 3, footer: "You've seen everything" },
+    },
+  ])('$name', async ({ answer, view }) => {
+    const catalog = new ScriptedCatalog();
+    await openGrid(catalog);
+    const columns = gridColumnCount(window.innerWidth);
+    expect(screen.getAllByTestId('skeleton-card')).toHaveLength(columns * 3);
+    expect(screen.queryByText('results header')).toBeNull();
+    await catalog.answer(answer);
+    expect(screen.queryByText('nothing here') !== null).toBe(view.empty);
+    expect(screen.queryByTestId('error-state') !== null).toBe(view.error);
+    if (view.error) expect(screen.getByText('Mất mạng')).toBeInTheDocument();
+    expect(screen.queryByText('results header') !== null).toBe(view.header);
+    expect(cards()).toBe(view.cards);
+    expect(screen.queryByText("You've seen everything")?.textContent ?? null).toBe(view.footer);
+    expect(screen.queryAllByTestId('skeleton-card')).toHaveLength(0);
+  });
+
+  it('after a first-page failure, Retry brings the items, the header and the footer', async () => {
+    const catalog = new ScriptedCatalog();
+    await openGrid(catalog);
+    await catalog.answer(new Error('boom'));
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(catalog.pages()).toEqual([1, 1]);
+    await catalog.answer(page(1, 2, 2));
+    expect(cards()).toBe(2);
+    expect(screen.getByText('results header')).toBeInTheDocument();
+    expect(screen.getByText("You've seen everything")).toBeInTheDocument();
+  });
+});
+
+describe('ProductGrid paging', () => {
+  it('fast scrolling near the end asks for one next page; none once there is no next page', async () => {
+    const catalog = new ScriptedCatalog();
+    await openGrid(catalog);
+    scrollGeometry(5000);
+    await catalog.answer(page(1, 20, 40));
+    await frames();
+    expect(catalog.pages()).toEqual([1]);
+
+    const area = scrollGeometry(300);
+    for (let i = 0; i < 10; i += 1) fireEvent.scroll(area);
+    expect(catalog.pages()).toEqual([1, 2]);
+    expect(screen.getByText('Loading more…')).toBeInTheDocument();
+
+    await catalog.answer(page(2, 20, 40));
+    for (let i = 0; i < 10; i += 1) fireEvent.scroll(area);
+    await frames();
+    expect(catalog.pages()).toEqual([1, 2]);
+    expect(screen.getByText("You've seen everything")).toBeInTheDocument();
+  });
+});
