@@ -4,8 +4,8 @@ import { useNavigationContext } from '#shared/navigation/navigation-context';
 import { goHomeTab, pushNamedRequiringCustomer, rootNavigatorOf } from '#shared/navigation/app-navigation';
 import { routes } from '#shared/navigation/routes';
 import { appIconSet } from '#app/theme/app-icons';
-import { layoutMetricsOf, maxContentWidth } from '#app/theme/layout-metrics';
-import { useViewport } from '#app/viewport';
+import { maxContentWidth } from '#app/theme/layout-metrics';
+import { usePagePadding } from '#shared/widgets/use-page-padding';
 import { loyaltyEnabled } from '#core/config';
 import { useText } from '#core/l10n';
 import { useWatch } from '#core/providers';
@@ -34,14 +34,13 @@ export function AccountScreen() {
   const mounted = useMounted();
   const presenter = useDialogPresenter();
   const messenger = useToastMessenger();
-  const viewport = useViewport();
   const auth = useWatch(authNotifierProvider);
 
   const user = auth.status === AuthStatus.authenticated ? auth.user : null;
   const signedIn = user !== null;
   const staff = isStaff(auth);
   const customer = signedIn && !staff;
-  const padding = layoutMetricsOf(Math.min(viewport.width, maxContentWidth)).horizontalPadding;
+  const padding = usePagePadding();
 
   const refreshAccount = useCallback(async (): Promise<void> => {
     const summary = loyaltyEnabled()

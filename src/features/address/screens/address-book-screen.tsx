@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { closePage, usePageContext } from '#app/navigation';
 import { useNavigationContext } from '#shared/navigation/navigation-context';
 import { appIconSet } from '#app/theme/app-icons';
-import { layoutMetricsOf, maxContentWidth } from '#app/theme/layout-metrics';
-import { useViewport } from '#app/viewport';
+import { maxContentWidth } from '#app/theme/layout-metrics';
+import { usePagePadding } from '#shared/widgets/use-page-padding';
 import { useText } from '#core/l10n';
 import { useProviderRef, useWatch } from '#core/providers';
 import { AppButton } from '#shared/widgets/app-button';
@@ -48,7 +48,6 @@ function AddressBookView({ pickMode, selectedId }: { pickMode: boolean; selected
   const ref = useProviderRef();
   const messenger = useToastMessenger();
   const presenter = useDialogPresenter();
-  const viewport = useViewport();
   const book = useWatch(addressBookProvider);
   const notifier = () => ref.read(addressBookProvider.notifier);
   const reload = () => notifier().load();
@@ -110,7 +109,7 @@ function AddressBookView({ pickMode, selectedId }: { pickMode: boolean; selected
     else edit(address);
   };
 
-  const padding = layoutMetricsOf(Math.min(viewport.width, maxContentWidth)).horizontalPadding;
+  const padding = usePagePadding();
   const hasItems = book.items.length > 0;
 
   let body: ReactNode;

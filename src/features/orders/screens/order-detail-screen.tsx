@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { usePageContext } from '#app/navigation';
-import { layoutMetricsOf, maxContentWidth } from '#app/theme/layout-metrics';
-import { useViewport } from '#app/viewport';
+import { maxContentWidth } from '#app/theme/layout-metrics';
+import { usePagePadding } from '#shared/widgets/use-page-padding';
 import { useText } from '#core/l10n';
 import { AppExceptionKind, AuthStatus } from '#core/models/enums';
 import { toAppException } from '#core/network/to-app-exception';
@@ -48,7 +48,7 @@ function OrderDetailBody({ orderId }: OrderDetailScreenProps) {
   const t = useText();
   const page = usePageContext();
   const ref = useProviderRef();
-  const viewport = useViewport();
+  const pagePadding = usePagePadding();
   const detail = useWatch(orderDetailProvider(orderId));
   // While a pull-to-refresh runs the order stays on screen; any other new fetch (another customer,
   // a retry) shows the spinner.
@@ -87,10 +87,9 @@ function OrderDetailBody({ orderId }: OrderDetailScreenProps) {
         />
       );
   } else if (detail.status === 'data' || (refreshing && detail.hasValue && detail.value !== undefined)) {
-    const padding = layoutMetricsOf(Math.min(viewport.width, maxContentWidth)).horizontalPadding;
     return (
       <PullToRefreshScroll onRefresh={refresh} enabled testId="order-detail-body">
-        <OrderDetailView order={detail.value!} padding={padding} />
+        <OrderDetailView order={detail.value!} padding={pagePadding} />
       </PullToRefreshScroll>
     );
   } else {

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { usePageContext } from '#app/navigation';
-import { layoutMetricsOf, maxContentWidth } from '#app/theme/layout-metrics';
-import { useViewport } from '#app/viewport';
+import { maxContentWidth } from '#app/theme/layout-metrics';
+import { usePagePadding } from '#shared/widgets/use-page-padding';
 import { goHomeTab, pushNamedRequiringCustomer } from '#shared/navigation/app-navigation';
 import { useNavigationContext } from '#shared/navigation/navigation-context';
 import { useText } from '#core/l10n';
@@ -59,7 +59,6 @@ function OrderList() {
   const page = usePageContext();
   const nav = useNavigationContext();
   const ref = useProviderRef();
-  const viewport = useViewport();
   const state = useWatch(orderListProvider);
   const [filter, setFilter] = useState<OrderFilter>(OrderFilter.all);
   const notifier = () => ref.read(orderListProvider.notifier);
@@ -74,7 +73,7 @@ function OrderList() {
     if (autoLoad && page.mounted()) void ref.read(orderListProvider.notifier).loadNextPage();
   }, [autoLoad, state, page, ref]);
 
-  const padding = layoutMetricsOf(Math.min(viewport.width, maxContentWidth)).horizontalPadding;
+  const padding = usePagePadding();
 
   if (!showsList) {
     let body: ReactNode;
