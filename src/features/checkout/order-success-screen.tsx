@@ -6,7 +6,7 @@ import { maxContentWidth } from '#app/theme/layout-metrics';
 import { usePagePadding } from '#shared/widgets/use-page-padding';
 import { ThemedImage } from '#app/theme/themed-image';
 import { useText } from '#core/l10n';
-import { useProviderRef } from '#core/providers';
+import { useContainer } from '#core/providers';
 import { AppButton } from '#shared/widgets/app-button';
 import { AppOutlinedButton } from '#shared/widgets/app-outlined-button';
 import { AppTopBar } from '#shared/widgets/app-top-bar';
@@ -26,7 +26,7 @@ export function OrderSuccessScreen({ args }: OrderSuccessScreenProps) {
   const t = useText();
   const page = usePageContext();
   const nav = useNavigationContext();
-  const ref = useProviderRef();
+  const container = useContainer();
   const messenger = useToastMessenger();
   const paymentUri = paymentUriOf(args.paymentUrl);
   const awaitsOnlinePayment = args.paymentMethod === 'online' && paymentUri !== null;
@@ -40,7 +40,7 @@ export function OrderSuccessScreen({ args }: OrderSuccessScreenProps) {
 
   const reopenPaymentPage = async () => {
     if (paymentUri === null) return;
-    const opened = await ref.read(paymentLinkOpenerProvider)(paymentUri);
+    const opened = await container.read(paymentLinkOpenerProvider)(paymentUri);
     if (!opened && page.mounted()) {
       showErrorToast(
         messenger,

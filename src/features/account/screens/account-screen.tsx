@@ -8,7 +8,7 @@ import { maxContentWidth } from '#app/theme/layout-metrics';
 import { usePagePadding } from '#shared/widgets/use-page-padding';
 import { loyaltyEnabled } from '#core/config';
 import { useText } from '#core/l10n';
-import { useWatch } from '#core/providers';
+import { useWatch, useContainer } from '#core/providers';
 import { showConfirmDialog } from '#shared/widgets/confirm-dialog';
 import { useDialogPresenter } from '#shared/widgets/dialog-host';
 import { PageScaffold } from '#shared/widgets/page-scaffold';
@@ -31,6 +31,7 @@ import { openProfile, openReturnPolicy } from './open-account-screens';
 export function AccountScreen() {
   const t = useText();
   const nav = useNavigationContext();
+  const container = useContainer();
   const mounted = useMounted();
   const presenter = useDialogPresenter();
   const messenger = useToastMessenger();
@@ -44,12 +45,12 @@ export function AccountScreen() {
 
   const refreshAccount = useCallback(async (): Promise<void> => {
     const summary = loyaltyEnabled()
-      ? nav.container.refresh(loyaltySummaryProvider.future).catch(() => undefined)
+      ? container.refresh(loyaltySummaryProvider.future).catch(() => undefined)
       : undefined;
-    await Promise.all([nav.container.read(authNotifierProvider.notifier).refreshCustomer(), summary]);
-  }, [nav]);
+    await Promise.all([container.read(authNotifierProvider.notifier).refreshCustomer(), summary]);
+  }, [container]);
 
-  const signIn = () => void goLoginAndWait({ rootNavigator: rootNavigatorOf(nav), container: nav.container });
+  const signIn = () => void goLoginAndWait({ rootNavigator: rootNavigatorOf(nav), container: container });
   const openTheme = () => void openThemeSettings(nav);
 
   const confirmSignOut = async (): Promise<void> => {
@@ -63,7 +64,7 @@ export function AccountScreen() {
       t('Đăng xuất', 'Sign out'),
     );
     if (!confirmed || !mounted()) return;
-    await nav.container.read(authNotifierProvider.notifier).logout();
+    await container.read(authNotifierProvider.notifier).logout();
     if (mounted()) showToast(messenger, t('Đã đăng xuất', 'Signed out'));
   };
 

@@ -3,7 +3,7 @@ import { closePage, usePageContext } from '#app/navigation';
 import { maxContentWidth } from '#app/theme/layout-metrics';
 import { usePagePadding } from '#shared/widgets/use-page-padding';
 import { useText } from '#core/l10n';
-import { provider, useProviderRef, useWatch, type AsyncValue, type Listenable } from '#core/providers';
+import { provider, useWatch, type AsyncValue, type Listenable, useContainer } from '#core/providers';
 import { AppButton } from '#shared/widgets/app-button';
 import { AppTextField } from '#shared/widgets/app-text-field';
 import { useFormValidators } from '#shared/widgets/form-validators';
@@ -52,7 +52,7 @@ export interface AddressFormScreenProps {
 export function AddressFormScreen({ address: editing }: AddressFormScreenProps) {
   const t = useText();
   const page = usePageContext();
-  const ref = useProviderRef();
+  const container = useContainer();
   const messenger = useToastMessenger();
   const validators = useFormValidators();
 
@@ -61,7 +61,7 @@ export function AddressFormScreen({ address: editing }: AddressFormScreenProps) 
     if (editing) {
       return { name: editing.fullName, phone: editing.phone, email: editing.email ?? '' };
     }
-    const auth = ref.read(authNotifierProvider);
+    const auth = container.read(authNotifierProvider);
     const customer = auth.status === AuthStatus.authenticated ? auth.user : null;
     return {
       name: customer?.name.trim() ?? '',
@@ -117,7 +117,7 @@ export function AddressFormScreen({ address: editing }: AddressFormScreenProps) 
     return null;
   };
   const retryOf = (value: AreaList | null, source: Listenable<AreaList | null>): (() => void) | null =>
-    value?.status === 'error' ? () => ref.invalidate(source) : null;
+    value?.status === 'error' ? () => container.invalidate(source) : null;
 
   const chooseProvince = (unit: LocationUnit) => {
     if (isSameArea(form.province, unit)) return;
@@ -164,12 +164,12 @@ export function AddressFormScreen({ address: editing }: AddressFormScreenProps) 
     });
     savingNow.current = true;
     setSaving(true);
-    const saved = await ref.read(addressBookProvider.notifier).save(address);
+    const saved = await container.read(addressBookProvider.notifier).save(address);
     savingNow.current = false;
     if (!page.mounted()) return;
     setSaving(false);
     if (saved === null) {
-      const error = ref.read(addressBookProvider).error;
+      const error = container.read(addressBookProvider).error;
       showErrorToast(
         messenger,
         error !== null && error.trim() !== ''

@@ -5,7 +5,7 @@ import { usePagePadding } from '#shared/widgets/use-page-padding';
 import { useText } from '#core/l10n';
 import { AppExceptionKind, AuthStatus } from '#core/models/enums';
 import { toAppException } from '#core/network/to-app-exception';
-import { useProviderRef, useWatch } from '#core/providers';
+import { useWatch, useContainer } from '#core/providers';
 import { authNotifierProvider } from '#features/auth';
 import { PullToRefreshScroll } from '#shared/widgets/pull-to-refresh-scroll';
 import { AppTopBar } from '#shared/widgets/app-top-bar';
@@ -47,7 +47,7 @@ export function OrderDetailScreen({ orderId }: OrderDetailScreenProps) {
 function OrderDetailBody({ orderId }: OrderDetailScreenProps) {
   const t = useText();
   const page = usePageContext();
-  const ref = useProviderRef();
+  const container = useContainer();
   const pagePadding = usePagePadding();
   const detail = useWatch(orderDetailProvider(orderId));
   // While a pull-to-refresh runs the order stays on screen; any other new fetch (another customer,
@@ -57,7 +57,7 @@ function OrderDetailBody({ orderId }: OrderDetailScreenProps) {
   const refresh = async () => {
     setRefreshing(true);
     try {
-      await ref.refresh(orderDetailProvider(orderId).future);
+      await container.refresh(orderDetailProvider(orderId).future);
     } catch {
       // The failure is the provider's state now: the error views show it.
     } finally {
@@ -83,7 +83,7 @@ function OrderDetailBody({ orderId }: OrderDetailScreenProps) {
         <ErrorStateView
           error={error}
           title={t('Không tải được đơn hàng', "Couldn't load the order")}
-          onRetry={() => ref.invalidate(orderDetailProvider(orderId))}
+          onRetry={() => container.invalidate(orderDetailProvider(orderId))}
         />
       );
   } else if (detail.status === 'data' || (refreshing && detail.hasValue && detail.value !== undefined)) {

@@ -6,7 +6,7 @@ import { goHomeTab, pushNamedRequiringCustomer } from '#shared/navigation/app-na
 import { useNavigationContext } from '#shared/navigation/navigation-context';
 import { useText } from '#core/l10n';
 import { AuthStatus, OrderFilter } from '#core/models/enums';
-import { useProviderRef, useWatch } from '#core/providers';
+import { useWatch, useContainer } from '#core/providers';
 import { authNotifierProvider } from '#features/auth';
 import { PullToRefreshScroll } from '#shared/widgets/pull-to-refresh-scroll';
 import { AppTopBar } from '#shared/widgets/app-top-bar';
@@ -58,10 +58,10 @@ function OrderList() {
   const t = useText();
   const page = usePageContext();
   const nav = useNavigationContext();
-  const ref = useProviderRef();
+  const container = useContainer();
   const state = useWatch(orderListProvider);
   const [filter, setFilter] = useState<OrderFilter>(OrderFilter.all);
-  const notifier = () => ref.read(orderListProvider.notifier);
+  const notifier = () => container.read(orderListProvider.notifier);
 
   const rows = state.items.filter((order) => orderFilterShows(filter, order));
   const showsList = state.items.length > 0;
@@ -70,8 +70,8 @@ function OrderList() {
   // A tab with few matching orders keeps fetching, one page at a time, until it is filled,
   // the list is complete or a page fails.
   useEffect(() => {
-    if (autoLoad && page.mounted()) void ref.read(orderListProvider.notifier).loadNextPage();
-  }, [autoLoad, state, page, ref]);
+    if (autoLoad && page.mounted()) void container.read(orderListProvider.notifier).loadNextPage();
+  }, [autoLoad, state, page, container]);
 
   const padding = usePagePadding();
 
