@@ -95,23 +95,26 @@ function noDemoCode(): Plugin {
 
 /**
  * The modules the start needs after the first screen: the theme controller, the sign-in state and its
- * gate, the toast layer, the preferences plugin, and the screens the splash leads to.
+ * gate, the toast layer and the preferences plugin; then the screen the splash leads to, the welcome
+ * screen on a device that never passed it, else the shell on its home tab.
  */
-const START_PATH = [
-  '/src/app/theme/theme-controller.ts',
-  '/src/features/auth/auth-notifier.ts',
-  '/src/features/auth/customer-gate.ts',
-  '/src/shared/widgets/toast-host.tsx',
-  '/@capacitor/preferences/dist/esm/index.js',
-  '/@capacitor/preferences/dist/esm/web.js',
-  '/src/app/shell/shell-screen.tsx',
-  '/src/features/home/home-screen.tsx',
-  '/src/features/welcome/welcome-screen.tsx',
-];
+const START_PATH = {
+  common: [
+    '/src/app/theme/theme-controller.ts',
+    '/src/features/auth/auth-notifier.ts',
+    '/src/features/auth/customer-gate.ts',
+    '/src/shared/widgets/toast-host.tsx',
+    '/@capacitor/preferences/dist/esm/index.js',
+    '/@capacitor/preferences/dist/esm/web.js',
+  ],
+  welcome: ['/src/features/welcome/welcome-screen.tsx'],
+  shell: ['/src/app/shell/shell-screen.tsx', '/src/features/home/home-screen.tsx'],
+};
 
 /**
  * Lists the start path's files in the page, fetched together once the first paint is done: they are
- * then not discovered one import after another, and nothing competes with the first paint.
+ * then not discovered one import after another, and nothing competes with the first paint. The page
+ * reads the web preferences to tell which next screen to fetch.
  */
 function startPathPreload(): Plugin {
   return {
@@ -125,22 +128,37 @@ function startPathPreload(): Plugin {
         const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
         const entry = chunks.find((chunk) => chunk.isEntry && chunk.facadeModuleId?.endsWith('/index.html'));
         const early = new Set<string>(entry ? [entry.fileName, ...entry.imports] : []);
-        const files = new Set<string>();
-        const add = (fileName: string) => {
-          const chunk = bundle[fileName];
-          if (!chunk || chunk.type !== 'chunk' || early.has(fileName) || files.has(fileName)) return;
-          files.add(fileName);
-          for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css);
-          chunk.imports.forEach(add);
+        const filesOf = (paths: readonly string[], known: ReadonlySet<string>): string[] => {
+          const files = new Set<string>();
+          const add = (fileName: string) => {
+            const chunk = bundle[fileName];
+            if (
+              !chunk ||
+              chunk.type !== 'chunk' ||
+              early.has(fileName) ||
+              known.has(fileName) ||
+              files.has(fileName)
+            )
+              return;
+            files.add(fileName);
+            for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css);
+            chunk.imports.forEach(add);
+          };
+          for (const chunk of chunks) {
+            const id = chunk.facadeModuleId?.replace(/\\/g, '/') ?? '';
+            if (paths.some((path) => id.endsWith(path))) add(chunk.fileName);
+          }
+          return [...files];
         };
-        for (const chunk of chunks) {
-          const id = chunk.facadeModuleId?.replace(/\\/g, '/') ?? '';
-          if (START_PATH.some((path) => id.endsWith(path))) add(chunk.fileName);
-        }
-        if (files.size === 0) return html;
-        const list = JSON.stringify([...files].map((file) => `/${file}`));
+        const common = filesOf(START_PATH.common, new Set());
+        const welcome = filesOf(START_PATH.welcome, new Set(common));
+        const shell = filesOf(START_PATH.shell, new Set(common));
+        if (common.length + welcome.length + shell.length === 0) return html;
+        const urls = (files: string[]) => JSON.stringify(files.map((file) => `/${file}`));
         const script =
-          `<script>(function(){var f=${list};requestAnimationFrame(function(){setTimeout(function(){` +
+          `<script>(function(){var seen=false;try{seen=localStorage.getItem('CapacitorStorage.member.onboarding_seen')==='true'}catch(e){}` +
+          `var f=${urls(common)}.concat(seen?${urls(shell)}:${urls(welcome)});` +
+          `requestAnimationFrame(function(){setTimeout(function(){` +
           `f.forEach(function(h){var l=document.createElement('link');` +
           `if(/\\.css$/.test(h)){l.rel='preload';l.as='style'}else{l.rel='modulepreload'}` +
           `l.href=h;l.crossOrigin='';document.head.appendChild(l)})},0)})})()</script>`;

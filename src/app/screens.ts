@@ -122,8 +122,15 @@ export const ThemeSettingsScreen = lazyScreen(() =>
   import('#features/theme_settings/theme-settings-screen').then((m) => m.ThemeSettingsScreen),
 );
 
-/** Starts loading what the splash leads to: the shell with its tab roots, the welcome and sign-in screens. */
-export function preloadStartScreens(): void {
-  const screens = [ShellScreen, HomeScreen, WelcomeScreen, CatalogScreen, WishlistScreen, AccountScreen];
-  for (const screen of [...screens, LoginScreen]) void screen.preload();
+/**
+ * Starts loading what the splash leads to: first the next screen (the shell on its home tab, or the
+ * welcome screen on a device that never passed it), then, once that is in, the other tab roots and the
+ * sign-in page, so that they never hold up the next screen on a slow line.
+ */
+export function preloadStartScreens(welcomeSeen: boolean): void {
+  const next: readonly LazyScreen<never>[] = welcomeSeen ? [ShellScreen, HomeScreen] : [WelcomeScreen];
+  const later = [ShellScreen, HomeScreen, WelcomeScreen, CatalogScreen, WishlistScreen, AccountScreen];
+  void Promise.all(next.map((screen) => screen.preload())).finally(() => {
+    for (const screen of [...later, LoginScreen]) void screen.preload();
+  });
 }

@@ -59,8 +59,10 @@ export async function runSplashStartup(splash: SplashState): Promise<void> {
   if (splash.started || !context.mounted()) return;
   splash.started = true;
   const startedAt = performance.now();
+  // Whether the welcome screen was passed decides what to load first; read at once, used at the end.
+  const seenRead = readOnboardingSeen(context.container).catch(() => true);
   // The screens the splash leads to, loaded while it shows (after the first screen is up).
-  const preload = setTimeout(preloadStartScreens, splashPreloadDelayMs);
+  const preload = setTimeout(() => void seenRead.then(preloadStartScreens), splashPreloadDelayMs);
   const services = context.container.read(startServicesProvider);
   const tasks = Promise.all([
     runIgnoringErrors(() => services.loadTheme()),
@@ -73,12 +75,7 @@ export async function runSplashStartup(splash: SplashState): Promise<void> {
   const shownFor = shownAt === undefined ? 0 : Math.max(0, performance.now() - shownAt);
   await Promise.all([limited, delay(Math.max(0, splashMinimumMs - shownFor)).promise]);
   clearTimeout(preload);
-  let seen: boolean;
-  try {
-    seen = await readOnboardingSeen(context.container);
-  } catch {
-    seen = true;
-  }
+  const seen = await seenRead;
   // The next screen's code, so that it shows the moment the splash goes (within what is left of the limit).
   const next = seen ? Promise.all([ShellScreen.preload(), HomeScreen.preload()]) : WelcomeScreen.preload();
   const rest = delay(Math.max(0, splashStartLimitMs - (performance.now() - startedAt)));
