@@ -145,8 +145,8 @@ function startPathPreload(): Plugin {
             chunk.imports.forEach(add);
           };
           for (const chunk of chunks) {
-            const id = chunk.facadeModuleId?.replace(/\\/g, '/') ?? '';
-            if (paths.some((path) => id.endsWith(path))) add(chunk.fileName);
+            const ids = chunk.moduleIds.map((id) => id.replace(/\\/g, '/'));
+            if (ids.some((id) => paths.some((path) => id.endsWith(path)))) add(chunk.fileName);
           }
           return [...files];
         };
