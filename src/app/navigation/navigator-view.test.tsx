@@ -150,4 +150,20 @@ describe('NavigatorView', () => {
     expect(screen.queryByText('guarded')).toBeNull();
     expect(mounted()).toBe(false);
   });
+
+  it('gives the focus back, when a page or dialog above closes, to what had it on the page below, else to its heading', async () => {
+    const nav = setup();
+    const field = screen.getByLabelText('/a field');
+    for (const above of ['/b', '/dialog']) {
+      field.focus();
+      await act(async () => void nav.push(above));
+      expect(document.activeElement).not.toBe(field);
+      await act(async () => void nav.pop());
+      expect(document.activeElement).toBe(field);
+    }
+    (document.activeElement as HTMLElement).blur();
+    await act(async () => void nav.push('/b'));
+    await act(async () => void nav.pop());
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: '/a' }));
+  });
 });

@@ -83,6 +83,27 @@ const RoutePage = memo(function RoutePage({
   );
   const content = useMemo(() => entry.definition.build(), [entry]);
 
+  // What had the focus on this page when a route covered it; it gets the focus back when the page
+  // is on top again.
+  const focusedBefore = useRef<HTMLElement | null>(null);
+  const wasInert = useRef(inert);
+  useLayoutEffect(() => {
+    const element = node.current;
+    const previous = wasInert.current;
+    wasInert.current = inert;
+    if (!element) return;
+    if (inert && !previous) {
+      const active = document.activeElement;
+      focusedBefore.current = active instanceof HTMLElement && element.contains(active) ? active : null;
+    } else if (!inert && previous && !hidden) {
+      const before = focusedBefore.current;
+      focusedBefore.current = null;
+      if (element.contains(document.activeElement) && document.activeElement !== element) return;
+      if (before && before.isConnected && element.contains(before)) before.focus({ preventScroll: true });
+      else focusHeading(element);
+    }
+  }, [inert, hidden]);
+
   useLayoutEffect(() => {
     const previous = wasHidden.current;
     wasHidden.current = hidden;
@@ -142,6 +163,20 @@ const RoutePage = memo(function RoutePage({
     </PageContextValue.Provider>
   );
 });
+
+/** Moves the focus to the page's level-one heading on screen (made focusable by script), or the page itself. */
+function focusHeading(page: HTMLElement): void {
+  // The shell holds a page per tab: the heading wanted is the one on screen.
+  const heading = Array.from(page.querySelectorAll<HTMLElement>('h1')).find(
+    (h) => !h.closest('[hidden], [inert]'),
+  );
+  if (!heading) {
+    page.focus({ preventScroll: true });
+    return;
+  }
+  if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+  heading.focus({ preventScroll: true });
+}
 
 const ENTER_CLASSES = [styles.enterPush, styles.enterReveal, styles.enterModal];
 

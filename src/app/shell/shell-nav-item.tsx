@@ -80,6 +80,7 @@ export function ShellNavItem({ tab, selected, count, onTap }: ShellNavItemProps)
       onClick={onTap}
       role="tab"
       aria-selected={selected}
+      tabIndex={selected ? 0 : -1}
       data-tab={tab}
     >
       <span className={styles.iconBox}>

@@ -72,6 +72,28 @@ describe('ShellScreen tab stacks', () => {
     expect(document.querySelector('[data-tab-navigator="catalog"]')).not.toBeVisible();
   });
 
+  it('moves the focus between the tabs with the arrow keys, Home and End; only the selected tab is in the Tab order', async () => {
+    await openShell(ShellTab.catalog);
+    const tab = (name: string) => screen.getByRole('tab', { name });
+    expect(screen.getAllByRole('tab').map((e) => e.tabIndex)).toEqual([-1, 0, -1, -1]);
+    tab('Danh mục').focus();
+    const steps: [string, string][] = [
+      ['{ArrowRight}', 'Yêu thích'],
+      ['{ArrowRight}', 'Tài khoản'],
+      ['{ArrowRight}', 'Trang chủ'],
+      ['{ArrowLeft}', 'Tài khoản'],
+      ['{Home}', 'Trang chủ'],
+      ['{End}', 'Tài khoản'],
+    ];
+    for (const [key, name] of steps) {
+      await userEvent.keyboard(key);
+      expect(document.activeElement).toBe(tab(name));
+    }
+    expect(tab('Danh mục')).toHaveAttribute('aria-selected', 'true');
+    await userEvent.keyboard('{Enter}');
+    await waitFor(() => expect(tab('Tài khoản')).toHaveAttribute('aria-selected', 'true'));
+  });
+
   it('pops the current tab to its first page when its item is tapped again', async () => {
     const app = await openShell();
     const home = tabOf(app, ShellTab.home)!;

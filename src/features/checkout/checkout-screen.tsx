@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { isFirstRoute, routeNamed, useBackGuard, usePageContext, type RouteEntry } from '#app/navigation';
+import { useBackGuard, usePageContext } from '#app/navigation';
 import { AppIconView } from '#app/theme/app-icon-view';
 import { appIconSet } from '#app/theme/app-icons';
 import { maxContentWidth } from '#app/theme/layout-metrics';
@@ -10,8 +10,8 @@ import type { CartItem } from '#core/models/cart-item';
 import { useWatch, useContainer } from '#core/providers';
 import { addressBookProvider, openAddressBook, openAddressForm, type Address } from '#features/address';
 import { cartNotifierProvider, type CartState } from '#features/cart';
-import { goHomeTab, rootNavigatorOf } from '#shared/navigation/app-navigation';
-import { useNavigationContext, type NavigationContext } from '#shared/navigation/navigation-context';
+import { goHomeTab } from '#shared/navigation/app-navigation';
+import { useNavigationContext } from '#shared/navigation/navigation-context';
 import { AppButton } from '#shared/widgets/app-button';
 import { AppImage } from '#shared/widgets/app-image';
 import { AppTopBar } from '#shared/widgets/app-top-bar';
@@ -24,6 +24,7 @@ import { OutlinedTextInput } from '#shared/widgets/outlined-text-input';
 import { PageScaffold } from '#shared/widgets/page-scaffold';
 import { showErrorToast, useToastMessenger } from '#shared/widgets/show-toast';
 import { checkoutNotifierProvider } from './checkout-notifier';
+import { openOrderSuccess } from './open-order-success';
 import { OrderSuccessArgs } from './order-success-args';
 import { paymentLinkOpenerProvider, paymentUriOf } from './payment-link';
 import styles from './checkout-screen.module.css';
@@ -37,16 +38,6 @@ export function checkoutSideInset(screenWidth: number): number {
 /** The bottom bar's inset, which lines its content up with the centred 600-wide column. */
 export function checkoutBarInset(screenWidth: number): number {
   return checkoutSideInset(screenWidth) + Math.max(0, (screenWidth - maxContentWidth) / 2);
-}
-
-/** Opens the success page with only the shell (or the first route) left below it. */
-export function openOrderSuccess(context: NavigationContext, args: OrderSuccessArgs): Promise<unknown> {
-  const toShell = routeNamed('/shell');
-  return rootNavigatorOf(context).pushAndRemoveUntil(
-    '/order-success',
-    (entry: RouteEntry, index: number) => toShell(entry, index) || isFirstRoute(entry, index),
-    args,
-  );
 }
 
 /** A quote counts only while the last step of the cart did not fail: an old quote is never a total. */

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { LocalizationsProvider } from '#core/l10n';
+import { Navigator, NavigatorView } from '#app/navigation';
 import { showConfirmDialog } from './confirm-dialog';
 import { DialogHost, useDialogPresenter, type DialogPresenter } from './dialog-host';
 
@@ -95,6 +96,45 @@ describe('showConfirmDialog', () => {
     expect(screen.getByRole('button', { name: 'Mở' })).toBe(opener);
     expect(opener.closest('[inert]')).toBeNull();
     expect(document.activeElement).toBe(opener);
+  });
+
+  it('closes with its page: a page taken off the stack while its dialog is open leaves no dialog behind', async () => {
+    const answers: Promise<boolean>[] = [];
+    function AskingPage() {
+      const presenter = useDialogPresenter();
+      return (
+        <button
+          type="button"
+          onClick={() => answers.push(showConfirmDialog(presenter, 'Xoá?', 'Chắc chứ?', 'Xoá'))}
+        >
+          Hỏi
+        </button>
+      );
+    }
+    const nav = new Navigator({
+      label: 'root',
+      initialRoute: '/home',
+      generateRoute: (settings) => ({
+        build: () => (settings.name === '/ask' ? <AskingPage /> : <p>Trang chủ</p>),
+      }),
+    });
+    render(
+      <LocalizationsProvider locale="vi">
+        <DialogHost>
+          <NavigatorView navigator={nav} />
+        </DialogHost>
+      </LocalizationsProvider>,
+    );
+    // Popped (a link going home), then replaced (a push opening another page over the stack).
+    for (const close of [() => nav.pop(), () => void nav.pushAndRemoveUntil('/home', () => false)]) {
+      await act(async () => void nav.push('/ask'));
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Hỏi' })));
+      expect(screen.getByRole('alertdialog')).toBeInTheDocument();
+      await act(async () => close());
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+      await expect(answers.at(-1)).resolves.toBe(false);
+      expect(screen.getByText('Trang chủ')).toBeVisible();
+    }
   });
 
   it('answers false without a dialog host', async () => {

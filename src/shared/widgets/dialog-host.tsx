@@ -8,6 +8,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { useOptionalPageContext } from '#app/navigation';
 import styles from './dialog-host.module.css';
 
 export interface PresentOptions {
@@ -43,9 +44,26 @@ interface OpenDialog {
 
 export const DialogPresenterContext = createContext<DialogPresenter | null>(null);
 
-/** The presenter of the dialog host above, or null when there is none. */
+/**
+ * The presenter of the dialog host above, or null when there is none. Inside a navigator page, a
+ * dialog belongs to that page: it is dismissed (answering undefined) as soon as the page leaves its
+ * stack, by a back action, a link or a notification, and none opens once the page has gone.
+ */
 export function useDialogPresenter(): DialogPresenter | null {
-  return useContext(DialogPresenterContext);
+  const host = useContext(DialogPresenterContext);
+  const page = useOptionalPageContext();
+  return useMemo<DialogPresenter | null>(() => {
+    if (!host || !page) return host;
+    return {
+      present: <T,>(build: (close: (value: T) => void) => ReactNode, options?: PresentOptions) => {
+        if (!page.navigator.contains(page.route)) return Promise.resolve(undefined);
+        return host.present<T>((close) => {
+          void page.route.result.then(() => close(undefined as T));
+          return build(close);
+        }, options);
+      },
+    };
+  }, [host, page]);
 }
 
 function DialogLayer({ dialog, top }: { dialog: OpenDialog; top: boolean }) {
