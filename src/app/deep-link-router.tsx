@@ -12,7 +12,9 @@ import { openOrderDetail, openProduct, selectTab } from './shell/navigation-oper
 import { shellControllerProvider, tabNavigatorOf } from './shell/shell-controller';
 import { shellTabProvider } from './shell/shell-tab-provider';
 import { routes } from '#shared/navigation/routes';
-import { OrderSuccessArgs, openOrderSuccess } from '#features/checkout';
+// The checkout's small modules only: its index would bring the whole feature into the first screen.
+import { OrderSuccessArgs } from '#features/checkout/order-success-args';
+import { openOrderSuccess } from '#features/checkout/open-order-success';
 
 export { parseRouteNameAsLink, type RouteTarget } from './deep-link-parser';
 

@@ -1,4 +1,4 @@
-import { OrderSuccessArgs } from '#features/checkout';
+import { OrderSuccessArgs } from '#features/checkout/order-success-args';
 import type { RouteEntry, RouteSettings } from '#app/navigation';
 import { routes } from '#shared/navigation/routes';
 
