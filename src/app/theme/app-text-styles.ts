@@ -1,5 +1,4 @@
-import type { CSSProperties } from 'react';
-import { argbToCss, type AppPalette, type PaletteColorName } from './app-palette';
+import type { AppPalette, PaletteColorName } from './app-palette';
 import type { ThemeTokens } from './theme-tokens';
 
 /** The app's one font family, as the design names it. */
@@ -119,26 +118,4 @@ export function textStylesOf(tokens: ThemeTokens): AppTextStyles {
     stylesCache.set(tokens, styles);
   }
   return styles;
-}
-
-/** CSS font-feature-settings text of a style's features, or undefined. */
-function featureSettings(features: TextStyle['fontFeatures']): string | undefined {
-  if (!features) return undefined;
-  const parts = Object.entries(features).map(([tag, v]) => `"${tag}" ${v}`);
-  return parts.length > 0 ? parts.join(', ') : undefined;
-}
-
-/** A text style as inline CSS. The family maps to the packaged font. */
-export function textStyleToCss(style: TextStyle): CSSProperties {
-  const css: CSSProperties = {
-    fontFamily: style.fontFamily === appFontFamily ? appFontStack : style.fontFamily,
-    fontSize: `${style.fontSize}px`,
-    fontWeight: style.fontWeight,
-    lineHeight: String(style.lineHeight),
-    color: argbToCss(style.color),
-  };
-  if (style.letterSpacing !== undefined) css.letterSpacing = `${style.letterSpacing}px`;
-  const features = featureSettings(style.fontFeatures);
-  if (features) css.fontFeatureSettings = features;
-  return css;
 }

@@ -1,7 +1,6 @@
 import { useViewport } from '#app/viewport';
 import { createContext, useContext, useMemo, type CSSProperties, type ReactNode } from 'react';
 import type { AppPalette } from './app-palette';
-import { textStylesOf, type AppTextStyles } from './app-text-styles';
 import { tokensToCssVariables } from './css-variables';
 import { LayoutMetrics } from './layout-metrics';
 import { themeTokensOf, type ThemeTokens } from './theme-tokens';
@@ -41,10 +40,6 @@ export function useThemeTokens(): ThemeTokens {
 
 export function usePalette(): AppPalette {
   return useThemeTokens().palette;
-}
-
-export function useTextStyles(): AppTextStyles {
-  return textStylesOf(useThemeTokens());
 }
 
 /** Layout figures of the logical screen the views lay out on (the scaled one on small phones); follows resizes. */

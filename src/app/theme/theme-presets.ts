@@ -69,7 +69,3 @@ export const noelTheme = new SeasonalTheme(
 
 /** The built-in presets in the order "default", "tet", "noel". */
 export const builtInThemes: readonly SeasonalTheme[] = Object.freeze([defaultTheme, tetTheme, noelTheme]);
-
-export function isThemePresetId(value: string): value is ThemePresetId {
-  return (themePresetIds as readonly string[]).includes(value);
-}

@@ -21,11 +21,6 @@ export function setAppLogSink(next: LogSink): void {
   sink = next;
 }
 
-/** The sink that prints, used before the error hooks are installed. */
-export function printingLogSink(): LogSink {
-  return consoleSink;
-}
-
 /**
  * Test helper: captures every line written until `restore` is called, and keeps them from the
  * printing sink meanwhile. A sink installed during the capture (the error hooks' silent one) does

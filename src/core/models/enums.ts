@@ -120,17 +120,11 @@ export const PaymentStatusKind = defineEnum('PaymentStatusKind', [
 ]);
 export type PaymentStatusKind = EnumMember<typeof PaymentStatusKind>;
 
-export const CartAddStatus = defineEnum('CartAddStatus', ['added', 'limited', 'outOfStock']);
-export type CartAddStatus = EnumMember<typeof CartAddStatus>;
-
 export const AddressTileAction = defineEnum('AddressTileAction', ['edit', 'setDefault', 'delete']);
 export type AddressTileAction = EnumMember<typeof AddressTileAction>;
 
 export const OrderFilter = defineEnum('OrderFilter', ['all', 'active', 'completed', 'cancelled']);
 export type OrderFilter = EnumMember<typeof OrderFilter>;
-
-export const MissingChoice = defineEnum('MissingChoice', ['none', 'color', 'size', 'colorAndSize']);
-export type MissingChoice = EnumMember<typeof MissingChoice>;
 
 export const AuthStatus = defineEnum('AuthStatus', ['unknown', 'guest', 'authenticated']);
 export type AuthStatus = EnumMember<typeof AuthStatus>;

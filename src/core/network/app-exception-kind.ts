@@ -23,11 +23,6 @@ export function defaultMessageOf(kind: AppExceptionKind): string {
   return defaultMessages[kind];
 }
 
-/** The position of a kind in the enumeration. */
-export function appExceptionKindIndex(kind: AppExceptionKind): number {
-  return AppExceptionKind.indexOf(kind);
-}
-
 /** "AppExceptionKind." followed by the member name. */
 export function appExceptionKindText(kind: AppExceptionKind): string {
   return AppExceptionKind.debugText(kind);

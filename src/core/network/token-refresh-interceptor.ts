@@ -20,11 +20,6 @@ export const retriedFlag = 'member_auth_retried';
 
 export { RefreshOutcome };
 
-/** "_RefreshOutcome." followed by the member name. */
-export function refreshOutcomeText(outcome: RefreshOutcome): string {
-  return RefreshOutcome.debugText(outcome);
-}
-
 export interface TokenRefreshOptions {
   /** The client whose requests are repeated (and whose base URL and time-outs renewals share). */
   client: HttpClient;

@@ -11,13 +11,10 @@ export { ADDRESS_BOOK_KEY, AddressBookStore } from './address-book-store';
 export { clearAddressBook, addressBookStoreProvider } from './address-book-store-provider';
 export { addressBookWipeStepProvider } from './address-book-wipe-step';
 export { AddressBookNotifier, addressBookProvider } from './address-book-notifier';
-export { demoAddress } from './demo-address';
 export { type LocationUnitProps, LocationUnit } from './location-unit';
 export { type LocationSelectionProps, LocationSelection } from './location-selection';
-export { builtInAreas } from './built-in-areas';
 export {
   type AreaRepository,
-  BuiltInAreaRepository,
   areaRepositoryProvider,
   provincesProvider,
   districtsProvider,

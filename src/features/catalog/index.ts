@@ -9,7 +9,7 @@ export {
   productNotFoundMessage,
   type CatalogRepository,
 } from './catalog-repository';
-export { CatalogApi, catalogPaths, makeCatalogApi, productPath } from './catalog-api';
+export { catalogPaths, productPath } from './catalog-api';
 
 export { loadMockCatalog } from './mock-catalog-repository';
 export { MainCategoryGroup, groupByMainCategory } from './main-category-group';

@@ -3,11 +3,20 @@
 export { PlacedOrder, type PlacedOrderProps } from './placed-order';
 export { OrderDetail, OrderLine, OrderSummary } from './order-records';
 export { ordersPageSize, type OrdersRepository } from './orders-repository';
-export { OrdersApi, makeOrdersApi, orderNotFoundMessage, orderPathOf, ordersPath } from './orders-api';
-export { ApiOrdersRepository } from './api-orders-repository';
-export { MockOrdersRepository, type DemoOrderData } from './mock-orders-repository';
+export { orderNotFoundMessage, orderPathOf, ordersPath } from './orders-api';
 export { demoOrderDataProvider, ordersApiProvider, ordersRepositoryProvider } from './orders-providers';
-export * from './order-status';
+export {
+  OrderStatusKind,
+  PaymentStatusKind,
+  parseOrderStatus,
+  parsePaymentStatus,
+  parsePaymentMethod,
+  orderStatusLabel,
+  paymentStatusLabel,
+  paymentMethodLabel,
+  orderStatusColor,
+  paymentStatusColor,
+} from './order-status';
 export { StatusChip, OrderStatusChip, PaymentStatusChip } from './status-chip';
 export { orderListProvider, OrderListNotifier } from './order-list-provider';
 export { orderDetailProvider } from './order-detail-provider';

@@ -26,13 +26,6 @@ export interface ColorChipData {
   readonly inStock: boolean;
 }
 
-/** One size chip. */
-export interface SizeChipData {
-  readonly key: string;
-  readonly name: string;
-  readonly inStock: boolean;
-}
-
 /** The shop's colours by id, as the swatches look them up. */
 export type SwatchMap = ReadonlyMap<string, LookupItem>;
 

@@ -58,25 +58,6 @@ export function cutToLength(text: string, maxLength: number | undefined): string
   return chars.length > maxLength ? chars.slice(0, maxLength).join('') : text;
 }
 
-/**
- * Empties a field: the text becomes "" with the caret at the start (the field's owner passes its
- * change function and, when it has one, the element).
- */
-export function clearTextField(
-  onChange: (text: string) => void,
-  element?: HTMLInputElement | HTMLTextAreaElement | null,
-): void {
-  onChange('');
-  if (element) {
-    element.value = '';
-    try {
-      element.setSelectionRange(0, 0);
-    } catch {
-      // inputs without a selection (type="email", say) have nothing to collapse
-    }
-  }
-}
-
 /** Hands an element to a ref of either form. */
 export function assignRef<T>(ref: Ref<T> | undefined, element: T | null): void {
   if (typeof ref === 'function') ref(element);
