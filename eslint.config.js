@@ -89,10 +89,28 @@ export default defineConfig(
       [noAppComposition, noFeatureInternals, relativeOutOf(depth, 'its feature')],
     ),
   ),
-  ...layer(['src/app/**/*.{ts,tsx}'], [noFeatureInternals], [...uiBaseFiles, 'src/app/app-wiring.ts']),
-  // The written exception: the app's wiring sits in the first screen's bundle, so it names the small
-  // modules it wires (a feature's provider slot) where a feature's index would load the whole feature.
-  ...layer(['src/app/app-wiring.ts'], []),
+  ...layer(
+    ['src/app/**/*.{ts,tsx}'],
+    [noFeatureInternals],
+    [
+      ...uiBaseFiles,
+      'src/app/app-wiring.ts',
+      'src/app/route-table.tsx',
+      'src/app/deep-link-router.tsx',
+      'src/app/page-history-state.ts',
+    ],
+  ),
+  // The written exception: the app's wiring, route table, link router and page history state sit in the first screen's bundle, so they name the small
+  // modules they need (a provider slot, a route's argument type) where a feature's index would load the whole feature.
+  ...layer(
+    [
+      'src/app/app-wiring.ts',
+      'src/app/route-table.tsx',
+      'src/app/deep-link-router.tsx',
+      'src/app/page-history-state.ts',
+    ],
+    [],
+  ),
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },

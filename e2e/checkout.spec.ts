@@ -26,9 +26,8 @@ async function seedCart(page: Page, items: object[]): Promise<void> {
   await page.reload();
 }
 
-test('a signed-in customer orders the cart cash on delivery and finds the order in the list', async ({
-  page,
-}) => {
+/** Two of a product in the cart, signed in from an order link: ends on that order's detail. */
+async function signInWithCart(page: Page): Promise<void> {
   await page.addInitScript(() => {
     window.localStorage.setItem('CapacitorStorage.member.onboarding_seen', 'true');
   });
@@ -53,6 +52,12 @@ test('a signed-in customer orders the cart cash on delivery and finds the order 
   await page.getByTestId('login-password').press('Enter');
   await expect(heading(page, 'Chi tiết đơn hàng')).toBeVisible();
   await expect(page.getByText('WEB000128', { exact: true })).toBeVisible();
+}
+
+test('a signed-in customer orders the cart cash on delivery and finds the order in the list', async ({
+  page,
+}) => {
+  await signInWithCart(page);
   await expectAccessible(page, 'the order detail');
   await page.getByRole('button', { name: 'Quay lại' }).click();
 
@@ -84,4 +89,33 @@ test('a signed-in customer orders the cart cash on delivery and finds the order 
   await expectAccessible(page, 'the order list');
   await page.getByTestId('order-tabs').getByRole('button', { name: 'Hoàn thành' }).click();
   await expect(page.getByTestId('order-card')).toHaveCount(1);
+});
+
+test('the success page survives a reload of its address, and the address alone opens the home tab', async ({
+  page,
+}) => {
+  await signInWithCart(page);
+  await page.getByRole('button', { name: 'Quay lại' }).click();
+  await page.getByRole('button', { name: 'Giỏ hàng, 2 sản phẩm' }).click();
+  await page.getByRole('button', { name: 'THANH TOÁN' }).click();
+  await expect(page.getByTestId('checkout-total')).toContainText('510.000 đ');
+  await page.getByTestId('place-order').click();
+  await expect(page.getByText('Mã đơn WEB000132 · 510.000 đ')).toBeVisible();
+  await expect(page).toHaveURL(/\/order-success$/);
+
+  await page.reload();
+  await expect(heading(page, 'Đặt hàng thành công')).toBeVisible();
+  await expect(page.getByText('Mã đơn WEB000132 · 510.000 đ')).toBeVisible();
+  await expectAccessible(page, 'the order success page after a reload');
+
+  // Back still leads to the home tab, and the address no longer names the page.
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Giỏ hàng, 0 sản phẩm' })).toBeVisible();
+  await expect(heading(page, 'Đặt hàng thành công')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/$/);
+
+  // The address typed in on its own keeps nothing: the app starts as usual.
+  await page.goto('/order-success');
+  await expect(page.getByRole('button', { name: 'Giỏ hàng, 0 sản phẩm' })).toBeVisible();
+  await expect(heading(page, 'Đặt hàng thành công')).toHaveCount(0);
 });

@@ -6,12 +6,16 @@ import { rootNavigatorKey } from '#shared/navigation/root-navigator';
 import { shellControllerProvider, tabNavigatorOf } from './shell/shell-controller';
 import { shellTabProvider } from './shell/shell-tab-provider';
 import { routes } from '#shared/navigation/routes';
+import { pageHistoryPath, pageHistoryState } from './page-history-state';
 
 /**
  * The link form of a page that has one: a product ("/products/<sku>") or an order
- * ("/account/orders/<id>"), so that a reload of the address opens it again through the link parser.
+ * ("/account/orders/<id>"), so that a reload of the address opens it again through the link parser;
+ * the address of a page kept with its history entry ("/order-success").
  */
 export function routeLinkPath(entry: RouteEntry): string | undefined {
+  const kept = pageHistoryPath(entry);
+  if (kept) return kept;
   const { name, argument } = entry.settings;
   if (typeof argument !== 'string') return undefined;
   let path: string;
@@ -27,8 +31,9 @@ export const addressBarProvider = provider<AddressSync>(
   (ref) => {
     const events = ref.read(appEventsProvider);
     return new AddressSync({
-      replaceAddress: (path) => events.replaceAddress(path),
+      replaceAddress: (path, state) => events.replaceAddress(path, state),
       routePath: routeLinkPath,
+      routeState: pageHistoryState,
       fallbackPath: '/',
       topEntry: () => {
         const root = rootNavigatorKey.current;

@@ -1,8 +1,7 @@
-import type { Override } from '#core/providers';
+import { futureProvider, type Override } from '#core/providers';
 import { pushRoutingProvider, type PushRouting } from '#core/push/push-routing';
 import { localDataWipeStepsProvider } from '#core/storage/wipe-step';
 import { pickedAddressIdProvider } from '#features/address/address-pick';
-import { checkoutNotifierProvider } from '#features/checkout';
 import { appNavigationProvider } from '#shared/navigation/app-navigation';
 import {
   goHomeTab,
@@ -12,6 +11,11 @@ import {
   selectTab,
 } from './shell/navigation-operations';
 import { resetStackToHome } from './splash-start';
+
+/** The checkout, loaded when first asked for (the book is in pick mode only when the checkout is open). */
+const checkoutModuleProvider = futureProvider(() => import('#features/checkout'), {
+  name: 'checkoutModuleProvider',
+});
 
 /** Push taps open through the app's link parser and router, loaded with the first tap. */
 const appPushRouting: PushRouting = {
@@ -34,9 +38,12 @@ export function appWiring(): Override[] {
       navigatorFor,
     }),
     // The address book's pick mode marks the checkout's delivery address.
-    pickedAddressIdProvider.overrideWith((ref) =>
-      ref.watch(checkoutNotifierProvider.select((checkout) => checkout.address?.id ?? null)),
-    ),
+    pickedAddressIdProvider.overrideWith((ref) => {
+      const checkout = ref.watch(checkoutModuleProvider).value;
+      return checkout
+        ? ref.watch(checkout.checkoutNotifierProvider.select((state) => state.address?.id ?? null))
+        : null;
+    }),
     // Loaded on the first wipe: the features behind the steps are not needed on the first screen.
     localDataWipeStepsProvider.overrideWith((ref) =>
       import('./local-data-wipe-steps').then((m) => m.localDataWipeSteps(ref)),

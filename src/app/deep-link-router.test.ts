@@ -6,6 +6,7 @@ import { MemoryAppEvents, appEventsProvider } from '#core/platform/app-events';
 import { MemoryDevicePreferences, devicePreferencesProvider } from '#core/platform/device-preferences';
 import { createContainer, type ProviderContainer } from '#core/providers';
 import { Navigator } from '#app/navigation';
+import { OrderSuccessArgs } from '#features/checkout';
 import { DeepLinkRouter, registerDeepLinkObserver } from './deep-link-router';
 import { createNavigatorKey, rootNavigatorKey, type NavigatorKey } from '#shared/navigation/root-navigator';
 import { shellControllerProvider } from './shell/shell-controller';
@@ -147,6 +148,28 @@ describe('DeepLinkRouter', () => {
     await vi.waitFor(() => expect(names(a.root())).toContain('/login'), { timeout: 5000 });
     const root = names(a.root())!;
     expect(root).not.toContain('/orders/detail:O-1');
+  });
+
+  it('opens a success page kept with the history entry over the shell, and only such arguments', () => {
+    const a = app();
+    a.showShell();
+    void a.root()!.push('/cart');
+    const args = new OrderSuccessArgs({
+      orderId: 'o-1',
+      orderCode: 'WEB1',
+      total: 1000,
+      paymentMethod: 'cod',
+      paymentUrl: null,
+    });
+    a.router.dispatchDeepLink({ name: '/order-success', argument: args });
+    expect(a.root()!.routes.map((r) => r.settings.name)).toEqual(['/shell', '/order-success']);
+    expect(a.root()!.top?.settings.argument).toBe(args);
+
+    const log = captureAppLog();
+    a.router.dispatchDeepLink({ name: '/order-success', argument: { orderCode: 'WEB1' } });
+    log.restore();
+    expect(log.lines).toEqual(['DeepLink: route /order-success chưa hỗ trợ — bỏ qua.']);
+    expect(a.root()!.routes).toHaveLength(2);
   });
 
   it('selects the home tab for the home target and logs a target it does not know', () => {

@@ -12,6 +12,9 @@ import { openOrderDetail, openProduct, selectTab } from './shell/navigation-oper
 import { shellControllerProvider, tabNavigatorOf } from './shell/shell-controller';
 import { shellTabProvider } from './shell/shell-tab-provider';
 import { routes } from '#shared/navigation/routes';
+// The checkout's small modules only: its index would bring the whole feature into the first screen.
+import { OrderSuccessArgs } from '#features/checkout/order-success-args';
+import { openOrderSuccess } from '#features/checkout/open-order-success';
 
 export { parseRouteNameAsLink, type RouteTarget } from './deep-link-parser';
 
@@ -141,7 +144,10 @@ export class DeepLinkRouter {
     return tabNavigatorOf(controller, container.read(shellTabProvider)) !== undefined;
   }
 
-  /** A product opens in the current tab, an order on the root behind the customer gate, "/shell" selects a tab. */
+  /**
+   * A product opens in the current tab, an order on the root behind the customer gate, a success
+   * page on the root over the shell, "/shell" selects a tab.
+   */
   openDeepLinkTarget(target: RouteTarget): void {
     const container = this.container;
     const root = rootNavigatorKey.current;
@@ -161,6 +167,11 @@ export class DeepLinkRouter {
       }
       if (target.name === routes.orderDetail && typeof argument === 'string') {
         void openOrderDetail(navigationContextOn(container, root, root), argument).catch(logOpenFailure);
+        return;
+      }
+      if (target.name === routes.orderSuccess && argument instanceof OrderSuccessArgs) {
+        // A success page opened again by a reload: over the shell, as after the order.
+        void openOrderSuccess(navigationContextOn(container, root, root), argument).catch(logOpenFailure);
         return;
       }
       if (target.name === routes.shell) {

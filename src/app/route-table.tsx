@@ -1,5 +1,6 @@
 import { ShellTab } from '#core/models/enums';
-import { OrderSuccessArgs } from '#features/checkout';
+// The success page's argument type only: the checkout itself stays out of the first screen's bundle.
+import { OrderSuccessArgs } from '#features/checkout/order-success-args';
 import { routes } from '#shared/navigation/routes';
 import { deepLinkFallbackRoute, parseRouteNameAsLink, scheduleReplayOnShell } from './deep-link-router';
 import type { RouteGenerator, RouteSettings } from '#app/navigation';

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureAppLog } from '#core/logging';
+import { MemoryAppEvents } from '#core/platform/app-events';
+import { OrderSuccessArgs } from '#features/checkout';
 import { deepLinkRouter } from './deep-link-router';
 import { Navigator } from '#app/navigation';
 import { pushInitialRoutes } from './root-navigator-setup';
@@ -11,6 +13,7 @@ import {
   initialRouteNames,
   isPrefixRoute,
   launchUrlToRouteName,
+  loadPlatformInitialRoute,
   setPlatformInitialRouteName,
 } from './start-gate';
 import { pageScreenOf } from '#test/page-screen';
@@ -20,8 +23,8 @@ function screenType(entry: { definition: { build: () => unknown } }): unknown {
 }
 
 /** The root navigator as the app starts it, with the platform's initial route. */
-function startRoot(initial: string): Navigator {
-  setPlatformInitialRouteName(initial);
+function startRoot(initial: string, state?: unknown): Navigator {
+  setPlatformInitialRouteName(initial, state);
   const root = new Navigator({ generateRoute, label: 'root' });
   pushInitialRoutes(root, initial);
   return root;
@@ -66,6 +69,45 @@ describe('the start gate', () => {
     expect(root.routes[0].settings.name).toBe('/');
     expect(screenType(root.routes[0])).toBe(SplashScreen);
     expect(deepLinkRouter.pendingTarget).toEqual({ name: '/product', argument: 'AO-01' });
+  });
+
+  it('opens a reloaded success page again from the state kept with its history entry', async () => {
+    const args = new OrderSuccessArgs({
+      orderId: 'o-7',
+      orderCode: 'WEB7',
+      total: 199000,
+      paymentMethod: 'cod',
+      paymentUrl: null,
+    });
+    const events = new MemoryAppEvents({
+      launchUrl: 'http://127.0.0.1:4000/order-success',
+      launchState: args.toHistoryJson(),
+    });
+    const initial = await loadPlatformInitialRoute(events, 'http://127.0.0.1:4000');
+    const root = new Navigator({ generateRoute, label: 'root' });
+    pushInitialRoutes(root, initial);
+    expect(root.routes.map((e) => e.settings.name)).toEqual(['/']);
+    expect(screenType(root.routes[0])).toBe(SplashScreen);
+    const target = deepLinkRouter.pendingTarget;
+    expect(target?.name).toBe('/order-success');
+    expect(target?.argument).toBeInstanceOf(OrderSuccessArgs);
+    expect({ ...(target?.argument as OrderSuccessArgs) }).toEqual({ ...args });
+  });
+
+  it.each<[string, string, unknown]>([
+    ['no state', '/order-success', undefined],
+    ['a foreign state', '/order-success', { tamirelBackSentinel: true }],
+    ['a malformed state', '/order-success', { 'order-id': 'o-7', total: 'many' }],
+    [
+      'a success page state on another address',
+      '/cart',
+      { 'order-id': 'o', 'order-code': 'W', total: 1, 'payment-method': 'cod', 'payment-url': null },
+    ],
+  ])('starts as usual with %s', (_label, initial, state) => {
+    const root = startRoot(initial, state);
+    expect(root.routes.map((e) => e.settings.name)).toEqual(['/']);
+    expect(screenType(root.routes[0])).toBe(SplashScreen);
+    expect(deepLinkRouter.pendingTarget).toBeUndefined();
   });
 
   it('skips the leading parts of an initial path without deciding', () => {

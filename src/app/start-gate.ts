@@ -1,21 +1,32 @@
 import type { AppEvents } from '#core/platform/app-events';
 import { parseRouteNameAsLink } from './deep-link-parser';
 import { deepLinkRouter, type DeepLinkRouter } from './deep-link-router';
+import { restoredPageTarget } from './page-history-state';
 
 /** What the start gate does with a route name that the root navigator asks for. */
 export const InitialRouteAction = { skip: 'skip', splash: 'splash' } as const;
 export type InitialRouteAction = (typeof InitialRouteAction)[keyof typeof InitialRouteAction];
 
 let initialRouteName = '/';
+let initialRouteState: unknown = undefined;
 
 /** The initial route name that the platform gave the app ("/" when it gave none). */
 export function platformInitialRouteName(): string {
   return initialRouteName;
 }
 
-/** Sets the platform's initial route name; start-up does it once, before the root navigator exists. */
-export function setPlatformInitialRouteName(name: string): void {
+/** The state kept with the browser history entry the app was loaded on (unchecked). */
+export function platformInitialRouteState(): unknown {
+  return initialRouteState;
+}
+
+/**
+ * Sets the platform's initial route name, with the state of the history entry it was loaded from;
+ * start-up does it once, before the root navigator exists.
+ */
+export function setPlatformInitialRouteName(name: string, state?: unknown): void {
   initialRouteName = name;
+  initialRouteState = state;
 }
 
 /**
@@ -40,11 +51,11 @@ export function launchUrlToRouteName(url: string | undefined, ownOrigin: string 
 
 /** Reads the launch link and makes its route name the platform's initial route name. */
 export async function loadPlatformInitialRoute(
-  events: Pick<AppEvents, 'getLaunchUrl'>,
+  events: Pick<AppEvents, 'getLaunchUrl' | 'launchAddressState'>,
   ownOrigin: string | undefined,
 ): Promise<string> {
   const name = launchUrlToRouteName(await events.getLaunchUrl(), ownOrigin);
-  setPlatformInitialRouteName(name);
+  setPlatformInitialRouteName(name, events.launchAddressState());
   return name;
 }
 
@@ -56,19 +67,21 @@ export function isPrefixRoute(requested: string, initial: string): boolean {
 
 /**
  * Decides what an asked-for route name becomes while the app starts: whatever the platform asks for,
- * the app starts on the splash; an initial route that is an app link waits as the pending target.
+ * the app starts on the splash; an initial route that is an app link, or a page kept with its
+ * history entry, waits as the pending target.
  * Answers undefined for normal route generation.
  */
 export function initialRouteAction(
   requested: string | undefined,
   router: DeepLinkRouter = deepLinkRouter,
   initial: string = platformInitialRouteName(),
+  initialState: unknown = platformInitialRouteState(),
 ): InitialRouteAction | undefined {
   if (router.initialRouteHandled) return undefined;
   if (initial !== '' && initial !== '/') {
     if (requested === initial) {
       router.initialRouteHandled = true;
-      const target = parseRouteNameAsLink(initial);
+      const target = parseRouteNameAsLink(initial) ?? restoredPageTarget(initial, initialState);
       if (target) router.pendingTarget = target;
       return InitialRouteAction.splash;
     }

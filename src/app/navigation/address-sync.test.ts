@@ -29,4 +29,23 @@ describe('AddressSync', () => {
     nav.push('/product', 'B2');
     expect(events.address).toBe('/');
   });
+
+  it('keeps the state of a page with the address, and writes again when only the state changes', () => {
+    const events = new MemoryAppEvents();
+    const nav = new Navigator({ initialRoute: '/shell', generateRoute: () => ({ build: () => null }) });
+    const sync = new AddressSync({
+      replaceAddress: (path, state) => events.replaceAddress(path, state),
+      routePath: (entry) => (entry.settings.name === '/done' ? '/done' : undefined),
+      routeState: (entry) => entry.settings.argument ?? { unused: true },
+      fallbackPath: '/',
+      topEntry: () => topPage(nav),
+    });
+    sync.watch(nav);
+    nav.push('/done', { code: 'A' });
+    nav.push('/done', { code: 'A' });
+    nav.push('/done', { code: 'B' });
+    nav.popUntil((entry) => entry.settings.name === '/shell');
+    expect(events.addresses).toEqual(['/', '/done', '/done', '/']);
+    expect(events.addressStates).toEqual([undefined, { code: 'A' }, { code: 'B' }, undefined]);
+  });
 });

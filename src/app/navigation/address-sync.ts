@@ -2,10 +2,15 @@ import type { Navigator } from './navigator';
 import type { RouteEntry } from './route-entry';
 
 export interface AddressSyncOptions {
-  /** Writes the address bar (`AppEvents.replaceAddress`). */
-  readonly replaceAddress: (path: string) => void;
+  /** Writes the address bar, with the state kept in its history entry (`AppEvents.replaceAddress`). */
+  readonly replaceAddress: (path: string, state?: unknown) => void;
   /** The route's link form ("/products/A1"), or undefined when it has none. */
   readonly routePath: (entry: RouteEntry) => string | undefined;
+  /**
+   * What a route with a link form keeps with its history entry (plain JSON), for a reload to open
+   * it again; undefined for none.
+   */
+  readonly routeState?: (entry: RouteEntry) => unknown;
   /** Shown while the page on top has no link form, so that a reload does not reopen a page left. */
   readonly fallbackPath: string;
   /** The page the user sees: the owner knows which navigator is in front (a tab's, the root's). */
@@ -28,10 +33,14 @@ export class AddressSync {
   /** Writes the address of the current top page, when it differs from the one shown. */
   update(): void {
     const entry = this.options.topEntry();
-    const path = (entry && this.options.routePath(entry)) || this.options.fallbackPath;
-    if (path === this.shown) return;
-    this.shown = path;
-    this.options.replaceAddress(path);
+    const routePath = entry && this.options.routePath(entry);
+    const path = routePath || this.options.fallbackPath;
+    const state = routePath ? this.options.routeState?.(entry) : undefined;
+    const shown = state === undefined ? path : `${path} ${JSON.stringify(state)}`;
+    if (shown === this.shown) return;
+    this.shown = shown;
+    if (state === undefined) this.options.replaceAddress(path);
+    else this.options.replaceAddress(path, state);
   }
 
   /** Updates on every change of the navigator's stack (and once now); answers the unsubscribe. */

@@ -75,6 +75,36 @@ describe('WebAppEvents', () => {
     expect(log.lines).toEqual(['AppEvents: address on another origin not shown']);
   });
 
+  it('keeps a page state with the address, through a back press, for the next load to read', async () => {
+    const events = new WebAppEvents(window);
+    stops.push(events.onBackButton(() => {}));
+    const page = { 'order-code': 'WEB1', total: 1000 };
+    events.replaceAddress('/order-success', page);
+    expect(window.location.pathname).toBe('/order-success');
+    expect(new WebAppEvents(window).launchAddressState()).toEqual(page);
+    const pop = nextPopState();
+    window.history.back();
+    await pop;
+    // The sentinel pushed again carries it too: a reload after the back press still finds it.
+    expect(window.history.state).toEqual({ tamirelBackSentinel: true, tamirelPageState: page });
+    expect(new WebAppEvents(window).launchAddressState()).toEqual(page);
+    events.replaceAddress('/');
+    expect(window.history.state).toEqual({ tamirelBackSentinel: true });
+    expect(new WebAppEvents(window).launchAddressState()).toBeUndefined();
+  });
+
+  it.each<[string, unknown]>([
+    ['no state', null],
+    ['a text', 'tamirelPageState'],
+    ['a list', [{ tamirelPageState: 1 }]],
+    ['another script’s object', { route: '/order-success' }],
+  ])('reads no page state from %s', (_label, state) => {
+    window.history.replaceState(state, '', '/order-success');
+    const read = new WebAppEvents(window).launchAddressState();
+    window.history.replaceState(null, '', '/');
+    expect(read).toBeUndefined();
+  });
+
   it('exitApp steps off the sentinel without a back action; touching the app catches back again', async () => {
     const events = new WebAppEvents(window);
     let backs = 0;

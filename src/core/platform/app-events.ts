@@ -22,9 +22,15 @@ export interface AppEvents {
   exitApp(): void;
   /**
    * Shows `path` in the address bar without adding a history entry (web only; a path on another
-   * origin is ignored). The phone has no address bar.
+   * origin is ignored). The phone has no address bar. `state`, plain JSON, is kept with the history
+   * entry (none when left out), so that a reload of the page finds it in `launchAddressState`.
    */
-  replaceAddress(path: string): void;
+  replaceAddress(path: string, state?: unknown): void;
+  /**
+   * The state kept with the address the app was loaded on (web only; undefined when there is none).
+   * It comes from outside the app's control: the reader checks its shape.
+   */
+  launchAddressState(): unknown;
 }
 
 /** Calls one listener; a failing listener is logged and does not stop the others. */
@@ -92,9 +98,28 @@ export class NativeAppEvents implements AppEvents {
   }
 
   replaceAddress(): void {}
+
+  launchAddressState(): unknown {
+    return undefined;
+  }
 }
 
 const SENTINEL = 'tamirelBackSentinel';
+const PAGE_STATE = 'tamirelPageState';
+
+function stateObject(state: unknown): Record<string, unknown> | undefined {
+  return typeof state === 'object' && state !== null && !Array.isArray(state)
+    ? (state as Record<string, unknown>)
+    : undefined;
+}
+
+/** A history entry's state with the page's state in it (taken out when there is none). */
+function withPageState(state: unknown, page: unknown): Record<string, unknown> | null {
+  const next = { ...stateObject(state) };
+  if (page === undefined) delete next[PAGE_STATE];
+  else next[PAGE_STATE] = page;
+  return Object.keys(next).length > 0 ? next : null;
+}
 
 function isSentinel(state: unknown): boolean {
   return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[SENTINEL] === true;
@@ -111,9 +136,12 @@ export class WebAppEvents implements AppEvents {
   private armed = false;
   private ignoreNextPop = false;
   private address: string | undefined;
+  private pageState: unknown = undefined;
+  private readonly launchState: unknown;
 
   constructor(private readonly win: Window = window) {
     this.launchUrl = win.location.href;
+    this.launchState = stateObject(win.history.state)?.[PAGE_STATE];
   }
 
   onBackButton(cb: () => void): Unsubscribe {
@@ -164,7 +192,7 @@ export class WebAppEvents implements AppEvents {
     this.win.addEventListener('keydown', rearm, true);
   }
 
-  replaceAddress(path: string): void {
+  replaceAddress(path: string, state?: unknown): void {
     let url: URL;
     try {
       url = new URL(path, this.win.location.href);
@@ -177,14 +205,22 @@ export class WebAppEvents implements AppEvents {
       return;
     }
     this.address = url.href;
-    if (url.href !== this.win.location.href)
-      this.win.history.replaceState(this.win.history.state, '', url.href);
+    this.pageState = state;
+    this.win.history.replaceState(withPageState(this.win.history.state, state), '', url.href);
+  }
+
+  launchAddressState(): unknown {
+    return this.launchState;
   }
 
   private arm(): void {
     // After a reload the page sits on its sentinel already, with its own entry below.
     if (!isSentinel(this.win.history.state)) {
-      this.win.history.pushState({ [SENTINEL]: true }, '', this.address ?? this.win.location.href);
+      this.win.history.pushState(
+        withPageState({ [SENTINEL]: true }, this.pageState),
+        '',
+        this.address ?? this.win.location.href,
+      );
     }
     this.armed = true;
   }
@@ -200,8 +236,8 @@ export class WebAppEvents implements AppEvents {
       return;
     }
     // On the page's own entry: the user went back. Keep its address in step, push the sentinel again.
-    if (this.address && this.address !== this.win.location.href) {
-      this.win.history.replaceState(this.win.history.state, '', this.address);
+    if (this.address) {
+      this.win.history.replaceState(withPageState(this.win.history.state, this.pageState), '', this.address);
     }
     this.armed = false;
     this.arm();
@@ -221,15 +257,19 @@ export class WebAppEvents implements AppEvents {
 /** For tests: events are fired by hand; exits and addresses are recorded. */
 export class MemoryAppEvents implements AppEvents {
   launchUrl: string | undefined;
+  launchState: unknown;
   exitCount = 0;
   readonly addresses: string[] = [];
+  /** The state shown with each address, in step with `addresses`. */
+  readonly addressStates: unknown[] = [];
   private readonly back = new Set<() => void>();
   private readonly resume = new Set<() => void>();
   private readonly pause = new Set<() => void>();
   private readonly urlOpen = new Set<(url: string) => void>();
 
-  constructor(options: { launchUrl?: string } = {}) {
+  constructor(options: { launchUrl?: string; launchState?: unknown } = {}) {
     this.launchUrl = options.launchUrl;
+    this.launchState = options.launchState;
   }
 
   onBackButton(cb: () => void): Unsubscribe {
@@ -256,8 +296,13 @@ export class MemoryAppEvents implements AppEvents {
     this.exitCount++;
   }
 
-  replaceAddress(path: string): void {
+  replaceAddress(path: string, state?: unknown): void {
     this.addresses.push(path);
+    this.addressStates.push(state);
+  }
+
+  launchAddressState(): unknown {
+    return this.launchState;
   }
 
   /** The last address shown. */

@@ -5,7 +5,7 @@ import { layoutMetricsOf } from '#app/theme/layout-metrics';
 import { useViewport } from '#app/viewport';
 import { useText } from '#core/l10n';
 import type { CartItem } from '#core/models/cart-item';
-import { useProviderRef, useWatch } from '#core/providers';
+import { useWatch, useContainer } from '#core/providers';
 import { PullToRefreshScroll } from '#shared/widgets/pull-to-refresh-scroll';
 import { goHomeTab, rootNavigatorOf } from '#shared/navigation/app-navigation';
 import { AppTopBar } from '#shared/widgets/app-top-bar';
@@ -46,16 +46,16 @@ export function EmptyCartView({ onContinueShopping }: { readonly onContinueShopp
 /** The cart page ("/cart"). */
 export function CartScreen() {
   const t = useText();
-  const ref = useProviderRef();
+  const container = useContainer();
   const nav = useNavigationContext();
   const page = usePageContext();
   const messenger = useToastMessenger();
   const presenter = useDialogPresenter();
   const { width } = useViewport();
   const cart = useWatch(cartNotifierProvider);
-  const notifier = () => ref.read(cartNotifierProvider.notifier);
+  const notifier = () => container.read(cartNotifierProvider.notifier);
 
-  const [code, setCode] = useState(() => ref.read(cartNotifierProvider).voucherCode ?? '');
+  const [code, setCode] = useState(() => container.read(cartNotifierProvider).voucherCode ?? '');
   const [applying, setApplying] = useState(false);
   const [fieldError, setFieldError] = useState<string | null>(null);
   const inputRef = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
@@ -96,7 +96,7 @@ export function CartScreen() {
     await notifier().applyVoucher(typed);
     if (!page.mounted()) return;
     setApplying(false);
-    const after = ref.read(cartNotifierProvider);
+    const after = container.read(cartNotifierProvider);
     const amount = after.preview?.voucherAmount ?? 0;
     if (after.error === null && amount > 0) {
       showSuccessToast(

@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { useIsTopRoute, useMounted, useOptionalPageContext } from '#app/navigation';
 import { catalogCategoryRequestProvider } from '#shared/navigation/catalog-category-request';
-import { useNavigationContext } from '#shared/navigation/navigation-context';
 import { AppIconView } from '#app/theme/app-icon-view';
 import { appIconSet } from '#app/theme/app-icons';
 import { useViewport } from '#app/viewport';
 import { useText } from '#core/l10n';
 import type { Category } from '#core/models';
-import { useListen, useWatch } from '#core/providers';
+import { useListen, useWatch, useContainer } from '#core/providers';
 import { EmptyStateView } from '#shared/widgets/empty-state-view';
 import { PageScaffold } from '#shared/widgets/page-scaffold';
 import { SelectableChipBar } from '#shared/widgets/selectable-chip-bar';
@@ -28,7 +27,7 @@ const noCategories: readonly Category[] = [];
 /** The catalogue page: the catalogue tab's first page, and "/catalog" with a category. */
 export function CatalogScreen({ category }: CatalogScreenProps) {
   const t = useText();
-  const nav = useNavigationContext();
+  const container = useContainer();
   const mounted = useMounted();
   const page = useOptionalPageContext();
   const isTop = useIsTopRoute();
@@ -66,7 +65,7 @@ export function CatalogScreen({ category }: CatalogScreenProps) {
   }, [pendingCategory, loaded, mounted]);
 
   const applyRequest = (argument: string) => {
-    nav.container.read(catalogCategoryRequestProvider.notifier).clear();
+    container.read(catalogCategoryRequestProvider.notifier).clear();
     setPendingCategory(argument);
   };
 
@@ -74,7 +73,7 @@ export function CatalogScreen({ category }: CatalogScreenProps) {
   useEffect(() => {
     if (!requestsApply) return;
     const frame = requestAnimationFrame(() => {
-      const request = nav.container.read(catalogCategoryRequestProvider);
+      const request = container.read(catalogCategoryRequestProvider);
       if (request !== null && mounted()) applyRequest(request.argument);
     });
     return () => cancelAnimationFrame(frame);
@@ -120,7 +119,7 @@ export function CatalogScreen({ category }: CatalogScreenProps) {
           <button
             type="button"
             className={styles.retry}
-            onClick={() => nav.container.invalidate(categoriesProvider)}
+            onClick={() => container.invalidate(categoriesProvider)}
           >
             <AppIconView icon={appIconSet.refresh} size={16} />
             <span>

@@ -4,7 +4,7 @@ import { useNavigationContext } from '#shared/navigation/navigation-context';
 import { rootNavigatorOf } from '#shared/navigation/app-navigation';
 import { useViewport } from '#app/viewport';
 import type { ProductQuery, ProductSummary } from '#core/models';
-import { useWatch } from '#core/providers';
+import { useWatch, useContainer } from '#core/providers';
 import { ErrorStateView } from '#shared/widgets/error-state-view';
 import { LoadingKind, LoadingPlaceholder } from '#shared/widgets/loading-placeholder';
 import { PagedListFooter } from '#shared/widgets/paged-list-footer';
@@ -40,10 +40,11 @@ function leftBelow(element: HTMLElement): number {
 /** The one paged grid of products: windowed rows, the next page near the end, pull to refresh. */
 export function ProductGrid({ query, emptyBuilder, header, onProductTap, testId }: ProductGridProps) {
   const nav = useNavigationContext();
+  const container = useContainer();
   const viewport = useViewport();
   const listProvider = productListProvider(query);
   const state = useWatch(listProvider);
-  const notifier = () => nav.container.read(listProvider.notifier);
+  const notifier = () => container.read(listProvider.notifier);
   const anchor = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const gridBox = useRef<HTMLDivElement>(null);
@@ -87,8 +88,8 @@ export function ProductGrid({ query, emptyBuilder, header, onProductTap, testId 
 
   const askNextPageWhenNearEnd = useCallback(() => {
     if (scroller && leftBelow(scroller) < nextPageThreshold)
-      void nav.container.read(listProvider.notifier).loadNextPage();
-  }, [scroller, nav, listProvider]);
+      void container.read(listProvider.notifier).loadNextPage();
+  }, [scroller, container, listProvider]);
 
   // Fill a tall viewport: after each page that added items, and never again over a failing page.
   const countChecked = useRef(0);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { isFirstRoute, routeNamed, useBackGuard, usePageContext, type RouteEntry } from '#app/navigation';
+import { useBackGuard, usePageContext } from '#app/navigation';
 import { AppIconView } from '#app/theme/app-icon-view';
 import { appIconSet } from '#app/theme/app-icons';
 import { maxContentWidth } from '#app/theme/layout-metrics';
@@ -7,11 +7,11 @@ import { useViewport } from '#app/viewport';
 import { useText } from '#core/l10n';
 import { LoadingKind, PaymentMethod } from '#core/models/enums';
 import type { CartItem } from '#core/models/cart-item';
-import { useProviderRef, useWatch } from '#core/providers';
+import { useWatch, useContainer } from '#core/providers';
 import { addressBookProvider, openAddressBook, openAddressForm, type Address } from '#features/address';
 import { cartNotifierProvider, type CartState } from '#features/cart';
-import { goHomeTab, rootNavigatorOf } from '#shared/navigation/app-navigation';
-import { useNavigationContext, type NavigationContext } from '#shared/navigation/navigation-context';
+import { goHomeTab } from '#shared/navigation/app-navigation';
+import { useNavigationContext } from '#shared/navigation/navigation-context';
 import { AppButton } from '#shared/widgets/app-button';
 import { AppImage } from '#shared/widgets/app-image';
 import { AppTopBar } from '#shared/widgets/app-top-bar';
@@ -24,6 +24,7 @@ import { OutlinedTextInput } from '#shared/widgets/outlined-text-input';
 import { PageScaffold } from '#shared/widgets/page-scaffold';
 import { showErrorToast, useToastMessenger } from '#shared/widgets/show-toast';
 import { checkoutNotifierProvider } from './checkout-notifier';
+import { openOrderSuccess } from './open-order-success';
 import { OrderSuccessArgs } from './order-success-args';
 import { paymentLinkOpenerProvider, paymentUriOf } from './payment-link';
 import styles from './checkout-screen.module.css';
@@ -39,16 +40,6 @@ export function checkoutBarInset(screenWidth: number): number {
   return checkoutSideInset(screenWidth) + Math.max(0, (screenWidth - maxContentWidth) / 2);
 }
 
-/** Opens the success page with only the shell (or the first route) left below it. */
-export function openOrderSuccess(context: NavigationContext, args: OrderSuccessArgs): Promise<unknown> {
-  const toShell = routeNamed('/shell');
-  return rootNavigatorOf(context).pushAndRemoveUntil(
-    '/order-success',
-    (entry: RouteEntry, index: number) => toShell(entry, index) || isFirstRoute(entry, index),
-    args,
-  );
-}
-
 /** A quote counts only while the last step of the cart did not fail: an old quote is never a total. */
 function validPreview(cart: CartState) {
   return cart.error === null ? cart.preview : null;
@@ -59,30 +50,30 @@ export function CheckoutScreen() {
   const t = useText();
   const page = usePageContext();
   const nav = useNavigationContext();
-  const ref = useProviderRef();
+  const container = useContainer();
   const messenger = useToastMessenger();
   const viewport = useViewport();
   const cart = useWatch(cartNotifierProvider);
   const checkout = useWatch(checkoutNotifierProvider);
   const bookLoaded = useWatch(addressBookProvider.select((book) => book.loaded));
-  const [note, setNoteText] = useState(() => ref.read(checkoutNotifierProvider).note);
+  const [note, setNoteText] = useState(() => container.read(checkoutNotifierProvider).note);
   const [placed, setPlaced] = useState(false);
   const asked = useRef(false);
-  const checkoutNotifier = () => ref.read(checkoutNotifierProvider.notifier);
+  const checkoutNotifier = () => container.read(checkoutNotifierProvider.notifier);
 
   // An order being placed keeps its page: leaving now would lose the success and payment pages.
-  useBackGuard(() => !ref.read(checkoutNotifierProvider).placing);
+  useBackGuard(() => !container.read(checkoutNotifierProvider).placing);
 
   // Once per opening: a cart without a valid quote asks for one at once.
   useEffect(() => {
     if (asked.current) return;
-    const state = ref.read(cartNotifierProvider);
+    const state = container.read(cartNotifierProvider);
     if (!state.loaded) return;
     asked.current = true;
     if (state.lines.length > 0 && validPreview(state) === null && !state.syncing) {
-      void ref.read(cartNotifierProvider.notifier).refreshPreview(true);
+      void container.read(cartNotifierProvider.notifier).refreshPreview(true);
     }
-  }, [cart.loaded, ref]);
+  }, [cart.loaded, container]);
 
   const addAddress = async () => {
     const saved = await openAddressForm(nav, null);
@@ -90,14 +81,14 @@ export function CheckoutScreen() {
   };
 
   const changeAddress = async () => {
-    if (ref.read(checkoutNotifierProvider).address === null) return addAddress();
+    if (container.read(checkoutNotifierProvider).address === null) return addAddress();
     const picked = await openAddressBook(nav, { select: true });
     if (picked !== null && page.mounted()) checkoutNotifier().selectAddress(picked);
   };
 
   const onPlaceOrder = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    const state = ref.read(checkoutNotifierProvider);
+    const state = container.read(checkoutNotifierProvider);
     if (state.placing) return;
     if (state.address === null) {
       showErrorToast(messenger, t('Vui lòng thêm địa chỉ nhận hàng', 'Please add a delivery address'));
@@ -108,7 +99,7 @@ export function CheckoutScreen() {
     const order = await checkoutNotifier().placeOrder();
     if (!page.mounted()) return;
     if (order === null) {
-      const error = ref.read(checkoutNotifierProvider).error;
+      const error = container.read(checkoutNotifierProvider).error;
       showErrorToast(
         messenger,
         error ??
@@ -123,7 +114,7 @@ export function CheckoutScreen() {
     setPlaced(true);
     const uri = method === PaymentMethod.online ? paymentUriOf(order.paymentUrl) : null;
     if (uri !== null) {
-      const opened = await ref.read(paymentLinkOpenerProvider)(uri);
+      const opened = await container.read(paymentLinkOpenerProvider)(uri);
       if (!opened && page.mounted()) {
         showErrorToast(
           messenger,
@@ -240,7 +231,7 @@ export function CheckoutScreen() {
             cart={cart}
             inset={checkoutBarInset(viewport.width)}
             placing={checkout.placing}
-            onRetry={() => void ref.read(cartNotifierProvider.notifier).refreshPreview(true)}
+            onRetry={() => void container.read(cartNotifierProvider.notifier).refreshPreview(true)}
             onPlaceOrder={() => void onPlaceOrder()}
           />
         ) : undefined

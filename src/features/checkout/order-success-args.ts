@@ -28,6 +28,52 @@ export class OrderSuccessArgs extends defineRecord<OrderSuccessArgsProps>({
       paymentUrl: order.paymentUrl,
     });
   }
+
+  /** The plain JSON kept with the page's browser history entry, read back by `fromHistoryJson`. */
+  toHistoryJson(): OrderSuccessHistoryJson {
+    return {
+      'order-id': this.orderId,
+      'order-code': this.orderCode,
+      total: this.total,
+      'payment-method': this.paymentMethod,
+      'payment-url': this.paymentUrl,
+    };
+  }
+
+  /**
+   * The arguments kept by `toHistoryJson`, or undefined for anything else: the history entry's state
+   * may come from an older build or another page, so every field must be there with its exact type.
+   */
+  static fromHistoryJson(value: unknown): OrderSuccessArgs | undefined {
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+    const json = value as Record<string, unknown>;
+    const orderId = json['order-id'];
+    const orderCode = json['order-code'];
+    const total = json.total;
+    const paymentMethod = json['payment-method'];
+    const paymentUrl = json['payment-url'];
+    if (typeof orderId !== 'string' || typeof orderCode !== 'string') return undefined;
+    if (typeof total !== 'number' || !Number.isFinite(total)) return undefined;
+    if (!isWireName(paymentMethod)) return undefined;
+    if (paymentUrl !== null && typeof paymentUrl !== 'string') return undefined;
+    return new OrderSuccessArgs({ orderId, orderCode, total, paymentMethod, paymentUrl });
+  }
+}
+
+/** The history form of `OrderSuccessArgs`. */
+export interface OrderSuccessHistoryJson {
+  'order-id': string;
+  'order-code': string;
+  total: number;
+  'payment-method': string;
+  'payment-url': string | null;
+}
+
+/** A payment method's wire name exactly as the app writes it. */
+function isWireName(value: unknown): value is string {
+  if (typeof value !== 'string') return false;
+  const method = PaymentMethod.fromWire(value, null);
+  return method !== null && PaymentMethod.wireText(method) === value;
 }
 
 /** A number as a decimal: whole numbers keep one decimal place ("250000.0"). */

@@ -2,11 +2,11 @@ import { useBackGuard, usePageContext } from '#app/navigation';
 import { goHomeTab, pushNamedRequiringCustomer } from '#shared/navigation/app-navigation';
 import { useNavigationContext } from '#shared/navigation/navigation-context';
 import { appIconSet } from '#app/theme/app-icons';
-import { layoutMetricsOf, maxContentWidth } from '#app/theme/layout-metrics';
+import { maxContentWidth } from '#app/theme/layout-metrics';
+import { usePagePadding } from '#shared/widgets/use-page-padding';
 import { ThemedImage } from '#app/theme/themed-image';
-import { useViewport } from '#app/viewport';
 import { useText } from '#core/l10n';
-import { useProviderRef } from '#core/providers';
+import { useContainer } from '#core/providers';
 import { AppButton } from '#shared/widgets/app-button';
 import { AppOutlinedButton } from '#shared/widgets/app-outlined-button';
 import { AppTopBar } from '#shared/widgets/app-top-bar';
@@ -26,9 +26,8 @@ export function OrderSuccessScreen({ args }: OrderSuccessScreenProps) {
   const t = useText();
   const page = usePageContext();
   const nav = useNavigationContext();
-  const ref = useProviderRef();
+  const container = useContainer();
   const messenger = useToastMessenger();
-  const viewport = useViewport();
   const paymentUri = paymentUriOf(args.paymentUrl);
   const awaitsOnlinePayment = args.paymentMethod === 'online' && paymentUri !== null;
   const code = args.orderCode.trim();
@@ -41,7 +40,7 @@ export function OrderSuccessScreen({ args }: OrderSuccessScreenProps) {
 
   const reopenPaymentPage = async () => {
     if (paymentUri === null) return;
-    const opened = await ref.read(paymentLinkOpenerProvider)(paymentUri);
+    const opened = await container.read(paymentLinkOpenerProvider)(paymentUri);
     if (!opened && page.mounted()) {
       showErrorToast(
         messenger,
@@ -59,7 +58,7 @@ export function OrderSuccessScreen({ args }: OrderSuccessScreenProps) {
     else void pushNamedRequiringCustomer(nav, '/orders');
   };
 
-  const inset = layoutMetricsOf(Math.min(viewport.width, maxContentWidth)).horizontalPadding;
+  const inset = usePagePadding();
   return (
     <PageScaffold
       maxContentWidth={maxContentWidth}

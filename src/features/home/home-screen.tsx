@@ -6,7 +6,7 @@ import { ThemedImage } from '#app/theme/themed-image';
 import { useViewport } from '#app/viewport';
 import { useText } from '#core/l10n';
 import { LoadingKind, ProductQuery, ShellTab } from '#core/models';
-import { useListen, useProviderRef, useWatch } from '#core/providers';
+import { useListen, useWatch, useContainer } from '#core/providers';
 import { CartButton, cartItemCountProvider, openCart } from '#features/cart';
 import {
   categoriesProvider,
@@ -56,7 +56,7 @@ const remainingBelow = (element: HTMLElement) =>
 export function HomeScreen() {
   const t = useText();
   const nav = useNavigationContext();
-  const ref = useProviderRef();
+  const container = useContainer();
   const { width } = useViewport();
   const margin = layoutMetricsOf(width).horizontalPadding;
   const groups = useWatch(mainCategoryGroupsProvider);
@@ -66,7 +66,10 @@ export function HomeScreen() {
   const scroller = useRef<HTMLDivElement>(null);
   const { loading: shortcutsLoading, shortcuts } = categoryShortcutsOf(groups, t);
 
-  const notifier = useCallback(() => ref.read(productListProvider(newArrivalsQuery).notifier), [ref]);
+  const notifier = useCallback(
+    () => container.read(productListProvider(newArrivalsQuery).notifier),
+    [container],
+  );
 
   // A short first page on a tall screen asks for more until the screen is full or the list ends.
   useListen(productListProvider(newArrivalsQuery), (previous, next) => {
@@ -80,13 +83,13 @@ export function HomeScreen() {
   useEffect(() => {
     const cancel = afterNextFrame(() => {
       const element = scroller.current;
-      const state = ref.read(productListProvider(newArrivalsQuery));
+      const state = container.read(productListProvider(newArrivalsQuery));
       if (element && shouldFillAfter(undefined, state) && remainingBelow(element) < nextPageThreshold) {
         void notifier().loadNextPage();
       }
     });
     return cancel;
-  }, [ref, notifier]);
+  }, [container, notifier]);
 
   const onScroll = () => {
     const element = scroller.current;
@@ -94,10 +97,10 @@ export function HomeScreen() {
   };
 
   const refresh = async () => {
-    ref.invalidate(categoriesProvider);
+    container.invalidate(categoriesProvider);
     await Promise.all([
       notifier().refresh(),
-      ref.read(mainCategoryGroupsProvider.future).catch(() => undefined),
+      container.read(mainCategoryGroupsProvider.future).catch(() => undefined),
     ]);
   };
 

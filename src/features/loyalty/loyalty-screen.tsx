@@ -205,6 +205,7 @@ export function LoyaltySummaryView() {
 export function LoyaltyScreen() {
   const t = useText();
   const nav = useNavigationContext();
+  const container = useContainer();
   const signedIn = useWatch(
     authNotifierProvider.select((auth) => auth.status === AuthStatus.authenticated && auth.user !== null),
   );
@@ -224,9 +225,7 @@ export function LoyaltyScreen() {
             'Earn points every time you shop and keep track of your tier and benefits.',
           )}
           actionLabel={t('Đăng nhập', 'Log in')}
-          onAction={() =>
-            void goLoginAndWait({ rootNavigator: rootNavigatorOf(nav), container: nav.container })
-          }
+          onAction={() => void goLoginAndWait({ rootNavigator: rootNavigatorOf(nav), container })}
         />
       )}
     </PageScaffold>

@@ -1,6 +1,6 @@
 import { maxContentWidth } from '#app/theme/layout-metrics';
 import { useText } from '#core/l10n';
-import { useWatch } from '#core/providers';
+import { useWatch, useContainer } from '#core/providers';
 import { rootNavigatorOf } from '#shared/navigation/app-navigation';
 import { useNavigationContext } from '#shared/navigation/navigation-context';
 import { AppTopBar } from '#shared/widgets/app-top-bar';
@@ -14,6 +14,7 @@ import { MemberCodeView } from './member-code-view';
 export function MemberCodeScreen() {
   const t = useText();
   const nav = useNavigationContext();
+  const container = useContainer();
   const signedIn = useWatch(
     authNotifierProvider.select((auth) => auth.status === AuthStatus.authenticated && auth.user !== null),
   );
@@ -35,9 +36,7 @@ export function MemberCodeScreen() {
             'Your member code lets you earn points in store and at self-checkout kiosks.',
           )}
           actionLabel={t('Đăng nhập', 'Log in')}
-          onAction={() =>
-            void goLoginAndWait({ rootNavigator: rootNavigatorOf(nav), container: nav.container })
-          }
+          onAction={() => void goLoginAndWait({ rootNavigator: rootNavigatorOf(nav), container: container })}
         />
       )}
     </PageScaffold>

@@ -7,7 +7,7 @@ import { useViewport } from '#app/viewport';
 import { useText } from '#core/l10n';
 import type { LookupItem, ProductDetail } from '#core/models';
 import { AppExceptionKind, toAppException } from '#core/network';
-import { useWatch } from '#core/providers';
+import { useWatch, useContainer } from '#core/providers';
 import { AppImage } from '#shared/widgets/app-image';
 import { AppTopBar } from '#shared/widgets/app-top-bar';
 import { EmptyStateView } from '#shared/widgets/empty-state-view';
@@ -58,6 +58,7 @@ export function productTextPadding(screenWidth: number): number {
 export function ProductDetailScreen({ sku }: ProductDetailScreenProps) {
   const t = useText();
   const nav = useNavigationContext();
+  const container = useContainer();
   const mounted = useMounted();
   const messenger = useToastMessenger();
   const viewport = useViewport();
@@ -92,7 +93,7 @@ export function ProductDetailScreen({ sku }: ProductDetailScreenProps) {
     const pick = (text: ChoiceText) => t(text.vi, text.en);
     return {
       guard,
-      addItem: (line) => addLineToCart(nav.container, line),
+      addItem: (line) => addLineToCart(container, line),
       mounted,
       showChoiceHints: () => setShowChoiceHints(true),
       text: pick,
@@ -110,7 +111,7 @@ export function ProductDetailScreen({ sku }: ProductDetailScreenProps) {
       requireCustomer: () =>
         requireCustomer({
           rootNavigator: rootNavigatorOf(nav),
-          container: nav.container,
+          container,
           strings: nav.strings,
           showToast: nav.showToast,
         }),
@@ -127,14 +128,14 @@ export function ProductDetailScreen({ sku }: ProductDetailScreenProps) {
   const refresh = async (): Promise<void> => {
     const hadProduct = product !== null;
     try {
-      await nav.container.refresh(detailProvider.future);
+      await container.refresh(detailProvider.future);
     } catch (error) {
       // A failed refresh keeps the product on screen and says why.
       if (hadProduct && mounted()) showErrorToast(messenger, toAppException(error).message);
     }
   };
 
-  const retry = () => nav.container.invalidate(detailProvider);
+  const retry = () => container.invalidate(detailProvider);
 
   const width = Math.min(viewport.width, maxContentWidth);
   const padding = productTextPadding(viewport.width);
@@ -212,7 +213,7 @@ function ProductBody({
 }) {
   const inWishlist = useWatch(isInWishlistProvider(product.sku));
   const colors = useWatch(colorsProvider);
-  const nav = useNavigationContext();
+  const container = useContainer();
   const mounted = useMounted();
   const messenger = useToastMessenger();
   const t = useText();
@@ -223,11 +224,11 @@ function ProductBody({
   const height = galleryHeight(contentWidth, viewportHeight, maxHeight);
 
   const toggleWishlist = async () => {
-    const wishlist = nav.container.read(wishlistProvider.notifier);
+    const wishlist = container.read(wishlistProvider.notifier);
     const item = wishlist.wishlistItemFrom(product);
     const added = await wishlist.toggle(product);
     if (!mounted()) return;
-    const error = nav.container.read(wishlistProvider).error;
+    const error = container.read(wishlistProvider).error;
     if (error !== null) {
       showErrorToast(messenger, error);
     } else if (added) {
@@ -241,7 +242,7 @@ function ProductBody({
         t(`Đã bỏ "${product.name}" khỏi Yêu thích`, `Removed "${product.name}" from your wishlist`),
         {
           actionLabel: t('Hoàn tác', 'Undo'),
-          onAction: () => void nav.container.read(wishlistProvider.notifier).add(item),
+          onAction: () => void container.read(wishlistProvider.notifier).add(item),
         },
       );
     }

@@ -4,7 +4,7 @@ import { appIconSet } from '#app/theme/app-icons';
 import { AppIconView } from '#app/theme/app-icon-view';
 import { useViewport } from '#app/viewport';
 import { useText } from '#core/l10n';
-import { useProviderRef, useWatch } from '#core/providers';
+import { useWatch, useContainer } from '#core/providers';
 import { ProductGrid, sidePadding } from '#features/catalog';
 import { PageScaffold } from '#shared/widgets/page-scaffold';
 import { productSearchProvider } from './product-search-state';
@@ -37,7 +37,7 @@ export function SearchScreen({ initialQuery }: SearchScreenProps) {
   const t = useText();
   const page = usePageContext();
   const mounted = useMounted();
-  const ref = useProviderRef();
+  const container = useContainer();
   const { width } = useViewport();
   const state = useWatch(productSearchProvider);
   const initial = initialQuery?.trim() ?? '';
@@ -45,13 +45,13 @@ export function SearchScreen({ initialQuery }: SearchScreenProps) {
   const input = useRef<HTMLInputElement>(null);
   const side = sidePadding(width);
 
-  const search = () => ref.read(productSearchProvider.notifier);
-  const recent = () => ref.read(recentSearchesProvider.notifier);
+  const search = () => container.read(productSearchProvider.notifier);
+  const recent = () => container.read(recentSearchesProvider.notifier);
 
   useEffect(() => {
     // Each opening starts afresh: the state goes with the screen.
-    return () => ref.invalidate(productSearchProvider.notifier);
-  }, [ref]);
+    return () => container.invalidate(productSearchProvider.notifier);
+  }, [container]);
 
   useEffect(() => {
     if (initial === '') {

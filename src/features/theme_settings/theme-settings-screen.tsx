@@ -18,7 +18,8 @@ import { AppIconView } from '#app/theme/app-icon-view';
 import { appIconSet } from '#app/theme/app-icons';
 import { argbToCss } from '#app/theme/app-palette';
 import { colorRef } from '#app/theme/css-variables';
-import { layoutMetricsOf, maxContentWidth } from '#app/theme/layout-metrics';
+import { maxContentWidth } from '#app/theme/layout-metrics';
+import { usePagePadding } from '#shared/widgets/use-page-padding';
 import {
   MockThemeConfigSource,
   themeConfigSourceProvider,
@@ -182,7 +183,7 @@ function StaffThemeSettings() {
   const [, setOfflineShown] = useState(false);
   const now = clock();
   const controller = () => container.read(themeControllerProvider.notifier);
-  const padding = layoutMetricsOf(Math.min(viewport.width, maxContentWidth)).horizontalPadding;
+  const padding = usePagePadding();
   const swatchWidth = viewport.width < 360 ? 72 : 104;
   const upcoming = upcomingSeasonalWindows(now);
 

@@ -9,7 +9,8 @@ import { resetStackToHome } from '#shared/navigation/app-navigation';
 import { ThemedImage } from '#app/theme/themed-image';
 import { AppButton, AppButtonSize } from '#shared/widgets/app-button';
 import { PageScaffold } from '#shared/widgets/page-scaffold';
-import { layoutMetricsOf, maxContentWidth } from '#app/theme/layout-metrics';
+import { maxContentWidth } from '#app/theme/layout-metrics';
+import { usePagePadding } from '#shared/widgets/use-page-padding';
 import { useViewport } from '#app/viewport';
 import { welcomeLayout } from './welcome-layout';
 import styles from './welcome-screen.module.css';
@@ -22,7 +23,7 @@ export function WelcomeScreen() {
   const [submitting, setSubmitting] = useState(false);
   const busy = useRef(false);
 
-  const sideMargin = layoutMetricsOf(Math.min(viewport.width, maxContentWidth)).horizontalPadding;
+  const sideMargin = usePagePadding();
   const layout = welcomeLayout(viewport.width, viewport.height, sideMargin);
 
   const onContinue = async () => {

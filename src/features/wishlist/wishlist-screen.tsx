@@ -2,7 +2,7 @@ import { useMounted } from '#app/navigation';
 import { maxContentWidth } from '#app/theme/layout-metrics';
 import { useViewport } from '#app/viewport';
 import { useText } from '#core/l10n';
-import { useWatch } from '#core/providers';
+import { useContainer, useWatch } from '#core/providers';
 import { goHomeTab, rootNavigatorOf } from '#shared/navigation/app-navigation';
 import { useNavigationContext, type NavigationContext } from '#shared/navigation/navigation-context';
 import { AppImage } from '#shared/widgets/app-image';
@@ -92,6 +92,7 @@ export async function removeWithUndo(
 export function WishlistScreen() {
   const t = useText();
   const nav = useNavigationContext();
+  const container = useContainer();
   const mounted = useMounted();
   const messenger = useToastMessenger();
   const viewport = useViewport();
@@ -120,7 +121,7 @@ export function WishlistScreen() {
   } else {
     body = (
       <PullToRefreshScroll
-        onRefresh={() => nav.container.read(wishlistProvider.notifier).load()}
+        onRefresh={() => container.read(wishlistProvider.notifier).load()}
         enabled
         testId="wishlist-body"
       >

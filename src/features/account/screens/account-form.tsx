@@ -1,12 +1,10 @@
-// What the account forms share: the account controller as the forms see it, checks that show only
-// after the first failed submit, and the scrolling form itself.
+// What the account forms share: the account controller as the forms see it and the scrolling form
+// itself.
 
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { layoutMetricsOf, maxContentWidth } from '#app/theme/layout-metrics';
-import { useViewport } from '#app/viewport';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { usePagePadding } from '#shared/widgets/use-page-padding';
 import { useText } from '#core/l10n';
 import { useContainer, useWatch } from '#core/providers';
-import type { FieldValidator } from '#shared/widgets/form-validators';
 import { accountControllerProvider, type AccountController } from '../account-controller';
 import { accountErrorText } from '../account-messages';
 import { dropFocus } from '#shared/widgets/drop-focus';
@@ -34,33 +32,6 @@ export function useAccountActions(): AccountActions {
   return { busy, errorText: error === null ? null : accountErrorText(t, error), controller };
 }
 
-export interface DeferredChecks {
-  /** The check's message once checks are shown, else null. */
-  shown(check: FieldValidator, value: string): string | null;
-  /** True when every check passes; otherwise checks are shown from now on, following every keystroke. */
-  passes(entries: ReadonlyArray<readonly [FieldValidator, string]>): boolean;
-  /** Counts the failed submits; the form moves the focus to its first field in error on each. */
-  readonly failedSubmits: number;
-}
-
-/** Field checks that stay quiet until the first failed submit. */
-export function useDeferredChecks(): DeferredChecks {
-  const [validating, setValidating] = useState(false);
-  const [failedSubmits, setFailedSubmits] = useState(0);
-  return {
-    shown: (check, value) => (validating ? check(value) : null),
-    passes: (entries) => {
-      const ok = entries.every(([check, value]) => check(value) === null);
-      if (!ok) {
-        setValidating(true);
-        setFailedSubmits((count) => count + 1);
-      }
-      return ok;
-    },
-    failedSubmits,
-  };
-}
-
 export interface AccountFormProps {
   readonly testId: string;
   readonly onSubmit: () => void;
@@ -71,13 +42,12 @@ export interface AccountFormProps {
 
 /** The scrolling form of an account page: side padding by width, dragging it closes the keyboard. */
 export function AccountForm({ testId, onSubmit, failedSubmits = 0, children }: AccountFormProps) {
-  const viewport = useViewport();
   const form = useRef<HTMLFormElement>(null);
   useEffect(() => {
     if (failedSubmits === 0) return;
     form.current?.querySelector<HTMLElement>('[aria-invalid="true"]')?.focus();
   }, [failedSubmits]);
-  const padding = layoutMetricsOf(Math.min(viewport.width, maxContentWidth)).horizontalPadding;
+  const padding = usePagePadding();
   return (
     <form
       ref={form}

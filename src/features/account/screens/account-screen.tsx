@@ -4,11 +4,11 @@ import { useNavigationContext } from '#shared/navigation/navigation-context';
 import { goHomeTab, pushNamedRequiringCustomer, rootNavigatorOf } from '#shared/navigation/app-navigation';
 import { routes } from '#shared/navigation/routes';
 import { appIconSet } from '#app/theme/app-icons';
-import { layoutMetricsOf, maxContentWidth } from '#app/theme/layout-metrics';
-import { useViewport } from '#app/viewport';
+import { maxContentWidth } from '#app/theme/layout-metrics';
+import { usePagePadding } from '#shared/widgets/use-page-padding';
 import { loyaltyEnabled } from '#core/config';
 import { useText } from '#core/l10n';
-import { useWatch } from '#core/providers';
+import { useWatch, useContainer } from '#core/providers';
 import { showConfirmDialog } from '#shared/widgets/confirm-dialog';
 import { useDialogPresenter } from '#shared/widgets/dialog-host';
 import { PageScaffold } from '#shared/widgets/page-scaffold';
@@ -31,26 +31,26 @@ import { openProfile, openReturnPolicy } from './open-account-screens';
 export function AccountScreen() {
   const t = useText();
   const nav = useNavigationContext();
+  const container = useContainer();
   const mounted = useMounted();
   const presenter = useDialogPresenter();
   const messenger = useToastMessenger();
-  const viewport = useViewport();
   const auth = useWatch(authNotifierProvider);
 
   const user = auth.status === AuthStatus.authenticated ? auth.user : null;
   const signedIn = user !== null;
   const staff = isStaff(auth);
   const customer = signedIn && !staff;
-  const padding = layoutMetricsOf(Math.min(viewport.width, maxContentWidth)).horizontalPadding;
+  const padding = usePagePadding();
 
   const refreshAccount = useCallback(async (): Promise<void> => {
     const summary = loyaltyEnabled()
-      ? nav.container.refresh(loyaltySummaryProvider.future).catch(() => undefined)
+      ? container.refresh(loyaltySummaryProvider.future).catch(() => undefined)
       : undefined;
-    await Promise.all([nav.container.read(authNotifierProvider.notifier).refreshCustomer(), summary]);
-  }, [nav]);
+    await Promise.all([container.read(authNotifierProvider.notifier).refreshCustomer(), summary]);
+  }, [container]);
 
-  const signIn = () => void goLoginAndWait({ rootNavigator: rootNavigatorOf(nav), container: nav.container });
+  const signIn = () => void goLoginAndWait({ rootNavigator: rootNavigatorOf(nav), container: container });
   const openTheme = () => void openThemeSettings(nav);
 
   const confirmSignOut = async (): Promise<void> => {
@@ -64,7 +64,7 @@ export function AccountScreen() {
       t('Đăng xuất', 'Sign out'),
     );
     if (!confirmed || !mounted()) return;
-    await nav.container.read(authNotifierProvider.notifier).logout();
+    await container.read(authNotifierProvider.notifier).logout();
     if (mounted()) showToast(messenger, t('Đã đăng xuất', 'Signed out'));
   };
 

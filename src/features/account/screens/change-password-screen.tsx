@@ -9,7 +9,8 @@ import { useFormValidators, type FieldValidator } from '#shared/widgets/form-val
 import { PageScaffold } from '#shared/widgets/page-scaffold';
 import { PasswordField } from '#shared/widgets/password-field';
 import { showSuccessToast, useToastMessenger } from '#shared/widgets/show-toast';
-import { AccountForm, useAccountActions, useDeferredChecks } from './account-form';
+import { AccountForm, useAccountActions } from './account-form';
+import { useDeferredChecks } from '#shared/widgets/use-deferred-checks';
 import { dropFocus } from '#shared/widgets/drop-focus';
 import styles from './account-form.module.css';
 

@@ -8,7 +8,7 @@ import { maxContentWidth } from '#app/theme/layout-metrics';
 import { envFlag } from '#core/config';
 import { useText } from '#core/l10n';
 import { Gender } from '#core/models/enums';
-import { useWatch } from '#core/providers';
+import { useWatch, useContainer } from '#core/providers';
 import { AppButton, AppButtonSize } from '#shared/widgets/app-button';
 import { AppTextField } from '#shared/widgets/app-text-field';
 import { AppTopBar } from '#shared/widgets/app-top-bar';
@@ -21,7 +21,8 @@ import { PageScaffold } from '#shared/widgets/page-scaffold';
 import { PickerField } from '#shared/widgets/picker-field';
 import { showSuccessToast, useToastMessenger } from '#shared/widgets/show-toast';
 import { authNotifierProvider, goLoginAndWait } from '#features/auth';
-import { AccountForm, useAccountActions, useDeferredChecks } from './account-form';
+import { AccountForm, useAccountActions } from './account-form';
+import { useDeferredChecks } from '#shared/widgets/use-deferred-checks';
 import { AccountMenuRow } from './account-menu-row';
 import { birthdayRange, showBirthdayPicker } from './birthday-picker';
 import { dropFocus } from '#shared/widgets/drop-focus';
@@ -42,6 +43,7 @@ interface ProfileForm {
 export function ProfileScreen() {
   const t = useText();
   const nav = useNavigationContext();
+  const container = useContainer();
   const auth = useWatch(authNotifierProvider);
   const signedIn = auth.isSignedIn;
   return (
@@ -60,9 +62,7 @@ export function ProfileScreen() {
         <EmptyStateView
           title={t('Vui lòng đăng nhập để tiếp tục', 'Please sign in to continue')}
           actionLabel={t('Đăng nhập / Đăng ký', 'Sign in / Sign up')}
-          onAction={() =>
-            void goLoginAndWait({ rootNavigator: rootNavigatorOf(nav), container: nav.container })
-          }
+          onAction={() => void goLoginAndWait({ rootNavigator: rootNavigatorOf(nav), container: container })}
         />
       )}
     </PageScaffold>
@@ -72,6 +72,7 @@ export function ProfileScreen() {
 function ProfileFormView() {
   const t = useText();
   const nav = useNavigationContext();
+  const container = useContainer();
   const mounted = useMounted();
   const messenger = useToastMessenger();
   const presenter = useDialogPresenter();
@@ -80,7 +81,7 @@ function ProfileFormView() {
   const checks = useDeferredChecks();
   const editing = envFlag('ENABLE_PROFILE_EDIT');
   const [form, setForm] = useState<ProfileForm>(() => {
-    const user = nav.container.read(authNotifierProvider).user;
+    const user = container.read(authNotifierProvider).user;
     return {
       name: user?.name ?? '',
       phone: user?.phone ?? '',

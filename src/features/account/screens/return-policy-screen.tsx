@@ -1,6 +1,6 @@
 import { useMounted } from '#app/navigation';
-import { layoutMetricsOf, maxContentWidth } from '#app/theme/layout-metrics';
-import { useViewport } from '#app/viewport';
+import { maxContentWidth } from '#app/theme/layout-metrics';
+import { usePagePadding } from '#shared/widgets/use-page-padding';
 import { useText } from '#core/l10n';
 import { urlLauncherProvider } from '#core/platform/url-launcher';
 import { useContainer } from '#core/providers';
@@ -19,8 +19,7 @@ export function ReturnPolicyScreen() {
   const container = useContainer();
   const mounted = useMounted();
   const messenger = useToastMessenger();
-  const viewport = useViewport();
-  const padding = layoutMetricsOf(Math.min(viewport.width, maxContentWidth)).horizontalPadding;
+  const padding = usePagePadding();
   const sections = returnPolicySections(t, shopHotline());
 
   const openFullPolicy = async () => {

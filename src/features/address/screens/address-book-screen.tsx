@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { closePage, usePageContext } from '#app/navigation';
 import { useNavigationContext } from '#shared/navigation/navigation-context';
 import { appIconSet } from '#app/theme/app-icons';
-import { layoutMetricsOf, maxContentWidth } from '#app/theme/layout-metrics';
-import { useViewport } from '#app/viewport';
+import { maxContentWidth } from '#app/theme/layout-metrics';
+import { usePagePadding } from '#shared/widgets/use-page-padding';
 import { useText } from '#core/l10n';
-import { useProviderRef, useWatch } from '#core/providers';
+import { useWatch, useContainer } from '#core/providers';
 import { AppButton } from '#shared/widgets/app-button';
 import { AppTopBar } from '#shared/widgets/app-top-bar';
 import { TopBarSpacer } from '#shared/widgets/top-bar-spacer';
@@ -45,16 +45,15 @@ function AddressBookView({ pickMode, selectedId }: { pickMode: boolean; selected
   const t = useText();
   const page = usePageContext();
   const nav = useNavigationContext();
-  const ref = useProviderRef();
+  const container = useContainer();
   const messenger = useToastMessenger();
   const presenter = useDialogPresenter();
-  const viewport = useViewport();
   const book = useWatch(addressBookProvider);
-  const notifier = () => ref.read(addressBookProvider.notifier);
+  const notifier = () => container.read(addressBookProvider.notifier);
   const reload = () => notifier().load();
 
   const failureText = (): string => {
-    const error = ref.read(addressBookProvider).error;
+    const error = container.read(addressBookProvider).error;
     return error !== null && error.trim() !== ''
       ? error
       : t('Thao tác chưa thành công. Vui lòng thử lại.', 'Something went wrong. Please try again.');
@@ -110,7 +109,7 @@ function AddressBookView({ pickMode, selectedId }: { pickMode: boolean; selected
     else edit(address);
   };
 
-  const padding = layoutMetricsOf(Math.min(viewport.width, maxContentWidth)).horizontalPadding;
+  const padding = usePagePadding();
   const hasItems = book.items.length > 0;
 
   let body: ReactNode;

@@ -1,12 +1,13 @@
 import { useRef, useState, type KeyboardEvent } from 'react';
 import { closePage, usePageContext } from '#app/navigation';
-import { layoutMetricsOf, maxContentWidth } from '#app/theme/layout-metrics';
-import { useViewport } from '#app/viewport';
+import { maxContentWidth } from '#app/theme/layout-metrics';
+import { usePagePadding } from '#shared/widgets/use-page-padding';
 import { useText } from '#core/l10n';
-import { provider, useProviderRef, useWatch, type AsyncValue, type Listenable } from '#core/providers';
+import { provider, useWatch, type AsyncValue, type Listenable, useContainer } from '#core/providers';
 import { AppButton } from '#shared/widgets/app-button';
 import { AppTextField } from '#shared/widgets/app-text-field';
 import { useFormValidators } from '#shared/widgets/form-validators';
+import { useDeferredChecks } from '#shared/widgets/use-deferred-checks';
 import { PageScaffold } from '#shared/widgets/page-scaffold';
 import { AppTopBar } from '#shared/widgets/app-top-bar';
 import { showErrorToast, showSuccessToast, useToastMessenger } from '#shared/widgets/show-toast';
@@ -51,17 +52,16 @@ export interface AddressFormScreenProps {
 export function AddressFormScreen({ address: editing }: AddressFormScreenProps) {
   const t = useText();
   const page = usePageContext();
-  const ref = useProviderRef();
+  const container = useContainer();
   const messenger = useToastMessenger();
   const validators = useFormValidators();
-  const viewport = useViewport();
 
   // Prefilled once: from the edited entry, else from the signed-in customer.
   const [initial] = useState(() => {
     if (editing) {
       return { name: editing.fullName, phone: editing.phone, email: editing.email ?? '' };
     }
-    const auth = ref.read(authNotifierProvider);
+    const auth = container.read(authNotifierProvider);
     const customer = auth.status === AuthStatus.authenticated ? auth.user : null;
     return {
       name: customer?.name.trim() ?? '',
@@ -75,7 +75,7 @@ export function AddressFormScreen({ address: editing }: AddressFormScreenProps) 
   const [street, setStreet] = useState(editing?.addressLine ?? '');
   const [selection, setSelection] = useState(() => LocationSelection.fromAddress(editing));
   const [defaultChoice, setDefaultChoice] = useState(editing?.isDefault ?? false);
-  const [submitted, setSubmitted] = useState(false);
+  const checks = useDeferredChecks();
   const [saving, setSaving] = useState(false);
   const savingNow = useRef(false);
   const phoneInput = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
@@ -113,11 +113,11 @@ export function AddressFormScreen({ address: editing }: AddressFormScreenProps) 
   );
   const pickerError = (value: AreaList | null, chosen: LocationUnit | null): string | null => {
     if (value?.status === 'error') return areasFailed;
-    if (submitted && chosen === null) return selectMessage;
+    if (checks.showing && chosen === null) return selectMessage;
     return null;
   };
   const retryOf = (value: AreaList | null, source: Listenable<AreaList | null>): (() => void) | null =>
-    value?.status === 'error' ? () => ref.invalidate(source) : null;
+    value?.status === 'error' ? () => container.invalidate(source) : null;
 
   const chooseProvince = (unit: LocationUnit) => {
     if (isSameArea(form.province, unit)) return;
@@ -135,10 +135,14 @@ export function AddressFormScreen({ address: editing }: AddressFormScreenProps) 
 
   const save = async () => {
     blurActiveElement();
-    setSubmitted(true);
-    if (nameError !== null || phoneError !== null || emailError !== null || streetError !== null) return;
-    if (form.province === null || form.ward === null || (form.districtApplies && form.district === null))
+    const areasChosen =
+      form.province !== null && form.ward !== null && (!form.districtApplies || form.district !== null);
+    const fieldsPass =
+      nameError === null && phoneError === null && emailError === null && streetError === null;
+    if (!fieldsPass || !areasChosen) {
+      checks.refuse();
       return;
+    }
     if (savingNow.current) return;
     const province = storedArea(form.province);
     const district = storedArea(form.districtApplies ? form.district : null);
@@ -160,12 +164,12 @@ export function AddressFormScreen({ address: editing }: AddressFormScreenProps) 
     });
     savingNow.current = true;
     setSaving(true);
-    const saved = await ref.read(addressBookProvider.notifier).save(address);
+    const saved = await container.read(addressBookProvider.notifier).save(address);
     savingNow.current = false;
     if (!page.mounted()) return;
     setSaving(false);
     if (saved === null) {
-      const error = ref.read(addressBookProvider).error;
+      const error = container.read(addressBookProvider).error;
       showErrorToast(
         messenger,
         error !== null && error.trim() !== ''
@@ -185,7 +189,7 @@ export function AddressFormScreen({ address: editing }: AddressFormScreenProps) 
     void save();
   };
 
-  const padding = layoutMetricsOf(Math.min(viewport.width, maxContentWidth)).horizontalPadding;
+  const padding = usePagePadding();
   const selectProvinceFirst = t('Chọn Tỉnh/TP trước', 'Select a province/city first');
 
   return (
@@ -217,7 +221,7 @@ export function AddressFormScreen({ address: editing }: AddressFormScreenProps) 
           textCapitalization="words"
           textInputAction="next"
           autoComplete="name"
-          errorText={submitted ? nameError : null}
+          errorText={checks.showing ? nameError : null}
           onSubmitted={() => phoneInput.current?.focus()}
           testId="address-name"
         />
@@ -231,7 +235,7 @@ export function AddressFormScreen({ address: editing }: AddressFormScreenProps) 
           maxLength={19}
           textInputAction="next"
           autoComplete="tel"
-          errorText={submitted ? phoneError : null}
+          errorText={checks.showing ? phoneError : null}
           onSubmitted={() => emailInput.current?.focus()}
           testId="address-phone"
         />
@@ -246,7 +250,7 @@ export function AddressFormScreen({ address: editing }: AddressFormScreenProps) 
           textInputAction="done"
           textCapitalization="none"
           autoComplete="email"
-          errorText={submitted ? emailError : null}
+          errorText={checks.showing ? emailError : null}
           onSubmitted={blurActiveElement}
           testId="address-email"
         />
@@ -311,7 +315,7 @@ export function AddressFormScreen({ address: editing }: AddressFormScreenProps) 
             textCapitalization="sentences"
             textInputAction="done"
             autoComplete="address-line1"
-            errorText={submitted ? streetError : null}
+            errorText={checks.showing ? streetError : null}
             testId="address-street"
           />
         </div>

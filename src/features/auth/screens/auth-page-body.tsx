@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { layoutMetricsOf, maxContentWidth } from '#app/theme/layout-metrics';
-import { useViewport } from '#app/viewport';
+import { usePagePadding } from '#shared/widgets/use-page-padding';
 import { AppTopBar } from '#shared/widgets/app-top-bar';
 import { PageScaffold } from '#shared/widgets/page-scaffold';
 import { dropFocus } from '#shared/widgets/drop-focus';
@@ -28,8 +27,7 @@ function isField(target: EventTarget | null): boolean {
 
 /** The page of the sign-in screens: a back button, a centred title, the content and a footer. */
 export function AuthPageBody({ title, children, footer, onBack, topAction, topGap }: AuthPageBodyProps) {
-  const viewport = useViewport();
-  const padding = layoutMetricsOf(Math.min(viewport.width, maxContentWidth)).horizontalPadding;
+  const padding = usePagePadding();
   return (
     <PageScaffold
       maxContentWidth={600}

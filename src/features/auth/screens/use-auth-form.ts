@@ -11,6 +11,7 @@ import { authFieldErrors, fieldMessage } from './auth-field-errors';
 import { completeAuthScreen } from './complete-auth-screen';
 import { rememberLoginEmail } from './login-email-prefs';
 import { dropFocus } from '#shared/widgets/drop-focus';
+import { useDeferredChecks } from '#shared/widgets/use-deferred-checks';
 import { useAlive } from './use-alive';
 import { firstInvalid, type FormField } from './use-form-field';
 
@@ -54,7 +55,7 @@ export function useAuthForm(): AuthForm {
   const alive = useAlive();
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const [validating, setValidating] = useState(false);
+  const checks = useDeferredChecks();
   const running = useRef(false);
   const clearError = useCallback(() => setError(null), []);
 
@@ -63,7 +64,7 @@ export function useAuthForm(): AuthForm {
     const invalid = firstInvalid(request.checks);
     if (invalid) {
       setError(null);
-      setValidating(true);
+      checks.refuse();
       invalid.focus();
       return;
     }
@@ -95,5 +96,5 @@ export function useAuthForm(): AuthForm {
     complete(true);
   };
 
-  return { busy, error, validating, clearError, submit, complete, signedIn };
+  return { busy, error, validating: checks.showing, clearError, submit, complete, signedIn };
 }

@@ -1,11 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { usePageContext } from '#app/navigation';
-import { layoutMetricsOf, maxContentWidth } from '#app/theme/layout-metrics';
-import { useViewport } from '#app/viewport';
+import { maxContentWidth } from '#app/theme/layout-metrics';
+import { usePagePadding } from '#shared/widgets/use-page-padding';
 import { useText } from '#core/l10n';
 import { AppExceptionKind, AuthStatus } from '#core/models/enums';
 import { toAppException } from '#core/network/to-app-exception';
-import { useProviderRef, useWatch } from '#core/providers';
+import { useWatch, useContainer } from '#core/providers';
 import { authNotifierProvider } from '#features/auth';
 import { PullToRefreshScroll } from '#shared/widgets/pull-to-refresh-scroll';
 import { AppTopBar } from '#shared/widgets/app-top-bar';
@@ -47,8 +47,8 @@ export function OrderDetailScreen({ orderId }: OrderDetailScreenProps) {
 function OrderDetailBody({ orderId }: OrderDetailScreenProps) {
   const t = useText();
   const page = usePageContext();
-  const ref = useProviderRef();
-  const viewport = useViewport();
+  const container = useContainer();
+  const pagePadding = usePagePadding();
   const detail = useWatch(orderDetailProvider(orderId));
   // While a pull-to-refresh runs the order stays on screen; any other new fetch (another customer,
   // a retry) shows the spinner.
@@ -57,7 +57,7 @@ function OrderDetailBody({ orderId }: OrderDetailScreenProps) {
   const refresh = async () => {
     setRefreshing(true);
     try {
-      await ref.refresh(orderDetailProvider(orderId).future);
+      await container.refresh(orderDetailProvider(orderId).future);
     } catch {
       // The failure is the provider's state now: the error views show it.
     } finally {
@@ -83,14 +83,13 @@ function OrderDetailBody({ orderId }: OrderDetailScreenProps) {
         <ErrorStateView
           error={error}
           title={t('Không tải được đơn hàng', "Couldn't load the order")}
-          onRetry={() => ref.invalidate(orderDetailProvider(orderId))}
+          onRetry={() => container.invalidate(orderDetailProvider(orderId))}
         />
       );
   } else if (detail.status === 'data' || (refreshing && detail.hasValue && detail.value !== undefined)) {
-    const padding = layoutMetricsOf(Math.min(viewport.width, maxContentWidth)).horizontalPadding;
     return (
       <PullToRefreshScroll onRefresh={refresh} enabled testId="order-detail-body">
-        <OrderDetailView order={detail.value!} padding={padding} />
+        <OrderDetailView order={detail.value!} padding={pagePadding} />
       </PullToRefreshScroll>
     );
   } else {

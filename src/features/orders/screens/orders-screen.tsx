@@ -1,12 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { usePageContext } from '#app/navigation';
-import { layoutMetricsOf, maxContentWidth } from '#app/theme/layout-metrics';
-import { useViewport } from '#app/viewport';
+import { maxContentWidth } from '#app/theme/layout-metrics';
+import { usePagePadding } from '#shared/widgets/use-page-padding';
 import { goHomeTab, pushNamedRequiringCustomer } from '#shared/navigation/app-navigation';
 import { useNavigationContext } from '#shared/navigation/navigation-context';
 import { useText } from '#core/l10n';
 import { AuthStatus, OrderFilter } from '#core/models/enums';
-import { useProviderRef, useWatch } from '#core/providers';
+import { useWatch, useContainer } from '#core/providers';
 import { authNotifierProvider } from '#features/auth';
 import { PullToRefreshScroll } from '#shared/widgets/pull-to-refresh-scroll';
 import { AppTopBar } from '#shared/widgets/app-top-bar';
@@ -58,11 +58,10 @@ function OrderList() {
   const t = useText();
   const page = usePageContext();
   const nav = useNavigationContext();
-  const ref = useProviderRef();
-  const viewport = useViewport();
+  const container = useContainer();
   const state = useWatch(orderListProvider);
   const [filter, setFilter] = useState<OrderFilter>(OrderFilter.all);
-  const notifier = () => ref.read(orderListProvider.notifier);
+  const notifier = () => container.read(orderListProvider.notifier);
 
   const rows = state.items.filter((order) => orderFilterShows(filter, order));
   const showsList = state.items.length > 0;
@@ -71,10 +70,10 @@ function OrderList() {
   // A tab with few matching orders keeps fetching, one page at a time, until it is filled,
   // the list is complete or a page fails.
   useEffect(() => {
-    if (autoLoad && page.mounted()) void ref.read(orderListProvider.notifier).loadNextPage();
-  }, [autoLoad, state, page, ref]);
+    if (autoLoad && page.mounted()) void container.read(orderListProvider.notifier).loadNextPage();
+  }, [autoLoad, state, page, container]);
 
-  const padding = layoutMetricsOf(Math.min(viewport.width, maxContentWidth)).horizontalPadding;
+  const padding = usePagePadding();
 
   if (!showsList) {
     let body: ReactNode;

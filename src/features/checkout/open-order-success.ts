@@ -1,0 +1,14 @@
+import { isFirstRoute, routeNamed, type RouteEntry } from '#app/navigation';
+import { rootNavigatorOf } from '#shared/navigation/app-navigation';
+import type { NavigationContext } from '#shared/navigation/navigation-context';
+import type { OrderSuccessArgs } from './order-success-args';
+
+/** Opens the success page with only the shell (or the first route) left below it. */
+export function openOrderSuccess(context: NavigationContext, args: OrderSuccessArgs): Promise<unknown> {
+  const toShell = routeNamed('/shell');
+  return rootNavigatorOf(context).pushAndRemoveUntil(
+    '/order-success',
+    (entry: RouteEntry, index: number) => toShell(entry, index) || isFirstRoute(entry, index),
+    args,
+  );
+}
