@@ -6,6 +6,7 @@ import { useContainer, type ProviderContainer } from '#core/providers';
 import { listenSessionEvents, sessionEventBusProvider } from '#core/network/session-event-bus';
 import type { SessionExpiryOptions } from '#features/auth';
 import { DialogHost } from '#shared/widgets/dialog-host';
+import { useReducedMotion } from '#shared/widgets/motion-duration';
 import { appLocale, appMessengerProvider, appStrings } from '#shared/navigation/app-messenger';
 import { whenFirstScreenDrawn } from './after-first-frame';
 import { AppToasts } from './app-toasts';
@@ -20,6 +21,7 @@ import { DialogBackScope } from './dialog-back';
 import { shellControllerProvider } from './shell/shell-controller';
 import { loadPlatformInitialRoute } from './start-gate';
 import { TextScaleClamp } from './text-scale-clamp';
+import { useAnimatedThemeTokens } from './theme-animation';
 import { ThemeTokensScope } from '#app/theme/theme-context';
 import type { ThemeMode, ThemeState } from '#app/theme/theme-state';
 import { defaultTheme } from '#app/theme/theme-presets';
@@ -153,7 +155,8 @@ export function AppRoot() {
   const theme = useThemeState(container);
   const dark = useDarkMode(theme?.mode ?? boot.mode);
   const bootTokens = useMemo(() => bootTokensOf(boot, dark), [boot, dark]);
-  const tokens = theme ? (dark ? theme.darkTheme : theme.lightTheme).tokens : bootTokens;
+  const target = theme ? (dark ? theme.darkTheme : theme.lightTheme).tokens : bootTokens;
+  const tokens = useAnimatedThemeTokens(target, useReducedMotion());
   return (
     <LocalizationsProvider locale={appLocale}>
       <ThemeTokensScope tokens={tokens} className={styles.app}>

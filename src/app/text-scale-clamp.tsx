@@ -1,4 +1,12 @@
-import { createContext, useContext, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useMemo,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { textStyleVariables } from '#app/theme/css-variables';
 
 /** The system text scale bounded to a range. */
 export function clampTextScale(scale: number, minimum: number, maximum: number): number {
@@ -33,13 +41,21 @@ export interface TextScaleClampProps {
 }
 
 /**
- * The views below see the system text scale bounded to the range: `useTextScale()` and the CSS
- * variable `--text-scale`.
+ * The views below see the system text scale bounded to the range: `useTextScale()`, the CSS
+ * variable `--text-scale` and the theme's text styles (`--text-<style>`) sized by it.
  */
 export function TextScaleClamp({ minimum, maximum, children, systemScale }: TextScaleClampProps) {
   const measured = useSyncExternalStore(subscribeResize, systemTextScale, () => 1);
   const scale = clampTextScale(systemScale ?? measured, minimum, maximum);
-  const style = { display: 'contents', ['--text-scale' as string]: String(scale) } as CSSProperties;
+  const style = useMemo(
+    () =>
+      ({
+        display: 'contents',
+        ['--text-scale' as string]: String(scale),
+        ...textStyleVariables(scale),
+      }) as CSSProperties,
+    [scale],
+  );
   return (
     <TextScaleContext.Provider value={scale}>
       <div style={style}>{children}</div>

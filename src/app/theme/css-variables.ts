@@ -27,6 +27,20 @@ export const themeShapes = {
 } as const;
 
 /**
+ * The text styles as `font` shorthands (`--text-<style>`), their sizes multiplied by the text
+ * scale in force (the bounded system setting).
+ */
+export function textStyleVariables(scale: number): Record<string, string> {
+  const vars: Record<string, string> = {};
+  for (const name of textStyleNames) {
+    const [size, weight, height] = textStyleTable[name];
+    const px = Number((size * scale).toFixed(2));
+    vars[`--text-${kebab(name)}`] = `${weight} ${px}px/${Number(height.toFixed(4))} var(--font-family)`;
+  }
+  return vars;
+}
+
+/**
  * The tokens as CSS custom properties for the app root:
  * `--color-<name>` for the 41 colours, `--font-family`, `--text-<style>` (a
  * `font` shorthand) with `--text-<style>-color`, and the shape radii.
@@ -35,11 +49,8 @@ export function tokensToCssVariables(tokens: ThemeTokens): Record<string, string
   const vars: Record<string, string> = {};
   for (const name of paletteColorNames) vars[colorVar(name)] = argbToCss(tokens.palette[name]);
   vars['--font-family'] = appFontStack;
-  for (const name of textStyleNames) {
-    const [size, weight, height, color] = textStyleTable[name];
-    vars[`--text-${kebab(name)}`] = `${weight} ${size}px/${Number(height.toFixed(4))} var(--font-family)`;
-    vars[`--text-${kebab(name)}-color`] = colorRef(color);
-  }
+  Object.assign(vars, textStyleVariables(1));
+  for (const name of textStyleNames) vars[`--text-${kebab(name)}-color`] = colorRef(textStyleTable[name][3]);
   for (const [name, px] of Object.entries(themeShapes)) vars[`--${kebab(name)}`] = `${px}px`;
   return vars;
 }

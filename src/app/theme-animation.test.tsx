@@ -1,0 +1,64 @@
+import { act, renderHook } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { tokensFor } from '#app/theme/theme-tokens';
+import { defaultTheme, tetTheme } from '#app/theme/theme-presets';
+import { argbToCss } from '#app/theme/app-palette';
+import { themeCurve, useAnimatedThemeTokens } from './theme-animation';
+
+const light = tokensFor(defaultTheme, 'light');
+const tetDark = tokensFor(tetTheme, 'dark');
+
+let now = 0;
+let frames: FrameRequestCallback[] = [];
+function runFrame(at: number): void {
+  now = at;
+  const due = frames;
+  frames = [];
+  act(() => due.forEach((f) => f(at)));
+}
+
+beforeEach(() => {
+  now = 0;
+  frames = [];
+  vi.spyOn(performance, 'now').mockImplementation(() => now);
+  vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
+  vi.stubGlobal('cancelAnimationFrame', () => {});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+describe('useAnimatedThemeTokens', () => {
+  it('blends every colour along the curve over 400 ms, switching the images half-way', () => {
+    const { result, rerender } = renderHook(({ target }) => useAnimatedThemeTokens(target, false), {
+      initialProps: { target: light },
+    });
+    expect(result.current).toBe(light);
+    rerender({ target: tetDark });
+    expect(result.current.id).toBe('default');
+    runFrame(200);
+    expect(result.current.id).toBe('tet');
+    const primary = result.current.palette.primary;
+    expect(primary).not.toBe(light.palette.primary);
+    expect(primary).not.toBe(tetDark.palette.primary);
+    expect(argbToCss(result.current.palette.background)).not.toBe(argbToCss(tetDark.palette.background));
+    runFrame(400);
+    expect(result.current).toBe(tetDark);
+  });
+
+  it('jumps to the new theme when motion is to be reduced', () => {
+    const { result, rerender } = renderHook(({ target }) => useAnimatedThemeTokens(target, true), {
+      initialProps: { target: light },
+    });
+    rerender({ target: tetDark });
+    expect(result.current).toBe(tetDark);
+  });
+
+  it('the curve eases in and out', () => {
+    expect(themeCurve(0)).toBe(0);
+    expect(themeCurve(1)).toBe(1);
+    expect(themeCurve(0.1)).toBeLessThan(0.05);
+    expect(themeCurve(0.9)).toBeGreaterThan(0.95);
+  });
+});
