@@ -47,12 +47,17 @@ describe('useAnimatedThemeTokens', () => {
     expect(result.current).toBe(tetDark);
   });
 
-  it('jumps to the new theme when motion is to be reduced', () => {
-    const { result, rerender } = renderHook(({ target }) => useAnimatedThemeTokens(target, true), {
+  it.each([
+    ['motion is to be reduced', tetDark, true],
+    // The theme controller taking over the start's theme: new tokens, the same colours.
+    ['the colours stay the same', tokensFor(defaultTheme, 'light'), false],
+  ] as const)('jumps to the new theme when %s', (_label, next, reduceMotion) => {
+    const { result, rerender } = renderHook(({ target }) => useAnimatedThemeTokens(target, reduceMotion), {
       initialProps: { target: light },
     });
-    rerender({ target: tetDark });
-    expect(result.current).toBe(tetDark);
+    rerender({ target: next });
+    expect(result.current).toBe(next);
+    expect(frames).toHaveLength(0);
   });
 
   it('the curve eases in and out', () => {

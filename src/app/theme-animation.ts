@@ -27,17 +27,26 @@ export function themeCurve(x: number): number {
   return bezier((low + high) / 2, 0.045, 1);
 }
 
+/** Whether two themes draw the same colours (the theme controller taking over the start's theme). */
+function samePalette(a: ThemeTokens, b: ThemeTokens): boolean {
+  const left = a.palette as Readonly<Record<string, number>>;
+  const right = b.palette as Readonly<Record<string, number>>;
+  const keys = Object.keys(left);
+  return keys.length === Object.keys(right).length && keys.every((key) => left[key] === right[key]);
+}
+
 /**
  * The tokens to draw with while the theme moves to `target`: every colour blends from what was on
  * screen to the new theme over 400 ms along `themeCurve` (one blend, the tokens' own, which the
- * CSS variables and the views both read); with reduced motion the new theme applies at once.
+ * CSS variables and the views both read); with reduced motion, or when the colours stay the same,
+ * the new theme applies at once.
  */
 export function useAnimatedThemeTokens(target: ThemeTokens, reduceMotion: boolean): ThemeTokens {
   const [shown, setShown] = useState(target);
   const shownRef = useRef(target);
   shownRef.current = shown;
   useEffect(() => {
-    if (reduceMotion || shownRef.current === target) {
+    if (reduceMotion || shownRef.current === target || samePalette(shownRef.current, target)) {
       setShown(target);
       return;
     }
