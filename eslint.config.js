@@ -9,7 +9,7 @@ import globals from 'globals';
 // feature. A layer imports only those below it, through the layer's alias; a feature uses another feature
 // only through its index.ts (`#features/<name>`), and its own files by relative paths. Each block below
 // names what one layer may not import. `no-restricted-imports` sees static imports only: the lazy
-// `import()` loaders of the app (app/screens.ts, app/deferred-modules.ts) name a screen or a module itself,
+// `import()` loaders of the app (app/screens.ts, app/start/deferred-modules.ts) name a screen or a module itself,
 // so that the first screen loads no more than it draws.
 const uiBase = ['navigation', 'theme', 'viewport'];
 const uiBaseFiles = [...uiBase.map((dir) => `src/app/${dir}/**/*.{ts,tsx}`), 'src/app/viewport.ts'];

@@ -1,7 +1,7 @@
 import '#app/theme/fonts';
-import { runStartup } from '#app/startup';
+import { runStartup } from '#app/start/startup';
 import { registerDeepLinkObserver } from '#app/deep-link-router';
-import { runAppRoot } from '#app/run-app-root';
+import { runAppRoot } from '#app/start/run-app-root';
 import { appWiring } from '#app/app-wiring';
 import { loadThemePreferences } from '#app/theme/theme-preferences';
 import { configureApiBaseUrl } from '#core/network/configured-base-url';

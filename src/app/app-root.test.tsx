@@ -7,8 +7,8 @@ import { createContainer, ProviderScope } from '#core/providers';
 import { AppRoot } from './app-root';
 import { deepLinkRouter } from './deep-link-router';
 import { rootNavigatorKey } from '#shared/navigation/root-navigator';
-import { setPlatformInitialRouteName } from './start-gate';
-import { startServicesProvider } from './start-services';
+import { setPlatformInitialRouteName } from './start/start-gate';
+import { startServicesProvider } from './start/start-services';
 
 afterEach(() => {
   rootNavigatorKey.current = undefined;

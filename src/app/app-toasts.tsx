@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { ToastMessengerContext, type ToastMessenger } from '#shared/widgets/toast-messenger';
-import { whenFirstScreenDrawn } from './after-first-frame';
+import { whenFirstScreenDrawn } from './start/after-first-frame';
 
 const ToastHost = lazy(() => import('#shared/widgets/toast-host').then((m) => ({ default: m.ToastHost })));
 

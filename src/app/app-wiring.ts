@@ -10,7 +10,7 @@ import {
   pushNamedRequiringCustomer,
   selectTab,
 } from './shell/navigation-operations';
-import { resetStackToHome } from './splash-start';
+import { resetStackToHome } from './start/splash-start';
 
 /** The checkout, loaded when first asked for (the book is in pick mode only when the checkout is open). */
 const checkoutModuleProvider = futureProvider(() => import('#features/checkout'), {

@@ -1,10 +1,10 @@
 import { provider, type ProviderContainer } from '#core/providers';
 import { appEventsProvider } from '#core/platform/app-events';
-import { whenFirstScreenDrawn } from './after-first-frame';
+import { whenFirstScreenDrawn } from './start/after-first-frame';
 import { Navigator, SystemBack } from '#app/navigation';
 import { rootNavigatorKey } from '#shared/navigation/root-navigator';
 import { generateRoute } from './route-table';
-import { initialRouteNames } from './start-gate';
+import { initialRouteNames } from './start/start-gate';
 
 /**
  * Pushes the routes of the initial route: the root navigator asks the route table for each name in

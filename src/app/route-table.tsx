@@ -7,7 +7,7 @@ import type { RouteGenerator, RouteSettings } from '#app/navigation';
 import { pageRouteFor, type PageRoute, type ScreenBuilder } from './page-route';
 import * as screens from './screens';
 import { SplashScreen } from './splash-screen';
-import { InitialRouteAction, initialRouteAction } from './start-gate';
+import { InitialRouteAction, initialRouteAction } from './start/start-gate';
 
 export { pageRouteFor, type PageRoute, type ScreenBuilder } from './page-route';
 

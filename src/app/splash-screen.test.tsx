@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { renderTestApp } from '#test/app-test-kit';
 import { rootNavigatorKey } from '#shared/navigation/root-navigator';
 import { splashLogoSize } from './splash-screen';
-import { startServicesProvider } from './start-services';
+import { startServicesProvider } from './start/start-services';
 
 afterEach(() => {
   rootNavigatorKey.current = undefined;

@@ -3,7 +3,7 @@ import { appEventsProvider } from '#core/platform/app-events';
 import { isFirstRoute, routeNamed, type Navigator } from '#app/navigation';
 import { pushNamedOnRoot, rootNavigatorOf } from '#shared/navigation/app-navigation';
 import { rootNavigatorKey } from '#shared/navigation/root-navigator';
-import { loadCustomerGate } from '../deferred-modules';
+import { loadCustomerGate } from '../start/deferred-modules';
 import { catalogCategoryRequestProvider } from '#shared/navigation/catalog-category-request';
 import type { NavigationContext } from '#shared/navigation/navigation-context';
 import { shellControllerProvider, tabNavigatorOf } from './shell-controller';

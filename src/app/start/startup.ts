@@ -1,3 +1,12 @@
+// The app's start, in the order it runs:
+//   boot-splash.ts        the page's own splash (index.html) and the theme it chose, before any script;
+//   startup.ts            this file: services opened in order, then the root view;
+//   run-app-root.tsx      mounts the root view and takes the page's splash away on failure;
+//   start-gate.ts         the initial route from the launch link or the restored page;
+//   bootstrap-provider.ts the app root's one-shot start: theme load and session restore, through
+//   start-services.ts     the two start tasks, shared with the splash;
+//   splash-start.ts       the splash screen's part: waits for the start tasks, then opens the first page;
+//   after-first-frame.ts  and deferred-modules.ts: what loads only once the first screen is drawn.
 import { loadEnvFile } from '#core/config';
 import { appLog, installErrorHooks } from '#core/logging';
 import { assetReaderProvider } from '#core/platform/asset-reader';

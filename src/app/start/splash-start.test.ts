@@ -6,13 +6,13 @@ import { createContainer, type ProviderContainer } from '#core/providers';
 import { Navigator } from '#app/navigation';
 import { rootNavigatorKey } from '#shared/navigation/root-navigator';
 import { navigationContextOn } from '#shared/navigation/navigation-context';
-import { shellTabProvider } from './shell/shell-tab-provider';
+import { shellTabProvider } from '../shell/shell-tab-provider';
 import { runSplashStartup, type SplashState } from './splash-start';
 import { startServicesProvider, type StartServices } from './start-services';
 
 // The screens' code is there at once unless a test holds the welcome screen's back.
 const welcomeCode = vi.hoisted(() => ({ load: () => Promise.resolve() as Promise<unknown> }));
-vi.mock('./screens', () => {
+vi.mock('../screens', () => {
   const loaded = { preload: () => Promise.resolve() };
   return {
     preloadStartScreens: () => {},

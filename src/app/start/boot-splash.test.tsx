@@ -6,7 +6,7 @@ import { builtInThemes } from '#app/theme/theme-presets';
 import { tokensFor } from '#app/theme/theme-tokens';
 import { bootThemeChoice } from './boot-splash';
 
-const root = join(__dirname, '../..');
+const root = join(__dirname, '../../..');
 const page = readFileSync(join(root, 'index.html'), 'utf8');
 
 /** The page's own colour rules: selector → its two custom properties. */
