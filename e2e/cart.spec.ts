@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
+import { seedCart } from './device-store';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
@@ -22,29 +23,6 @@ test('the home cart button opens the empty cart, which leads back to shopping', 
   await expect(heading(page, 'Giỏ hàng')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Giỏ hàng, 0 sản phẩm' })).toBeVisible();
 });
-
-/** Writes the cart's record into the device store (the app keeps it open), then starts the app again. */
-async function seedCart(page: Page, items: object[]): Promise<void> {
-  await page.evaluate(
-    (text) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('cart', 1);
-        open.onupgradeneeded = () => open.result.createObjectStore('records');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('records', 'readwrite');
-          tx.objectStore('records').put(text, 'lines');
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    JSON.stringify({ items }),
-  );
-  await page.reload();
-}
 
 test('a stored cart is priced by the demo quote, takes the demo voucher and removes a line', async ({
   page,

@@ -1,30 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
+import { seedCart } from './device-store';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-
-/** Writes the cart's record into the device store (the app keeps it open), then starts the app again. */
-async function seedCart(page: Page, items: object[]): Promise<void> {
-  await page.evaluate(
-    (text) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('cart', 1);
-        open.onupgradeneeded = () => open.result.createObjectStore('records');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('records', 'readwrite');
-          tx.objectStore('records').put(text, 'lines');
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    JSON.stringify({ items }),
-  );
-  await page.reload();
-}
 
 /** Two of a product in the cart, signed in from an order link: ends on that order's detail. */
 async function signInWithCart(page: Page): Promise<void> {

@@ -1,14 +1,5 @@
 /** Runs `callback` once the next frame has been drawn; answers the cancel. */
-export function afterFirstFrame(callback: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(callback, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
+export { afterNextFrame as afterFirstFrame } from '#shared/widgets/after-next-frame';
 
 /** The pause after the first frame before work the first screen does not need begins. */
 const deferredWorkPauseMs = 150;

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { isAppLink, parseDeepLink, parseRouteNameAsLink, type RouteTarget } from './deep-link-parser';
+import { isAppLink, parseDeepLink, parseRouteNameAsLink } from './deep-link-parser';
+import { withinLinkPatterns } from '#test/route-target-patterns';
 
 /** Fixed, so that a failure can be replayed; fast-check prints it with the failing value. */
 const seed = 20261231;
@@ -47,16 +48,6 @@ const link = fc.oneof(
     .map(([head, tail]) => head + tail),
 );
 
-/** Every target a link may lead to, with the patterns of its argument. */
-function withinPatterns(target: RouteTarget): boolean {
-  const argument = target.argument;
-  if (target.name === '/product')
-    return typeof argument === 'string' && /^[A-Za-z0-9][A-Za-z0-9._-]{0,63}$/.test(argument);
-  if (target.name === '/orders/detail')
-    return typeof argument === 'string' && /^[A-Za-z0-9][A-Za-z0-9_-]{0,63}$/.test(argument);
-  return target.name === '/shell' && argument === 'home';
-}
-
 describe('link parser under fuzzed links', () => {
   it(
     'never throws and accepts nothing outside the product, order and home patterns',
@@ -65,7 +56,7 @@ describe('link parser under fuzzed links', () => {
         fc.property(link, (text) => {
           isAppLink(text);
           for (const target of [parseDeepLink(text), parseRouteNameAsLink(text)]) {
-            if (target !== undefined) expect(withinPatterns(target), JSON.stringify(target)).toBe(true);
+            if (target !== undefined) expect(withinLinkPatterns(target), JSON.stringify(target)).toBe(true);
           }
         }),
         { seed, numRuns: 10000 },

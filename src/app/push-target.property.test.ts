@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import type { RouteTarget } from './deep-link-parser';
 import { decodePushPayload, pushDataKeys, pushPayloadOf } from '#core/push/push-data';
 import { pushTargetOf } from './push-target';
+import { withinLinkPatterns } from '#test/route-target-patterns';
 
 /** Fixed, so that a failure can be replayed; fast-check prints it with the failing value. */
 const seed = 20261231;
@@ -30,15 +30,6 @@ const value = fc.oneof(
 );
 const data = fc.dictionary(keys, value, { maxKeys: 8 });
 
-function withinPatterns(target: RouteTarget): boolean {
-  const argument = target.argument;
-  if (target.name === '/product')
-    return typeof argument === 'string' && /^[A-Za-z0-9][A-Za-z0-9._-]{0,63}$/.test(argument);
-  if (target.name === '/orders/detail')
-    return typeof argument === 'string' && /^[A-Za-z0-9][A-Za-z0-9_-]{0,63}$/.test(argument);
-  return target.name === '/shell' && argument === 'home';
-}
-
 describe('push reader under fuzzed messages', () => {
   it(
     'never throws and opens nothing outside the product, order and home patterns, also after a tap',
@@ -47,7 +38,7 @@ describe('push reader under fuzzed messages', () => {
         fc.property(data, (message) => {
           const tapped = decodePushPayload(pushPayloadOf(message));
           for (const target of [pushTargetOf(message), pushTargetOf(tapped)]) {
-            if (target !== undefined) expect(withinPatterns(target), JSON.stringify(target)).toBe(true);
+            if (target !== undefined) expect(withinLinkPatterns(target), JSON.stringify(target)).toBe(true);
           }
         }),
         { seed, numRuns: 10000 },

@@ -17,6 +17,7 @@ export { loadDemoAccounts } from './mock-auth-repository';
 export { authApiProvider, authRepositoryProvider } from './auth-providers';
 export { isStaff, AuthStatus, type AuthStateProps, type AuthStatePatch, AuthState } from './auth-state';
 export { sessionExpiredMessage, AuthNotifier, authNotifierProvider } from './auth-notifier';
+export { isSignedIn, useSignedIn } from './use-signed-in';
 export {
   LocalDataWipeError,
   localDataOwnerKey,

@@ -23,6 +23,7 @@ import { PagedListFooter } from '#shared/widgets/paged-list-footer';
 import { PageScaffold } from '#shared/widgets/page-scaffold';
 import { PullToRefreshScroll } from '#shared/widgets/pull-to-refresh-scroll';
 import { SectionHeader } from '#shared/widgets/section-header';
+import { afterNextFrame } from '#shared/widgets/after-next-frame';
 import { CategoryPager } from './category-pager';
 import { HomeBanner } from './home-banner';
 import {
@@ -36,18 +37,6 @@ import styles from './home-screen.module.css';
 
 /** The home tab's newest products: page 1 of 20, no text, no category. */
 const newArrivalsQuery = ProductQuery.newest;
-
-/** Runs the callback once the next frame has been drawn; answers the cancel. */
-function afterNextFrame(callback: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(callback, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 const remainingBelow = (element: HTMLElement) =>
   Math.max(0, element.scrollHeight - element.clientHeight - element.scrollTop);

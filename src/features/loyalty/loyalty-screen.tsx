@@ -15,7 +15,7 @@ import { PagedListFooter } from '#shared/widgets/paged-list-footer';
 import { SectionHeader } from '#shared/widgets/section-header';
 import { customerDisplayName } from '#features/account';
 import { PullToRefreshScroll } from '#shared/widgets/pull-to-refresh-scroll';
-import { authNotifierProvider, AuthStatus, goLoginAndWait } from '#features/auth';
+import { authNotifierProvider, AuthStatus, goLoginAndWait, useSignedIn } from '#features/auth';
 import { openMemberCode } from '#features/member_code';
 import { HowToEarnCard } from './how-to-earn-card';
 import { LoyaltyPointsCard } from './loyalty-points-card';
@@ -206,9 +206,7 @@ export function LoyaltyScreen() {
   const t = useText();
   const nav = useNavigationContext();
   const container = useContainer();
-  const signedIn = useWatch(
-    authNotifierProvider.select((auth) => auth.status === AuthStatus.authenticated && auth.user !== null),
-  );
+  const signedIn = useSignedIn();
   return (
     <PageScaffold
       maxContentWidth={maxContentWidth}

@@ -1,13 +1,13 @@
 import { maxContentWidth } from '#app/theme/layout-metrics';
 import { useText } from '#core/l10n';
-import { useWatch, useContainer } from '#core/providers';
+import { useContainer } from '#core/providers';
 import { rootNavigatorOf } from '#shared/navigation/app-navigation';
 import { useNavigationContext } from '#shared/navigation/navigation-context';
 import { AppTopBar } from '#shared/widgets/app-top-bar';
 import { EmptyStateView } from '#shared/widgets/empty-state-view';
 import { PageScaffold } from '#shared/widgets/page-scaffold';
 import { TopBarSpacer } from '#shared/widgets/top-bar-spacer';
-import { authNotifierProvider, AuthStatus, goLoginAndWait } from '#features/auth';
+import { goLoginAndWait, useSignedIn } from '#features/auth';
 import { MemberCodeView } from './member-code-view';
 
 /** The member code page ("/member-qr"): the code for a signed-in customer, else a sign-in prompt. */
@@ -15,9 +15,7 @@ export function MemberCodeScreen() {
   const t = useText();
   const nav = useNavigationContext();
   const container = useContainer();
-  const signedIn = useWatch(
-    authNotifierProvider.select((auth) => auth.status === AuthStatus.authenticated && auth.user !== null),
-  );
+  const signedIn = useSignedIn();
   return (
     <PageScaffold
       maxContentWidth={maxContentWidth}

@@ -7,6 +7,7 @@ import { useText } from '#core/l10n';
 import { useWatch, useContainer } from '#core/providers';
 import { ProductGrid, sidePadding } from '#features/catalog';
 import { PageScaffold } from '#shared/widgets/page-scaffold';
+import { afterNextFrame } from '#shared/widgets/after-next-frame';
 import { productSearchProvider } from './product-search-state';
 import { recentSearchesProvider } from './recent-searches';
 import { SearchField } from './search-field';
@@ -14,18 +15,6 @@ import { SearchIdleView } from './search-idle-view';
 import { NoSearchResults, SearchResultsHeader } from './search-results';
 import { openSortSheet } from './sort-sheet';
 import styles from './search-screen.module.css';
-
-/** Runs the callback once the next frame has been drawn; answers the cancel. */
-function afterNextFrame(callback: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(callback, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 export interface SearchScreenProps {
   /** The route's text argument: searched at once when not blank. */

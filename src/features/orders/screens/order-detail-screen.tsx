@@ -3,10 +3,10 @@ import { usePageContext } from '#app/navigation';
 import { maxContentWidth } from '#app/theme/layout-metrics';
 import { usePagePadding } from '#shared/widgets/use-page-padding';
 import { useText } from '#core/l10n';
-import { AppExceptionKind, AuthStatus } from '#core/models/enums';
+import { AppExceptionKind } from '#core/models/enums';
 import { toAppException } from '#core/network/to-app-exception';
 import { useWatch, useContainer } from '#core/providers';
-import { authNotifierProvider } from '#features/auth';
+import { useSignedIn } from '#features/auth';
 import { PullToRefreshScroll } from '#shared/widgets/pull-to-refresh-scroll';
 import { AppTopBar } from '#shared/widgets/app-top-bar';
 import { TopBarSpacer } from '#shared/widgets/top-bar-spacer';
@@ -26,9 +26,7 @@ export interface OrderDetailScreenProps {
 /** "/orders/detail": one order of the signed-in customer in full. */
 export function OrderDetailScreen({ orderId }: OrderDetailScreenProps) {
   const t = useText();
-  const signedIn = useWatch(
-    authNotifierProvider.select((auth) => auth.status === AuthStatus.authenticated && auth.user !== null),
-  );
+  const signedIn = useSignedIn();
   return (
     <PageScaffold
       maxContentWidth={maxContentWidth}

@@ -5,9 +5,9 @@ import { usePagePadding } from '#shared/widgets/use-page-padding';
 import { goHomeTab, pushNamedRequiringCustomer } from '#shared/navigation/app-navigation';
 import { useNavigationContext } from '#shared/navigation/navigation-context';
 import { useText } from '#core/l10n';
-import { AuthStatus, OrderFilter } from '#core/models/enums';
+import { OrderFilter } from '#core/models/enums';
 import { useWatch, useContainer } from '#core/providers';
-import { authNotifierProvider } from '#features/auth';
+import { useSignedIn } from '#features/auth';
 import { PullToRefreshScroll } from '#shared/widgets/pull-to-refresh-scroll';
 import { AppTopBar } from '#shared/widgets/app-top-bar';
 import { TopBarSpacer } from '#shared/widgets/top-bar-spacer';
@@ -39,9 +39,7 @@ const filterLabels: Readonly<Record<OrderFilter, readonly [vi: string, en: strin
 /** "/orders": the signed-in customer's orders under four status tabs. */
 export function OrdersScreen() {
   const t = useText();
-  const signedIn = useWatch(
-    authNotifierProvider.select((auth) => auth.status === AuthStatus.authenticated && auth.user !== null),
-  );
+  const signedIn = useSignedIn();
   return (
     <PageScaffold
       maxContentWidth={maxContentWidth}
