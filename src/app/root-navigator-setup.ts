@@ -49,7 +49,7 @@ export function createRootNavigator(container: ProviderContainer, initial: strin
   container.read(systemBackProvider).listenTo(events);
   // The address bar follows from the first screen on; its code is not needed before.
   void whenFirstScreenDrawn()
-    .then(() => import('./address-bar'))
-    .then(({ addressBarProvider }) => container.read(addressBarProvider).watch(root));
+    .then(() => import('./url-bar'))
+    .then(({ urlBarProvider }) => container.read(urlBarProvider).watch(root));
   return root;
 }

@@ -51,11 +51,11 @@ export function launchUrlToRouteName(url: string | undefined, ownOrigin: string 
 
 /** Reads the launch link and makes its route name the platform's initial route name. */
 export async function loadPlatformInitialRoute(
-  events: Pick<AppEvents, 'getLaunchUrl' | 'launchAddressState'>,
+  events: Pick<AppEvents, 'getLaunchUrl' | 'launchUrlState'>,
   ownOrigin: string | undefined,
 ): Promise<string> {
   const name = launchUrlToRouteName(await events.getLaunchUrl(), ownOrigin);
-  setPlatformInitialRouteName(name, events.launchAddressState());
+  setPlatformInitialRouteName(name, events.launchUrlState());
   return name;
 }
 

@@ -3,5 +3,5 @@ export * from './navigator';
 export * from './page-context';
 export * from './navigator-view';
 export * from './system-back';
-export * from './address-sync';
+export * from './url-sync';
 export * from './close-page';

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ShellTab } from '#core/models/enums';
 import { useContainer, useListen, useWatch } from '#core/providers';
-import { addressBarProvider } from '../address-bar';
+import { urlBarProvider } from '../url-bar';
 import { isFirstRoute, Navigator, NavigatorView, useBackGuard, usePageContext } from '#app/navigation';
 import { createNavigatorKey, type NavigatorKey } from '#shared/navigation/root-navigator';
 import { tabRouteGenerator } from '../route-table';
@@ -63,7 +63,7 @@ export function ShellScreen({ firstTab }: ShellScreenProps) {
   });
 
   useEffect(() => {
-    container.read(addressBarProvider).update();
+    container.read(urlBarProvider).update();
   }, [container, current]);
 
   useBackGuard(async () => {
@@ -120,8 +120,8 @@ function TabNavigatorHost({ tab, navigatorKey, active }: TabNavigatorHostProps) 
   useLayoutEffect(() => {
     live.current = true;
     navigatorKey.current = navigator;
-    const addressBar = container.read(addressBarProvider);
-    const stop = navigator.subscribe(() => addressBar.update());
+    const urlBar = container.read(urlBarProvider);
+    const stop = navigator.subscribe(() => urlBar.update());
     return () => {
       live.current = false;
       stop();

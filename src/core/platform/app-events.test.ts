@@ -23,11 +23,11 @@ describe('MemoryAppEvents', () => {
     stop();
     events.fireBackButton();
     events.exitApp();
-    events.replaceAddress('/products/A1');
+    events.replaceUrl('/products/A1');
     expect(seen).toEqual(['back', 'resume', 'pause', 'tamirel://home']);
     expect(events.backListenerCount).toBe(0);
     expect(events.exitCount).toBe(1);
-    expect(events.address).toBe('/products/A1');
+    expect(events.url).toBe('/products/A1');
     expect(await events.getLaunchUrl()).toBe('tamirel://product/A1');
   });
 });
@@ -61,7 +61,7 @@ describe('WebAppEvents', () => {
     const events = new WebAppEvents(window);
     stops.push(events.onBackButton(() => {}));
     const length = window.history.length;
-    events.replaceAddress('/products/A1');
+    events.replaceUrl('/products/A1');
     expect(window.location.pathname).toBe('/products/A1');
     const pop = nextPopState();
     window.history.back();
@@ -69,28 +69,28 @@ describe('WebAppEvents', () => {
     expect(window.location.pathname).toBe('/products/A1');
     expect(window.history.length).toBe(length);
     const log = captureAppLog();
-    events.replaceAddress('https://elsewhere.example/x');
+    events.replaceUrl('https://elsewhere.example/x');
     log.restore();
     expect(window.location.pathname).toBe('/products/A1');
-    expect(log.lines).toEqual(['AppEvents: address on another origin not shown']);
+    expect(log.lines).toEqual(['AppEvents: URL on another origin not shown']);
   });
 
   it('keeps a page state with the address, through a back press, for the next load to read', async () => {
     const events = new WebAppEvents(window);
     stops.push(events.onBackButton(() => {}));
     const page = { 'order-code': 'WEB1', total: 1000 };
-    events.replaceAddress('/order-success', page);
+    events.replaceUrl('/order-success', page);
     expect(window.location.pathname).toBe('/order-success');
-    expect(new WebAppEvents(window).launchAddressState()).toEqual(page);
+    expect(new WebAppEvents(window).launchUrlState()).toEqual(page);
     const pop = nextPopState();
     window.history.back();
     await pop;
     // The sentinel pushed again carries it too: a reload after the back press still finds it.
     expect(window.history.state).toEqual({ tamirelBackSentinel: true, tamirelPageState: page });
-    expect(new WebAppEvents(window).launchAddressState()).toEqual(page);
-    events.replaceAddress('/');
+    expect(new WebAppEvents(window).launchUrlState()).toEqual(page);
+    events.replaceUrl('/');
     expect(window.history.state).toEqual({ tamirelBackSentinel: true });
-    expect(new WebAppEvents(window).launchAddressState()).toBeUndefined();
+    expect(new WebAppEvents(window).launchUrlState()).toBeUndefined();
   });
 
   it.each<[string, unknown]>([
@@ -100,7 +100,7 @@ describe('WebAppEvents', () => {
     ['another script’s object', { route: '/order-success' }],
   ])('reads no page state from %s', (_label, state) => {
     window.history.replaceState(state, '', '/order-success');
-    const read = new WebAppEvents(window).launchAddressState();
+    const read = new WebAppEvents(window).launchUrlState();
     window.history.replaceState(null, '', '/');
     expect(read).toBeUndefined();
   });

@@ -21,16 +21,16 @@ export interface AppEvents {
   /** Closes the app (on the web: lets the next browser back leave the app). */
   exitApp(): void;
   /**
-   * Shows `path` in the address bar without adding a history entry (web only; a path on another
-   * origin is ignored). The phone has no address bar. `state`, plain JSON, is kept with the history
-   * entry (none when left out), so that a reload of the page finds it in `launchAddressState`.
+   * Shows `path` in the URL bar without adding a history entry (web only; a path on another
+   * origin is ignored). The phone has no URL bar. `state`, plain JSON, is kept with the history
+   * entry (none when left out), so that a reload of the page finds it in `launchUrlState`.
    */
-  replaceAddress(path: string, state?: unknown): void;
+  replaceUrl(path: string, state?: unknown): void;
   /**
-   * The state kept with the address the app was loaded on (web only; undefined when there is none).
+   * The state kept with the URL the app was loaded on (web only; undefined when there is none).
    * It comes from outside the app's control: the reader checks its shape.
    */
-  launchAddressState(): unknown;
+  launchUrlState(): unknown;
 }
 
 /** Calls one listener; a failing listener is logged and does not stop the others. */
@@ -97,9 +97,9 @@ export class NativeAppEvents implements AppEvents {
     );
   }
 
-  replaceAddress(): void {}
+  replaceUrl(): void {}
 
-  launchAddressState(): unknown {
+  launchUrlState(): unknown {
     return undefined;
   }
 }
@@ -135,7 +135,7 @@ export class WebAppEvents implements AppEvents {
   private readonly back = new Set<() => void>();
   private armed = false;
   private ignoreNextPop = false;
-  private address: string | undefined;
+  private shownUrl: string | undefined;
   private pageState: unknown = undefined;
   private readonly launchState: unknown;
 
@@ -192,24 +192,24 @@ export class WebAppEvents implements AppEvents {
     this.win.addEventListener('keydown', rearm, true);
   }
 
-  replaceAddress(path: string, state?: unknown): void {
+  replaceUrl(path: string, state?: unknown): void {
     let url: URL;
     try {
       url = new URL(path, this.win.location.href);
     } catch {
-      appLog('AppEvents: address not shown (not a valid path)');
+      appLog('AppEvents: URL not shown (not a valid path)');
       return;
     }
     if (url.origin !== this.win.location.origin) {
-      appLog('AppEvents: address on another origin not shown');
+      appLog('AppEvents: URL on another origin not shown');
       return;
     }
-    this.address = url.href;
+    this.shownUrl = url.href;
     this.pageState = state;
     this.win.history.replaceState(withPageState(this.win.history.state, state), '', url.href);
   }
 
-  launchAddressState(): unknown {
+  launchUrlState(): unknown {
     return this.launchState;
   }
 
@@ -219,7 +219,7 @@ export class WebAppEvents implements AppEvents {
       this.win.history.pushState(
         withPageState({ [SENTINEL]: true }, this.pageState),
         '',
-        this.address ?? this.win.location.href,
+        this.shownUrl ?? this.win.location.href,
       );
     }
     this.armed = true;
@@ -235,9 +235,9 @@ export class WebAppEvents implements AppEvents {
       this.armed = true;
       return;
     }
-    // On the page's own entry: the user went back. Keep its address in step, push the sentinel again.
-    if (this.address) {
-      this.win.history.replaceState(withPageState(this.win.history.state, this.pageState), '', this.address);
+    // On the page's own entry: the user went back. Keep its URL in step, push the sentinel again.
+    if (this.shownUrl) {
+      this.win.history.replaceState(withPageState(this.win.history.state, this.pageState), '', this.shownUrl);
     }
     this.armed = false;
     this.arm();
@@ -254,14 +254,14 @@ export class WebAppEvents implements AppEvents {
   }
 }
 
-/** For tests: events are fired by hand; exits and addresses are recorded. */
+/** For tests: events are fired by hand; exits and URLs are recorded. */
 export class MemoryAppEvents implements AppEvents {
   launchUrl: string | undefined;
   launchState: unknown;
   exitCount = 0;
-  readonly addresses: string[] = [];
-  /** The state shown with each address, in step with `addresses`. */
-  readonly addressStates: unknown[] = [];
+  readonly urls: string[] = [];
+  /** The state shown with each URL, in step with `urls`. */
+  readonly urlStates: unknown[] = [];
   private readonly back = new Set<() => void>();
   private readonly resume = new Set<() => void>();
   private readonly pause = new Set<() => void>();
@@ -296,18 +296,18 @@ export class MemoryAppEvents implements AppEvents {
     this.exitCount++;
   }
 
-  replaceAddress(path: string, state?: unknown): void {
-    this.addresses.push(path);
-    this.addressStates.push(state);
+  replaceUrl(path: string, state?: unknown): void {
+    this.urls.push(path);
+    this.urlStates.push(state);
   }
 
-  launchAddressState(): unknown {
+  launchUrlState(): unknown {
     return this.launchState;
   }
 
-  /** The last address shown. */
-  get address(): string | undefined {
-    return this.addresses[this.addresses.length - 1];
+  /** The last URL shown. */
+  get url(): string | undefined {
+    return this.urls[this.urls.length - 1];
   }
 
   fireBackButton(): void {

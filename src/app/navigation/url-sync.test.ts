@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryAppEvents } from '#core/platform/app-events';
-import { AddressSync, topPage } from './address-sync';
+import { UrlSync, topPage } from './url-sync';
 import { Navigator } from './navigator';
 
-describe('AddressSync', () => {
+describe('UrlSync', () => {
   it('shows the top page link form, skips dialogs and repeats, and falls back when there is none', () => {
     const events = new MemoryAppEvents();
     const nav = new Navigator({
       initialRoute: '/shell',
       generateRoute: (s) => ({ build: () => null, modal: s.name === '/dialog' }),
     });
-    const sync = new AddressSync({
-      replaceAddress: (path) => events.replaceAddress(path),
+    const sync = new UrlSync({
+      replaceUrl: (path) => events.replaceUrl(path),
       routePath: (entry) =>
         entry.settings.name === '/product' ? `/products/${String(entry.settings.argument)}` : undefined,
       fallbackPath: '/',
@@ -24,17 +24,17 @@ describe('AddressSync', () => {
     nav.push('/cart');
     nav.pop();
     nav.pop();
-    expect(events.addresses).toEqual(['/', '/products/A1', '/', '/products/A1', '/']);
+    expect(events.urls).toEqual(['/', '/products/A1', '/', '/products/A1', '/']);
     stop();
     nav.push('/product', 'B2');
-    expect(events.address).toBe('/');
+    expect(events.url).toBe('/');
   });
 
-  it('keeps the state of a page with the address, and writes again when only the state changes', () => {
+  it('keeps the state of a page with the URL, and writes again when only the state changes', () => {
     const events = new MemoryAppEvents();
     const nav = new Navigator({ initialRoute: '/shell', generateRoute: () => ({ build: () => null }) });
-    const sync = new AddressSync({
-      replaceAddress: (path, state) => events.replaceAddress(path, state),
+    const sync = new UrlSync({
+      replaceUrl: (path, state) => events.replaceUrl(path, state),
       routePath: (entry) => (entry.settings.name === '/done' ? '/done' : undefined),
       routeState: (entry) => entry.settings.argument ?? { unused: true },
       fallbackPath: '/',
@@ -45,7 +45,7 @@ describe('AddressSync', () => {
     nav.push('/done', { code: 'A' });
     nav.push('/done', { code: 'B' });
     nav.popUntil((entry) => entry.settings.name === '/shell');
-    expect(events.addresses).toEqual(['/', '/done', '/done', '/']);
-    expect(events.addressStates).toEqual([undefined, { code: 'A' }, { code: 'B' }, undefined]);
+    expect(events.urls).toEqual(['/', '/done', '/done', '/']);
+    expect(events.urlStates).toEqual([undefined, { code: 'A' }, { code: 'B' }, undefined]);
   });
 });

@@ -1,7 +1,7 @@
 import { provider } from '#core/providers';
 import { appEventsProvider } from '#core/platform/app-events';
 import { parseRouteNameAsLink } from './deep-link-parser';
-import { AddressSync, topPage, type RouteEntry } from '#app/navigation';
+import { UrlSync, topPage, type RouteEntry } from '#app/navigation';
 import { rootNavigatorKey } from '#shared/navigation/root-navigator';
 import { shellControllerProvider, tabNavigatorOf } from './shell/shell-controller';
 import { shellTabProvider } from './shell/shell-tab-provider';
@@ -10,8 +10,8 @@ import { pageHistoryPath, pageHistoryState } from './page-history-state';
 
 /**
  * The link form of a page that has one: a product ("/products/<sku>") or an order
- * ("/account/orders/<id>"), so that a reload of the address opens it again through the link parser;
- * the address of a page kept with its history entry ("/order-success").
+ * ("/account/orders/<id>"), so that a reload of the URL opens it again through the link parser;
+ * the URL of a page kept with its history entry ("/order-success").
  */
 export function routeLinkPath(entry: RouteEntry): string | undefined {
   const kept = pageHistoryPath(entry);
@@ -26,12 +26,12 @@ export function routeLinkPath(entry: RouteEntry): string | undefined {
   return back?.name === name && back.argument === argument ? path : undefined;
 }
 
-/** Keeps the web address bar on the link form of the page in front (a tab's page inside the shell). */
-export const addressBarProvider = provider<AddressSync>(
+/** Keeps the web URL bar on the link form of the page in front (a tab's page inside the shell). */
+export const urlBarProvider = provider<UrlSync>(
   (ref) => {
     const events = ref.read(appEventsProvider);
-    return new AddressSync({
-      replaceAddress: (path, state) => events.replaceAddress(path, state),
+    return new UrlSync({
+      replaceUrl: (path, state) => events.replaceUrl(path, state),
       routePath: routeLinkPath,
       routeState: pageHistoryState,
       fallbackPath: '/',
@@ -44,5 +44,5 @@ export const addressBarProvider = provider<AddressSync>(
       },
     });
   },
-  { name: 'addressBarProvider' },
+  { name: 'urlBarProvider' },
 );

@@ -1,9 +1,9 @@
 import type { Navigator } from './navigator';
 import type { RouteEntry } from './route-entry';
 
-export interface AddressSyncOptions {
-  /** Writes the address bar, with the state kept in its history entry (`AppEvents.replaceAddress`). */
-  readonly replaceAddress: (path: string, state?: unknown) => void;
+export interface UrlSyncOptions {
+  /** Writes the URL bar, with the state kept in its history entry (`AppEvents.replaceUrl`). */
+  readonly replaceUrl: (path: string, state?: unknown) => void;
   /** The route's link form ("/products/A1"), or undefined when it has none. */
   readonly routePath: (entry: RouteEntry) => string | undefined;
   /**
@@ -17,20 +17,20 @@ export interface AddressSyncOptions {
   readonly topEntry: () => RouteEntry | undefined;
 }
 
-/** The top full page of a navigator: dialogs and sheets over it do not change the address. */
+/** The top full page of a navigator: dialogs and sheets over it do not change the URL. */
 export function topPage(navigator: Navigator): RouteEntry | undefined {
   const routes = navigator.routes;
   for (let i = routes.length - 1; i >= 0; i--) if (!routes[i].definition.modal) return routes[i];
   return undefined;
 }
 
-/** Keeps the web address bar showing the link form of the page on top. */
-export class AddressSync {
+/** Keeps the web URL bar showing the link form of the page on top. */
+export class UrlSync {
   private shown: string | undefined;
 
-  constructor(private readonly options: AddressSyncOptions) {}
+  constructor(private readonly options: UrlSyncOptions) {}
 
-  /** Writes the address of the current top page, when it differs from the one shown. */
+  /** Writes the URL of the current top page, when it differs from the one shown. */
   update(): void {
     const entry = this.options.topEntry();
     const routePath = entry && this.options.routePath(entry);
@@ -39,8 +39,8 @@ export class AddressSync {
     const shown = state === undefined ? path : `${path} ${JSON.stringify(state)}`;
     if (shown === this.shown) return;
     this.shown = shown;
-    if (state === undefined) this.options.replaceAddress(path);
-    else this.options.replaceAddress(path, state);
+    if (state === undefined) this.options.replaceUrl(path);
+    else this.options.replaceUrl(path, state);
   }
 
   /** Updates on every change of the navigator's stack (and once now); answers the unsubscribe. */
