@@ -36,7 +36,7 @@ export function CartCheckoutBar({ total, onCheckout, horizontalPadding, syncing 
         <AppButton
           label={t('THANH TOÁN', 'CHECKOUT')}
           onPressed={onCheckout}
-          textStyle={{ fontSize: 14, fontWeight: 700 }}
+          textStyle={{ fontSize: 'calc(14px * var(--text-scale, 1))', fontWeight: 700 }}
           testId="cart-checkout"
         />
       </div>

@@ -42,7 +42,7 @@ export function DiscountCodeBox(props: DiscountCodeBoxProps) {
           onPressed={applied ? props.onRemove : props.onApply}
           loading={props.applying}
           maxLines={1}
-          textStyle={{ fontSize: 14, fontWeight: 600 }}
+          textStyle={{ fontSize: 'calc(14px * var(--text-scale, 1))', fontWeight: 600 }}
           testId="discount-button"
         />
       </div>
