@@ -41,4 +41,5 @@ export {
   type SessionExpiryOptions,
 } from './session-expiry';
 export { useGateContext } from './use-gate-context';
+export { SignInPrompt } from './screens/sign-in-prompt';
 export { openRegister, openForgotPassword } from './screens/open-auth-screens';

@@ -1,5 +1,4 @@
 import { useCallback, useState, type UIEvent } from 'react';
-import { rootNavigatorOf } from '#shared/navigation/app-navigation';
 import { useNavigationContext } from '#shared/navigation/navigation-context';
 import { appIconSet } from '#app/theme/app-icons';
 import { maxContentWidth } from '#app/theme/layout-metrics';
@@ -8,14 +7,13 @@ import { useText } from '#core/l10n';
 import { useContainer, useWatch } from '#core/providers';
 import { AppOutlinedButton } from '#shared/widgets/app-outlined-button';
 import { AppTopBar } from '#shared/widgets/app-top-bar';
-import { EmptyStateView } from '#shared/widgets/empty-state-view';
 import { ErrorStateView } from '#shared/widgets/error-state-view';
 import { PageScaffold } from '#shared/widgets/page-scaffold';
 import { PagedListFooter } from '#shared/widgets/paged-list-footer';
 import { SectionHeader } from '#shared/widgets/section-header';
 import { customerDisplayName } from '#features/account';
 import { PullToRefreshScroll } from '#shared/widgets/pull-to-refresh-scroll';
-import { authNotifierProvider, AuthStatus, goLoginAndWait, useSignedIn } from '#features/auth';
+import { authNotifierProvider, AuthStatus, SignInPrompt, useSignedIn } from '#features/auth';
 import { openMemberCode } from '#features/member_code';
 import { HowToEarnCard } from './how-to-earn-card';
 import { LoyaltyPointsCard } from './loyalty-points-card';
@@ -204,8 +202,6 @@ export function LoyaltySummaryView() {
 /** The rewards page ("/loyalty"). */
 export function LoyaltyScreen() {
   const t = useText();
-  const nav = useNavigationContext();
-  const container = useContainer();
   const signedIn = useSignedIn();
   return (
     <PageScaffold
@@ -216,14 +212,13 @@ export function LoyaltyScreen() {
       {signedIn ? (
         <LoyaltySummaryView />
       ) : (
-        <EmptyStateView
+        <SignInPrompt
           title={t('Đăng nhập để xem điểm thưởng', 'Log in to see your rewards')}
           message={t(
             'Tích điểm mỗi lần mua sắm, theo dõi hạng thành viên và quyền lợi của bạn.',
             'Earn points every time you shop and keep track of your tier and benefits.',
           )}
           actionLabel={t('Đăng nhập', 'Log in')}
-          onAction={() => void goLoginAndWait({ rootNavigator: rootNavigatorOf(nav), container })}
         />
       )}
     </PageScaffold>

@@ -1,20 +1,14 @@
 import { maxContentWidth } from '#app/theme/layout-metrics';
 import { useText } from '#core/l10n';
-import { useContainer } from '#core/providers';
-import { rootNavigatorOf } from '#shared/navigation/app-navigation';
-import { useNavigationContext } from '#shared/navigation/navigation-context';
 import { AppTopBar } from '#shared/widgets/app-top-bar';
-import { EmptyStateView } from '#shared/widgets/empty-state-view';
 import { PageScaffold } from '#shared/widgets/page-scaffold';
 import { TopBarSpacer } from '#shared/widgets/top-bar-spacer';
-import { goLoginAndWait, useSignedIn } from '#features/auth';
+import { SignInPrompt, useSignedIn } from '#features/auth';
 import { MemberCodeView } from './member-code-view';
 
 /** The member code page ("/member-qr"): the code for a signed-in customer, else a sign-in prompt. */
 export function MemberCodeScreen() {
   const t = useText();
-  const nav = useNavigationContext();
-  const container = useContainer();
   const signedIn = useSignedIn();
   return (
     <PageScaffold
@@ -27,14 +21,13 @@ export function MemberCodeScreen() {
       {signedIn ? (
         <MemberCodeView />
       ) : (
-        <EmptyStateView
+        <SignInPrompt
           title={t('Đăng nhập để dùng mã thành viên', 'Log in to use your member code')}
           message={t(
             'Mã thành viên giúp bạn tích điểm khi mua tại cửa hàng và quầy tự thanh toán.',
             'Your member code lets you earn points in store and at self-checkout kiosks.',
           )}
           actionLabel={t('Đăng nhập', 'Log in')}
-          onAction={() => void goLoginAndWait({ rootNavigator: rootNavigatorOf(nav), container: container })}
         />
       )}
     </PageScaffold>

@@ -1,0 +1,22 @@
+import { EmptyStateView } from '#shared/widgets/empty-state-view';
+import { goLoginAndWait } from '../customer-gate';
+import { useGateContext } from '../use-gate-context';
+
+export interface SignInPromptProps {
+  readonly title: string;
+  readonly message?: string;
+  readonly actionLabel: string;
+}
+
+/** What a customer-only page shows to a guest: why to sign in, and the button that opens the sign-in page. */
+export function SignInPrompt({ title, message, actionLabel }: SignInPromptProps) {
+  const gate = useGateContext();
+  return (
+    <EmptyStateView
+      title={title}
+      message={message}
+      actionLabel={actionLabel}
+      onAction={() => void goLoginAndWait(gate)}
+    />
+  );
+}
