@@ -16,7 +16,7 @@ import { MemoryLocalStore } from '#core/storage/local-store';
 import { localStoreProvider } from '#core/storage/local-store-provider';
 import { TokenStorage } from '#core/storage/token-storage';
 import { tokenStorageProvider } from '#core/storage/token-storage-provider';
-import { authNotifierProvider, type AuthNotifier } from '#features/auth/auth-notifier';
+import { AuthNotifier, authNotifierProvider } from '#features/auth/auth-notifier';
 import type { AuthState } from '#features/auth/auth-state';
 import { SessionEventBus, sessionEventBusProvider } from '#core/network/session-event-bus';
 import { appEventsProvider, MemoryAppEvents } from '#core/platform/app-events';
@@ -105,6 +105,13 @@ export async function createAuthTestKit(options: AuthTestKitOptions = {}): Promi
 }
 
 /** A promise with its resolve function, to hold a server answer back. */
+/** A sign-in notifier whose state the test sets directly. */
+export class SettableAuthNotifier extends AuthNotifier {
+  set(state: AuthState): void {
+    this.state = state;
+  }
+}
+
 export function deferred<T = void>(): { promise: Promise<T>; resolve: (value: T) => void } {
   let resolve!: (value: T) => void;
   const promise = new Promise<T>((done) => (resolve = done));

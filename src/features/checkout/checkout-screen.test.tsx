@@ -3,21 +3,15 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CartItem } from '#core/models/cart-item';
 import { Address, ADDRESS_BOOK_KEY } from '#features/address';
-import { AuthNotifier, AuthState, Customer, authNotifierProvider } from '#features/auth';
+import { AuthState, Customer, authNotifierProvider } from '#features/auth';
 import { cartSyncDelayProvider } from '#features/cart';
 import { ordersRepositoryProvider, PlacedOrder, type OrdersRepository } from '#features/orders';
 import { rootNavigatorKey } from '#shared/navigation/root-navigator';
 import { renderScreens, type ScreenTestKit } from '#test/screen-test-kit';
-import { createAuthTestKit, deferred, type AuthTestKit } from '#test/test-container';
+import { createAuthTestKit, deferred, type AuthTestKit, SettableAuthNotifier } from '#test/test-container';
 import { CheckoutScreen, checkoutBarInset, checkoutSideInset } from './checkout-screen';
 import { OrderSuccessArgs } from './order-success-args';
 import { paymentLinkOpenerProvider } from './payment-link';
-
-class SettableAuthNotifier extends AuthNotifier {
-  set(state: AuthState): void {
-    this.state = state;
-  }
-}
 
 let kit: AuthTestKit;
 let screens: ScreenTestKit;

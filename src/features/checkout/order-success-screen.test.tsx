@@ -2,19 +2,12 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { rootNavigatorKey } from '#shared/navigation/root-navigator';
-import { AuthNotifier, AuthState, Customer, authNotifierProvider } from '#features/auth';
+import { AuthState, Customer, authNotifierProvider } from '#features/auth';
 import { renderScreens, type ScreenTestKit } from '#test/screen-test-kit';
-import { createAuthTestKit, type AuthTestKit } from '#test/test-container';
+import { createAuthTestKit, type AuthTestKit, SettableAuthNotifier } from '#test/test-container';
 import { OrderSuccessArgs } from './order-success-args';
 import { OrderSuccessScreen } from './order-success-screen';
 import { paymentLinkOpenerProvider } from './payment-link';
-
-/** The sign-in state set by the test. */
-class SettableAuthNotifier extends AuthNotifier {
-  set(state: AuthState): void {
-    this.state = state;
-  }
-}
 
 let kit: AuthTestKit;
 let screens: ScreenTestKit;

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { PagedResult } from '#core/models/paged-result';
 import type { ProviderContainer } from '#core/providers';
-import { AuthNotifier, AuthState, Customer, authNotifierProvider } from '#features/auth';
-import { createAuthTestKit, type AuthTestKit } from '#test/test-container';
+import { AuthState, Customer, authNotifierProvider } from '#features/auth';
+import { createAuthTestKit, type AuthTestKit, SettableAuthNotifier } from '#test/test-container';
 import { orderDetailProvider } from './order-detail-provider';
 import { orderListProvider } from './order-list-provider';
 import { OrderDetail, OrderSummary } from './order-records';
@@ -40,13 +40,6 @@ class RecordingRepository implements OrdersRepository {
   getOrder(key: string): Promise<OrderDetail> {
     this.calls.push(`get ${key} ${this.who()}`);
     return Promise.resolve(OrderDetail.fromJson({ id: key, 'customer-name': this.who() }));
-  }
-}
-
-/** The sign-in state set by the test. */
-class SettableAuthNotifier extends AuthNotifier {
-  set(state: AuthState): void {
-    this.state = state;
   }
 }
 

@@ -9,21 +9,14 @@ import { PagedResult } from '#core/models/paged-result';
 import { AppException } from '#core/network/app-exception';
 import { AppExceptionKind } from '#core/network/app-exception-kind';
 import type { Override } from '#core/providers';
-import { AuthNotifier, AuthState, Customer, authNotifierProvider } from '#features/auth';
+import { AuthState, Customer, authNotifierProvider } from '#features/auth';
 import { renderScreens, type ScreenTestKit } from '#test/screen-test-kit';
-import { createAuthTestKit, type AuthTestKit } from '#test/test-container';
+import { createAuthTestKit, type AuthTestKit, SettableAuthNotifier } from '#test/test-container';
 import { OrderDetail, OrderSummary } from '../order-records';
 import { ordersRepositoryProvider } from '../orders-providers';
 import type { OrdersRepository } from '../orders-repository';
 import { OrderDetailScreen } from './order-detail-screen';
 import { OrdersScreen } from './orders-screen';
-
-/** The sign-in state set by the test. */
-export class SettableAuthNotifier extends AuthNotifier {
-  set(state: AuthState): void {
-    this.state = state;
-  }
-}
 
 export function testOrder(id: string, status: string, fields: Record<string, unknown> = {}): OrderSummary {
   return OrderSummary.fromJson({ id, 'order-code': `WEB-${id}`, status, 'item-count': 1, ...fields });
