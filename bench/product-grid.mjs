@@ -3,13 +3,7 @@
 // 4× slower CPU, its product list answered by this script with 1,000 products (the demo catalogue's
 // twelve, repeated). Reports, asserts nothing: the longest task while scrolling fast to the end, the
 // most cards mounted at once, the requests per page, and how many cards a heart tap changes.
-import { createServer } from 'node:http';
-import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
-import { chromium } from 'playwright-core';
-import { requireChromium } from '../scripts/chromium.mjs';
-import { npx, run } from '../scripts/run.mjs';
+import { buildDelivered, launchChromium, serveBuilt } from './lib/built-app.mjs';
 
 const total = 1000;
 const pageSize = 20;
@@ -47,25 +41,9 @@ const pixel = Buffer.from(
 );
 
 // The delivered build, its server address pointed at the answers this script gives.
-const envDir = mkdtempSync(join(tmpdir(), 'bench-grid-env-'));
-const envFile = join(envDir, '.env.prod');
-writeFileSync(envFile, 'APP_ENV=prod\nUSE_MOCK=false\nAPI_BASE_URL=https://api.bench.test\n');
-const built = await run(npx, ['vite', 'build', '--mode', 'prod', '--outDir', dir, '--logLevel', 'error'], {
-  env: { ...process.env, TAMIREL_ENV_FILE: envFile },
-});
-rmSync(envDir, { recursive: true, force: true });
-if (built !== 0) process.exit(1);
-const server = await serve(dir);
-const browser = await chromium.launch({
-  executablePath: requireChromium(),
-  args: [
-    '--headless',
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-  ],
-});
+await buildDelivered(dir, 'APP_ENV=prod\nUSE_MOCK=false\nAPI_BASE_URL=https://api.bench.test\n');
+const server = await serveBuilt(dir);
+const browser = await launchChromium();
 try {
   console.log(await measure());
 } finally {
@@ -183,39 +161,4 @@ async function measure() {
     `  scrolling back up over loaded pages: ${backTasks.length} long tasks, longest ${Math.round(Math.max(0, ...backTasks))} ms`,
     `  cards changed by one heart tap: ${changedCards}`,
   ].join('\n');
-}
-
-/** A static server for the built app, with the app's own page for every path. */
-function serve(root) {
-  const types = {
-    '.html': 'text/html',
-    '.js': 'text/javascript',
-    '.css': 'text/css',
-    '.json': 'application/json',
-    '.png': 'image/png',
-    '.jpg': 'image/jpeg',
-    '.svg': 'image/svg+xml',
-    '.webmanifest': 'application/manifest+json',
-    '.woff2': 'font/woff2',
-  };
-  return new Promise((resolve) => {
-    const server = createServer((request, response) => {
-      const path = normalize(decodeURIComponent(new URL(request.url, 'http://x').pathname)).replace(
-        /^(\.\.[/\\])+/,
-        '',
-      );
-      let file = join(root, path);
-      try {
-        if (!statSync(file).isFile()) file = join(root, 'index.html');
-      } catch {
-        file = join(root, 'index.html');
-      }
-      response.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
-      response.end(readFileSync(file));
-    });
-    server.listen(0, '127.0.0.1', () => {
-      server.url = `http://127.0.0.1:${server.address().port}/`;
-      resolve(server);
-    });
-  });
 }

@@ -3,17 +3,12 @@
 // same run by the same tools, both in chromium with a mid-range phone's CPU (4× slower) and network
 // (150 ms round trips, 1.6 Mbps). Medians of interleaved runs, printed as figures and as ratios to the
 // blank app. Reports; asserts nothing.
-import { createServer } from 'node:http';
-import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
-import { requireChromium } from '../scripts/chromium.mjs';
-import { npx, run } from '../scripts/run.mjs';
+import { buildDelivered, launchChromium, serveBuilt, viteBuild } from './lib/built-app.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const executablePath = requireChromium();
 const outRoot = 'dist-bench';
 const phone = { cpuRate: 4, latencyMs: 150, bitsPerSecond: 1.6e6 };
 const goals = { fcpRatio: 1.3, welcomeAfterFcpMs: 1500, longTaskMs: 100, splashMs: [800, 900] };
@@ -27,15 +22,11 @@ const pushKeys = [
 ].join('\n');
 
 const dirs = { blank: join(outRoot, 'blank'), app: join(outRoot, 'app'), push: join(outRoot, 'app-push') };
-await build(['vite', 'build', '--config', 'bench/blank/vite.config.ts', '--outDir', abs(dirs.blank)]);
-await build(['vite', 'build', '--mode', 'prod', '--outDir', dirs.app]);
-const envDir = mkdtempSync(join(tmpdir(), 'bench-env-'));
-const pushEnv = join(envDir, '.env.prod');
-writeFileSync(pushEnv, `${readFileSync('public/env/.env.prod', 'utf8')}\n${pushKeys}\n`);
-await build(['vite', 'build', '--mode', 'prod', '--outDir', dirs.push], { TAMIREL_ENV_FILE: pushEnv });
-rmSync(envDir, { recursive: true, force: true });
+await viteBuild(['--config', 'bench/blank/vite.config.ts', '--outDir', join(process.cwd(), dirs.blank)]);
+await buildDelivered(dirs.app);
+await buildDelivered(dirs.push, `${readFileSync('public/env/.env.prod', 'utf8')}\n${pushKeys}\n`);
 
-const servers = await Promise.all(Object.values(dirs).map((dir) => serve(dir)));
+const servers = await Promise.all(Object.values(dirs).map((dir) => serveBuilt(dir)));
 const [blankUrl, appUrl, pushUrl] = servers.map((s) => s.url);
 
 // Recorded in the page from the first script on: when each screen first shows, the splash's span,
@@ -70,16 +61,7 @@ const probe = () => {
   document.addEventListener('DOMContentLoaded', check);
 };
 
-const browser = await chromium.launch({
-  executablePath,
-  args: [
-    '--headless',
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-  ],
-});
+const browser = await launchChromium();
 const samples = { blank: [], fresh: [], returning: [], warm: [] };
 let bytes;
 try {
@@ -195,55 +177,6 @@ async function slowDown(page) {
 
 function span(marks) {
   return marks.splashFrom !== null && marks.splashTo !== null ? marks.splashTo - marks.splashFrom : undefined;
-}
-
-/** A static server over a built folder: unknown paths answer index.html, as the app's host does. */
-function serve(dir) {
-  const types = {
-    '.html': 'text/html',
-    '.js': 'text/javascript',
-    '.css': 'text/css',
-    '.svg': 'image/svg+xml',
-  };
-  const server = createServer((request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url, 'http://x').pathname)).replace(
-      /^(\.\.[/\\])+/,
-      '',
-    );
-    let file = join(dir, path);
-    if (!isFile(file)) file = join(dir, 'index.html');
-    const body = readFileSync(file);
-    const type = types[extname(file)] ?? 'application/octet-stream';
-    const zipped = /text|javascript|svg/.test(type);
-    response.writeHead(200, {
-      'content-type': type,
-      ...(zipped && { 'content-encoding': 'gzip' }),
-      'cache-control': extname(file) === '.html' ? 'no-cache' : 'max-age=31536000',
-    });
-    response.end(zipped ? gzipSync(body) : body);
-  });
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () =>
-      resolve({ url: `http://127.0.0.1:${server.address().port}/`, close: () => server.close() }),
-    ),
-  );
-}
-
-function isFile(path) {
-  try {
-    return statSync(path).isFile();
-  } catch {
-    return false;
-  }
-}
-
-async function build(args, env = {}) {
-  if ((await run(npx, [...args, '--logLevel', 'warn'], { env: { ...process.env, ...env } })) !== 0)
-    process.exit(1);
-}
-
-function abs(path) {
-  return join(process.cwd(), path);
 }
 
 function median(values) {
