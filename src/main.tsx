@@ -2,6 +2,7 @@ import '#app/theme/fonts';
 import { runStartup } from '#app/start/startup';
 import { registerDeepLinkObserver } from '#app/deep-link-router';
 import { runAppRoot } from '#app/start/run-app-root';
+import { startServicesProvider } from '#app/start/start-services';
 import { appWiring } from '#app/app-wiring';
 import { loadThemePreferences } from '#app/theme/theme-preferences';
 import { configureApiBaseUrl } from '#core/network/configured-base-url';
@@ -19,6 +20,7 @@ void runStartup(container, {
     await initPrefsStorage(c);
   },
   loadThemePreferences: (c) => loadThemePreferences(c),
+  loadTheme: (c) => c.read(startServicesProvider).loadTheme(),
   // The push service and the messaging SDK are loaded only when push is configured.
   initPush: async (c) => {
     if (!pushConfigFromEnv()) {

@@ -30,6 +30,7 @@ function setUp(options: { refuseOrientation?: boolean; env?: string } = {}) {
       throw new Error('no prefs');
     },
     loadThemePreferences: task('theme'),
+    loadTheme: task('load'),
     initPush: async () => {
       events.push('push:start');
       return false;
@@ -38,6 +39,9 @@ function setUp(options: { refuseOrientation?: boolean; env?: string } = {}) {
       events.push(`base:${envValue('API_BASE_URL') ?? ''}`);
     },
     runAppRoot: () => events.push('root'),
+    afterPagePaint: async () => {
+      events.push('painted');
+    },
     afterFirstFrame: async () => {
       events.push('frame');
     },
@@ -46,7 +50,7 @@ function setUp(options: { refuseOrientation?: boolean; env?: string } = {}) {
 }
 
 describe('runStartup', () => {
-  it('runs the steps in order: the root view after the database, the rest once the first frame is drawn', async () => {
+  it('runs the steps in order: the root view after the database, the theme beside it, push after the first frame', async () => {
     const { container, steps, events, systemUi } = setUp({ env: 'API_BASE_URL=https://shop.example/\n' });
     const log = captureAppLog();
     try {
@@ -56,15 +60,18 @@ describe('runStartup', () => {
     }
     expect(events).toEqual([
       'observer',
+      'painted',
       'db:start',
+      'prefs:start',
+      'theme:start',
+      'load:start',
       'db:end',
+      'theme:end',
+      'load:end',
       'base:https://shop.example/',
       'root',
       'frame',
-      'prefs:start',
-      'theme:start',
       'push:start',
-      'theme:end',
     ]);
     expect(systemUi.orientations).toEqual(['portraitUp', 'portraitDown']);
     expect(systemUi.style?.statusBarColor).toBe('#00000000');
