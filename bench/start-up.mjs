@@ -118,7 +118,7 @@ line(
   shell,
   `${ratio(shell, blankReady)} of the blank app's content${spread(samples.returning, (s) => s.screens.shell)}`,
 );
-line('app: splash shown, first start', splashCold, spread(samples.fresh, span).trim());
+line('app: splash shown, first start', splashCold, spread(samples.fresh, span).replace(/^; /, ''));
 line(
   'app: splash shown, warm start',
   splashWarm,

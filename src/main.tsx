@@ -10,12 +10,14 @@ import { createContainer } from '#core/providers';
 import { logPushOff, pushConfigFromEnv } from '#core/push/push-config';
 import { initLocalDb } from '#core/storage/local-store-provider';
 import { initPrefsStorage } from '#core/storage/prefs-storage';
+import { tokenStorageProvider } from '#core/storage/token-storage-provider';
 
 const container = createContainer({ overrides: appWiring() });
 
 void runStartup(container, {
   registerDeepLinkObserver: (c) => registerDeepLinkObserver(c),
   initLocalDb: (c) => initLocalDb(c),
+  loadSessionTokens: (c) => c.read(tokenStorageProvider).load(),
   initPrefs: async (c) => {
     await initPrefsStorage(c);
   },

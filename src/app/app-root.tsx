@@ -116,9 +116,15 @@ function useThemeState(container: ProviderContainer): ThemeState | undefined {
       .then(loadThemeController)
       .then(({ themeControllerProvider }) => {
         if (!alive) return;
-        stop = container.listen(themeControllerProvider, (_previous, next) => setState(next), {
-          fireImmediately: true,
-        });
+        // The initial state is not the stored choices: the page's choice stays until they are read.
+        const controller = container.read(themeControllerProvider.notifier);
+        stop = container.listen(
+          themeControllerProvider,
+          (_previous, next) => {
+            if (controller.resolved) setState(next);
+          },
+          { fireImmediately: true },
+        );
       });
     return () => {
       alive = false;

@@ -25,6 +25,7 @@ function setUp(options: { refuseOrientation?: boolean; env?: string } = {}) {
   const steps: StartupSteps = {
     registerDeepLinkObserver: () => events.push('observer'),
     initLocalDb: task('db'),
+    loadSessionTokens: task('tokens'),
     initPrefs: async () => {
       events.push('prefs:start');
       throw new Error('no prefs');
@@ -50,7 +51,7 @@ function setUp(options: { refuseOrientation?: boolean; env?: string } = {}) {
 }
 
 describe('runStartup', () => {
-  it('runs the steps in order: the root view after the database, the theme beside it, push after the first frame', async () => {
+  it('runs the steps in order: the root view after the database, the tokens and the theme beside it, push after the first frame', async () => {
     const { container, steps, events, systemUi } = setUp({ env: 'API_BASE_URL=https://shop.example/\n' });
     const log = captureAppLog();
     try {
@@ -61,10 +62,12 @@ describe('runStartup', () => {
     expect(events).toEqual([
       'observer',
       'painted',
+      'tokens:start',
       'db:start',
       'prefs:start',
       'theme:start',
       'load:start',
+      'tokens:end',
       'db:end',
       'theme:end',
       'load:end',

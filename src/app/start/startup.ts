@@ -23,6 +23,11 @@ export interface StartupSteps {
   /** Opens the local database; the root view waits for it. */
   initLocalDb(container: ProviderContainer): Promise<void>;
   /**
+   * The secure store's first read of the sign-in tokens, started beside the local database: the
+   * session restore, which the splash waits for, then finds them read. Never fails.
+   */
+  loadSessionTokens(container: ProviderContainer): Promise<void>;
+  /**
    * Started in this order once the page has painted, beside the local database: the root view does
    * not wait for them, the splash waits for the theme load.
    */
@@ -75,10 +80,11 @@ export async function runStartup(container: ProviderContainer, steps: StartupSte
       steps.loadTheme(container).catch(() => undefined),
     ]),
   );
+  const tokens = steps.loadSessionTokens(container);
   await steps.initLocalDb(container);
   await steps.configureApiBaseUrl(container);
   steps.runAppRoot(container);
   // Push (with its messaging library) starts once the first frame is drawn and never holds it back.
   await (steps.afterFirstFrame ?? whenFirstScreenDrawn)();
-  await Promise.all([early, steps.initPush(container).catch(() => false)]);
+  await Promise.all([early, tokens, steps.initPush(container).catch(() => false)]);
 }
