@@ -24,6 +24,7 @@ import { PageScaffold } from '#shared/widgets/page-scaffold';
 import { PullToRefreshScroll } from '#shared/widgets/pull-to-refresh-scroll';
 import { SectionHeader } from '#shared/widgets/section-header';
 import { afterNextFrame } from '#shared/widgets/after-next-frame';
+import { ReaderOnly } from '#shared/widgets/reader-only';
 import { CategoryPager } from './category-pager';
 import { HomeBanner } from './home-banner';
 import {
@@ -165,7 +166,8 @@ export function HomeScreen() {
 
   return (
     <PageScaffold safeBottom={false} testId="home-screen">
-      <h1 className={styles.pageTitle}>{t('Trang chủ', 'Home')}</h1>
+      {/* The page's name for screen readers; the logo says it to everyone else. */}
+      <ReaderOnly as="h1">{t('Trang chủ', 'Home')}</ReaderOnly>
       <header
         className={styles.header}
         style={{ paddingLeft: margin, paddingRight: Math.max(0, margin - 8) }}

@@ -8,6 +8,7 @@ import { useWatch, useContainer } from '#core/providers';
 import { ProductGrid, sidePadding } from '#features/catalog';
 import { PageScaffold } from '#shared/widgets/page-scaffold';
 import { afterNextFrame } from '#shared/widgets/after-next-frame';
+import { ReaderOnly } from '#shared/widgets/reader-only';
 import { productSearchProvider } from './product-search-state';
 import { recentSearchesProvider } from './recent-searches';
 import { SearchField } from './search-field';
@@ -87,7 +88,8 @@ export function SearchScreen({ initialQuery }: SearchScreenProps) {
   return (
     <PageScaffold maxContentWidth={600} safeBottom={false} testId="search-screen">
       <div className={styles.screen}>
-        <h1 className={styles.pageTitle}>{t('Tìm kiếm', 'Search')}</h1>
+        {/* The page's name for screen readers; the search box says it to everyone else. */}
+        <ReaderOnly as="h1">{t('Tìm kiếm', 'Search')}</ReaderOnly>
         <div className={styles.bar} style={{ paddingRight: side }}>
           <button
             type="button"
