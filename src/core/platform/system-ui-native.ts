@@ -16,12 +16,12 @@ const SystemBars = registerPlugin<SystemBarsPlugin>('SystemBars');
 /** On the phone through the status-bar and orientation plugins and the app's own system-bars plugin. */
 export class NativeSystemUi implements SystemUi {
   async setEdgeToEdge(): Promise<void> {
-    const { StatusBar } = await import('@capacitor/status-bar');
+    const { StatusBar } = await statusBarModule();
     await StatusBar.setOverlaysWebView({ overlay: true });
   }
 
   async setSystemBarStyle(style: SystemBarStyle): Promise<void> {
-    const { StatusBar } = await import('@capacitor/status-bar');
+    const { StatusBar } = await statusBarModule();
     await StatusBar.setBackgroundColor({ color: style.statusBarColor });
     await SystemBars.setNavigationBar({
       color: style.navigationBarColor,
@@ -40,4 +40,9 @@ export class NativeSystemUi implements SystemUi {
     const { ScreenOrientation } = await import('@capacitor/screen-orientation');
     await ScreenOrientation.lock({ orientation: portrait ? 'portrait' : 'any' });
   }
+}
+
+/** The status-bar plugin's module, loaded on first use (its plugin object must never be a promise's value). */
+function statusBarModule(): Promise<typeof import('@capacitor/status-bar')> {
+  return import('@capacitor/status-bar');
 }
