@@ -18,7 +18,7 @@ export interface AppliedPromotionProps {
 }
 
 /** A promotion the price quote applied. */
-export class AppliedPromotion extends defineRecord<AppliedPromotionProps>({
+export class AppliedPromotion extends defineRecord<AppliedPromotionProps>()({
   typeName: 'AppliedPromotion',
   fields: ['promotionId', 'code', 'name', 'promotionType', 'discountAmount', 'description'],
   equality: 'identity',
@@ -54,7 +54,7 @@ export interface PreviewGiftProps {
 }
 
 /** A free item the price quote adds. */
-export class PreviewGift extends defineRecord<PreviewGiftProps>({
+export class PreviewGift extends defineRecord<PreviewGiftProps>()({
   typeName: 'PreviewGift',
   fields: ['productId', 'sku', 'itemName', 'quantity'],
   equality: 'identity',
@@ -86,7 +86,7 @@ export interface LineDiscountProps {
 }
 
 /** A discount on one cart line. */
-export class LineDiscount extends defineRecord<LineDiscountProps>({
+export class LineDiscount extends defineRecord<LineDiscountProps>()({
   typeName: 'LineDiscount',
   fields: ['productId', 'sku', 'itemName', 'amount'],
   equality: 'identity',
@@ -117,7 +117,7 @@ export interface CartPreviewProps {
 }
 
 /** The server's price quote for the cart, taken as sent. Compared by identity. */
-export class CartPreview extends defineRecord<CartPreviewProps>({
+export class CartPreview extends defineRecord<CartPreviewProps>()({
   typeName: 'CartPreview',
   fields: [
     'subTotal',
