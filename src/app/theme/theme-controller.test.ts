@@ -134,6 +134,18 @@ describe('ThemeController load', () => {
     expect(h.device.values.has(ThemePrefKeys.remoteConfig)).toBe(false);
   });
 
+  it('counts as resolved once the stored choices are applied, before the source answers', async () => {
+    const source = new ControlledSource();
+    const h = start(source, { prefs: { [ThemePrefKeys.mode]: 'dark' } });
+    // The state read at creation is the initial one, not what the device stored.
+    expect(h.controller.resolved).toBe(false);
+    expect(h.state().mode).toBe('light');
+    await settle();
+    expect(h.controller.resolved).toBe(true);
+    expect(h.state().mode).toBe('dark');
+    expect(source.calls).toHaveLength(1);
+  });
+
   it('ensureLoaded is one shared load', async () => {
     const source = new ControlledSource();
     const h = start(source);
