@@ -2,6 +2,7 @@ import '#app/theme/fonts';
 import { runStartup } from '#app/start/startup';
 import { registerDeepLinkObserver } from '#app/deep-link-router';
 import { runAppRoot } from '#app/start/run-app-root';
+import { startServicesProvider } from '#app/start/start-services';
 import { appWiring } from '#app/app-wiring';
 import { loadThemePreferences } from '#app/theme/theme-preferences';
 import { configureApiBaseUrl } from '#core/network/configured-base-url';
@@ -9,16 +10,19 @@ import { createContainer } from '#core/providers';
 import { logPushOff, pushConfigFromEnv } from '#core/push/push-config';
 import { initLocalDb } from '#core/storage/local-store-provider';
 import { initPrefsStorage } from '#core/storage/prefs-storage';
+import { tokenStorageProvider } from '#core/storage/token-storage-provider';
 
 const container = createContainer({ overrides: appWiring() });
 
 void runStartup(container, {
   registerDeepLinkObserver: (c) => registerDeepLinkObserver(c),
   initLocalDb: (c) => initLocalDb(c),
+  loadSessionTokens: (c) => c.read(tokenStorageProvider).load(),
   initPrefs: async (c) => {
     await initPrefsStorage(c);
   },
   loadThemePreferences: (c) => loadThemePreferences(c),
+  loadTheme: (c) => c.read(startServicesProvider).loadTheme(),
   // The push service and the messaging SDK are loaded only when push is configured.
   initPush: async (c) => {
     if (!pushConfigFromEnv()) {

@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactNode, type SyntheticEvent } from 'react';
 import type { ThemeImageSlot } from '#core/models/enums';
-import { BundleAssetReader } from '#core/platform/asset-reader';
+import { WebAssetReader } from '#core/platform/asset-reader-web';
 import { useThemeTokens } from './theme-context';
 import type { ThemeImageRepeat } from './theme-images';
 import { CrossFade } from './themed-image-cross-fade';
@@ -31,7 +31,7 @@ export interface ThemedImageProps {
 
 // Packaged pictures are served beside the app; only their URL is needed here (no file is read),
 // so views work with or without a provider container above them.
-const packagedFiles = new BundleAssetReader({});
+const packagedFiles = new WebAssetReader({});
 const assetUrl = (path: string) => packagedFiles.url(path);
 
 interface DrawProps {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { BundleAssetReader } from '#core/platform/asset-reader';
+import { WebAssetReader } from '#core/platform/asset-reader-web';
 import { FitText } from '#shared/widgets/fit-text';
 import { useMotionDuration } from '#shared/widgets/motion-duration';
 import { categoryImageFor } from './category-image';
@@ -13,7 +13,7 @@ export interface HomeCategoryTileProps {
   readonly picture?: string | null;
 }
 
-const packagedFiles = new BundleAssetReader({});
+const packagedFiles = new WebAssetReader({});
 
 /** The first user-perceived character of a text, upper-cased ("" for an empty text). */
 export function initialOf(label: string): string {

@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { imageReference, resolveMediaUrl } from '#core/config';
-import { BundleAssetReader } from '#core/platform/asset-reader';
+import { WebAssetReader } from '#core/platform/asset-reader-web';
 import { ImageFallback } from './image-fallback';
 import { SkeletonBox } from './skeleton-box';
 import styles from './app-image.module.css';
@@ -19,7 +19,7 @@ export interface AppImageProps {
   readonly className?: string;
 }
 
-const packagedFiles = new BundleAssetReader({});
+const packagedFiles = new WebAssetReader({});
 
 /**
  * Where a source loads from: a packaged file's URL, a network URL, or nothing to show. A server
