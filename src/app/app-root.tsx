@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { appLog } from '#core/logging';
 import { LocalizationsProvider } from '#core/l10n';
-import { appEventsProvider } from '#core/platform/app-events';
+import { appEventsProvider } from '#core/platform/app-events-provider';
 import { useContainer, type ProviderContainer } from '#core/providers';
 import { listenSessionEvents, sessionEventBusProvider } from '#core/network/session-event-bus';
 import type { SessionExpiryOptions } from '#features/auth';

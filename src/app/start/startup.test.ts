@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { envValue } from '#core/config';
 import { captureAppLog } from '#core/logging';
-import { assetReaderProvider, MemoryAssetReader } from '#core/platform/asset-reader';
-import { MemorySystemUi, systemUiProvider } from '#core/platform/system-ui';
+import { MemoryAssetReader } from '#core/platform/asset-reader-memory';
+import { assetReaderProvider } from '#core/platform/asset-reader-provider';
+import { MemorySystemUi } from '#core/platform/system-ui-memory';
+import { systemUiProvider } from '#core/platform/system-ui-provider';
 import { createContainer } from '#core/providers';
 import { runStartup, type StartupSteps } from './startup';
 

@@ -9,8 +9,9 @@
 //   after-first-frame.ts  and deferred-modules.ts: what loads only once the first screen is drawn.
 import { loadEnvFile } from '#core/config';
 import { appLog, installErrorHooks } from '#core/logging';
-import { assetReaderProvider } from '#core/platform/asset-reader';
-import { systemUiProvider, type Orientation } from '#core/platform/system-ui';
+import { assetReaderProvider } from '#core/platform/asset-reader-provider';
+import type { Orientation } from '#core/platform/system-ui';
+import { systemUiProvider } from '#core/platform/system-ui-provider';
 import type { ProviderContainer } from '#core/providers';
 import { whenFirstScreenDrawn, whenPagePainted } from './after-first-frame';
 

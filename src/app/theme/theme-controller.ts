@@ -1,6 +1,6 @@
 import { systemClock, type Clock } from '#core/config/demo';
 import { appLog } from '#core/logging';
-import { appEventsProvider } from '#core/platform/app-events';
+import { appEventsProvider } from '#core/platform/app-events-provider';
 import { Notifier, notifierProvider } from '#core/providers';
 import type { RemoteThemeConfig } from './remote-theme-config';
 import { themeConfigSourceProvider, type ThemeConfigSource } from './remote-theme-config-source';

@@ -131,16 +131,8 @@ export class OrderSummary implements OrderSummaryProps {
 
   /** The summary fields of any order, as a list entry. */
   static of(order: OrderSummaryProps): OrderSummary {
-    return new OrderSummary({
-      id: order.id,
-      orderCode: order.orderCode,
-      orderDate: order.orderDate,
-      status: order.status,
-      paymentStatus: order.paymentStatus,
-      paymentMethod: order.paymentMethod,
-      finalAmount: order.finalAmount,
-      itemCount: order.itemCount,
-    });
+    // The constructor copies the summary fields alone, so an `OrderDetail` gives just its summary.
+    return new OrderSummary(order);
   }
 
   toJson(): JsonObject {
