@@ -157,6 +157,8 @@ describe('NavigatorView', () => {
     for (const above of ['/b', '/dialog']) {
       field.focus();
       await act(async () => void nav.push(above));
+      // The page just mounted takes the focus in the next frame.
+      await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
       expect(document.activeElement).not.toBe(field);
       await act(async () => void nav.pop());
       expect(document.activeElement).toBe(field);

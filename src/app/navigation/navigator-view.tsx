@@ -117,7 +117,18 @@ const RoutePage = memo(function RoutePage({
     }
     if (!enter) return;
     playEnter(element, enter);
-    if (!element.contains(document.activeElement)) element.focus({ preventScroll: true });
+    const focusPage = () => {
+      if (element.isConnected && !element.hidden && !element.contains(document.activeElement))
+        element.focus({ preventScroll: true });
+    };
+    // A page just mounted takes the focus in the next frame, where its layout is due anyway: taken
+    // now, it would force the layout of the whole new page inside its first render.
+    if (previous !== undefined || typeof requestAnimationFrame !== 'function') {
+      focusPage();
+      return;
+    }
+    const frame = requestAnimationFrame(focusPage);
+    return () => cancelAnimationFrame(frame);
   }, [hidden, animateOnMount, modal]);
 
   const dismissible = modal && entry.definition.barrierDismissible === true;
@@ -180,9 +191,16 @@ function focusHeading(page: HTMLElement): void {
 
 const ENTER_CLASSES = [styles.enterPush, styles.enterReveal, styles.enterModal];
 
-/** Restarts an entering animation (the class may still be there from the last time). */
+/**
+ * Starts an entering animation; restarts it when a class is still there from the last time. Only a
+ * restart needs the reflow between taking the class off and putting it back: on a page just mounted
+ * it would force the layout of the whole new page inside its first render.
+ */
 function playEnter(element: HTMLElement, enter: string): void {
-  element.classList.remove(...ENTER_CLASSES.filter(Boolean));
-  void element.offsetWidth;
+  const left = ENTER_CLASSES.filter((name) => name && element.classList.contains(name));
+  if (left.length > 0) {
+    element.classList.remove(...left);
+    void element.offsetWidth;
+  }
   element.classList.add(enter);
 }
