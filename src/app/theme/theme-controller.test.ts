@@ -144,6 +144,10 @@ describe('ThemeController load', () => {
     expect(h.controller.resolved).toBe(true);
     expect(h.state().mode).toBe('dark');
     expect(source.calls).toHaveLength(1);
+    // A mode chosen before the stored choices are read is the user's: it counts as resolved too.
+    const early = start(new ControlledSource());
+    await early.controller.setMode('dark');
+    expect(early.controller.resolved).toBe(true);
   });
 
   it('ensureLoaded is one shared load', async () => {

@@ -223,6 +223,8 @@ export class ThemeController extends Notifier<ThemeState> {
   /** Publishes the mode (no rebuild of the theme data) and stores it. */
   async setMode(mode: ThemeMode): Promise<void> {
     this.mode = mode;
+    // A mode chosen on the device is the user's, whether or not the stored choices were read yet.
+    this.applied = true;
     if (this.mounted && this.state.mode !== mode) this.state = this.state.withMode(mode);
     try {
       await this.preferences.saveMode(mode);
