@@ -22,3 +22,13 @@ export class WebAssetReader implements AssetReader {
     return base + name.replace(/^\/+/, '');
   }
 }
+
+const packagedFiles = new WebAssetReader({});
+
+/**
+ * The URL of a packaged file (e.g. "assets/images/x.svg"), for the views that show one: only the URL
+ * is needed (no file is read), so they work with or without a provider container above them.
+ */
+export function packagedFileUrl(name: string): string {
+  return packagedFiles.url(name);
+}
