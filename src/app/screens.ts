@@ -128,10 +128,14 @@ export function preloadNextScreen(welcomeSeen: boolean): Promise<unknown> {
 }
 
 /**
- * Starts loading the other tab roots and the sign-in page. The splash calls it once the next screen
- * is drawn: reading their code while the splash waits would hold the next screen back.
+ * Loads the other tab roots and the sign-in page, one after another with a pause between them, so
+ * that no single task reads them all. The splash calls it once the next screen is drawn: reading
+ * their code while the splash waits would hold the next screen back.
  */
-export function preloadOtherStartScreens(): void {
+export async function preloadOtherStartScreens(): Promise<void> {
   const others = [ShellScreen, HomeScreen, WelcomeScreen, CatalogScreen, WishlistScreen, AccountScreen];
-  for (const screen of [...others, LoginScreen]) void screen.preload();
+  for (const screen of [...others, LoginScreen]) {
+    await screen.preload();
+    await new Promise<void>((resolve) => setTimeout(resolve, 0));
+  }
 }

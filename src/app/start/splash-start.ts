@@ -83,8 +83,8 @@ export async function runSplashStartup(splash: SplashState): Promise<void> {
   if (seen) resetStackToHome(context);
   else void goToWelcome(context);
   // The rest of what the splash leads to, once the next screen is drawn (at once without frames).
-  if (typeof requestAnimationFrame === 'function') afterFirstFrame(preloadOtherStartScreens);
-  else preloadOtherStartScreens();
+  if (typeof requestAnimationFrame === 'function') afterFirstFrame(() => void preloadOtherStartScreens());
+  else void preloadOtherStartScreens();
 }
 
 /** Replaces the whole stack with the shell on the home tab; with `openLogin` the sign-in page goes on top. */

@@ -58,8 +58,15 @@ export function CategoryPager({ shortcuts, onTap, selectedIndex, loading, sideMa
     );
   }, []);
 
+  // Measured in the next frame, where the layout is due anyway: read in the render's own task, the
+  // sizes would force the layout of the whole page there.
   useEffect(() => {
-    measure();
+    if (typeof requestAnimationFrame !== 'function') {
+      measure();
+      return;
+    }
+    const frame = requestAnimationFrame(measure);
+    return () => cancelAnimationFrame(frame);
   });
 
   useEffect(() => {
