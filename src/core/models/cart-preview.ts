@@ -46,10 +46,26 @@ export class AppliedPromotion extends defineRecord<AppliedPromotionProps>()({
   }
 }
 
-export interface PreviewGiftProps {
+/** The cart line a gift or a line discount of the quote is about. */
+interface QuoteLineRef {
   productId: string;
   sku: string;
   itemName: string;
+}
+
+function readQuoteLineRef(json: JsonObject): QuoteLineRef {
+  return {
+    productId: readJsonString(json, 'product-id'),
+    sku: readJsonString(json, 'sku'),
+    itemName: readJsonString(json, 'item-name', ['name']),
+  };
+}
+
+function quoteLineRefJson(line: QuoteLineRef): JsonObject {
+  return { 'product-id': line.productId, sku: line.sku, 'item-name': line.itemName };
+}
+
+export interface PreviewGiftProps extends QuoteLineRef {
   quantity: number;
 }
 
@@ -60,28 +76,15 @@ export class PreviewGift extends defineRecord<PreviewGiftProps>()({
   equality: 'identity',
 }) {
   static fromJson(json: JsonObject): PreviewGift {
-    return new PreviewGift({
-      productId: readJsonString(json, 'product-id'),
-      sku: readJsonString(json, 'sku'),
-      itemName: readJsonString(json, 'item-name', ['name']),
-      quantity: readJsonInt(json, 'quantity', [], 1),
-    });
+    return new PreviewGift({ ...readQuoteLineRef(json), quantity: readJsonInt(json, 'quantity', [], 1) });
   }
 
   toJson(): JsonObject {
-    return {
-      'product-id': this.productId,
-      sku: this.sku,
-      'item-name': this.itemName,
-      quantity: this.quantity,
-    };
+    return { ...quoteLineRefJson(this), quantity: this.quantity };
   }
 }
 
-export interface LineDiscountProps {
-  productId: string;
-  sku: string;
-  itemName: string;
+export interface LineDiscountProps extends QuoteLineRef {
   amount: number;
 }
 
@@ -92,16 +95,11 @@ export class LineDiscount extends defineRecord<LineDiscountProps>()({
   equality: 'identity',
 }) {
   static fromJson(json: JsonObject): LineDiscount {
-    return new LineDiscount({
-      productId: readJsonString(json, 'product-id'),
-      sku: readJsonString(json, 'sku'),
-      itemName: readJsonString(json, 'item-name', ['name']),
-      amount: readJsonDouble(json, 'amount'),
-    });
+    return new LineDiscount({ ...readQuoteLineRef(json), amount: readJsonDouble(json, 'amount') });
   }
 
   toJson(): JsonObject {
-    return { 'product-id': this.productId, sku: this.sku, 'item-name': this.itemName, amount: this.amount };
+    return { ...quoteLineRefJson(this), amount: this.amount };
   }
 }
 

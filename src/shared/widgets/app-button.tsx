@@ -8,6 +8,20 @@ import styles from './app-button.module.css';
 
 export { AppButtonSize };
 
+/**
+ * The click handler of a button that shows progress: while `loading` a press does nothing (a
+ * submit button does not submit), else it calls `onPressed`.
+ */
+export function pressUnlessLoading(loading: boolean, onPressed: (() => void) | undefined) {
+  return (event: MouseEvent<HTMLButtonElement>) => {
+    if (loading) {
+      event.preventDefault();
+      return;
+    }
+    onPressed?.();
+  };
+}
+
 export interface AppButtonProps {
   readonly label: string;
   /** Without it (and without `type` "submit") the button is disabled. */
@@ -42,13 +56,7 @@ export function AppButton({
   buttonRef,
 }: AppButtonProps) {
   const enabled = enabledProp && (onPressed !== undefined || type === 'submit');
-  const onClick = (event: MouseEvent<HTMLButtonElement>) => {
-    if (loading) {
-      event.preventDefault();
-      return;
-    }
-    onPressed?.();
-  };
+  const onClick = pressUnlessLoading(loading, onPressed);
   const classes = [
     styles.button,
     styles[size],

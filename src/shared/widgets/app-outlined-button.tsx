@@ -1,6 +1,7 @@
-import type { CSSProperties, MouseEvent } from 'react';
+import type { CSSProperties } from 'react';
 import { AppIconView } from '#app/theme/app-icon-view';
 import type { AppIcon } from '#app/theme/app-icons';
+import { pressUnlessLoading } from './app-button';
 import { CircularProgress } from './circular-progress';
 import { FitText } from './fit-text';
 import styles from './app-outlined-button.module.css';
@@ -34,13 +35,7 @@ export function AppOutlinedButton({
 }: AppOutlinedButtonProps) {
   const enabled = enabledProp && onPressed !== undefined;
   const multiline = maxLines >= 2;
-  const onClick = (event: MouseEvent<HTMLButtonElement>) => {
-    if (loading) {
-      event.preventDefault();
-      return;
-    }
-    onPressed?.();
-  };
+  const onClick = pressUnlessLoading(loading, onPressed);
   const classes = [
     styles.button,
     multiline ? styles.multiline : styles.single,
