@@ -9,6 +9,7 @@ import { ErrorStateView } from '#shared/widgets/error-state-view';
 import { LoadingKind, LoadingPlaceholder } from '#shared/widgets/loading-placeholder';
 import { PagedListFooter } from '#shared/widgets/paged-list-footer';
 import { PullToRefreshScroll } from '#shared/widgets/pull-to-refresh-scroll';
+import { shortOfContent, whenShown } from '#shared/widgets/when-shown';
 import { productListProvider } from './catalog-providers';
 import { ProductGridTile } from './product-card';
 import {
@@ -92,14 +93,22 @@ export function ProductGrid({ query, emptyBuilder, header, onProductTap, testId 
   }, [scroller, container, listProvider]);
 
   // Fill a tall viewport: after each page that added items, and never again over a failing page.
+  // A grid in a hidden tab (its list may be shared with the tab in view) waits until it shows.
+  const fillIfShort = useCallback(() => {
+    const now = container.read(listProvider);
+    if (!now.hasMore || now.loadingMore || now.moreError !== null) return;
+    if (scroller && shortOfContent(scroller, nextPageThreshold))
+      void container.read(listProvider.notifier).loadNextPage();
+  }, [scroller, container, listProvider]);
   const countChecked = useRef(0);
   useEffect(() => {
     if (!state.hasMore || state.loadingMore || state.moreError !== null) return;
     if (count === countChecked.current) return;
     countChecked.current = count;
-    const frame = requestAnimationFrame(askNextPageWhenNearEnd);
+    const frame = requestAnimationFrame(fillIfShort);
     return () => cancelAnimationFrame(frame);
-  }, [count, state.hasMore, state.loadingMore, state.moreError, askNextPageWhenNearEnd]);
+  }, [count, state.hasMore, state.loadingMore, state.moreError, fillIfShort]);
+  useEffect(() => (scroller ? whenShown(scroller, fillIfShort) : undefined), [scroller, fillIfShort]);
 
   useEffect(() => {
     if (!scroller) return;
