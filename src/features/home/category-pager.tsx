@@ -58,9 +58,12 @@ export function CategoryPager({ shortcuts, onTap, selectedIndex, loading, sideMa
     );
   }, []);
 
+  // Measured again when the strip's content changes (its own size is watched below); not after
+  // every render of the home, where reading the strip's size would force a layout of the page.
+  const content = `${loading}|${sideMargin}|${shortcuts.map((shortcut) => shortcut.label).join('|')}`;
   useEffect(() => {
     measure();
-  });
+  }, [measure, content]);
 
   useEffect(() => {
     const element = strip.current;

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { appIconSet } from '#app/theme/app-icons';
 import { AppIconView } from '#app/theme/app-icon-view';
 import { layoutMetricsOf } from '#app/theme/layout-metrics';
@@ -73,7 +73,9 @@ export function HomeScreen() {
   const { width } = useViewport();
   const margin = layoutMetricsOf(width).horizontalPadding;
   const groups = useWatch(mainCategoryGroupsProvider);
-  const list = useWatch(productListProvider(newArrivalsQuery));
+  // Drawn in a background render: a page arriving (the list is shared with the catalogue's grid,
+  // which pages while this tab is hidden) never holds up a frame of the tab in view.
+  const list = useDeferredValue(useWatch(productListProvider(newArrivalsQuery)));
   const cartCount = useWatch(cartItemCountProvider);
   const [selected, setSelected] = useState(0);
   const scroller = useRef<HTMLDivElement>(null);
