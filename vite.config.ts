@@ -94,16 +94,20 @@ function noDemoCode(): Plugin {
 }
 
 /**
- * The modules the start needs after the first screen: the theme controller, the sign-in state and its
- * gate, the toast layer and the preferences plugin; then the screen the splash leads to, the welcome
- * screen on a device that never passed it, else the shell on its home tab.
+ * The modules the splash waits for: the theme controller, the sign-in state and the preferences
+ * plugin; then the screen the splash leads to, the welcome screen on a device that never passed it,
+ * else the shell on its home tab. (The toast layer and the customer gate load when first used.)
  */
+/** How many of the start path's links the page adds per task. */
+const LINKS_PER_TASK = 8;
+
+/** The module that starts the app, imported by the entry (src/main.tsx) after the React runtime. */
+const APP_MAIN = '/src/app/start/app-main.ts';
+
 const START_PATH = {
   common: [
     '/src/app/theme/theme-controller.ts',
     '/src/features/auth/auth-notifier.ts',
-    '/src/features/auth/customer-gate.ts',
-    '/src/shared/widgets/toast-host.tsx',
     '/@capacitor/preferences/dist/esm/index.js',
     '/@capacitor/preferences/dist/esm/web.js',
   ],
@@ -128,6 +132,18 @@ function startPathPreload(): Plugin {
         const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
         const entry = chunks.find((chunk) => chunk.isEntry && chunk.facadeModuleId?.endsWith('/index.html'));
         const early = new Set<string>(entry ? [entry.fileName, ...entry.imports] : []);
+        // The app's own start, which the entry imports once the React runtime is evaluated: fetched
+        // with the entry (its files listed in the head), evaluated in a task of its own.
+        const appMain = chunks.find((chunk) => chunk.facadeModuleId?.replace(/\\/g, '/').endsWith(APP_MAIN));
+        const startFiles: string[] = [];
+        const addStart = (fileName: string) => {
+          const chunk = bundle[fileName];
+          if (!chunk || chunk.type !== 'chunk' || early.has(fileName)) return;
+          early.add(fileName);
+          startFiles.push(...(chunk.viteMetadata?.importedCss ?? []), fileName);
+          chunk.imports.forEach(addStart);
+        };
+        if (appMain) addStart(appMain.fileName);
         const filesOf = (paths: readonly string[], known: ReadonlySet<string>): string[] => {
           const files = new Set<string>();
           const add = (fileName: string) => {
@@ -150,6 +166,14 @@ function startPathPreload(): Plugin {
           }
           return [...files];
         };
+        const startLinks = startFiles
+          .map((file) =>
+            file.endsWith('.css')
+              ? `<link rel="stylesheet" crossorigin href="/${file}">`
+              : `<link rel="modulepreload" crossorigin href="/${file}">`,
+          )
+          .join('\n    ');
+        if (startLinks) html = html.replace('</head>', `  ${startLinks}\n  </head>`);
         const common = filesOf(START_PATH.common, new Set());
         const welcome = filesOf(START_PATH.welcome, new Set(common));
         const shell = filesOf(START_PATH.shell, new Set(common));
@@ -158,10 +182,12 @@ function startPathPreload(): Plugin {
         const script =
           `<script>(function(){var seen=false;try{seen=localStorage.getItem('CapacitorStorage.member.onboarding_seen')==='true'}catch(e){}` +
           `var f=${urls(common)}.concat(seen?${urls(shell)}:${urls(welcome)});` +
-          `requestAnimationFrame(function(){setTimeout(function(){` +
-          `f.forEach(function(h){var l=document.createElement('link');` +
+          // A few links per task: adding them all at once is a long task on a slow phone.
+          `function add(i){f.slice(i,i+${LINKS_PER_TASK}).forEach(function(h){var l=document.createElement('link');` +
           `if(/\\.css$/.test(h)){l.rel='preload';l.as='style'}else{l.rel='modulepreload'}` +
-          `l.href=h;l.crossOrigin='';document.head.appendChild(l)})},0)})})()</script>`;
+          `l.href=h;l.crossOrigin='';document.head.appendChild(l)});` +
+          `if(i+${LINKS_PER_TASK}<f.length)setTimeout(function(){add(i+${LINKS_PER_TASK})},0)}` +
+          `requestAnimationFrame(function(){setTimeout(function(){add(0)},0)})})()</script>`;
         return html.replace('</body>', `${script}\n  </body>`);
       },
     },

@@ -39,7 +39,8 @@ const probe = () => {
       if (entry.name === 'first-contentful-paint') marks.fcp = entry.startTime;
   }).observe({ type: 'paint', buffered: true });
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) marks.longTasks.push(entry.duration);
+    for (const entry of list.getEntries())
+      marks.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
   const watched = {
     splash: '[data-boot-splash], [data-testid="splash-screen"]',
@@ -63,6 +64,8 @@ const probe = () => {
 
 const browser = await launchChromium();
 const samples = { blank: [], fresh: [], returning: [], warm: [] };
+// Which screen ends the start of each kind of run.
+const target = { blank: 'blank', fresh: 'welcome', returning: 'shell', warm: 'shell' };
 let bytes;
 try {
   for (let i = 0; i < RUNS; i += 1) {
@@ -85,24 +88,52 @@ const blankReady = med(samples.blank, (s) => s.screens.blank);
 const fcp = med(samples.fresh, (s) => s.fcp);
 const welcome = med(samples.fresh, (s) => s.screens.welcome);
 const shell = med(samples.returning, (s) => s.screens.shell);
-const longest = Math.max(0, ...[...samples.fresh, ...samples.returning].flatMap((s) => s.longTasks));
 const splashCold = med(samples.fresh, (s) => span(s));
 const splashWarm = med(samples.warm, (s) => span(s));
+const longestOf = (kinds) => kinds.flatMap((kind) => samples[kind].map((s) => longestTask(s, target[kind])));
+const blankLongest = longestOf(['blank']);
+const appLongest = longestOf(['fresh', 'returning', 'warm']);
 
 console.log(
   `start-up, ${RUNS} interleaved runs, CPU ×${phone.cpuRate}, ${phone.latencyMs} ms RTT, 1.6 Mbps (medians)`,
 );
-line('blank React app: first paint', blankFcp, `content ${ms(blankReady)}`);
-line('app: first paint', fcp, `${ratio(fcp, blankFcp)} of the blank app's (goal ≤ ${goals.fcpRatio}×)`);
+line(
+  'blank React app: first paint',
+  blankFcp,
+  `content ${ms(blankReady)}${spread(samples.blank, (s) => s.fcp)}`,
+);
+line(
+  'app: first paint',
+  fcp,
+  `${ratio(fcp, blankFcp)} of the blank app's (goal ≤ ${goals.fcpRatio}×)${spread(samples.fresh, (s) => s.fcp)}`,
+);
 line(
   'app: welcome screen',
   welcome,
-  `${ms(welcome - fcp)} after the first paint (goal ≤ ${goals.welcomeAfterFcpMs} ms)`,
+  `median ${ms(med(samples.fresh, (s) => s.screens.welcome - s.fcp))} after the first paint ` +
+    `(goal ≤ ${goals.welcomeAfterFcpMs} ms)${spread(samples.fresh, (s) => s.screens.welcome - s.fcp)}`,
 );
-line('app: tab shell (welcome passed)', shell, `${ratio(shell, blankReady)} of the blank app's content`);
-line('app: splash shown, first start', splashCold, '');
-line('app: splash shown, warm start', splashWarm, `goal ${goals.splashMs.join('–')} ms`);
-line('app: longest task during start-up', longest, `goal < ${goals.longTaskMs} ms`);
+line(
+  'app: tab shell (welcome passed)',
+  shell,
+  `${ratio(shell, blankReady)} of the blank app's content${spread(samples.returning, (s) => s.screens.shell)}`,
+);
+line('app: splash shown, first start', splashCold, spread(samples.fresh, span).replace(/^; /, ''));
+line(
+  'app: splash shown, warm start',
+  splashWarm,
+  `goal ${goals.splashMs.join('–')} ms${spread(samples.warm, span)}`,
+);
+line(
+  'blank React app: longest task before its content',
+  median(blankLongest),
+  `worst ${ms(Math.max(...blankLongest))}`,
+);
+line(
+  'app: longest task before its first screen (welcome, shell, warm shell)',
+  median(appLongest),
+  `worst ${ms(Math.max(...appLongest))}; goal < ${goals.longTaskMs} ms`,
+);
 for (const [name, b] of Object.entries(bytes)) {
   console.log(
     `  JS+CSS fetched before the first paint, push ${name}: ${kb(b.beforePaint)} KB gzipped; ` +
@@ -126,7 +157,8 @@ async function measure(url, { until, seen = false, warm }) {
   await page.waitForTimeout(300);
   const marks = await page.evaluate(() => window.__bench);
   if (warm) {
-    await page.reload();
+    // A second visit: the HTTP cache warm, the preferences stored by the first.
+    await page.goto(url);
     await page.getByTestId(selector).waitFor({ timeout: 60_000 });
     await page.waitForTimeout(300);
     warm.push(await page.evaluate(() => window.__bench));
@@ -173,6 +205,26 @@ async function slowDown(page) {
     downloadThroughput: phone.bitsPerSecond / 8,
     uploadThroughput: phone.bitsPerSecond / 8,
   });
+}
+
+/**
+ * The longest task that began before the run's first screen showed (its own rendering included):
+ * the tasks of the start, not those of the screen's later work.
+ */
+function longestTask(marks, screen) {
+  const shown = marks.screens[screen];
+  return Math.max(
+    0,
+    ...marks.longTasks
+      .filter((task) => shown === undefined || task.start < shown)
+      .map((task) => task.duration),
+  );
+}
+
+/** The spread of a figure over the runs, for the noise. */
+function spread(list, pick) {
+  const values = list.map(pick).filter((v) => typeof v === 'number' && !Number.isNaN(v));
+  return values.length < 2 ? '' : `; runs ${ms(Math.min(...values))}–${ms(Math.max(...values))}`;
 }
 
 function span(marks) {

@@ -1,33 +1,16 @@
 import '#app/theme/fonts';
-import { runStartup } from '#app/start/startup';
-import { registerDeepLinkObserver } from '#app/deep-link-router';
-import { runAppRoot } from '#app/start/run-app-root';
-import { appWiring } from '#app/app-wiring';
-import { loadThemePreferences } from '#app/theme/theme-preferences';
-import { configureApiBaseUrl } from '#core/network/configured-base-url';
-import { createContainer } from '#core/providers';
-import { logPushOff, pushConfigFromEnv } from '#core/push/push-config';
-import { initLocalDb } from '#core/storage/local-store-provider';
-import { initPrefsStorage } from '#core/storage/prefs-storage';
+// The React runtime is evaluated with this entry, in a task of its own.
+import 'react';
+import 'react-dom/client';
 
-const container = createContainer({ overrides: appWiring() });
+/** Lets the browser run what waits (a frame, input) between two long pieces of the start. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-void runStartup(container, {
-  registerDeepLinkObserver: (c) => registerDeepLinkObserver(c),
-  initLocalDb: (c) => initLocalDb(c),
-  initPrefs: async (c) => {
-    await initPrefsStorage(c);
-  },
-  loadThemePreferences: (c) => loadThemePreferences(c),
-  // The push service and the messaging SDK are loaded only when push is configured.
-  initPush: async (c) => {
-    if (!pushConfigFromEnv()) {
-      logPushOff();
-      return false;
-    }
-    const { initPushService } = await import('#core/push/push-notification-service');
-    return initPushService(c);
-  },
-  configureApiBaseUrl: () => configureApiBaseUrl(),
-  runAppRoot: (c) => runAppRoot(c),
-});
+// The app's own modules (preloaded with this entry from the page's head) are evaluated in the next
+// task, and its start runs in the one after: no single task evaluates everything.
+void nextTask()
+  .then(() => import('#app/start/app-main'))
+  .then(async ({ startApp }) => {
+    await nextTask();
+    await startApp();
+  });

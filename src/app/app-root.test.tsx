@@ -1,14 +1,21 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { captureAppLog } from '#core/logging';
-import { appEventsProvider, MemoryAppEvents } from '#core/platform/app-events';
-import { devicePreferencesProvider, MemoryDevicePreferences } from '#core/platform/device-preferences';
+import { MemoryAppEvents } from '#core/platform/app-events-memory';
+import { appEventsProvider } from '#core/platform/app-events-provider';
+import { MemoryDevicePreferences } from '#core/platform/device-preferences-memory';
+import { devicePreferencesProvider } from '#core/platform/device-preferences-provider';
 import { createContainer, ProviderScope } from '#core/providers';
 import { AppRoot } from './app-root';
 import { deepLinkRouter } from './deep-link-router';
 import { rootNavigatorKey } from '#shared/navigation/root-navigator';
 import { setPlatformInitialRouteName } from './start/start-gate';
 import { startServicesProvider } from './start/start-services';
+import { appCodeLoadTimeoutMs, preloadAppCode } from '#test/app-code';
+
+// The shell's code is there before the splash asks for it, so that what the test waits for is the
+// splash's own stay and the drawing, not a first load of modules.
+beforeAll(() => preloadAppCode(), appCodeLoadTimeoutMs);
 
 afterEach(() => {
   rootNavigatorKey.current = undefined;
@@ -42,7 +49,7 @@ describe('AppRoot', () => {
       );
       expect(await screen.findByTestId('splash-screen')).toBeInTheDocument();
       expect(rootNavigatorKey.current?.routes.map((e) => e.settings.name)).toEqual(['/']);
-      expect(await screen.findByTestId('shell-screen', {}, { timeout: 3000 })).toBeInTheDocument();
+      expect(await screen.findByTestId('shell-screen')).toBeInTheDocument();
       expect(rootNavigatorKey.current?.routes.map((e) => e.settings.name)).toEqual(['/shell']);
       expect(deepLinkRouter.pendingTarget).toBeUndefined();
     } finally {

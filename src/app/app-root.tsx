@@ -1,14 +1,14 @@
 import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { appLog } from '#core/logging';
 import { LocalizationsProvider } from '#core/l10n';
-import { appEventsProvider } from '#core/platform/app-events';
+import { appEventsProvider } from '#core/platform/app-events-provider';
 import { useContainer, type ProviderContainer } from '#core/providers';
 import { listenSessionEvents, sessionEventBusProvider } from '#core/network/session-event-bus';
 import type { SessionExpiryOptions } from '#features/auth';
 import { DialogHost } from '#shared/widgets/dialog-host';
 import { useReducedMotion } from '#shared/widgets/motion-duration';
 import { appLocale, appMessengerProvider, appStrings } from '#shared/navigation/app-messenger';
-import { whenFirstScreenDrawn } from './start/after-first-frame';
+import { whenFirstScreenDrawn, whenPagePainted } from './start/after-first-frame';
 import { AppToasts } from './app-toasts';
 import { bootThemeChoice, dismissBootSplash, type BootThemeChoice } from './start/boot-splash';
 import { bootstrapProvider } from './start/bootstrap-provider';
@@ -106,19 +106,25 @@ function bootTokensOf(boot: BootThemeChoice, dark: boolean): ThemeTokens {
     : tokensFor(boot.theme, dark ? 'dark' : 'light');
 }
 
-/** The theme controller's state, once its module is loaded after the first screen (the default theme until then). */
+/** The theme controller's state, once its module is loaded after the page's paint (the page's choice until then). */
 function useThemeState(container: ProviderContainer): ThemeState | undefined {
   const [state, setState] = useState<ThemeState | undefined>(undefined);
   useEffect(() => {
     let alive = true;
     let stop: (() => void) | undefined;
-    void whenFirstScreenDrawn()
+    void whenPagePainted()
       .then(loadThemeController)
       .then(({ themeControllerProvider }) => {
         if (!alive) return;
-        stop = container.listen(themeControllerProvider, (_previous, next) => setState(next), {
-          fireImmediately: true,
-        });
+        // The initial state is not the stored choices: the page's choice stays until they are read.
+        const controller = container.read(themeControllerProvider.notifier);
+        stop = container.listen(
+          themeControllerProvider,
+          (_previous, next) => {
+            if (controller.resolved) setState(next);
+          },
+          { fireImmediately: true },
+        );
       });
     return () => {
       alive = false;

@@ -1,9 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setEnvMap } from '#core/config';
 import { captureAppLog } from '#core/logging';
 import { ShellTab } from '#core/models/enums';
-import { MemoryAppEvents, appEventsProvider } from '#core/platform/app-events';
-import { MemoryDevicePreferences, devicePreferencesProvider } from '#core/platform/device-preferences';
+import { MemoryAppEvents } from '#core/platform/app-events-memory';
+import { appEventsProvider } from '#core/platform/app-events-provider';
+import { MemoryDevicePreferences } from '#core/platform/device-preferences-memory';
+import { devicePreferencesProvider } from '#core/platform/device-preferences-provider';
 import { createContainer, type ProviderContainer } from '#core/providers';
 import { Navigator } from '#app/navigation';
 import { OrderSuccessArgs } from '#features/checkout';
@@ -11,6 +13,7 @@ import { DeepLinkRouter, registerDeepLinkObserver } from './deep-link-router';
 import { createNavigatorKey, rootNavigatorKey, type NavigatorKey } from '#shared/navigation/root-navigator';
 import { shellControllerProvider } from './shell/shell-controller';
 import { shellTabProvider } from './shell/shell-tab-provider';
+import { loadCustomerGate } from './start/deferred-modules';
 
 /** Frames that the test draws by hand. */
 function frameClock() {
@@ -79,6 +82,10 @@ function app(): App {
   };
 }
 
+// The customer gate's code (the sign-in state and all it needs) is loaded ahead: on a busy machine its
+// first load takes seconds, which a test of the router should not wait out.
+beforeAll(() => loadCustomerGate(), 60_000);
+
 afterEach(() => {
   rootNavigatorKey.current = undefined;
   setEnvMap({});
@@ -144,8 +151,8 @@ describe('DeepLinkRouter', () => {
     const a = app();
     a.showShell();
     a.router.dispatchDeepLink({ name: '/orders/detail', argument: 'O-1' });
-    // The customer gate is loaded on first use.
-    await vi.waitFor(() => expect(names(a.root())).toContain('/login'), { timeout: 5000 });
+    // The gate's code is loaded ahead (see beforeAll): what is left is the router's own await.
+    await vi.waitFor(() => expect(names(a.root())).toContain('/login'));
     const root = names(a.root())!;
     expect(root).not.toContain('/orders/detail:O-1');
   });

@@ -1,6 +1,6 @@
 import { appLog } from '#core/logging';
 import { ShellTab } from '#core/models/enums';
-import { appEventsProvider } from '#core/platform/app-events';
+import { appEventsProvider } from '#core/platform/app-events-provider';
 import type { ProviderContainer } from '#core/providers';
 import { isAppLink, parseDeepLink, type RouteTarget } from './deep-link-parser';
 import { DeepLinkReplayPage } from './deep-link-replay-page';

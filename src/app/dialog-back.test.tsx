@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { LocalizationsProvider } from '#core/l10n';
-import { MemoryAppEvents } from '#core/platform/app-events';
+import { MemoryAppEvents } from '#core/platform/app-events-memory';
 import { showConfirmDialog } from '#shared/widgets/confirm-dialog';
 import { DialogHost, useDialogPresenter, type DialogPresenter } from '#shared/widgets/dialog-host';
 import { DialogBackScope } from './dialog-back';

@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setEnvMap } from '#core/config';
 import { captureAppLog } from '#core/logging';
-import { MemoryLocalNotifier, localNotifierProvider } from '#core/platform/local-notifier';
-import { MemoryPushMessaging, pushMessagingProvider } from '#core/platform/push-messaging';
+import { MemoryLocalNotifier } from '#core/platform/local-notifier-memory';
+import { localNotifierProvider } from '#core/platform/local-notifier-provider';
+import { MemoryPushMessaging } from '#core/platform/push-messaging-memory';
+import { pushMessagingProvider } from '#core/platform/push-messaging-provider';
 import { createContainer } from '#core/providers';
 import { decodePushPayload, pushPayloadOf } from '#core/push/push-data';
 import { initPushService } from '#core/push/push-notification-service';

@@ -1,5 +1,5 @@
 import { provider, type ProviderContainer } from '#core/providers';
-import { appEventsProvider } from '#core/platform/app-events';
+import { appEventsProvider } from '#core/platform/app-events-provider';
 import { whenFirstScreenDrawn } from './start/after-first-frame';
 import { Navigator, SystemBack } from '#app/navigation';
 import { rootNavigatorKey } from '#shared/navigation/root-navigator';

@@ -122,15 +122,20 @@ export const ThemeSettingsScreen = lazyScreen(() =>
   import('#features/theme_settings/theme-settings-screen').then((m) => m.ThemeSettingsScreen),
 );
 
+/** Starts loading the screen the splash leads to: the shell on its home tab, or the welcome screen. */
+export function preloadNextScreen(welcomeSeen: boolean): Promise<unknown> {
+  return welcomeSeen ? Promise.all([ShellScreen.preload(), HomeScreen.preload()]) : WelcomeScreen.preload();
+}
+
 /**
- * Starts loading what the splash leads to: first the next screen (the shell on its home tab, or the
- * welcome screen on a device that never passed it), then, once that is in, the other tab roots and the
- * sign-in page, so that they never hold up the next screen on a slow line.
+ * Loads the other tab roots and the sign-in page, one after another with a pause between them, so
+ * that no single task reads them all. The splash calls it once the next screen is drawn: reading
+ * their code while the splash waits would hold the next screen back.
  */
-export function preloadStartScreens(welcomeSeen: boolean): void {
-  const next: readonly LazyScreen<never>[] = welcomeSeen ? [ShellScreen, HomeScreen] : [WelcomeScreen];
-  const later = [ShellScreen, HomeScreen, WelcomeScreen, CatalogScreen, WishlistScreen, AccountScreen];
-  void Promise.all(next.map((screen) => screen.preload())).finally(() => {
-    for (const screen of [...later, LoginScreen]) void screen.preload();
-  });
+export async function preloadOtherStartScreens(): Promise<void> {
+  const others = [ShellScreen, HomeScreen, WelcomeScreen, CatalogScreen, WishlistScreen, AccountScreen];
+  for (const screen of [...others, LoginScreen]) {
+    await screen.preload();
+    await new Promise<void>((resolve) => setTimeout(resolve, 0));
+  }
 }

@@ -1,20 +1,26 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AppRoot } from './app-root';
 import { deepLinkRouter } from './deep-link-router';
 import { rootNavigatorKey } from '#shared/navigation/root-navigator';
 import { setPlatformInitialRouteName } from './start/start-gate';
 import { startServicesProvider } from './start/start-services';
-import { devicePreferencesProvider, MemoryDevicePreferences } from '#core/platform/device-preferences';
+import { MemoryDevicePreferences } from '#core/platform/device-preferences-memory';
+import { devicePreferencesProvider } from '#core/platform/device-preferences-provider';
 import { ProviderScope } from '#core/providers';
 import { AuthStatus } from '#features/auth';
 import { createAuthTestKit, type AuthTestKit } from '#test/test-container';
+import { appCodeLoadTimeoutMs, preloadAppCode } from '#test/app-code';
+import { OrderDetailScreen, OrdersScreen, ReturnPolicyScreen } from './screens';
 
 // The app root as the app runs it: its own subscription to the container's session-event bus, the
 // real route table and navigator, the tab shell and the toast layer.
 
 let kit: AuthTestKit | undefined;
+
+// The screens and modules the journey reaches, loaded ahead so that no first load races its waits.
+beforeAll(() => preloadAppCode(ReturnPolicyScreen, OrdersScreen, OrderDetailScreen), appCodeLoadTimeoutMs);
 
 afterEach(() => {
   kit?.dispose();
@@ -46,7 +52,7 @@ describe('AppRoot on session expiry', () => {
         <AppRoot />
       </ProviderScope>,
     );
-    expect(await screen.findByTestId('shell-screen', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByTestId('shell-screen')).toBeInTheDocument();
     expect(await kit.notifier().login('khachhang@tamirel.vn', '123456')).toBe(true);
     const root = rootNavigatorKey.current!;
     act(() => {

@@ -1,9 +1,12 @@
 import { screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { appCodeLoadTimeoutMs, preloadAppCode } from '#test/app-code';
 import { renderTestApp } from '#test/app-test-kit';
 import { rootNavigatorKey } from '#shared/navigation/root-navigator';
 import { splashLogoSize } from './splash-screen';
 import { startServicesProvider } from './start/start-services';
+
+beforeAll(() => preloadAppCode(), appCodeLoadTimeoutMs);
 
 afterEach(() => {
   rootNavigatorKey.current = undefined;
@@ -19,7 +22,7 @@ describe('SplashScreen', () => {
       }),
     ]);
     expect(screen.getByRole('img', { name: 'Tamirel đang khởi động' })).toBeVisible();
-    expect(await screen.findByTestId('shell-screen', {}, { timeout: 3000 })).toBeVisible();
+    expect(await screen.findByTestId('shell-screen')).toBeVisible();
     expect(app.root.routes.map((e) => e.settings.name)).toEqual(['/shell']);
   });
 

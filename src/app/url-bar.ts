@@ -1,5 +1,5 @@
 import { provider } from '#core/providers';
-import { appEventsProvider } from '#core/platform/app-events';
+import { appEventsProvider } from '#core/platform/app-events-provider';
 import { parseRouteNameAsLink } from './deep-link-parser';
 import { UrlSync, topPage, type RouteEntry } from '#app/navigation';
 import { rootNavigatorKey } from '#shared/navigation/root-navigator';

@@ -1,8 +1,10 @@
 // Builds the app's root navigator, with the real route table and shell, for component tests.
 import { render, type RenderResult } from '@testing-library/react';
 import { LocalizationsProvider } from '#core/l10n';
-import { appEventsProvider, MemoryAppEvents } from '#core/platform/app-events';
-import { devicePreferencesProvider, MemoryDevicePreferences } from '#core/platform/device-preferences';
+import { MemoryAppEvents } from '#core/platform/app-events-memory';
+import { appEventsProvider } from '#core/platform/app-events-provider';
+import { MemoryDevicePreferences } from '#core/platform/device-preferences-memory';
+import { devicePreferencesProvider } from '#core/platform/device-preferences-provider';
 import { appWiring } from '#app/app-wiring';
 import { localDataWipeSteps } from '#app/local-data-wipe-steps';
 import { localDataWipeStepsProvider } from '#core/storage/wipe-step';

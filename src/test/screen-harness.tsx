@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import type { Navigator } from '#app/navigation';
 import { setEnvMap } from '#core/config';
-import type { MemoryUrlLauncher } from '#core/platform/url-launcher';
+import type { MemoryUrlLauncher } from '#core/platform/url-launcher-memory';
 import type { Override } from '#core/providers';
 import type { ToastMessenger } from '#shared/widgets/toast-messenger';
 import { deviceTestDoubles, renderScreens } from '#test/screen-test-kit';

@@ -19,8 +19,10 @@ import { tokenStorageProvider } from '#core/storage/token-storage-provider';
 import { AuthNotifier, authNotifierProvider } from '#features/auth/auth-notifier';
 import type { AuthState } from '#features/auth/auth-state';
 import { SessionEventBus, sessionEventBusProvider } from '#core/network/session-event-bus';
-import { appEventsProvider, MemoryAppEvents } from '#core/platform/app-events';
-import { devicePreferencesProvider, MemoryDevicePreferences } from '#core/platform/device-preferences';
+import { MemoryAppEvents } from '#core/platform/app-events-memory';
+import { appEventsProvider } from '#core/platform/app-events-provider';
+import { MemoryDevicePreferences } from '#core/platform/device-preferences-memory';
+import { devicePreferencesProvider } from '#core/platform/device-preferences-provider';
 
 export const storeNames = ['cache', 'wishlist', 'addresses', 'cart'] as const;
 export type StoreName = (typeof storeNames)[number];

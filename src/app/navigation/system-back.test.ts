@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { captureAppLog } from '#core/logging';
-import { MemoryAppEvents } from '#core/platform/app-events';
+import { MemoryAppEvents } from '#core/platform/app-events-memory';
 import { Navigator } from './navigator';
 import { SystemBack } from './system-back';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryAppEvents } from '#core/platform/app-events';
+import { MemoryAppEvents } from '#core/platform/app-events-memory';
 import { UrlSync, topPage } from './url-sync';
 import { Navigator } from './navigator';
 

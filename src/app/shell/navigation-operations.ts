@@ -1,5 +1,5 @@
 import { ShellTab } from '#core/models/enums';
-import { appEventsProvider } from '#core/platform/app-events';
+import { appEventsProvider } from '#core/platform/app-events-provider';
 import { isFirstRoute, routeNamed, type Navigator } from '#app/navigation';
 import { pushNamedOnRoot, rootNavigatorOf } from '#shared/navigation/app-navigation';
 import { rootNavigatorKey } from '#shared/navigation/root-navigator';

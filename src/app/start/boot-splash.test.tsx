@@ -1,7 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { argbToCss } from '#app/theme/app-palette';
+import { RemoteThemeConfig } from '#app/theme/remote-theme-config';
+import { seasonalWindowFor } from '#app/theme/seasonal-calendar';
+import { resolveTheme } from '#app/theme/theme-resolution';
 import { builtInThemes } from '#app/theme/theme-presets';
 import { tokensFor } from '#app/theme/theme-tokens';
 import { bootThemeChoice } from './boot-splash';
@@ -41,7 +44,14 @@ function runPageScript(stored: Record<string, string>, systemDark = false): Reco
   };
 }
 
+/** A day with no seasonal window, unless a test sets another. */
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date('2026-06-15T05:00:00Z'));
+});
+
 afterEach(() => {
+  vi.useRealTimers();
   localStorage.clear();
   for (const name of ['data-boot-theme', 'data-boot-mode', 'data-boot-brightness'])
     document.documentElement.removeAttribute(name);
@@ -96,6 +106,55 @@ describe('the splash the page draws before any script', () => {
     ],
   ])('reads the stored choices: %s', (_label, stored, systemDark, expected) => {
     expect(runPageScript(stored, systemDark)).toEqual(expected);
+  });
+
+  it('draws the calendar’s theme at the edges of every seasonal window, as the app resolves it', () => {
+    const instants: Date[] = [];
+    for (let year = 2025; year <= 2036; year++) {
+      instants.push(new Date(Date.UTC(year, 5, 1)));
+      for (const id of ['tet', 'noel']) {
+        const window = seasonalWindowFor(id, year);
+        if (!window) continue;
+        for (const t of [window.start.getTime(), window.end.getTime()])
+          instants.push(new Date(t - 1), new Date(t), new Date(t + 1));
+      }
+    }
+    for (const now of instants) {
+      vi.setSystemTime(now);
+      const expected = resolveTheme(null, null, now, null, null).theme.id;
+      expect(runPageScript({}).theme, now.toISOString()).toBe(expected);
+    }
+  });
+
+  it.each<[string, Record<string, unknown> | string, string]>([
+    ['a configuration in force', { 'theme-id': 'noel', 'start-date': '2026-06-01T00:00:00.000Z' }, 'noel'],
+    [
+      'an unknown theme in force',
+      { 'theme-id': 'Summer', 'end-date': '2026-07-01T00:00:00.000Z' },
+      'default',
+    ],
+    ['an ended configuration', { 'theme-id': 'tet', 'end-date': '2026-06-15T04:59:59.999Z' }, 'default'],
+    ['a configuration not begun', { 'theme-id': 'tet', 'start-date': '2026-06-15T05:00:00.001Z' }, 'default'],
+    ['a stored text that is no JSON', '{"theme-id": ', 'default'],
+  ])('reads the stored configuration as the app does: %s', (_label, stored, expected) => {
+    const text = typeof stored === 'string' ? stored : JSON.stringify(stored);
+    expect(runPageScript({ 'theme.remote-config': text }).theme).toBe(expected);
+    let config: RemoteThemeConfig | null = null;
+    try {
+      config = RemoteThemeConfig.fromJson(JSON.parse(text));
+    } catch {
+      // not JSON: no configuration
+    }
+    expect(resolveTheme(config, null, new Date(), null, null).theme.id).toBe(expected);
+  });
+
+  it('keeps a picked theme over the stored configuration and the calendar', () => {
+    vi.setSystemTime(new Date('2026-12-20T05:00:00Z'));
+    const stored = { 'theme-id': 'noel', 'start-date': null, 'end-date': null };
+    expect(runPageScript({ 'theme.remote-config': JSON.stringify(stored) }).theme).toBe('noel');
+    expect(
+      runPageScript({ 'theme.override-id': 'tet', 'theme.remote-config': JSON.stringify(stored) }).theme,
+    ).toBe('tet');
   });
 
   it('hands its choice to the app, which falls back to the default theme, light', () => {

@@ -1,4 +1,4 @@
-import { StrictMode, useEffect, type ReactNode } from 'react';
+import { startTransition, StrictMode, useEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { reactRootErrorCallbacks } from '#core/logging';
 import { ProviderScope, type ProviderContainer } from '#core/providers';
@@ -13,15 +13,22 @@ function RootFailed() {
   return <ErrorFallbackView />;
 }
 
-/** Runs the root view inside the providers container, exactly once. */
+/**
+ * Runs the root view inside the providers container, exactly once. Its first render is a transition,
+ * which React renders in slices between which the browser runs what waits: the page's own splash
+ * covers the app until the app draws the same, so nothing is gained by rendering it in one piece.
+ */
 export function runAppRoot(container: ProviderContainer, root: ReactNode = <AppRoot />): void {
   const element = document.getElementById('root');
   if (!element) throw new Error('runAppRoot: không có phần tử #root');
-  createRoot(element, reactRootErrorCallbacks).render(
-    <StrictMode>
-      <ProviderScope container={container}>
-        <AppErrorBoundary fallback={<RootFailed />}>{root}</AppErrorBoundary>
-      </ProviderScope>
-    </StrictMode>,
-  );
+  const reactRoot = createRoot(element, reactRootErrorCallbacks);
+  startTransition(() => {
+    reactRoot.render(
+      <StrictMode>
+        <ProviderScope container={container}>
+          <AppErrorBoundary fallback={<RootFailed />}>{root}</AppErrorBoundary>
+        </ProviderScope>
+      </StrictMode>,
+    );
+  });
 }

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureAppLog } from '#core/logging';
 import { ShellTab } from '#core/models/enums';
-import { devicePreferencesProvider, MemoryDevicePreferences } from '#core/platform/device-preferences';
+import { MemoryDevicePreferences } from '#core/platform/device-preferences-memory';
+import { devicePreferencesProvider } from '#core/platform/device-preferences-provider';
 import { createContainer, type ProviderContainer } from '#core/providers';
 import { Navigator } from '#app/navigation';
 import { rootNavigatorKey } from '#shared/navigation/root-navigator';
@@ -12,15 +13,11 @@ import { startServicesProvider, type StartServices } from './start-services';
 
 // The screens' code is there at once unless a test holds the welcome screen's back.
 const welcomeCode = vi.hoisted(() => ({ load: () => Promise.resolve() as Promise<unknown> }));
-vi.mock('../screens', () => {
-  const loaded = { preload: () => Promise.resolve() };
-  return {
-    preloadStartScreens: () => {},
-    ShellScreen: loaded,
-    HomeScreen: loaded,
-    WelcomeScreen: { preload: () => welcomeCode.load() },
-  };
-});
+const otherScreens = vi.hoisted(() => ({ preload: vi.fn() }));
+vi.mock('../screens', () => ({
+  preloadNextScreen: (seen: boolean) => (seen ? Promise.resolve() : welcomeCode.load()),
+  preloadOtherStartScreens: otherScreens.preload,
+}));
 
 const never = () => new Promise<void>(() => {});
 const after = (ms: number) => () => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -154,6 +151,18 @@ describe('runSplashStartup destination', () => {
     } finally {
       welcomeCode.load = () => Promise.resolve();
     }
+  });
+
+  it('loads the other tab roots and the sign-in page only once the next screen is up', async () => {
+    otherScreens.preload.mockClear();
+    const { root, splash } = setUp({ loadTheme: after(1000) });
+    void runSplashStartup(splash);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(otherScreens.preload).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(names(root)).toEqual(['/shell']);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(otherScreens.preload).toHaveBeenCalledTimes(1);
   });
 
   it('opens the shell when the preferences cannot be read', async () => {

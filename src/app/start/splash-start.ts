@@ -3,10 +3,11 @@ import { ShellTab } from '#core/models/enums';
 import { MemberPrefKeys } from '#core/storage/app-preferences';
 import { prefsStorageProvider } from '#core/storage/prefs-storage';
 import type { ProviderContainer } from '#core/providers';
-import { HomeScreen, preloadStartScreens, ShellScreen, WelcomeScreen } from '../screens';
+import { preloadNextScreen, preloadOtherStartScreens } from '../screens';
 import type { NavigationContext } from '#shared/navigation/navigation-context';
 import { rootNavigatorOf } from '#shared/navigation/app-navigation';
 import { shellTabProvider } from '../shell/shell-tab-provider';
+import { afterFirstFrame } from './after-first-frame';
 import { bootSplashPaintedAt } from './boot-splash';
 import { loadCustomerGate } from './deferred-modules';
 import { startServicesProvider } from './start-services';
@@ -15,7 +16,6 @@ import { routes } from '#shared/navigation/routes';
 /** The longest the splash waits for the start tasks, and the least time it stays. */
 export const splashStartLimitMs = 3000;
 export const splashMinimumMs = 800;
-const splashPreloadDelayMs = 300;
 
 /** The splash's part in the start sequence: it runs once per splash. */
 export interface SplashState {
@@ -61,8 +61,9 @@ export async function runSplashStartup(splash: SplashState): Promise<void> {
   const startedAt = performance.now();
   // Whether the welcome screen was passed decides what to load first; read at once, used at the end.
   const seenRead = readOnboardingSeen(context.container).catch(() => true);
-  // The screens the splash leads to, loaded while it shows (after the first screen is up).
-  const preload = setTimeout(() => void seenRead.then(preloadStartScreens), splashPreloadDelayMs);
+  // The screen the splash leads to, loaded while it waits: its code is read while the theme load
+  // waits on its source rather than after it.
+  const next = seenRead.then(preloadNextScreen);
   const services = context.container.read(startServicesProvider);
   const tasks = Promise.all([
     runIgnoringErrors(() => services.loadTheme()),
@@ -74,15 +75,16 @@ export async function runSplashStartup(splash: SplashState): Promise<void> {
   const shownAt = bootSplashPaintedAt();
   const shownFor = shownAt === undefined ? 0 : Math.max(0, performance.now() - shownAt);
   await Promise.all([limited, delay(Math.max(0, splashMinimumMs - shownFor)).promise]);
-  clearTimeout(preload);
   const seen = await seenRead;
   // The next screen's code, so that it shows the moment the splash goes (within what is left of the limit).
-  const next = seen ? Promise.all([ShellScreen.preload(), HomeScreen.preload()]) : WelcomeScreen.preload();
   const rest = delay(Math.max(0, splashStartLimitMs - (performance.now() - startedAt)));
   await Promise.race([next, rest.promise]).finally(rest.cancel);
   if (!context.mounted()) return;
   if (seen) resetStackToHome(context);
   else void goToWelcome(context);
+  // The rest of what the splash leads to, once the next screen is drawn (at once without frames).
+  if (typeof requestAnimationFrame === 'function') afterFirstFrame(() => void preloadOtherStartScreens());
+  else void preloadOtherStartScreens();
 }
 
 /** Replaces the whole stack with the shell on the home tab; with `openLogin` the sign-in page goes on top. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureAppLog } from '#core/logging';
-import { MemoryAppEvents } from '#core/platform/app-events';
+import { MemoryAppEvents } from '#core/platform/app-events-memory';
 import { OrderSuccessArgs } from '#features/checkout';
 import { deepLinkRouter } from '../deep-link-router';
 import { Navigator } from '#app/navigation';

@@ -1,12 +1,12 @@
 import { AuthStatus } from '#core/models/enums';
 import { provider } from '#core/providers';
-import { whenFirstScreenDrawn } from './after-first-frame';
+import { whenPagePainted } from './after-first-frame';
 import { loadAuthNotifier, loadThemeController } from './deferred-modules';
 
 /**
  * The two start tasks that the app root's bootstrap and the splash run: the theme load and the
  * restore of the saved session. Both are single-flight with their owners, so the splash joins the
- * bootstrap's runs. Their code loads once the first screen is drawn.
+ * runs already going (the start-up begins the theme load). Their code loads once the page has painted.
  */
 export interface StartServices {
   /** `ThemeController.ensureLoaded`. */
@@ -20,17 +20,17 @@ export interface StartServices {
 export const startServicesProvider = provider<StartServices>(
   (ref) => ({
     loadTheme: async () => {
-      await whenFirstScreenDrawn();
+      await whenPagePainted();
       const { themeControllerProvider } = await loadThemeController();
       await ref.read(themeControllerProvider.notifier).ensureLoaded();
     },
     restoreSession: async () => {
-      await whenFirstScreenDrawn();
+      await whenPagePainted();
       const { authNotifierProvider } = await loadAuthNotifier();
       await ref.read(authNotifierProvider.notifier).bootstrap();
     },
     restoreSessionIfUnknown: async () => {
-      await whenFirstScreenDrawn();
+      await whenPagePainted();
       const { authNotifierProvider } = await loadAuthNotifier();
       if (ref.read(authNotifierProvider).status === AuthStatus.unknown) {
         await ref.read(authNotifierProvider.notifier).bootstrap();

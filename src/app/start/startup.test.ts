@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { envValue } from '#core/config';
 import { captureAppLog } from '#core/logging';
-import { assetReaderProvider, MemoryAssetReader } from '#core/platform/asset-reader';
-import { MemorySystemUi, systemUiProvider } from '#core/platform/system-ui';
+import { MemoryAssetReader } from '#core/platform/asset-reader-memory';
+import { assetReaderProvider } from '#core/platform/asset-reader-provider';
+import { MemorySystemUi } from '#core/platform/system-ui-memory';
+import { systemUiProvider } from '#core/platform/system-ui-provider';
 import { createContainer } from '#core/providers';
 import { runStartup, type StartupSteps } from './startup';
 
@@ -25,11 +27,13 @@ function setUp(options: { refuseOrientation?: boolean; env?: string } = {}) {
   const steps: StartupSteps = {
     registerDeepLinkObserver: () => events.push('observer'),
     initLocalDb: task('db'),
+    loadSessionTokens: task('tokens'),
     initPrefs: async () => {
       events.push('prefs:start');
       throw new Error('no prefs');
     },
     loadThemePreferences: task('theme'),
+    loadTheme: task('load'),
     initPush: async () => {
       events.push('push:start');
       return false;
@@ -38,6 +42,9 @@ function setUp(options: { refuseOrientation?: boolean; env?: string } = {}) {
       events.push(`base:${envValue('API_BASE_URL') ?? ''}`);
     },
     runAppRoot: () => events.push('root'),
+    afterPagePaint: async () => {
+      events.push('painted');
+    },
     afterFirstFrame: async () => {
       events.push('frame');
     },
@@ -46,7 +53,7 @@ function setUp(options: { refuseOrientation?: boolean; env?: string } = {}) {
 }
 
 describe('runStartup', () => {
-  it('runs the steps in order: the root view after the database, the rest once the first frame is drawn', async () => {
+  it('runs the steps in order: the root view after the database, the tokens and the theme beside it, push after the first frame', async () => {
     const { container, steps, events, systemUi } = setUp({ env: 'API_BASE_URL=https://shop.example/\n' });
     const log = captureAppLog();
     try {
@@ -56,15 +63,20 @@ describe('runStartup', () => {
     }
     expect(events).toEqual([
       'observer',
+      'painted',
+      'tokens:start',
       'db:start',
+      'prefs:start',
+      'theme:start',
+      'load:start',
+      'tokens:end',
       'db:end',
+      'theme:end',
+      'load:end',
       'base:https://shop.example/',
       'root',
       'frame',
-      'prefs:start',
-      'theme:start',
       'push:start',
-      'theme:end',
     ]);
     expect(systemUi.orientations).toEqual(['portraitUp', 'portraitDown']);
     expect(systemUi.style?.statusBarColor).toBe('#00000000');

@@ -9,10 +9,11 @@
 //   after-first-frame.ts  and deferred-modules.ts: what loads only once the first screen is drawn.
 import { loadEnvFile } from '#core/config';
 import { appLog, installErrorHooks } from '#core/logging';
-import { assetReaderProvider } from '#core/platform/asset-reader';
-import { systemUiProvider, type Orientation } from '#core/platform/system-ui';
+import { assetReaderProvider } from '#core/platform/asset-reader-provider';
+import type { Orientation } from '#core/platform/system-ui';
+import { systemUiProvider } from '#core/platform/system-ui-provider';
 import type { ProviderContainer } from '#core/providers';
-import { whenFirstScreenDrawn } from './after-first-frame';
+import { whenFirstScreenDrawn, whenPagePainted } from './after-first-frame';
 
 export const portraitOrientations: readonly Orientation[] = ['portraitUp', 'portraitDown'];
 
@@ -22,13 +23,26 @@ export interface StartupSteps {
   registerDeepLinkObserver(container: ProviderContainer): void;
   /** Opens the local database; the root view waits for it. */
   initLocalDb(container: ProviderContainer): Promise<void>;
-  /** Started in this order once the first frame is drawn; the root view does not wait for them. */
+  /**
+   * The secure store's first read of the sign-in tokens, started beside the local database: the
+   * session restore, which the splash waits for, then finds them read. Never fails.
+   */
+  loadSessionTokens(container: ProviderContainer): Promise<void>;
+  /**
+   * Started in this order once the page has painted, beside the local database: the root view does
+   * not wait for them, the splash waits for the theme load.
+   */
   initPrefs(container: ProviderContainer): Promise<void>;
   loadThemePreferences(container: ProviderContainer): Promise<void>;
+  /** The theme controller's load (one run, which the app root's bootstrap and the splash join). */
+  loadTheme(container: ProviderContainer): Promise<void>;
+  /** Started once the first frame is drawn (with its messaging library); nothing waits for it. */
   initPush(container: ProviderContainer): Promise<boolean>;
   /** Gives the HTTP client its base URL; an invalid one ends the start-up. */
   configureApiBaseUrl(container: ProviderContainer): Promise<void>;
   runAppRoot(container: ProviderContainer): void;
+  /** Settles once the page has painted its splash; `whenPagePainted` by default. */
+  afterPagePaint?(): Promise<void>;
   /** Settles when the first frame is drawn (a moment after it); `whenFirstScreenDrawn` by default. */
   afterFirstFrame?(): Promise<void>;
 }
@@ -54,17 +68,24 @@ export async function runStartup(container: ProviderContainer, steps: StartupSte
     .catch((error: unknown) => appLog(`SystemUi: không khóa được hướng dọc: ${String(error)}`));
   const assets = container.read(assetReaderProvider);
   await loadEnvFile((name) => assets.readText(name));
+  // The preferences plugin, the theme's stored choices and the theme load are not needed for the
+  // first frame, but the splash waits for the theme: they start as soon as the page has painted,
+  // beside the local database, and never hold the root view back.
+  const early = (steps.afterPagePaint ?? whenPagePainted)().then(() =>
+    Promise.all([
+      steps.initPrefs(container).catch((error: unknown) => appLog(`PrefsStorage.init lỗi: ${String(error)}`)),
+      steps
+        .loadThemePreferences(container)
+        .catch((error: unknown) => appLog(`ThemePreferences.load lỗi: ${String(error)}`)),
+      // A failure reaches the splash and the bootstrap, which join this run and log it.
+      steps.loadTheme(container).catch(() => undefined),
+    ]),
+  );
+  const tokens = steps.loadSessionTokens(container);
   await steps.initLocalDb(container);
   await steps.configureApiBaseUrl(container);
   steps.runAppRoot(container);
-  // The preferences plugin, the theme's stored choices and push (with its messaging library) are not
-  // needed for the first frame: they start once it is drawn, in this order, and never hold it back.
+  // Push (with its messaging library) starts once the first frame is drawn and never holds it back.
   await (steps.afterFirstFrame ?? whenFirstScreenDrawn)();
-  await Promise.all([
-    steps.initPrefs(container).catch((error: unknown) => appLog(`PrefsStorage.init lỗi: ${String(error)}`)),
-    steps
-      .loadThemePreferences(container)
-      .catch((error: unknown) => appLog(`ThemePreferences.load lỗi: ${String(error)}`)),
-    steps.initPush(container).catch(() => false),
-  ]);
+  await Promise.all([early, tokens, steps.initPush(container).catch(() => false)]);
 }

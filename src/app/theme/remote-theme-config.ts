@@ -80,7 +80,7 @@ function isoOrNull(date: Date | null): string | null {
   return date ? date.toISOString() : null;
 }
 
-export class RemoteThemeConfig extends defineRecord<RemoteThemeConfigProps>({
+export class RemoteThemeConfig extends defineRecord<RemoteThemeConfigProps>()({
   typeName: 'RemoteThemeConfig',
   fields: ['themeId', 'startDate', 'endDate', 'assets', 'fetchedAt'],
   ignore: ['fetchedAt'],

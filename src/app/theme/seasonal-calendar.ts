@@ -17,7 +17,7 @@ export interface SeasonalWindowProps {
   end: Date;
 }
 
-export class SeasonalWindow extends defineRecord<SeasonalWindowProps>({
+export class SeasonalWindow extends defineRecord<SeasonalWindowProps>()({
   typeName: 'SeasonalWindow',
   fields: ['themeId', 'start', 'end'],
   debug: (w) => `SeasonalWindow(${w.themeId}, ${w.start.toISOString()} → ${w.end.toISOString()})`,

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureAppLog } from '#core/logging';
 import { ThemeImageSlot } from '#core/models/enums';
-import { appEventsProvider, MemoryAppEvents } from '#core/platform/app-events';
-import { devicePreferencesProvider, MemoryDevicePreferences } from '#core/platform/device-preferences';
+import { MemoryAppEvents } from '#core/platform/app-events-memory';
+import { appEventsProvider } from '#core/platform/app-events-provider';
+import { MemoryDevicePreferences } from '#core/platform/device-preferences-memory';
+import { devicePreferencesProvider } from '#core/platform/device-preferences-provider';
 import { createContainer, type ProviderContainer } from '#core/providers';
 import { RemoteThemeConfig, ThemeConfigUnavailable } from './remote-theme-config';
 import {
@@ -130,6 +132,18 @@ describe('ThemeController load', () => {
     expect(h.state().lastFetchedAt).toBe(JUNE);
     expect(source.fetchCount).toBe(1);
     expect(h.device.values.has(ThemePrefKeys.remoteConfig)).toBe(false);
+  });
+
+  it('counts as resolved once the stored choices are applied, before the source answers', async () => {
+    const source = new ControlledSource();
+    const h = start(source, { prefs: { [ThemePrefKeys.mode]: 'dark' } });
+    // The state read at creation is the initial one, not what the device stored.
+    expect(h.controller.resolved).toBe(false);
+    expect(h.state().mode).toBe('light');
+    await settle();
+    expect(h.controller.resolved).toBe(true);
+    expect(h.state().mode).toBe('dark');
+    expect(source.calls).toHaveLength(1);
   });
 
   it('ensureLoaded is one shared load', async () => {

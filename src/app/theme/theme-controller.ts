@@ -1,6 +1,6 @@
 import { systemClock, type Clock } from '#core/config/demo';
 import { appLog } from '#core/logging';
-import { appEventsProvider } from '#core/platform/app-events';
+import { appEventsProvider } from '#core/platform/app-events-provider';
 import { Notifier, notifierProvider } from '#core/providers';
 import type { RemoteThemeConfig } from './remote-theme-config';
 import { themeConfigSourceProvider, type ThemeConfigSource } from './remote-theme-config-source';
@@ -68,6 +68,7 @@ export class ThemeController extends Notifier<ThemeState> {
   readonly refreshIntervalMs: number;
 
   private loadFuture: Promise<void> | null = null;
+  private applied = false;
   private overrideId: string | null = null;
   private mode: ThemeMode = 'light';
   private activeConfig: RemoteThemeConfig | null = null;
@@ -95,6 +96,11 @@ export class ThemeController extends Notifier<ThemeState> {
     }
     void this.ensureLoaded();
     return initialThemeState();
+  }
+
+  /** Whether a theme has been resolved yet: until then the state is the initial one, not the stored choices. */
+  get resolved(): boolean {
+    return this.applied;
   }
 
   /** Starts the load on the first call; every caller gets the same future. */
@@ -175,6 +181,7 @@ export class ThemeController extends Notifier<ThemeState> {
     const reuse =
       current.theme.id === resolution.theme.id && imageOverridesEqual(current.imageOverrides, overrides);
     const images = reuse ? null : withImageOverrides(resolution.theme.images, overrides);
+    this.applied = true;
     this.state = new ThemeState({
       theme: resolution.theme,
       mode: this.mode,

@@ -22,7 +22,7 @@ export interface ThemeImageProps {
   scale: number;
 }
 
-export class ThemeImage extends defineRecord<ThemeImageProps>({
+export class ThemeImage extends defineRecord<ThemeImageProps>()({
   typeName: 'ThemeImage',
   fields: ['asset', 'url', 'tint', 'repeat', 'scale'],
   debug: (i) => `ThemeImage(asset: ${i.asset}, url: ${i.url})`,

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { appEventsProvider, MemoryAppEvents } from '#core/platform/app-events';
-import { devicePreferencesProvider, MemoryDevicePreferences } from '#core/platform/device-preferences';
+import { MemoryAppEvents } from '#core/platform/app-events-memory';
+import { appEventsProvider } from '#core/platform/app-events-provider';
+import { MemoryDevicePreferences } from '#core/platform/device-preferences-memory';
+import { devicePreferencesProvider } from '#core/platform/device-preferences-provider';
 import { createContainer } from '#core/providers';
 import type { RemoteThemeConfig } from './remote-theme-config';
 import { themeConfigSourceProvider, type ThemeConfigSource } from './remote-theme-config-source';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { devicePreferencesProvider, MemoryDevicePreferences } from '#core/platform/device-preferences';
+import { MemoryDevicePreferences } from '#core/platform/device-preferences-memory';
+import { devicePreferencesProvider } from '#core/platform/device-preferences-provider';
 import { createContainer } from '#core/providers';
 import { RemoteThemeConfig } from './remote-theme-config';
 import { loadThemePreferences, ThemePrefKeys, themePreferencesProvider } from './theme-preferences';

@@ -16,7 +16,7 @@ export interface ThemeResolutionProps {
   config: RemoteThemeConfig | null;
 }
 
-export class ThemeResolution extends defineRecord<ThemeResolutionProps>({
+export class ThemeResolution extends defineRecord<ThemeResolutionProps>()({
   typeName: 'ThemeResolution',
   fields: ['theme', 'source', 'config'],
   debug: (r) => `ThemeResolution(${r.theme.id}, ${ThemeSource.debugText(r.source)})`,

@@ -32,7 +32,7 @@ export interface ThemeStateProps {
 }
 
 /** What the app wears; replaced whole on every change (compared by identity). */
-export class ThemeState extends defineRecord<ThemeStateProps>({
+export class ThemeState extends defineRecord<ThemeStateProps>()({
   typeName: 'ThemeState',
   fields: [
     'theme',

@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactNode, type SyntheticEvent } from 'react';
 import type { ThemeImageSlot } from '#core/models/enums';
-import { BundleAssetReader } from '#core/platform/asset-reader';
+import { packagedFileUrl } from '#core/platform/asset-reader-web';
 import { useThemeTokens } from './theme-context';
 import type { ThemeImageRepeat } from './theme-images';
 import { CrossFade } from './themed-image-cross-fade';
@@ -28,11 +28,6 @@ export interface ThemedImageProps {
   className?: string;
   style?: CSSProperties;
 }
-
-// Packaged pictures are served beside the app; only their URL is needed here (no file is read),
-// so views work with or without a provider container above them.
-const packagedFiles = new BundleAssetReader({});
-const assetUrl = (path: string) => packagedFiles.url(path);
 
 interface DrawProps {
   fit: ThemedImageFit;
@@ -184,7 +179,7 @@ export function ThemedImage({
   style,
 }: ThemedImageProps) {
   const tokens = useThemeTokens();
-  const plan = themedImagePlan(tokens, slot, assetUrl);
+  const plan = themedImagePlan(tokens, slot, packagedFileUrl);
   const draw: DrawProps = {
     fit,
     alignment,

@@ -1,4 +1,12 @@
-export * from './env';
-export * from './env-parser';
-export * from './demo';
-export * from './image-references';
+export {
+  loadEnvFile,
+  setEnvMap,
+  envValue,
+  envFlag,
+  loyaltyEnabled,
+  resolveMediaUrl,
+  envFileName,
+} from './env';
+export { simulateLatency, mockLatencyProvider, systemClock, clockProvider } from './demo';
+export type { Clock } from './demo';
+export { imageReference } from './image-references';

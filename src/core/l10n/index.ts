@@ -1,2 +1,8 @@
-export * from './app-localizations';
-export * from './localizations-context';
+export {
+  isVietnamese,
+  AppLocalizations,
+  AppLocalizationsVi,
+  AppLocalizationsEn,
+  AppLocalizationsDelegate,
+} from './app-localizations';
+export { LocalizationsProvider, useAppLocalizations, useText } from './localizations-context';

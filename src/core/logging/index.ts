@@ -1,3 +1,3 @@
-export * from './app-log';
-export * from './error-log';
-export * from './error-hooks';
+export { appLog, captureAppLog } from './app-log';
+export { recordError, errorLabel, errorLog } from './error-log';
+export { stackOf, installErrorHooks, reactRootErrorCallbacks } from './error-hooks';

@@ -25,7 +25,7 @@ export interface CartItemProps {
 }
 
 /** One line of the cart, as kept in the local store "cart". */
-export class CartItem extends defineRecord<CartItemProps>({
+export class CartItem extends defineRecord<CartItemProps>()({
   typeName: 'CartItem',
   fields: [
     'variantId',

@@ -7,7 +7,7 @@ export interface CartPreviewLineProps {
 }
 
 /** One line of a cart price request. */
-export class CartPreviewLine extends defineRecord<CartPreviewLineProps>({
+export class CartPreviewLine extends defineRecord<CartPreviewLineProps>()({
   typeName: 'CartPreviewLine',
   fields: ['sku', 'quantity'],
 }) {
@@ -23,7 +23,7 @@ export interface CartPreviewRequestProps {
 }
 
 /** The body that asks the server to price the cart. */
-export class CartPreviewRequest extends defineRecord<CartPreviewRequestProps>({
+export class CartPreviewRequest extends defineRecord<CartPreviewRequestProps>()({
   typeName: 'CartPreviewRequest',
   fields: ['voucherCode', 'lines'],
 }) {

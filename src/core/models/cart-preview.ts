@@ -18,7 +18,7 @@ export interface AppliedPromotionProps {
 }
 
 /** A promotion the price quote applied. */
-export class AppliedPromotion extends defineRecord<AppliedPromotionProps>({
+export class AppliedPromotion extends defineRecord<AppliedPromotionProps>()({
   typeName: 'AppliedPromotion',
   fields: ['promotionId', 'code', 'name', 'promotionType', 'discountAmount', 'description'],
   equality: 'identity',
@@ -46,62 +46,60 @@ export class AppliedPromotion extends defineRecord<AppliedPromotionProps>({
   }
 }
 
-export interface PreviewGiftProps {
+/** The cart line a gift or a line discount of the quote is about. */
+interface QuoteLineRef {
   productId: string;
   sku: string;
   itemName: string;
+}
+
+function readQuoteLineRef(json: JsonObject): QuoteLineRef {
+  return {
+    productId: readJsonString(json, 'product-id'),
+    sku: readJsonString(json, 'sku'),
+    itemName: readJsonString(json, 'item-name', ['name']),
+  };
+}
+
+function quoteLineRefJson(line: QuoteLineRef): JsonObject {
+  return { 'product-id': line.productId, sku: line.sku, 'item-name': line.itemName };
+}
+
+export interface PreviewGiftProps extends QuoteLineRef {
   quantity: number;
 }
 
 /** A free item the price quote adds. */
-export class PreviewGift extends defineRecord<PreviewGiftProps>({
+export class PreviewGift extends defineRecord<PreviewGiftProps>()({
   typeName: 'PreviewGift',
   fields: ['productId', 'sku', 'itemName', 'quantity'],
   equality: 'identity',
 }) {
   static fromJson(json: JsonObject): PreviewGift {
-    return new PreviewGift({
-      productId: readJsonString(json, 'product-id'),
-      sku: readJsonString(json, 'sku'),
-      itemName: readJsonString(json, 'item-name', ['name']),
-      quantity: readJsonInt(json, 'quantity', [], 1),
-    });
+    return new PreviewGift({ ...readQuoteLineRef(json), quantity: readJsonInt(json, 'quantity', [], 1) });
   }
 
   toJson(): JsonObject {
-    return {
-      'product-id': this.productId,
-      sku: this.sku,
-      'item-name': this.itemName,
-      quantity: this.quantity,
-    };
+    return { ...quoteLineRefJson(this), quantity: this.quantity };
   }
 }
 
-export interface LineDiscountProps {
-  productId: string;
-  sku: string;
-  itemName: string;
+export interface LineDiscountProps extends QuoteLineRef {
   amount: number;
 }
 
 /** A discount on one cart line. */
-export class LineDiscount extends defineRecord<LineDiscountProps>({
+export class LineDiscount extends defineRecord<LineDiscountProps>()({
   typeName: 'LineDiscount',
   fields: ['productId', 'sku', 'itemName', 'amount'],
   equality: 'identity',
 }) {
   static fromJson(json: JsonObject): LineDiscount {
-    return new LineDiscount({
-      productId: readJsonString(json, 'product-id'),
-      sku: readJsonString(json, 'sku'),
-      itemName: readJsonString(json, 'item-name', ['name']),
-      amount: readJsonDouble(json, 'amount'),
-    });
+    return new LineDiscount({ ...readQuoteLineRef(json), amount: readJsonDouble(json, 'amount') });
   }
 
   toJson(): JsonObject {
-    return { 'product-id': this.productId, sku: this.sku, 'item-name': this.itemName, amount: this.amount };
+    return { ...quoteLineRefJson(this), amount: this.amount };
   }
 }
 
@@ -117,7 +115,7 @@ export interface CartPreviewProps {
 }
 
 /** The server's price quote for the cart, taken as sent. Compared by identity. */
-export class CartPreview extends defineRecord<CartPreviewProps>({
+export class CartPreview extends defineRecord<CartPreviewProps>()({
   typeName: 'CartPreview',
   fields: [
     'subTotal',

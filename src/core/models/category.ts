@@ -11,7 +11,7 @@ export interface CategoryProps {
 }
 
 /** One catalogue category. */
-export class Category extends defineRecord<CategoryProps>({
+export class Category extends defineRecord<CategoryProps>()({
   typeName: 'Category',
   fields: ['id', 'name', 'code', 'mainCategoryId', 'mainCategoryName', 'productCount'],
   debug: (r) => `Category(${r.name})`,

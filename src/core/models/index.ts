@@ -1,22 +1,30 @@
-export * from './json-readers';
-export * from './iso-date-time';
-export * from './value-record';
-export * from './value-equality';
-export * from './debug-text';
-export * from './define-enum';
-export * from './enums';
-export * from './paged-result';
-export * from './price-rules';
-export * from './fold-diacritics';
-export * from './lookup-item';
-export * from './category';
-export * from './product-variant';
-export * from './product-image';
-export * from './product-summary';
-export * from './product-detail';
-export * from './cart-item';
-export * from './cart-preview-request';
-export * from './cart-preview';
-export * from './product-query';
-export * from './product-sku';
-export * from './order-request';
+export {
+  readJsonString,
+  readJsonStringOrNull,
+  readJsonDoubleOrNull,
+  readJsonDouble,
+  readJsonDateTime,
+  asJsonObject,
+  requireJsonObjectList,
+} from './json-readers';
+export type { JsonObject, JsonRecordParser } from './json-readers';
+export { formatLocalIsoDateTime } from './iso-date-time';
+export { defineRecord } from './value-record';
+export { defineEnum } from './define-enum';
+export type { EnumMember } from './define-enum';
+export { ShellTab, ProductSort, LoadingKind, PriceSize } from './enums';
+export { parsePagedResult, PagedResult } from './paged-result';
+export { effectivePriceOf } from './price-rules';
+export { foldDiacritics, foldedWordText } from './fold-diacritics';
+export { LookupItem } from './lookup-item';
+export { Category } from './category';
+export type { CategoryProps } from './category';
+export { ProductVariant } from './product-variant';
+export type { ProductVariantProps } from './product-variant';
+export { ProductImage } from './product-image';
+export { ProductSummary } from './product-summary';
+export { ProductDetail } from './product-detail';
+export { CartItem } from './cart-item';
+export { ProductQuery } from './product-query';
+export type { ProductQueryProps } from './product-query';
+export { isProductSku } from './product-sku';

@@ -9,7 +9,7 @@ export interface LookupItemProps {
 }
 
 /** An id, name and code triple (the colour list). */
-export class LookupItem extends defineRecord<LookupItemProps>({
+export class LookupItem extends defineRecord<LookupItemProps>()({
   typeName: 'LookupItem',
   fields: ['id', 'name', 'code'],
   debug: (r) => `LookupItem(${r.name})`,

@@ -13,7 +13,7 @@ export interface OrderRequestLineProps {
 }
 
 /** One ordered line; its values are sent as they are. */
-export class OrderRequestLine extends defineRecord<OrderRequestLineProps>({
+export class OrderRequestLine extends defineRecord<OrderRequestLineProps>()({
   typeName: 'OrderRequestLine',
   fields: ['productId', 'sku', 'name', 'quantity', 'unitPrice'],
   debug: (r) => `OrderRequestLine(${r.sku} x${r.quantity})`,
@@ -58,7 +58,7 @@ function filled(text: string | null | undefined): string | null {
 }
 
 /** Who receives the parcel and where. */
-export class OrderReceiver extends defineRecord<OrderReceiverProps>({
+export class OrderReceiver extends defineRecord<OrderReceiverProps>()({
   typeName: 'OrderReceiver',
   fields: ['fullName', 'phone', 'email', 'addressLine', 'ward', 'district', 'province', 'note'],
   debug: (r) => `OrderReceiver(${r.fullName})`,
@@ -105,7 +105,7 @@ export interface OrderRequestProps {
 }
 
 /** The body of an order creation. */
-export class OrderRequest extends defineRecord<OrderRequestProps>({
+export class OrderRequest extends defineRecord<OrderRequestProps>()({
   typeName: 'OrderRequest',
   fields: ['items', 'receiver', 'paymentMethod', 'voucherCode'],
   debug: (r) => `OrderRequest(${r.items.length} dòng, ${r.paymentMethod})`,

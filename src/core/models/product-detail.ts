@@ -33,7 +33,7 @@ export interface ProductDetailProps {
 }
 
 /** One product with its pictures and sellable variants. Compared by identity. */
-export class ProductDetail extends defineRecord<ProductDetailProps>({
+export class ProductDetail extends defineRecord<ProductDetailProps>()({
   typeName: 'ProductDetail',
   fields: [
     'id',

@@ -17,7 +17,7 @@ export interface ImageRenditionProps {
 }
 
 /** One encoded size of a product picture. */
-export class ImageRendition extends defineRecord<ImageRenditionProps>({
+export class ImageRendition extends defineRecord<ImageRenditionProps>()({
   typeName: 'ImageRendition',
   fields: ['format', 'width', 'url'],
 }) {
@@ -45,7 +45,7 @@ export interface ProductImageProps {
 }
 
 /** One picture of a product with its renditions. Compared by identity. */
-export class ProductImage extends defineRecord<ProductImageProps>({
+export class ProductImage extends defineRecord<ProductImageProps>()({
   typeName: 'ProductImage',
   fields: ['id', 'url', 'isPrimary', 'sortOrder', 'blurhash', 'aspectRatio', 'variants'],
   equality: 'identity',

@@ -35,7 +35,7 @@ function formText(form: ProductQueryForm): string {
  * One product list request. The page size takes no part in equality: two queries that differ only
  * in it ask for the same list.
  */
-export class ProductQuery extends defineRecord<ProductQueryProps>({
+export class ProductQuery extends defineRecord<ProductQueryProps>()({
   typeName: 'ProductQuery',
   fields: ['pageIndex', 'pageSize', 'search', 'categoryId', 'mainCategoryId', 'sort'],
   ignore: ['pageSize'],

@@ -26,7 +26,7 @@ export interface ProductSummaryProps {
 }
 
 /** One card of a product list page. */
-export class ProductSummary extends defineRecord<ProductSummaryProps>({
+export class ProductSummary extends defineRecord<ProductSummaryProps>()({
   typeName: 'ProductSummary',
   fields: [
     'id',

@@ -20,7 +20,7 @@ export interface ProductVariantProps {
 }
 
 /** One sellable SKU of a product: a colour and size with its price and stock. */
-export class ProductVariant extends defineRecord<ProductVariantProps>({
+export class ProductVariant extends defineRecord<ProductVariantProps>()({
   typeName: 'ProductVariant',
   fields: ['id', 'sku', 'colorId', 'colorName', 'sizeId', 'sizeName', 'price', 'stock', 'primaryImageUrl'],
   debug: (r) => `ProductVariant(${r.sku}, ${r.colorName}/${r.sizeName}, stock=${r.stock})`,

@@ -1,20 +1,10 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { CartItem } from './cart-item';
+import { AppliedPromotion, CartPreview, LineDiscount, PreviewGift } from './cart-preview';
+import { Category } from './category';
+import { FormatError } from './format-error';
 import {
-  AppliedPromotion,
-  CartItem,
-  CartPreview,
-  Category,
-  FormatError,
-  ImageRendition,
-  LineDiscount,
-  LookupItem,
-  PreviewGift,
-  ProductDetail,
-  ProductImage,
-  ProductSummary,
-  ProductVariant,
-  parsePagedResult,
   readJsonBool,
   readJsonDateTime,
   readJsonDouble,
@@ -24,7 +14,13 @@ import {
   readJsonString,
   readJsonStringOrNull,
   type JsonObject,
-} from './index';
+} from './json-readers';
+import { LookupItem } from './lookup-item';
+import { parsePagedResult } from './paged-result';
+import { ProductDetail } from './product-detail';
+import { ImageRendition, ProductImage } from './product-image';
+import { ProductSummary } from './product-summary';
+import { ProductVariant } from './product-variant';
 
 /** Fixed, so that a failure can be replayed; fast-check prints it with the failing value. */
 const seed = 20261231;

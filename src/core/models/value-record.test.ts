@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, expectTypeOf, it } from 'vitest';
 import { debugDateTime, debugDecimal, debugValue } from './debug-text';
-import { defineRecord } from './value-record';
+import { defineRecord, type FieldsCheck } from './value-record';
 
 interface NoteProps {
   id: string;
@@ -12,7 +12,7 @@ interface NoteProps {
   fetchedAt: number;
 }
 
-class Note extends defineRecord<NoteProps>({
+class Note extends defineRecord<NoteProps>()({
   typeName: 'Note',
   fields: ['id', 'tags', 'extras', 'meta', 'at', 'note', 'fetchedAt'],
   ignore: ['fetchedAt'],
@@ -25,13 +25,13 @@ class Note extends defineRecord<NoteProps>({
 
 class SpecialNote extends Note {}
 
-class Plain extends defineRecord<{ id: string }>({ typeName: 'Plain', fields: ['id'] }) {}
-class Handle extends defineRecord<{ id: string }>({
+class Plain extends defineRecord<{ id: string }>()({ typeName: 'Plain', fields: ['id'] }) {}
+class Handle extends defineRecord<{ id: string }>()({
   typeName: 'Handle',
   fields: ['id'],
   equality: 'identity',
 }) {}
-class Holder extends defineRecord<{ inner: Note | Handle }>({ typeName: 'Holder', fields: ['inner'] }) {}
+class Holder extends defineRecord<{ inner: Note | Handle }>()({ typeName: 'Holder', fields: ['inner'] }) {}
 
 const note = (patch: Partial<NoteProps> = {}) =>
   new Note({
@@ -130,6 +130,38 @@ describe('value records', () => {
     expect(String(note())).toBe('Note(n1, null)');
     expect(`${note({ note: 'x' })}`).toBe('Note(n1, x)');
     expect(String(new Plain({ id: 'p' }))).toBe("Instance of 'Plain'");
+  });
+});
+
+describe('the list of fields', () => {
+  // Checked by the compiler (`tsc -p .`): each refused list below is an error, and the error names
+  // the fields concerned.
+  type Pair = { id: string; note: string | null };
+
+  it('must name every prop once, written out in place', () => {
+    expectTypeOf<FieldsCheck<Pair, ['id', 'note']>>().toEqualTypeOf<unknown>();
+    expectTypeOf<FieldsCheck<Pair, ['id']>>().toEqualTypeOf<{ missingFields: 'note' }>();
+    expectTypeOf<FieldsCheck<Pair, ['id', 'note', 'id']>>().toEqualTypeOf<{ fieldsListedTwice: 'id' }>();
+    expectTypeOf<FieldsCheck<Pair, ('id' | 'note')[]>>().toEqualTypeOf<{ fieldsMustBeListedInPlace: true }>();
+
+    const Short = defineRecord<Pair>()({
+      typeName: 'Short',
+      // @ts-expect-error -- missingFields: "note"
+      fields: ['id'],
+    });
+    defineRecord<Pair>()({
+      typeName: 'Twice',
+      // @ts-expect-error -- fieldsListedTwice: "id"
+      fields: ['id', 'note', 'id'],
+    });
+    const someFields: readonly ('id' | 'note')[] = ['id', 'note'];
+    defineRecord<Pair>()({
+      typeName: 'Loose',
+      // @ts-expect-error -- fieldsMustBeListedInPlace: a list whose length the compiler cannot see
+      fields: someFields,
+    });
+    // What the check keeps out: a prop left off the list is simply not there at run time.
+    expect(new Short({ id: 'a', note: 'kept?' }).note).toBeUndefined();
   });
 });
 

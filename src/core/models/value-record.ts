@@ -1,12 +1,16 @@
 // The one mechanism behind every immutable value record.
 //
 //   export interface FooProps { id: string; note: string | null }
-//   export class Foo extends defineRecord<FooProps>({
+//   export class Foo extends defineRecord<FooProps>()({
 //     typeName: 'Foo',
 //     fields: ['id', 'note'],
 //     debug: (r) => `Foo(${r.id})`,
 //   }) { /* getters, toJson, static fromJson */ }
 //
+// - `fields` names every prop of the props type, each once, written out in place: the record copies,
+//   compares, hashes and prints exactly these fields, so the compiler refuses a list that leaves a
+//   prop out (`missingFields: "note"`) or names one twice (`fieldsListedTwice: "id"`). The call is
+//   in two steps so that the props type can be given while the list itself is inferred.
 // - Optional fields are typed `T | null`; null is "absent". The constructor may leave them out
 //   (they become null).
 // - `copyWith(patch)`: a field left out of the patch, or given as `undefined`, keeps its value;
@@ -19,6 +23,8 @@
 
 import { combineHash, fieldEquals, fieldHash, identityHash } from './value-equality';
 
+type FieldName<P> = keyof P & string;
+
 type NullableKeys<P> = { [K in keyof P]-?: null extends P[K] ? K : never }[keyof P];
 
 /** Constructor argument: every field, except that nullable ones may be left out. */
@@ -27,15 +33,32 @@ export type RecordInit<P> = Omit<P, NullableKeys<P>> & Partial<Pick<P, NullableK
 /** Argument of `copyWith`: undefined keeps a field, null clears a nullable one. */
 export type RecordPatch<P> = { [K in keyof P]?: P[K] };
 
-export interface RecordOptions<P> {
+/** The fields named more than once in a list of fields. */
+type ListedTwice<F extends readonly unknown[]> = F extends readonly [infer Head, ...infer Rest]
+  ? (Head extends Rest[number] ? Head : never) | ListedTwice<Rest>
+  : never;
+
+/**
+ * Nothing for a list that names every prop of P once; otherwise a property the list cannot have,
+ * whose name says what is wrong and whose type names the fields concerned.
+ */
+export type FieldsCheck<P, F extends readonly unknown[]> = number extends F['length']
+  ? { fieldsMustBeListedInPlace: true }
+  : [Exclude<FieldName<P>, F[number]>] extends [never]
+    ? [ListedTwice<F>] extends [never]
+      ? unknown
+      : { fieldsListedTwice: ListedTwice<F> }
+    : { missingFields: Exclude<FieldName<P>, F[number]> };
+
+export interface RecordOptions<P, F extends readonly FieldName<P>[] = readonly FieldName<P>[]> {
   /** The record's type name, as its debug text spells it. */
   typeName: string;
-  /** Every field, in declaration order. */
-  fields: readonly (keyof P & string)[];
+  /** Every field, once each, in declaration order. */
+  fields: F;
   /** 'value' (default) compares the compared fields; 'identity' compares instances. */
   equality?: 'value' | 'identity';
   /** Fields left out of equality and hashing (they are still copied). */
-  ignore?: readonly (keyof P & string)[];
+  ignore?: readonly FieldName<P>[];
   /** The debug text; records without one print "Instance of '<type name>'". */
   debug?: (record: Readonly<P>) => string;
 }
@@ -50,10 +73,17 @@ export interface RecordMethods<P> {
 export interface RecordClass<P> {
   new (init: RecordInit<P>): Readonly<P> & RecordMethods<P>;
   readonly typeName: string;
-  readonly fields: readonly (keyof P & string)[];
+  readonly fields: readonly FieldName<P>[];
 }
 
-export function defineRecord<P extends object>(options: RecordOptions<P>): RecordClass<P> {
+/** `defineRecord<Props>()({ typeName, fields, ... })`: see the top of this file. */
+export function defineRecord<P extends object>(): <const F extends readonly FieldName<P>[]>(
+  options: RecordOptions<P, F & FieldsCheck<P, F>>,
+) => RecordClass<P> {
+  return (options) => makeRecordClass<P>(options);
+}
+
+function makeRecordClass<P extends object>(options: RecordOptions<P>): RecordClass<P> {
   const { typeName, fields, debug } = options;
   const byIdentity = options.equality === 'identity';
   const ignored = new Set<string>(options.ignore ?? []);

@@ -1,6 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { appLog } from '../logging';
-import { pluginListener } from './app-events';
+import { pluginListener } from './app-events-native';
 import {
   toPushMessage,
   type BackgroundMessageHandler,

@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import {
-  FirebasePushMessaging,
-  MemoryPushMessaging,
-  toPushMessage,
-  type PushMessaging,
-} from './push-messaging';
+import { toPushMessage, type PushMessaging } from './push-messaging';
+import { MemoryPushMessaging } from './push-messaging-memory';
+import { FirebasePushMessaging } from './push-messaging-provider';
 
 describe('push messaging before it is initialised', () => {
   const failedStart = () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { launchableUrl, MemoryUrlLauncher } from './url-launcher';
+import { launchableUrl } from './url-launcher';
 
 describe('launchableUrl', () => {
   it.each([
@@ -19,16 +19,5 @@ describe('launchableUrl', () => {
     ['', false],
   ])('%s → %s', (url, ok) => {
     expect(launchableUrl(url) !== undefined).toBe(ok);
-  });
-});
-
-describe('MemoryUrlLauncher', () => {
-  it('records what it opens and refuses what is not a web page', async () => {
-    const launcher = new MemoryUrlLauncher();
-    expect(await launcher.openInApp('https://tamirel.vn/policy/terms')).toBe(true);
-    expect(await launcher.openExternal('javascript:void(0)')).toBe(false);
-    expect(launcher.opened).toEqual([{ url: 'https://tamirel.vn/policy/terms', mode: 'inApp' }]);
-    launcher.answer = false;
-    expect(await launcher.openExternal('https://tamirel.vn/')).toBe(false);
   });
 });

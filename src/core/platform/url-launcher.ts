@@ -1,6 +1,3 @@
-import { provider } from '../providers';
-import { isNativePlatform } from './native';
-
 /**
  * Opens web pages outside the app's own views. Both operations answer whether a page was opened;
  * an address that is not a web page is refused (false) without asking the platform.
@@ -31,58 +28,3 @@ export function launchableUrl(url: string): URL | undefined {
   if (parsed.protocol === 'http:' && loopbackHosts.has(parsed.hostname)) return parsed;
   return undefined;
 }
-
-/** Over `@capacitor/browser` on the phone; `window.open` in a browser. */
-export class DeviceUrlLauncher implements UrlLauncher {
-  async openInApp(url: string): Promise<boolean> {
-    const target = launchableUrl(url);
-    if (!target) return false;
-    if (!isNativePlatform()) return openInNewTab(target);
-    const { Browser } = await import('@capacitor/browser');
-    await Browser.open({ url: target.href });
-    return true;
-  }
-
-  async openExternal(url: string): Promise<boolean> {
-    const target = launchableUrl(url);
-    if (!target) return false;
-    if (!isNativePlatform()) return openInNewTab(target);
-    // No launcher plugin is packaged: the browser plugin's full-screen view (Custom Tabs on Android,
-    // Safari's view on iOS) is the phone's browser engine with its own address bar.
-    const { Browser } = await import('@capacitor/browser');
-    await Browser.open({ url: target.href, presentationStyle: 'fullscreen' });
-    return true;
-  }
-}
-
-function openInNewTab(target: URL): boolean {
-  if (typeof window === 'undefined' || typeof window.open !== 'function') return false;
-  // With "noopener" the browser answers null even when the tab opened: there is no refusal to read.
-  window.open(target.href, '_blank', 'noopener');
-  return true;
-}
-
-/** Records what was asked; `answer` decides the reply (a thrown error when it is an Error). */
-export class MemoryUrlLauncher implements UrlLauncher {
-  readonly opened: Array<{ url: string; mode: 'inApp' | 'external' }> = [];
-  answer: boolean | Error = true;
-
-  openInApp(url: string): Promise<boolean> {
-    return this.open(url, 'inApp');
-  }
-
-  openExternal(url: string): Promise<boolean> {
-    return this.open(url, 'external');
-  }
-
-  private async open(url: string, mode: 'inApp' | 'external'): Promise<boolean> {
-    if (this.answer instanceof Error) throw this.answer;
-    if (!launchableUrl(url)) return false;
-    this.opened.push({ url, mode });
-    return this.answer;
-  }
-}
-
-export const urlLauncherProvider = provider<UrlLauncher>(() => new DeviceUrlLauncher(), {
-  name: 'urlLauncherProvider',
-});

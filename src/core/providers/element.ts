@@ -1,14 +1,9 @@
+import type { ProviderContainer } from './container';
 import { valuesEqual } from './equality';
 import type { BuildRef, ListenCallback, ListenOptions, Listenable, ProviderBase } from './provider';
 
-/** What a ref needs from its container. */
-export interface RefHost {
-  read<T>(p: Listenable<T>): T;
-  listen<T>(p: Listenable<T>, cb: ListenCallback<T>, opts?: ListenOptions): () => void;
-  invalidate(p: Listenable<unknown>): void;
-  refresh<T>(p: Listenable<T>): T;
-  dispose(): void;
-  readonly disposed: boolean;
+/** What a ref needs from its container: the container itself and the hooks behind watching. */
+export interface RefHost extends ProviderContainer {
   _watch<T>(owner: Element, p: Listenable<T>): T;
   _invalidate(elements: Element[]): void;
   _setValue(el: Element, value: unknown): void;

@@ -1,8 +1,9 @@
-export * from './provider';
-export * from './container';
-export * from './notifier';
-export * from './async-value';
-export * from './future';
-export * from './family';
-export { valuesEqual } from './equality';
-export * from './react';
+export { provider, Override } from './provider';
+export type { Ref, Listenable } from './provider';
+export { createContainer } from './container';
+export type { ProviderContainer } from './container';
+export { notifierProvider, Notifier } from './notifier';
+export { asyncData, asyncLoading, asyncError, AsyncValue } from './async-value';
+export { futureProvider } from './future';
+export { family } from './family';
+export { ProviderScope, useContainer, useWatch, useListen } from './react';

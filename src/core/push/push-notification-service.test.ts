@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { envFileName, setEnvMap } from '../config';
 import { captureAppLog } from '../logging';
-import { MemoryLocalNotifier, localNotifierProvider } from '../platform/local-notifier';
-import { MemoryPushMessaging, pushMessagingProvider, type PushMessage } from '../platform/push-messaging';
+import { MemoryLocalNotifier } from '../platform/local-notifier-memory';
+import { localNotifierProvider } from '../platform/local-notifier-provider';
+import type { PushMessage } from '../platform/push-messaging';
+import { MemoryPushMessaging } from '../platform/push-messaging-memory';
+import { pushMessagingProvider } from '../platform/push-messaging-provider';
 import { createContainer } from '../providers';
 import { pushRoutingProvider, type PushRouting } from './push-routing';
 import { notificationIdOf, PushNotificationService, initPushService } from './push-notification-service';

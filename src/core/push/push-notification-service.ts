@@ -1,16 +1,9 @@
 import { appLog } from '../logging';
-import {
-  localNotifierProvider,
-  type LocalNotifier,
-  type NotificationChannelSettings,
-} from '../platform/local-notifier';
+import type { LocalNotifier, NotificationChannelSettings } from '../platform/local-notifier';
+import { localNotifierProvider } from '../platform/local-notifier-provider';
 import { platformName } from '../platform/native';
-import {
-  pushMessagingProvider,
-  type PushData,
-  type PushMessage,
-  type PushMessaging,
-} from '../platform/push-messaging';
+import type { PushData, PushMessage, PushMessaging } from '../platform/push-messaging';
+import { pushMessagingProvider } from '../platform/push-messaging-provider';
 import { provider, type ProviderContainer } from '../providers';
 import { logPushOff, pushConfigFromEnv } from './push-config';
 import { decodePushPayload, firstNonEmptyValue, pushDataKeys, pushDataOf, pushPayloadOf } from './push-data';

@@ -2,12 +2,9 @@ import { IDBFactory } from 'fake-indexeddb';
 import { openDB } from 'idb';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureAppLog } from '../logging';
-import {
-  IndexedDbRecordStoreBackend,
-  MemoryRecordStoreBackend,
-  createMemoryRecordBox,
-  type RecordBox,
-} from '../platform/record-store-backend';
+import type { RecordBox } from '../platform/record-store-backend';
+import { MemoryRecordStoreBackend, createMemoryRecordBox } from '../platform/record-store-backend-memory';
+import { WebRecordStoreBackend } from '../platform/record-store-backend-web';
 import { LocalDb } from './local-db';
 import { BoxLocalStore, MemoryLocalStore } from './local-store';
 
@@ -39,7 +36,7 @@ async function databaseNames(): Promise<string[]> {
 }
 
 /** The IndexedDB backend with its first `failures` opens failing as if the database were unreadable. */
-class FailingOpens extends IndexedDbRecordStoreBackend {
+class FailingOpens extends WebRecordStoreBackend {
   deletions: string[] = [];
   constructor(private failures: number) {
     super();
@@ -70,11 +67,11 @@ describe('LocalDb.init', () => {
   });
 
   it('keeps data across launches', async () => {
-    const first = new LocalDb(new IndexedDbRecordStoreBackend());
+    const first = new LocalDb(new WebRecordStoreBackend());
     await first.init();
     await first.store('addresses').put('book', { items: [{ id: 'a1' }] });
 
-    const second = new LocalDb(new IndexedDbRecordStoreBackend());
+    const second = new LocalDb(new WebRecordStoreBackend());
     await second.init();
     expect(await second.store('addresses').get('book')).toEqual({ items: [{ id: 'a1' }] });
   });
@@ -98,7 +95,7 @@ describe('LocalDb.init', () => {
     // @ts-expect-error: a device without IndexedDB
     delete globalThis.indexedDB;
     try {
-      const db = new LocalDb(new IndexedDbRecordStoreBackend());
+      const db = new LocalDb(new WebRecordStoreBackend());
       await db.init();
       expect(db.openStores.size).toBe(0);
       expect(log.lines[0]).toMatch(/^LocalDb: IndexedDB\.init lỗi \(.+\) — dùng bộ nhớ RAM\.$/);
@@ -112,7 +109,7 @@ describe('LocalDb.openStore recovery', () => {
   it('deletes a database that holds no record store and opens it again empty', async () => {
     const broken = await openDB('cart', 1); // created without its object store
     await broken.close();
-    const db = new LocalDb(new IndexedDbRecordStoreBackend({ version: 1 }));
+    const db = new LocalDb(new WebRecordStoreBackend({ version: 1 }));
     const store = await db.openStore('cart');
 
     expect(store).toBeInstanceOf(BoxLocalStore);
@@ -121,7 +118,7 @@ describe('LocalDb.openStore recovery', () => {
     expect(await store.values()).toEqual([]);
 
     await store.put('lines', { items: [] });
-    const again = await new LocalDb(new IndexedDbRecordStoreBackend()).openStore('cart');
+    const again = await new LocalDb(new WebRecordStoreBackend()).openStore('cart');
     expect(await again.get('lines')).toEqual({ items: [] });
   });
 
@@ -274,7 +271,7 @@ function failEveryOpenWith(error: DOMException): () => void {
 }
 
 /** A backend at schema version 2 by default, so that a connection still open at version 1 blocks the upgrade. */
-class WatchedBackend extends IndexedDbRecordStoreBackend {
+class WatchedBackend extends WebRecordStoreBackend {
   deletions: string[] = [];
   constructor(version = 2) {
     super({ version });

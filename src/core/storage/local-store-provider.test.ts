@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryRecordStoreBackend, recordStoreBackendProvider } from '../platform/record-store-backend';
+import { MemoryRecordStoreBackend } from '../platform/record-store-backend-memory';
+import { recordStoreBackendProvider } from '../platform/record-store-backend-provider';
 import { createContainer } from '../providers';
 import { initLocalDb, localStoreProvider } from './local-store-provider';
 import { BoxLocalStore, MemoryLocalStore } from './local-store';

@@ -1,4 +1,4 @@
-import { recordStoreBackendProvider } from '../platform/record-store-backend';
+import { recordStoreBackendProvider } from '../platform/record-store-backend-provider';
 import { family, provider, type ProviderContainer } from '../providers';
 import type { KeyValueStore } from './key-value-store';
 import { LocalDb } from './local-db';

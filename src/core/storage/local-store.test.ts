@@ -2,7 +2,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import { openDB } from 'idb';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { captureAppLog, errorLog } from '../logging';
-import { IndexedDbRecordStoreBackend } from '../platform/record-store-backend';
+import { WebRecordStoreBackend } from '../platform/record-store-backend-web';
 import type { KeyValueStore } from './key-value-store';
 import { BoxLocalStore, MemoryLocalStore } from './local-store';
 
@@ -11,7 +11,7 @@ beforeEach(() => {
 });
 
 async function openBox(name = 'wishlist') {
-  const box = await new IndexedDbRecordStoreBackend().open(name);
+  const box = await new WebRecordStoreBackend().open(name);
   return { box, store: new BoxLocalStore(box) };
 }
 

@@ -1,5 +1,6 @@
 import { appLog } from '../logging';
-import { createMemoryRecordBox, type RecordBox } from '../platform/record-store-backend';
+import type { RecordBox } from '../platform/record-store-backend';
+import { createMemoryRecordBox } from '../platform/record-store-backend-memory';
 import { corruptRecordLine, parseStoredValue } from './decode-record';
 import type { KeyValueStore, RecordBatch, StoredRecord } from './key-value-store';
 import { ChangeEvents, RevisionCounter } from './store-signals';

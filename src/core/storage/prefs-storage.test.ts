@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureAppLog } from '../logging';
-import { devicePreferencesProvider, MemoryDevicePreferences } from '../platform/device-preferences';
+import { MemoryDevicePreferences } from '../platform/device-preferences-memory';
+import { devicePreferencesProvider } from '../platform/device-preferences-provider';
 import { createContainer } from '../providers';
 import { AppPreferences, MemberPrefKeys } from './app-preferences';
 import { initPrefsStorage, PrefsStorage, prefsStorageProvider } from './prefs-storage';

@@ -1,5 +1,6 @@
 import { appLog } from '../logging';
-import { devicePreferencesProvider, type DevicePreferences } from '../platform/device-preferences';
+import type { DevicePreferences } from '../platform/device-preferences';
+import { devicePreferencesProvider } from '../platform/device-preferences-provider';
 import { provider, type ProviderContainer } from '../providers';
 import { AppPreferences, MemberPrefKeys } from './app-preferences';
 

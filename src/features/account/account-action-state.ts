@@ -10,7 +10,7 @@ export interface AccountActionStateProps {
 }
 
 /** Progress and outcome of the account actions; replaced whole on every change. */
-export class AccountActionState extends defineRecord<AccountActionStateProps>({
+export class AccountActionState extends defineRecord<AccountActionStateProps>()({
   typeName: 'AccountActionState',
   fields: ['busy', 'error', 'message'],
   debug: (s) =>

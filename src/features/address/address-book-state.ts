@@ -17,7 +17,7 @@ export interface AddressBookStateProps {
 /** What `copyWith` may change; the items change only by building a new state. */
 export type AddressBookStatePatch = Omit<RecordPatch<AddressBookStateProps>, 'items'>;
 
-export class AddressBookState extends defineRecord<AddressBookStateProps>({
+export class AddressBookState extends defineRecord<AddressBookStateProps>()({
   typeName: 'AddressBookState',
   fields: ['items', 'loading', 'loaded', 'busy', 'error'],
 }) {

@@ -41,7 +41,7 @@ const COPYABLE = [
 export type AddressPatch = Pick<RecordPatch<AddressProps>, (typeof COPYABLE)[number]>;
 
 /** One delivery address of the book on the device. */
-export class Address extends defineRecord<AddressProps>({
+export class Address extends defineRecord<AddressProps>()({
   typeName: 'Address',
   fields: [
     'id',

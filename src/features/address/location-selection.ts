@@ -17,7 +17,7 @@ function unitOf(code: string | null, name: string | null, level: LocationLevel):
 }
 
 /** The province, district and ward chosen in the address form. */
-export class LocationSelection extends defineRecord<LocationSelectionProps>({
+export class LocationSelection extends defineRecord<LocationSelectionProps>()({
   typeName: 'LocationSelection',
   fields: ['province', 'district', 'ward'],
 }) {

@@ -12,7 +12,7 @@ export interface LocationUnitProps {
 }
 
 /** One province or city, district, or ward or commune. */
-export class LocationUnit extends defineRecord<LocationUnitProps>({
+export class LocationUnit extends defineRecord<LocationUnitProps>()({
   typeName: 'LocationUnit',
   fields: ['code', 'name', 'level', 'parentCode'],
   debug: (r) => `LocationUnit(${r.level}:${r.code} ${r.name})`,

@@ -15,7 +15,7 @@ export interface AuthSessionProps {
 }
 
 /** What a successful sign-in or registration answers: the two tokens and the account. */
-export class AuthSession extends defineRecord<AuthSessionProps>({
+export class AuthSession extends defineRecord<AuthSessionProps>()({
   typeName: 'AuthSession',
   fields: ['accessToken', 'refreshToken', 'customer'],
 }) {

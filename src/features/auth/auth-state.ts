@@ -23,7 +23,7 @@ export interface AuthStateProps {
 export type AuthStatePatch = Omit<RecordPatch<AuthStateProps>, 'status'>;
 
 /** Whether somebody is signed in, and as whom. Listeners hear every new state, equal or not. */
-export class AuthState extends defineRecord<AuthStateProps>({
+export class AuthState extends defineRecord<AuthStateProps>()({
   typeName: 'AuthState',
   fields: ['status', 'user', 'loading', 'error', 'notice', 'fieldErrors'],
   debug: (s) =>

@@ -51,7 +51,7 @@ export function formatIsoDate(date: Date): string {
 }
 
 /** The signed-in person, customer or staff member. */
-export class Customer extends defineRecord<CustomerProps>({
+export class Customer extends defineRecord<CustomerProps>()({
   typeName: 'Customer',
   fields: [
     'id',

@@ -1,6 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { IndexedDbRecordStoreBackend } from '#core/platform/record-store-backend';
+import { WebRecordStoreBackend } from '#core/platform/record-store-backend-web';
 import { AppException } from '#core/network/app-exception';
 import { sendJson, startTestServer, type TestServer } from '#core/network/test-server';
 import { ApiClient } from '#core/network/api-client';
@@ -26,7 +26,7 @@ afterAll(() => server.close());
 
 async function openCartStore(): Promise<KeyValueStore> {
   globalThis.indexedDB = new IDBFactory();
-  return new BoxLocalStore(await new IndexedDbRecordStoreBackend().open('cart'));
+  return new BoxLocalStore(await new WebRecordStoreBackend().open('cart'));
 }
 
 function apiRepository(store: KeyValueStore): ApiCartRepository {

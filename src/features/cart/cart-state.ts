@@ -18,7 +18,7 @@ export interface CartStateProps {
 }
 
 /** What the screens see of the cart. `copyWith` with null clears preview, voucherCode or error. */
-export class CartState extends defineRecord<CartStateProps>({
+export class CartState extends defineRecord<CartStateProps>()({
   typeName: 'CartState',
   fields: ['lines', 'preview', 'voucherCode', 'loaded', 'syncing', 'error'],
   debug: (s) =>

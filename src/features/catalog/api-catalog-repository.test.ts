@@ -4,7 +4,7 @@ import { captureAppLog } from '#core/logging';
 import { Category, LookupItem, ProductQuery, ProductSort } from '#core/models';
 import { AppException, AppExceptionKind } from '#core/network';
 import { sendJson, startTestServer, type RecordedRequest, type TestServer } from '#core/network/test-server';
-import { IndexedDbRecordStoreBackend } from '#core/platform/record-store-backend';
+import { WebRecordStoreBackend } from '#core/platform/record-store-backend-web';
 import type { KeyValueStore } from '#core/storage/key-value-store';
 import { BoxLocalStore } from '#core/storage/local-store';
 import { createAuthTestKit, type AuthTestKit } from '#test/test-container';
@@ -58,7 +58,7 @@ afterEach(() => {
 });
 
 async function idbCache(): Promise<KeyValueStore> {
-  return new BoxLocalStore(await new IndexedDbRecordStoreBackend().open('cache'));
+  return new BoxLocalStore(await new WebRecordStoreBackend().open('cache'));
 }
 
 function repositoryOver(cache: KeyValueStore | null): ApiCatalogRepository {

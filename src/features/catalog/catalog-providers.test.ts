@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { mockLatencyProvider, useMockProvider } from '#core/config/demo';
 import {
   Category,
@@ -20,7 +20,7 @@ import {
 } from './catalog-providers';
 import type { CatalogRepository } from './catalog-repository';
 import { MainCategoryGroup, groupByMainCategory } from './main-category-group';
-import { MockCatalogRepository } from './mock-catalog-repository';
+import { loadMockCatalog, MockCatalogRepository } from './mock-catalog-repository';
 
 /** A catalogue that records the queries it is asked and answers one product per page. */
 class RecordingCatalog implements CatalogRepository {
@@ -176,6 +176,10 @@ describe('main category groups', () => {
 });
 
 describe('catalogRepositoryProvider', () => {
+  // The demo catalogue's module is loaded ahead (its first load can take seconds on a busy machine),
+  // so that the wait below is for the list's own answer.
+  beforeAll(() => loadMockCatalog(), 60_000);
+
   it('follows the demo-mode switch', () => {
     const demo = createContainer({ overrides: [useMockProvider.overrideWithValue(true)] });
     const server = createContainer({ overrides: [useMockProvider.overrideWithValue(false)] });

@@ -10,7 +10,7 @@ export interface MainCategoryGroupProps {
 }
 
 /** The categories of one main category. */
-export class MainCategoryGroup extends defineRecord<MainCategoryGroupProps>({
+export class MainCategoryGroup extends defineRecord<MainCategoryGroupProps>()({
   typeName: 'MainCategoryGroup',
   fields: ['id', 'name', 'categories'],
   debug: (r) => `MainCategoryGroup(${r.name}, ${r.categories.length})`,

@@ -12,7 +12,7 @@ export interface OrderSuccessArgsProps {
 }
 
 /** The argument of "/order-success": what the success page shows of the order just placed. Compared by identity. */
-export class OrderSuccessArgs extends defineRecord<OrderSuccessArgsProps>({
+export class OrderSuccessArgs extends defineRecord<OrderSuccessArgsProps>()({
   typeName: 'OrderSuccessArgs',
   fields: ['orderId', 'orderCode', 'total', 'paymentMethod', 'paymentUrl'],
   equality: 'identity',

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { captureAppLog } from '#core/logging';
-import { MemoryUrlLauncher, urlLauncherProvider, type UrlLauncher } from '#core/platform/url-launcher';
+import type { UrlLauncher } from '#core/platform/url-launcher';
+import { MemoryUrlLauncher } from '#core/platform/url-launcher-memory';
+import { urlLauncherProvider } from '#core/platform/url-launcher-provider';
 import { createContainer } from '#core/providers';
 import { paymentLinkOpenerProvider, paymentUriOf } from './payment-link';
 

@@ -1,5 +1,5 @@
 import { appLog } from '#core/logging';
-import { urlLauncherProvider } from '#core/platform/url-launcher';
+import { urlLauncherProvider } from '#core/platform/url-launcher-provider';
 import { provider } from '#core/providers';
 
 /**

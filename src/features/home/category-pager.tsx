@@ -58,11 +58,17 @@ export function CategoryPager({ shortcuts, onTap, selectedIndex, loading, sideMa
     );
   }, []);
 
-  // Measured again when the strip's content changes (its own size is watched below); not after
-  // every render of the home, where reading the strip's size would force a layout of the page.
+  // Measured again when the strip's content changes (its own size is watched below), not after
+  // every render of the home; and in the next frame, where the layout is due anyway: read in the
+  // render's own task, the sizes would force the layout of the whole page there.
   const content = `${loading}|${sideMargin}|${shortcuts.map((shortcut) => shortcut.label).join('|')}`;
   useEffect(() => {
-    measure();
+    if (typeof requestAnimationFrame !== 'function') {
+      measure();
+      return;
+    }
+    const frame = requestAnimationFrame(measure);
+    return () => cancelAnimationFrame(frame);
   }, [measure, content]);
 
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { BundleAssetReader } from '#core/platform/asset-reader';
+import { packagedFileUrl } from '#core/platform/asset-reader-web';
 import { FitText } from '#shared/widgets/fit-text';
 import { useMotionDuration } from '#shared/widgets/motion-duration';
 import { categoryImageFor } from './category-image';
@@ -12,8 +12,6 @@ export interface HomeCategoryTileProps {
   /** A packaged picture; without one it is chosen from the label's keywords. */
   readonly picture?: string | null;
 }
-
-const packagedFiles = new BundleAssetReader({});
 
 /** The first user-perceived character of a text, upper-cased ("" for an empty text). */
 export function initialOf(label: string): string {
@@ -28,7 +26,7 @@ export function HomeCategoryTile({ label, onTap, selected = false, picture }: Ho
   const path = picture ?? categoryImageFor(label);
   const [failedPath, setFailedPath] = useState<string | null>(null);
   const showPicture = path !== null && failedPath !== path;
-  const url = path === null ? null : packagedFiles.url(path);
+  const url = path === null ? null : packagedFileUrl(path);
   return (
     <button
       type="button"

@@ -16,7 +16,7 @@ export interface CategoryShortcutProps {
 }
 
 /** One tile of the home's category strip. */
-export class CategoryShortcut extends defineRecord<CategoryShortcutProps>({
+export class CategoryShortcut extends defineRecord<CategoryShortcutProps>()({
   typeName: 'CategoryShortcut',
   fields: ['label', 'categoryArgument', 'matchName'],
   debug: (r) => `CategoryShortcut(${r.label})`,

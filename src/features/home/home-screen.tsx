@@ -1,6 +1,5 @@
 import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { appIconSet } from '#app/theme/app-icons';
-import { AppIconView } from '#app/theme/app-icon-view';
 import { layoutMetricsOf } from '#app/theme/layout-metrics';
 import { ThemedImage } from '#app/theme/themed-image';
 import { useViewport } from '#app/viewport';
@@ -25,6 +24,8 @@ import { PullToRefreshScroll } from '#shared/widgets/pull-to-refresh-scroll';
 import { SectionHeader } from '#shared/widgets/section-header';
 import { afterNextFrame } from '#shared/widgets/after-next-frame';
 import { shortOfContent, whenShown } from '#shared/widgets/when-shown';
+import { IconButton } from '#shared/widgets/icon-button';
+import { ReaderOnly } from '#shared/widgets/reader-only';
 import { CategoryPager } from './category-pager';
 import { HomeBanner } from './home-banner';
 import {
@@ -187,7 +188,8 @@ export function HomeScreen() {
 
   return (
     <PageScaffold safeBottom={false} testId="home-screen">
-      <h1 className={styles.pageTitle}>{t('Trang chủ', 'Home')}</h1>
+      {/* The page's name for screen readers; the logo says it to everyone else. */}
+      <ReaderOnly as="h1">{t('Trang chủ', 'Home')}</ReaderOnly>
       <header
         className={styles.header}
         style={{ paddingLeft: margin, paddingRight: Math.max(0, margin - 8) }}
@@ -201,15 +203,12 @@ export function HomeScreen() {
           semanticLabel="Tamirel"
         />
         <span className={styles.spacer} />
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label={t('Tài khoản', 'Account')}
-          title={t('Tài khoản', 'Account')}
-          onClick={() => selectTab(nav, ShellTab.account)}
-        >
-          <AppIconView icon={appIconSet.account} size={32} />
-        </button>
+        <IconButton
+          icon={appIconSet.account}
+          iconSize={32}
+          label={t('Tài khoản', 'Account')}
+          onPress={() => selectTab(nav, ShellTab.account)}
+        />
         <CartButton count={cartCount} onTap={() => void openCart(nav)} />
       </header>
       <PullToRefreshScroll

@@ -1,13 +1,3 @@
-export { LoyaltySummary, MemberTier, PointTransaction, PointTransactionType } from './loyalty-records';
-export {
-  loyaltyRepositoryProvider,
-  loyaltySummaryProvider,
-  memberTiersProvider,
-  pointHistoryProvider,
-  pointHistoryPageSize,
-  type LoyaltyRepository,
-} from './loyalty-repository';
-export { formatPoints, formatSignedPoints } from './format-points';
-export { tierColors } from './tier-colors';
+export { loyaltyRepositoryProvider, loyaltySummaryProvider } from './loyalty-repository';
 export { TierBadge } from './tier-badge';
-export { AccountLoyaltyCard, type AccountLoyaltyCardProps } from './account-loyalty-card';
+export { AccountLoyaltyCard } from './account-loyalty-card';

@@ -17,7 +17,7 @@ export interface MemberTierProps {
 }
 
 /** One member tier. */
-export class MemberTier extends defineRecord<MemberTierProps>({
+export class MemberTier extends defineRecord<MemberTierProps>()({
   typeName: 'MemberTier',
   fields: ['id', 'name', 'minPoints', 'benefits'],
   debug: (t) => `MemberTier(${t.id}, ${t.minPoints})`,
@@ -42,7 +42,7 @@ export interface LoyaltySummaryProps {
 }
 
 /** The customer's standing. Two summaries are equal only when they are the same instance. */
-export class LoyaltySummary extends defineRecord<LoyaltySummaryProps>({
+export class LoyaltySummary extends defineRecord<LoyaltySummaryProps>()({
   typeName: 'LoyaltySummary',
   fields: [
     'points',
@@ -89,7 +89,7 @@ export interface PointTransactionProps {
 }
 
 /** One entry of the point history. */
-export class PointTransaction extends defineRecord<PointTransactionProps>({
+export class PointTransaction extends defineRecord<PointTransactionProps>()({
   typeName: 'PointTransaction',
   fields: ['id', 'type', 'points', 'description', 'orderCode', 'createdAt'],
 }) {

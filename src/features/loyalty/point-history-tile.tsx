@@ -1,7 +1,7 @@
 import { appIconSet, type AppIcon } from '#app/theme/app-icons';
-import { AppIconView } from '#app/theme/app-icon-view';
 import { useText } from '#core/l10n';
 import { formatDateTime } from '#shared/widgets/formatters';
+import { RoundIcon } from '#shared/widgets/round-icon';
 import { formatSignedPoints } from './format-points';
 import { PointTransactionType, type PointTransaction } from './loyalty-records';
 import styles from './loyalty-screen.module.css';
@@ -31,9 +31,7 @@ export function PointHistoryTile({ entry }: { entry: PointTransaction }) {
         : 'var(--color-text-secondary)';
   return (
     <li className={styles.historyRow} data-testid="point-history-tile">
-      <span className={styles.typeIcon}>
-        <AppIconView icon={look.icon} size={20} />
-      </span>
+      <RoundIcon icon={look.icon} />
       <div className={styles.historyTexts}>
         <p className={`${styles.historyTitle} ${styles.clamp4}`}>{title}</p>
         <p className={`${styles.historySubtitle} ${styles.clamp4}`}>{subtitle}</p>

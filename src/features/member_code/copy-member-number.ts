@@ -1,4 +1,4 @@
-import { clipboardProvider } from '#core/platform/clipboard';
+import { clipboardProvider } from '#core/platform/clipboard-provider';
 import type { ProviderContainer } from '#core/providers';
 import { showErrorToast, showSuccessToast, type ToastMessenger } from '#shared/widgets/show-toast';
 

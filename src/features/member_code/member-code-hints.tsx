@@ -1,6 +1,6 @@
 import { appIconSet } from '#app/theme/app-icons';
-import { AppIconView } from '#app/theme/app-icon-view';
 import { useText } from '#core/l10n';
+import { RoundIcon } from '#shared/widgets/round-icon';
 import styles from './member-code-screen.module.css';
 
 /** How to use the code at the kiosk. */
@@ -8,9 +8,7 @@ export function MemberCodeHints() {
   const t = useText();
   return (
     <div className={styles.hints} data-testid="member-code-hints">
-      <span className={styles.hintIcon}>
-        <AppIconView icon={appIconSet.scan} size={20} />
-      </span>
+      <RoundIcon icon={appIconSet.scan} />
       <div className={styles.hintTexts}>
         <p className={styles.hintMain}>
           {t(

@@ -15,7 +15,7 @@ export interface MemberCodeProps {
  * A short-lived code that ties a purchase in a shop to the customer's loyalty account. It is made on
  * the device and is not a secret: the shop's scanners read its payload as it is.
  */
-export class MemberCode extends defineRecord<MemberCodeProps>({
+export class MemberCode extends defineRecord<MemberCodeProps>()({
   typeName: 'MemberCode',
   fields: ['customerId', 'memberNumber', 'qrPayload', 'barcodePayload', 'issuedAt', 'expiresAt'],
   debug: (c) => `MemberCode(${c.customerId}, ${c.memberNumber}, ${c.issuedAt.toISOString()})`,

@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { clockProvider } from '#core/config/demo';
 import { PaymentMethod } from '#core/models/enums';
 import { OrderReceiver, OrderRequest, OrderRequestLine } from '#core/models/order-request';
 import type { AppException } from '#core/network/app-exception';
 import { createAuthTestKit, type AuthTestKit } from '#test/test-container';
+import { loadDemoOrderData } from './demo-order-data';
 import { MockOrdersRepository } from './mock-orders-repository';
 import { ordersRepositoryProvider } from './orders-providers';
 import type { OrdersRepository } from './orders-repository';
@@ -11,6 +12,10 @@ import type { OrdersRepository } from './orders-repository';
 const now = new Date(2026, 11, 31, 9, 5);
 let kit: AuthTestKit;
 let repository: OrdersRepository;
+
+// The demo catalogue and customer behind the orders, loaded once ahead: their first load can take
+// seconds on a busy machine, more than a test's budget.
+beforeAll(() => loadDemoOrderData(), 60_000);
 
 beforeEach(async () => {
   kit = await createAuthTestKit({ overrides: [clockProvider.overrideWithValue(() => now)] });

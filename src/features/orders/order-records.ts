@@ -12,6 +12,7 @@ import {
   type JsonObject,
 } from '#core/models/json-readers';
 import { formatLocalIsoDateTime } from '#core/models/iso-date-time';
+import { defineRecord } from '#core/models/value-record';
 
 export interface OrderLineProps {
   readonly productId: string;
@@ -26,26 +27,12 @@ export interface OrderLineProps {
 }
 
 /** One line of an order. */
-export class OrderLine implements OrderLineProps {
-  readonly productId: string;
-  readonly sku: string;
-  readonly name: string;
-  readonly quantity: number;
-  readonly unitPrice: number;
-  readonly totalPrice: number;
-  readonly isGift: boolean;
-
-  constructor(props: OrderLineProps) {
-    this.productId = props.productId;
-    this.sku = props.sku;
-    this.name = props.name;
-    this.quantity = props.quantity;
-    this.unitPrice = props.unitPrice;
-    this.totalPrice = props.totalPrice;
-    this.isGift = props.isGift;
-    Object.freeze(this);
-  }
-
+export class OrderLine extends defineRecord<OrderLineProps>()({
+  typeName: 'OrderLine',
+  fields: ['productId', 'sku', 'name', 'quantity', 'unitPrice', 'totalPrice', 'isGift'],
+  equality: 'identity',
+  debug: (line) => `OrderLine(${line.sku} x${line.quantity})`,
+}) {
   static fromJson(json: JsonObject): OrderLine {
     return new OrderLine({
       productId: readJsonString(json, 'product-id'),
@@ -68,10 +55,6 @@ export class OrderLine implements OrderLineProps {
       'total-price': this.totalPrice,
       'is-gift': this.isGift,
     };
-  }
-
-  toString(): string {
-    return `OrderLine(${this.sku} x${this.quantity})`;
   }
 }
 
@@ -131,16 +114,8 @@ export class OrderSummary implements OrderSummaryProps {
 
   /** The summary fields of any order, as a list entry. */
   static of(order: OrderSummaryProps): OrderSummary {
-    return new OrderSummary({
-      id: order.id,
-      orderCode: order.orderCode,
-      orderDate: order.orderDate,
-      status: order.status,
-      paymentStatus: order.paymentStatus,
-      paymentMethod: order.paymentMethod,
-      finalAmount: order.finalAmount,
-      itemCount: order.itemCount,
-    });
+    // The constructor copies the summary fields alone, so an `OrderDetail` gives just its summary.
+    return new OrderSummary(order);
   }
 
   toJson(): JsonObject {

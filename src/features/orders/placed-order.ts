@@ -16,7 +16,7 @@ export interface PlacedOrderProps {
 }
 
 /** The server's answer to an order creation. */
-export class PlacedOrder extends defineRecord<PlacedOrderProps>({
+export class PlacedOrder extends defineRecord<PlacedOrderProps>()({
   typeName: 'PlacedOrder',
   fields: ['id', 'orderCode', 'paymentStatus', 'finalAmount', 'paymentUrl'],
   debug: (r) => `PlacedOrder(${r.orderCode}, ${r.finalAmount})`,

@@ -15,7 +15,7 @@ export interface ColorOptionProps {
 }
 
 /** One distinct colour of a product. */
-export class ColorOption extends defineRecord<ColorOptionProps>({
+export class ColorOption extends defineRecord<ColorOptionProps>()({
   typeName: 'ColorOption',
   fields: ['colorId', 'name', 'imageUrl', 'inStock'],
   debug: (r) => `ColorOption(${r.name}, inStock=${r.inStock})`,
@@ -33,7 +33,7 @@ export interface SizeOptionProps {
 }
 
 /** One distinct size within the chosen colour. */
-export class SizeOption extends defineRecord<SizeOptionProps>({
+export class SizeOption extends defineRecord<SizeOptionProps>()({
   typeName: 'SizeOption',
   fields: ['sizeId', 'name', 'inStock', 'stock'],
   debug: (r) => `SizeOption(${r.name}, stock=${r.stock})`,

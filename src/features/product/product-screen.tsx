@@ -16,6 +16,7 @@ import { PageScaffold } from '#shared/widgets/page-scaffold';
 import { showErrorToast, showSuccessToast, showToast, useToastMessenger } from '#shared/widgets/show-toast';
 import { colorsProvider } from '#features/catalog';
 import { PullToRefreshScroll } from '#shared/widgets/pull-to-refresh-scroll';
+import { ReaderOnly } from '#shared/widgets/reader-only';
 import { isInWishlistProvider, wishlistProvider } from '#features/wishlist';
 import { requireCustomer } from '#features/auth';
 import { BuyBar } from './buy-bar';
@@ -187,7 +188,7 @@ export function ProductDetailScreen({ sku }: ProductDetailScreenProps) {
     >
       <PullToRefreshScroll onRefresh={refresh} enabled={product !== null} testId="product-body">
         {/* Without a product the page still has its one heading, for screen readers. */}
-        {product === null && <h1 className={styles.readerOnly}>{t('Sản phẩm', 'Product')}</h1>}
+        {product === null && <ReaderOnly as="h1">{t('Sản phẩm', 'Product')}</ReaderOnly>}
         <div className={styles.scrollFill}>{body}</div>
       </PullToRefreshScroll>
     </PageScaffold>

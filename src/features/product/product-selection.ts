@@ -27,7 +27,7 @@ export interface ProductSelectionProps {
   quantity: number;
 }
 
-export class ProductSelection extends defineRecord<ProductSelectionProps>({
+export class ProductSelection extends defineRecord<ProductSelectionProps>()({
   typeName: 'ProductSelection',
   fields: ['product', 'color', 'size', 'quantity'],
   debug: (r) => `ProductSelection(${r.color?.name ?? 'null'}/${r.size?.name ?? 'null'} x${r.quantity})`,

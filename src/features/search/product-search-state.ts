@@ -10,7 +10,7 @@ export interface ProductSearchStateProps {
 }
 
 /** What is typed, what is searched, and in which order. */
-export class ProductSearchState extends defineRecord<ProductSearchStateProps>({
+export class ProductSearchState extends defineRecord<ProductSearchStateProps>()({
   typeName: 'ProductSearchState',
   fields: ['query', 'appliedQuery', 'sort'],
   debug: (r) => `ProductSearchState(${r.appliedQuery}, ${ProductSort.wireText(r.sort)})`,

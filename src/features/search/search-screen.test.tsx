@@ -47,7 +47,7 @@ describe('SearchScreen', () => {
   it('typing searches after the pause and shows the count', async () => {
     await open();
     await userEvent.type(field(), ' dam ');
-    await waitFor(() => expect(screen.getByText('2 sản phẩm')).toBeTruthy(), { timeout: 2000 });
+    await waitFor(() => expect(screen.getByText('2 sản phẩm')).toBeTruthy());
   });
 
   it('the route argument is searched at once and recorded first', async () => {

@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { useMounted, usePageContext } from '#app/navigation';
 import { appIconSet } from '#app/theme/app-icons';
-import { AppIconView } from '#app/theme/app-icon-view';
 import { useViewport } from '#app/viewport';
 import { useText } from '#core/l10n';
 import { useWatch, useContainer } from '#core/providers';
 import { ProductGrid, sidePadding } from '#features/catalog';
 import { PageScaffold } from '#shared/widgets/page-scaffold';
 import { afterNextFrame } from '#shared/widgets/after-next-frame';
+import { IconButton } from '#shared/widgets/icon-button';
+import { ReaderOnly } from '#shared/widgets/reader-only';
 import { productSearchProvider } from './product-search-state';
 import { recentSearchesProvider } from './recent-searches';
 import { SearchField } from './search-field';
@@ -87,17 +88,15 @@ export function SearchScreen({ initialQuery }: SearchScreenProps) {
   return (
     <PageScaffold maxContentWidth={600} safeBottom={false} testId="search-screen">
       <div className={styles.screen}>
-        <h1 className={styles.pageTitle}>{t('Tìm kiếm', 'Search')}</h1>
+        {/* The page's name for screen readers; the search box says it to everyone else. */}
+        <ReaderOnly as="h1">{t('Tìm kiếm', 'Search')}</ReaderOnly>
         <div className={styles.bar} style={{ paddingRight: side }}>
-          <button
-            type="button"
-            className={styles.back}
-            aria-label={t('Quay lại', 'Back')}
-            title={t('Quay lại', 'Back')}
-            onClick={() => void page.navigator.maybePop()}
-          >
-            <AppIconView icon={appIconSet.back} size={24} />
-          </button>
+          <IconButton
+            icon={appIconSet.back}
+            iconSize={24}
+            label={t('Quay lại', 'Back')}
+            onPress={() => void page.navigator.maybePop()}
+          />
           <SearchField
             ref={input}
             value={text}

@@ -1,9 +1,10 @@
-import { useEffect, useId } from 'react';
+import { useId } from 'react';
 import type { PageContext } from '#app/navigation';
 import { usePageContext } from '#app/navigation';
 import { useText } from '#core/l10n';
 import { ProductSort } from '#core/models';
 import { OptionTile } from '#shared/widgets/option-tile';
+import { useEscapeClosesSheet } from '#shared/widgets/use-escape-closes-sheet';
 import { sortLabel } from './product-search-state';
 import styles from './sort-sheet.module.css';
 
@@ -22,13 +23,7 @@ export function SortSheet({ current }: { readonly current: ProductSort }) {
   const page = usePageContext();
   const titleId = useId();
 
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && page.navigator.top === page.route) close(page, undefined);
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [page]);
+  useEscapeClosesSheet(page);
 
   return (
     <div

@@ -5,7 +5,8 @@ import { renderTestApp } from '#test/app-test-kit';
 import { rootNavigatorKey } from '#shared/navigation/root-navigator';
 import { captureAppLog } from '#core/logging';
 import { ShellTab } from '#core/models/enums';
-import { devicePreferencesProvider, MemoryDevicePreferences } from '#core/platform/device-preferences';
+import { MemoryDevicePreferences } from '#core/platform/device-preferences-memory';
+import { devicePreferencesProvider } from '#core/platform/device-preferences-provider';
 import { welcomeLayout } from './welcome-layout';
 
 afterEach(() => {

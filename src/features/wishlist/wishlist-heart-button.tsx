@@ -1,5 +1,5 @@
 import { useContainer } from '#core/providers';
-import { hapticsProvider } from '#core/platform/haptics';
+import { hapticsProvider } from '#core/platform/haptics-provider';
 import { AppIconView } from '#app/theme/app-icon-view';
 import { appIconSet } from '#app/theme/app-icons';
 import { useText } from '#core/l10n';

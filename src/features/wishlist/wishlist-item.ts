@@ -25,7 +25,7 @@ export interface WishlistItemProps {
 }
 
 /** One product kept in the wish list on this device. */
-export class WishlistItem extends defineRecord<WishlistItemProps>({
+export class WishlistItem extends defineRecord<WishlistItemProps>()({
   typeName: 'WishlistItem',
   fields: ['productId', 'sku', 'name', 'imageUrl', 'price', 'salePrice', 'addedAt'],
   debug: (r) => `WishlistItem(${r.sku})`,

@@ -88,29 +88,19 @@ export class WishlistNotifier extends Notifier<WishlistState> {
 
   wishlistItemFrom(product: WishlistProduct): WishlistItem {
     if (product instanceof WishlistItem) return product;
-    if (product instanceof ProductSummary) {
-      return new WishlistItem({
-        productId: product.id,
-        sku: product.sku,
-        name: product.name,
-        imageUrl: product.primaryImageUrl,
-        price: product.price,
-        salePrice: product.salePrice,
-        addedAt: this.now(),
-      });
-    }
-    if (product instanceof ProductDetail) {
-      return new WishlistItem({
-        productId: product.id,
-        sku: product.sku,
-        name: product.name,
-        imageUrl: product.mainImageUrl,
-        price: product.price,
-        salePrice: product.salePrice,
-        addedAt: this.now(),
-      });
-    }
-    throw new TypeError('product: Cần ProductSummary, ProductDetail hoặc WishlistItem');
+    let imageUrl: string | null;
+    if (product instanceof ProductSummary) imageUrl = product.primaryImageUrl;
+    else if (product instanceof ProductDetail) imageUrl = product.mainImageUrl;
+    else throw new TypeError('product: Cần ProductSummary, ProductDetail hoặc WishlistItem');
+    return new WishlistItem({
+      productId: product.id,
+      sku: product.sku,
+      name: product.name,
+      imageUrl,
+      price: product.price,
+      salePrice: product.salePrice,
+      addedAt: this.now(),
+    });
   }
 }
 

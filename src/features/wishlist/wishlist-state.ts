@@ -10,7 +10,7 @@ export interface WishlistStateProps {
   error: string | null;
 }
 
-export class WishlistState extends defineRecord<WishlistStateProps>({
+export class WishlistState extends defineRecord<WishlistStateProps>()({
   typeName: 'WishlistState',
   fields: ['items', 'loaded', 'error'],
 }) {

@@ -9,7 +9,7 @@ export interface CatalogCategoryRequestProps {
 }
 
 /** A request for the catalogue tab to open a category. */
-export class CatalogCategoryRequest extends defineRecord<CatalogCategoryRequestProps>({
+export class CatalogCategoryRequest extends defineRecord<CatalogCategoryRequestProps>()({
   typeName: 'CatalogCategoryRequest',
   fields: ['argument', 'sequence'],
   debug: (r) => `CatalogCategoryRequest(${r.argument}, #${r.sequence})`,

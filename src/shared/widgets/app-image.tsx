@@ -1,6 +1,6 @@
 import { useMemo, useState, type CSSProperties } from 'react';
 import { imageReference, resolveMediaUrl } from '#core/config';
-import { BundleAssetReader } from '#core/platform/asset-reader';
+import { packagedFileUrl } from '#core/platform/asset-reader-web';
 import { ImageFallback } from './image-fallback';
 import { SkeletonBox } from './skeleton-box';
 import styles from './app-image.module.css';
@@ -19,8 +19,6 @@ export interface AppImageProps {
   readonly className?: string;
 }
 
-const packagedFiles = new BundleAssetReader({});
-
 /**
  * Where a source loads from: a packaged file's URL, a network URL, or nothing to show. A server
  * picture is shown only from an absolute https URL, a packaged one only from under "assets/"
@@ -31,7 +29,7 @@ export function appImageSource(
 ): { kind: 'asset' | 'network'; url: string } | undefined {
   const reference = imageReference(resolveMediaUrl(src));
   if (reference === null) return undefined;
-  if (reference.kind === 'packaged') return { kind: 'asset', url: packagedFiles.url(reference.path) };
+  if (reference.kind === 'packaged') return { kind: 'asset', url: packagedFileUrl(reference.path) };
   return { kind: 'network', url: reference.url };
 }
 

@@ -8,6 +8,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
+import { FieldErrorText, shownErrorText } from './field-error';
 import type { FieldValidator } from './form-validators';
 import {
   assignRef,
@@ -101,7 +102,7 @@ export function AppTextField(props: AppTextFieldProps) {
     assignRef(inputRef, element);
   };
 
-  const shownError = nonEmpty(errorText) ?? (validated ? nonEmpty(validatorMessage) : undefined);
+  const shownError = shownErrorText(errorText) ?? (validated ? shownErrorText(validatorMessage) : undefined);
   const multiline = !obscureText && maxLines !== 1;
   const { type, inputMode } = inputTypeOf(multiline ? 'multiline' : keyboardType, obscureText);
   const errorId = `${id}-error`;
@@ -158,15 +159,7 @@ export function AppTextField(props: AppTextFieldProps) {
         )}
         {suffix !== undefined && <span className={styles.suffix}>{suffix}</span>}
       </div>
-      {shownError !== undefined && (
-        <p id={errorId} className={styles.error}>
-          {shownError}
-        </p>
-      )}
+      {shownError !== undefined && <FieldErrorText id={errorId} text={shownError} />}
     </div>
   );
-}
-
-function nonEmpty(text: string | null | undefined): string | undefined {
-  return text === null || text === undefined || text === '' ? undefined : text;
 }

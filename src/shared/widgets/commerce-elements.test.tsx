@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { LocalizationsProvider } from '#core/l10n';
-import { MemoryHaptics, hapticsProvider } from '#core/platform/haptics';
+import { MemoryHaptics } from '#core/platform/haptics-memory';
+import { hapticsProvider } from '#core/platform/haptics-provider';
 import { createContainer, ProviderScope } from '#core/providers';
 import { OptionTile } from './option-tile';
 import * as appEnums from '#core/models/enums';

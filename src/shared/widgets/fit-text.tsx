@@ -6,6 +6,34 @@ export interface FitTextProps {
   readonly className?: string;
 }
 
+interface Fitting {
+  /** Reads the layout sizes: the transform the line needs. */
+  measure(): string;
+  apply(scale: string): void;
+}
+
+/** Every mounted line's measuring, by the elements observed for it. */
+const fittings = new Map<Element, Fitting>();
+let sharedObserver: ResizeObserver | undefined;
+
+/**
+ * One observer for every line: its callback reads all the sizes first and writes the transforms
+ * after, so that many lines laid out in one frame (a grid's cells, a strip of tiles) share that
+ * layout instead of each forcing one after the previous line's write.
+ */
+function fitObserver(): ResizeObserver {
+  sharedObserver ??= new ResizeObserver((entries) => {
+    const due = new Set<Fitting>();
+    for (const entry of entries) {
+      const fitting = fittings.get(entry.target);
+      if (fitting) due.add(fitting);
+    }
+    const scales = [...due].map((fitting) => [fitting, fitting.measure()] as const);
+    for (const [fitting, scale] of scales) fitting.apply(scale);
+  });
+  return sharedObserver;
+}
+
 /**
  * One line that is scaled down (never up) to the width its parent allows, instead of wrapping or
  * being cut.
@@ -18,23 +46,34 @@ export function FitText({ children, className }: FitTextProps) {
     const content = inner.current;
     if (!box || !content) return;
     // The scale is read off layout sizes, which a transform leaves alone: no reset before measuring.
-    // The measuring waits for the observer's first call, after the frame's layout, so that many of
-    // these mounted in one frame (a grid's cells) share that layout instead of forcing one each.
-    const fit = () => {
-      const natural = content.scrollWidth;
-      const room = box.clientWidth;
-      const scale = natural > 0 && room > 0 && natural > room ? `scale(${room / natural})` : '';
-      if (content.style.transform !== scale) content.style.transform = scale;
+    const fitting: Fitting = {
+      measure: () => {
+        const natural = content.scrollWidth;
+        const room = box.clientWidth;
+        return natural > 0 && room > 0 && natural > room ? `scale(${room / natural})` : '';
+      },
+      apply: (scale) => {
+        if (content.style.transform !== scale) content.style.transform = scale;
+      },
     };
     if (typeof ResizeObserver === 'undefined') {
-      fit();
+      fitting.apply(fitting.measure());
       return;
     }
-    const observer = new ResizeObserver(fit);
+    // The measuring waits for the observer's first call, after the frame's layout; a change of the
+    // text resizes the inner line, which calls it again.
+    const observer = fitObserver();
+    fittings.set(box, fitting);
+    fittings.set(content, fitting);
     observer.observe(box);
     observer.observe(content);
-    return () => observer.disconnect();
-  });
+    return () => {
+      observer.unobserve(box);
+      observer.unobserve(content);
+      fittings.delete(box);
+      fittings.delete(content);
+    };
+  }, []);
   return (
     <span ref={outer} className={className ? `${styles.outer} ${className}` : styles.outer}>
       <span ref={inner} className={styles.inner}>

@@ -10,6 +10,7 @@ import {
   type TextCapitalization,
   type TextInputAction,
 } from './text-input-kinds';
+import { FieldErrorText, shownErrorText } from './field-error';
 import styles from './outlined-text-input.module.css';
 
 export interface OutlinedTextInputProps {
@@ -52,7 +53,7 @@ export function OutlinedTextInput({
 }: OutlinedTextInputProps) {
   const id = useId();
   const kind = keyboardType ?? (maxLines === 1 ? 'text' : 'multiline');
-  const error = errorText === null || errorText === undefined || errorText === '' ? undefined : errorText;
+  const error = shownErrorText(errorText);
   const { type, inputMode } = inputTypeOf(kind, false);
   const common = {
     id,
@@ -82,11 +83,7 @@ export function OutlinedTextInput({
           <input {...common} type={type} />
         )}
       </div>
-      {error !== undefined && (
-        <p id={`${id}-error`} className={styles.error}>
-          {error}
-        </p>
-      )}
+      {error !== undefined && <FieldErrorText id={`${id}-error`} text={error} />}
     </div>
   );
 }

@@ -1,27 +1,29 @@
-import { useState, type Ref } from 'react';
+import { useState } from 'react';
 import { AppIconView } from '#app/theme/app-icon-view';
 import { appIconSet } from '#app/theme/app-icons';
 import { useText } from '#core/l10n';
-import { AppTextField } from './app-text-field';
-import type { FieldValidator } from './form-validators';
-import type { TextInputAction } from './text-input-kinds';
+import { AppTextField, type AppTextFieldProps } from './app-text-field';
 import styles from './password-field.module.css';
 
-export interface PasswordFieldProps {
-  readonly value: string;
-  readonly onChange?: (text: string) => void;
-  readonly inputRef?: Ref<HTMLInputElement | HTMLTextAreaElement>;
-  readonly label?: string;
-  readonly hint?: string;
-  readonly errorText?: string | null;
-  readonly textInputAction?: TextInputAction;
-  /** "current-password" or "new-password". */
-  readonly autoComplete?: string;
-  readonly enabled?: boolean;
-  readonly onSubmitted?: (text: string) => void;
-  readonly validator?: FieldValidator;
-  readonly testId?: string;
-}
+/**
+ * What a password field takes of a text field's props; its `autoComplete` is "current-password" or
+ * "new-password".
+ */
+export type PasswordFieldProps = Pick<
+  AppTextFieldProps,
+  | 'value'
+  | 'onChange'
+  | 'inputRef'
+  | 'label'
+  | 'hint'
+  | 'errorText'
+  | 'textInputAction'
+  | 'autoComplete'
+  | 'enabled'
+  | 'onSubmitted'
+  | 'validator'
+  | 'testId'
+>;
 
 /** A password field with a button that shows or hides the text; hidden each time it is created. */
 export function PasswordField({ enabled = true, testId, ...field }: PasswordFieldProps) {

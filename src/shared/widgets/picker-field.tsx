@@ -3,6 +3,7 @@ import { AppIconView } from '#app/theme/app-icon-view';
 import { appIconSet } from '#app/theme/app-icons';
 import { useOptionalPageContext, type PageContext } from '#app/navigation';
 import { useText } from '#core/l10n';
+import { shownErrorText } from './field-error';
 import { PickedValue, PickerSheet } from './picker-sheet';
 import styles from './picker-field.module.css';
 
@@ -62,7 +63,7 @@ export function PickerField<T>(props: PickerFieldProps<T>) {
   const errorId = useId();
   const button = useRef<HTMLButtonElement>(null);
   const hasValue = value !== undefined && value !== null;
-  const error = errorText === null || errorText === undefined || errorText === '' ? undefined : errorText;
+  const error = shownErrorText(errorText);
   const open = async () => {
     if (!page) return;
     const picked = await openPickerSheet(page, props, t('Đóng', 'Close'));

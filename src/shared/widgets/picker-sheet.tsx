@@ -1,10 +1,11 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { AppIconView } from '#app/theme/app-icon-view';
 import { appIconSet } from '#app/theme/app-icons';
 import { usePageContext, type PageContext } from '#app/navigation';
 import { useText } from '#core/l10n';
 import { CircularProgress } from './circular-progress';
 import { filterForSearch } from './normalize-for-search';
+import { useEscapeClosesSheet } from './use-escape-closes-sheet';
 import { useKeyboardInset } from './use-keyboard-inset';
 import styles from './picker-sheet.module.css';
 
@@ -47,13 +48,7 @@ export function PickerSheet<T>({
   const shown = filterForSearch(items, displayOf, query);
   const isSelected = (item: T) => selected !== undefined && selected !== null && equals(item, selected);
 
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && page.navigator.top === page.route) close(page, undefined);
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [page]);
+  useEscapeClosesSheet(page);
 
   return (
     <div

@@ -1,6 +1,7 @@
 import { useText } from '#core/l10n';
 import { PriceSize } from '#core/models/enums';
 import { formatMoneyCompact } from './formatters';
+import { ReaderOnly } from './reader-only';
 import styles from './price-text.module.css';
 
 /** `small` on product cards, `large` on the product page. */
@@ -27,7 +28,7 @@ export function PriceText({ price, salePrice, size = PriceSize.small }: PriceTex
       <span className={styles.price}>{formatMoneyCompact(sale ? salePrice : price)}</span>
       {sale && (
         <s className={styles.original}>
-          <span className={styles.readerOnly}>{t('Giá gốc ', 'Original price ')}</span>
+          <ReaderOnly>{t('Giá gốc ', 'Original price ')}</ReaderOnly>
           {formatMoneyCompact(price)}
         </s>
       )}

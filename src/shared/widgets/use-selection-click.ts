@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { hapticsProvider } from '#core/platform/haptics';
+import { hapticsProvider } from '#core/platform/haptics-provider';
 import { useContainer, type ProviderContainer } from '#core/providers';
 
 function useOptionalContainer(): ProviderContainer | null {

@@ -1,7 +1,8 @@
-// What the account forms share: the account controller as the forms see it and the scrolling form
-// itself.
+// What the account forms share: the account controller as the forms see it, the scrolling form
+// itself and its save button.
 
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { AppButton, AppButtonSize } from '#shared/widgets/app-button';
 import { usePagePadding } from '#shared/widgets/use-page-padding';
 import { useText } from '#core/l10n';
 import { useContainer, useWatch } from '#core/providers';
@@ -63,5 +64,27 @@ export function AccountForm({ testId, onSubmit, failedSubmits = 0, children }: A
     >
       {children}
     </form>
+  );
+}
+
+export interface AccountSaveButtonProps {
+  readonly testId: string;
+  readonly label: string;
+  readonly busy: boolean;
+  readonly onPressed: () => void;
+}
+
+/** The full-width button that sends an account form; it shows progress while the controller is busy. */
+export function AccountSaveButton({ testId, label, busy, onPressed }: AccountSaveButtonProps) {
+  return (
+    <AppButton
+      testId={testId}
+      label={label}
+      size={AppButtonSize.regular}
+      fullWidth
+      loading={busy}
+      enabled={!busy}
+      onPressed={onPressed}
+    />
   );
 }

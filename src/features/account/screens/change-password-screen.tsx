@@ -2,14 +2,13 @@ import { useState } from 'react';
 import { usePageContext } from '#app/navigation';
 import { maxContentWidth } from '#app/theme/layout-metrics';
 import { useText } from '#core/l10n';
-import { AppButton, AppButtonSize } from '#shared/widgets/app-button';
 import { AppTopBar } from '#shared/widgets/app-top-bar';
 import { TopBarSpacer } from '#shared/widgets/top-bar-spacer';
 import { useFormValidators, type FieldValidator } from '#shared/widgets/form-validators';
 import { PageScaffold } from '#shared/widgets/page-scaffold';
 import { PasswordField } from '#shared/widgets/password-field';
 import { showSuccessToast, useToastMessenger } from '#shared/widgets/show-toast';
-import { AccountForm, useAccountActions } from './account-form';
+import { AccountForm, AccountSaveButton, useAccountActions } from './account-form';
 import { useDeferredChecks } from '#shared/widgets/use-deferred-checks';
 import { dropFocus } from '#shared/widgets/drop-focus';
 import styles from './account-form.module.css';
@@ -103,13 +102,10 @@ export function ChangePasswordScreen() {
           {t('Mật khẩu tối thiểu 6 ký tự.', 'Password must be at least 6 characters.')}
         </p>
         <div style={{ height: 24 }} />
-        <AppButton
+        <AccountSaveButton
           testId="change-password-submit"
           label={t('Cập nhật mật khẩu', 'Update password')}
-          size={AppButtonSize.regular}
-          fullWidth
-          loading={busy}
-          enabled={!busy}
+          busy={busy}
           onPressed={() => void submit()}
         />
       </AccountForm>

@@ -9,7 +9,6 @@ import { envFlag } from '#core/config';
 import { useText } from '#core/l10n';
 import { Gender } from '#core/models/enums';
 import { useWatch, useContainer } from '#core/providers';
-import { AppButton, AppButtonSize } from '#shared/widgets/app-button';
 import { AppTextField } from '#shared/widgets/app-text-field';
 import { AppTopBar } from '#shared/widgets/app-top-bar';
 import { TopBarSpacer } from '#shared/widgets/top-bar-spacer';
@@ -21,7 +20,7 @@ import { PageScaffold } from '#shared/widgets/page-scaffold';
 import { PickerField } from '#shared/widgets/picker-field';
 import { showSuccessToast, useToastMessenger } from '#shared/widgets/show-toast';
 import { authNotifierProvider, goLoginAndWait } from '#features/auth';
-import { AccountForm, useAccountActions } from './account-form';
+import { AccountForm, AccountSaveButton, useAccountActions } from './account-form';
 import { useDeferredChecks } from '#shared/widgets/use-deferred-checks';
 import { AccountMenuRow } from './account-menu-row';
 import { birthdayRange, showBirthdayPicker } from './birthday-picker';
@@ -206,13 +205,10 @@ function ProfileFormView() {
             </p>
           )}
           <div style={{ height: 24 }} />
-          <AppButton
+          <AccountSaveButton
             testId="profile-save"
             label={t('Lưu thay đổi', 'Save changes')}
-            size={AppButtonSize.regular}
-            fullWidth
-            loading={busy}
-            enabled={!busy}
+            busy={busy}
             onPressed={() => void save()}
           />
           <div style={{ height: 20 }} />

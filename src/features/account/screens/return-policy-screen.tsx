@@ -2,7 +2,7 @@ import { useMounted } from '#app/navigation';
 import { maxContentWidth } from '#app/theme/layout-metrics';
 import { usePagePadding } from '#shared/widgets/use-page-padding';
 import { useText } from '#core/l10n';
-import { urlLauncherProvider } from '#core/platform/url-launcher';
+import { urlLauncherProvider } from '#core/platform/url-launcher-provider';
 import { useContainer } from '#core/providers';
 import { AppOutlinedButton } from '#shared/widgets/app-outlined-button';
 import { AppTopBar } from '#shared/widgets/app-top-bar';

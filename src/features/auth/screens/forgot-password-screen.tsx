@@ -1,4 +1,4 @@
-import { useState, type FormEvent } from 'react';
+import { useState } from 'react';
 import { usePageContext } from '#app/navigation';
 import { ThemedImage } from '#app/theme/themed-image';
 import { useText } from '#core/l10n';
@@ -9,6 +9,7 @@ import { useMotionDuration } from '#shared/widgets/motion-duration';
 import { AuthErrorBanner } from './auth-error-banner';
 import { AuthFooterLink } from './auth-links';
 import { AuthPageBody } from './auth-page-body';
+import { AuthSubmitForm } from './auth-submit-form';
 import { TopBarSpacer } from '#shared/widgets/top-bar-spacer';
 import { useLastLoginEmailPrefill } from './login-email-prefs';
 import { useAuthForm } from './use-auth-form';
@@ -98,11 +99,6 @@ export function ForgotPasswordScreen() {
     });
   };
 
-  const onSubmit = (event: FormEvent) => {
-    event.preventDefault();
-    void submit();
-  };
-
   const sent = sentEmail !== null;
   return (
     <AuthPageBody
@@ -130,7 +126,15 @@ export function ForgotPasswordScreen() {
             onResend={() => void submit()}
           />
         ) : (
-          <form noValidate onSubmit={onSubmit} data-testid="forgot-form" aria-busy={busy}>
+          <AuthSubmitForm
+            onSubmit={() => void submit()}
+            busy={busy}
+            error={error}
+            submitLabel={t('Gửi hướng dẫn', 'Send instructions')}
+            testIdPrefix="forgot"
+            submitGap={32}
+            testId="forgot-form"
+          >
             <div style={{ height: 16 }} />
             <p className={styles.intro}>
               {t(
@@ -148,16 +152,7 @@ export function ForgotPasswordScreen() {
               autoComplete="email"
               enabled={!busy}
             />
-            <AuthErrorBanner message={error} testId="forgot-error" />
-            <div style={{ height: 32 }} />
-            <AppButton
-              testId="forgot-submit"
-              type="submit"
-              label={t('Gửi hướng dẫn', 'Send instructions')}
-              fullWidth
-              loading={busy}
-            />
-          </form>
+          </AuthSubmitForm>
         )}
       </div>
     </AuthPageBody>

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { AppException } from '#core/network/app-exception';
 import { AppExceptionKind } from '#core/network/app-exception-kind';
 import type { DevicePreferences } from '#core/platform/device-preferences';
-import { devicePreferencesProvider } from '#core/platform/device-preferences';
+import { devicePreferencesProvider } from '#core/platform/device-preferences-provider';
 import { ScriptedAuthRepository, scriptedScreens } from './auth-screen-test-kit';
 import { LoginScreen } from './login-screen';
 import { RegisterScreen } from './register-screen';

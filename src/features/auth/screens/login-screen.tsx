@@ -1,16 +1,14 @@
-import type { FormEvent } from 'react';
 import { useNavigationContext } from '#shared/navigation/navigation-context';
 import { useText } from '#core/l10n';
 import { useContainer } from '#core/providers';
-import { AppButton } from '#shared/widgets/app-button';
 import { AppTextField } from '#shared/widgets/app-text-field';
 import { PasswordField } from '#shared/widgets/password-field';
 import { useFormValidators } from '#shared/widgets/form-validators';
 import { isValidPhone } from '#shared/widgets/validation-rules';
 import { authNotifierProvider } from '../auth-notifier';
-import { AuthErrorBanner } from './auth-error-banner';
 import { AuthFooterLink, AuthTextLink } from './auth-links';
 import { AuthPageBody } from './auth-page-body';
+import { AuthSubmitForm } from './auth-submit-form';
 import { useLastLoginEmailPrefill } from './login-email-prefs';
 import { SocialSignInSection } from './social-sign-in-buttons';
 import { useAuthForm } from './use-auth-form';
@@ -66,11 +64,6 @@ export function LoginScreen() {
     });
   };
 
-  const onSubmit = (event: FormEvent) => {
-    event.preventDefault();
-    void submit();
-  };
-
   const openRegister = async () => {
     dropFocus();
     const result = await openRegisterPage(nav);
@@ -91,7 +84,13 @@ export function LoginScreen() {
         />
       }
     >
-      <form noValidate onSubmit={onSubmit} aria-busy={busy}>
+      <AuthSubmitForm
+        onSubmit={() => void submit()}
+        busy={busy}
+        error={error}
+        submitLabel={t('Đăng nhập', 'Sign in')}
+        testIdPrefix="login"
+      >
         <AppTextField
           testId="login-identifier"
           label={t('Email / số điện thoại', 'Email / phone number')}
@@ -120,16 +119,7 @@ export function LoginScreen() {
             }}
           />
         </div>
-        <AuthErrorBanner message={error} testId="login-error" />
-        <div style={{ height: 8 }} />
-        <AppButton
-          testId="login-submit"
-          type="submit"
-          label={t('Đăng nhập', 'Sign in')}
-          fullWidth
-          loading={busy}
-        />
-      </form>
+      </AuthSubmitForm>
       <SocialSignInSection onSuccess={() => complete(true)} />
     </AuthPageBody>
   );

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useText } from '#core/l10n';
 import { appLog } from '#core/logging';
-import { urlLauncherProvider } from '#core/platform/url-launcher';
+import { urlLauncherProvider } from '#core/platform/url-launcher-provider';
 import { useContainer } from '#core/providers';
 import { showErrorToast, useToastMessenger } from '#shared/widgets/show-toast';
 import { errorText } from '../error-text';

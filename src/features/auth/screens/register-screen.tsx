@@ -1,17 +1,16 @@
-import { useState, type FormEvent } from 'react';
+import { useState } from 'react';
 import { usePageContext } from '#app/navigation';
 import { useText } from '#core/l10n';
 import { useContainer } from '#core/providers';
-import { AppButton } from '#shared/widgets/app-button';
 import { AppTextField } from '#shared/widgets/app-text-field';
 import { PasswordField } from '#shared/widgets/password-field';
 import { TermsCheckbox } from '#shared/widgets/terms-checkbox';
 import { useFormValidators } from '#shared/widgets/form-validators';
 import { stripPhoneSeparators } from '#shared/widgets/validation-rules';
 import { goLoginAndWait } from '../customer-gate';
-import { AuthErrorBanner } from './auth-error-banner';
 import { AuthFooterLink } from './auth-links';
 import { AuthPageBody } from './auth-page-body';
+import { AuthSubmitForm } from './auth-submit-form';
 import { usePolicyLink } from './policy-link-opener';
 import { privacyPolicyPath, termsPolicyPath } from './policy-links';
 import { SocialSignInSection } from './social-sign-in-buttons';
@@ -83,11 +82,6 @@ export function RegisterScreen() {
     });
   };
 
-  const onSubmit = (event: FormEvent) => {
-    event.preventDefault();
-    void submit();
-  };
-
   const signInInstead = () => {
     dropFocus();
     const { navigator, route, root } = page;
@@ -115,7 +109,14 @@ export function RegisterScreen() {
         />
       }
     >
-      <form noValidate onSubmit={onSubmit} aria-busy={busy}>
+      <AuthSubmitForm
+        onSubmit={() => void submit()}
+        busy={busy}
+        error={error}
+        submitLabel={t('Đăng ký', 'Sign up')}
+        testIdPrefix="register"
+        submitEnabled={agreed}
+      >
         <AppTextField
           testId="register-name"
           label={t('Họ và tên', 'Full name')}
@@ -165,17 +166,7 @@ export function RegisterScreen() {
             { text: t('Chính sách bảo mật', 'Privacy Policy'), onTap: () => openPolicy(privacyPolicyPath) },
           ]}
         />
-        <AuthErrorBanner message={error} testId="register-error" />
-        <div style={{ height: 8 }} />
-        <AppButton
-          testId="register-submit"
-          type="submit"
-          label={t('Đăng ký', 'Sign up')}
-          fullWidth
-          loading={busy}
-          enabled={agreed}
-        />
-      </form>
+      </AuthSubmitForm>
       <SocialSignInSection onSuccess={() => complete(true)} />
     </AuthPageBody>
   );

@@ -1,22 +1,17 @@
 import { useState, type ReactNode } from 'react';
 import { usePageContext } from '#app/navigation';
-import { maxContentWidth } from '#app/theme/layout-metrics';
 import { usePagePadding } from '#shared/widgets/use-page-padding';
 import { useText } from '#core/l10n';
 import { AppExceptionKind } from '#core/models/enums';
 import { toAppException } from '#core/network/to-app-exception';
 import { useWatch, useContainer } from '#core/providers';
-import { useSignedIn } from '#features/auth';
 import { PullToRefreshScroll } from '#shared/widgets/pull-to-refresh-scroll';
-import { AppTopBar } from '#shared/widgets/app-top-bar';
-import { TopBarSpacer } from '#shared/widgets/top-bar-spacer';
 import { EmptyStateView } from '#shared/widgets/empty-state-view';
 import { ErrorStateView } from '#shared/widgets/error-state-view';
 import { LoadingKind, LoadingPlaceholder } from '#shared/widgets/loading-placeholder';
-import { PageScaffold } from '#shared/widgets/page-scaffold';
 import { orderDetailProvider } from '../order-detail-provider';
 import { OrderDetailView } from './order-detail-view';
-import { OrdersSignInPrompt } from './orders-sign-in-prompt';
+import { OrdersPage } from './orders-page';
 
 export interface OrderDetailScreenProps {
   /** The order's id, at least one character, as given. */
@@ -26,19 +21,10 @@ export interface OrderDetailScreenProps {
 /** "/orders/detail": one order of the signed-in customer in full. */
 export function OrderDetailScreen({ orderId }: OrderDetailScreenProps) {
   const t = useText();
-  const signedIn = useSignedIn();
   return (
-    <PageScaffold
-      maxContentWidth={maxContentWidth}
-      topBar={
-        <AppTopBar
-          title={t('Chi tiết đơn hàng', 'Order details')}
-          actions={[<TopBarSpacer key="spacer" />]}
-        />
-      }
-    >
-      {signedIn ? <OrderDetailBody orderId={orderId} /> : <OrdersSignInPrompt />}
-    </PageScaffold>
+    <OrdersPage title={t('Chi tiết đơn hàng', 'Order details')}>
+      <OrderDetailBody orderId={orderId} />
+    </OrdersPage>
   );
 }
 

@@ -1,26 +1,21 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { usePageContext } from '#app/navigation';
-import { maxContentWidth } from '#app/theme/layout-metrics';
 import { usePagePadding } from '#shared/widgets/use-page-padding';
 import { goHomeTab, pushNamedRequiringCustomer } from '#shared/navigation/app-navigation';
 import { useNavigationContext } from '#shared/navigation/navigation-context';
 import { useText } from '#core/l10n';
 import { OrderFilter } from '#core/models/enums';
 import { useWatch, useContainer } from '#core/providers';
-import { useSignedIn } from '#features/auth';
 import { PullToRefreshScroll } from '#shared/widgets/pull-to-refresh-scroll';
-import { AppTopBar } from '#shared/widgets/app-top-bar';
-import { TopBarSpacer } from '#shared/widgets/top-bar-spacer';
 import { EmptyStateView } from '#shared/widgets/empty-state-view';
 import { ErrorStateView } from '#shared/widgets/error-state-view';
 import { LoadingKind, LoadingPlaceholder } from '#shared/widgets/loading-placeholder';
-import { PageScaffold } from '#shared/widgets/page-scaffold';
 import { PagedListFooter } from '#shared/widgets/paged-list-footer';
 import { SelectableChipBar } from '#shared/widgets/selectable-chip-bar';
 import { orderListProvider, ordersAutoLoadMore, ordersTabFillRows } from '../order-list-provider';
 import { orderFilterShows } from '../order-text';
 import { OrderCard } from './order-card';
-import { OrdersSignInPrompt } from './orders-sign-in-prompt';
+import { OrdersPage } from './orders-page';
 import styles from './orders-screen.module.css';
 
 /** The order detail, opened behind the customer gate. */
@@ -39,16 +34,10 @@ const filterLabels: Readonly<Record<OrderFilter, readonly [vi: string, en: strin
 /** "/orders": the signed-in customer's orders under four status tabs. */
 export function OrdersScreen() {
   const t = useText();
-  const signedIn = useSignedIn();
   return (
-    <PageScaffold
-      maxContentWidth={maxContentWidth}
-      topBar={
-        <AppTopBar title={t('Quản lý đơn hàng', 'My orders')} actions={[<TopBarSpacer key="spacer" />]} />
-      }
-    >
-      {signedIn ? <OrderList /> : <OrdersSignInPrompt />}
-    </PageScaffold>
+    <OrdersPage title={t('Quản lý đơn hàng', 'My orders')}>
+      <OrderList />
+    </OrdersPage>
   );
 }
 

@@ -1,21 +1,21 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { IndexedDbRecordStoreBackend } from './record-store-backend';
+import { WebRecordStoreBackend } from './record-store-backend-web';
 
 afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-describe('IndexedDbRecordStoreBackend.requestPersistence', () => {
+describe('WebRecordStoreBackend.requestPersistence', () => {
   it('asks the browser to keep the storage only when it is not kept yet', async () => {
     vi.stubGlobal('localStorage', { getItem: () => null, setItem: () => undefined });
     const persist = vi.fn(async () => true);
     vi.stubGlobal('navigator', { storage: { persisted: async () => false, persist } });
-    expect(await new IndexedDbRecordStoreBackend().requestPersistence()).toBe(true);
+    expect(await new WebRecordStoreBackend().requestPersistence()).toBe(true);
     expect(persist).toHaveBeenCalledTimes(1);
 
     persist.mockClear();
     vi.stubGlobal('navigator', { storage: { persisted: async () => true, persist } });
-    expect(await new IndexedDbRecordStoreBackend().requestPersistence()).toBe(true);
+    expect(await new WebRecordStoreBackend().requestPersistence()).toBe(true);
     expect(persist).not.toHaveBeenCalled();
   });
 
@@ -27,13 +27,13 @@ describe('IndexedDbRecordStoreBackend.requestPersistence', () => {
     });
     const persist = vi.fn(async () => false);
     vi.stubGlobal('navigator', { storage: { persisted: async () => false, persist } });
-    expect(await new IndexedDbRecordStoreBackend().requestPersistence()).toBe(false);
-    expect(await new IndexedDbRecordStoreBackend().requestPersistence()).toBe(false);
+    expect(await new WebRecordStoreBackend().requestPersistence()).toBe(false);
+    expect(await new WebRecordStoreBackend().requestPersistence()).toBe(false);
     expect(persist).toHaveBeenCalledTimes(1);
   });
 
   it('answers false where the browser has no storage manager', async () => {
     vi.stubGlobal('navigator', {});
-    expect(await new IndexedDbRecordStoreBackend().requestPersistence()).toBe(false);
+    expect(await new WebRecordStoreBackend().requestPersistence()).toBe(false);
   });
 });

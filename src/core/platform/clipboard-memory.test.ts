@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createContainer } from '../providers';
-import { clipboardProvider, MemoryClipboard } from './clipboard';
+import { MemoryClipboard } from './clipboard-memory';
+import { clipboardProvider } from './clipboard-provider';
 
 describe('clipboard', () => {
   it('the in-memory clipboard stands in for the device one through the container', async () => {

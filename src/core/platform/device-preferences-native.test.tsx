@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { CapacitorDevicePreferences } from './device-preferences';
+import { NativeDevicePreferences } from './device-preferences-native';
 
-describe('CapacitorDevicePreferences in a browser', () => {
+describe('NativeDevicePreferences through the plugin (its browser implementation here)', () => {
   it('keeps texts by key through the plugin', async () => {
-    const prefs = new CapacitorDevicePreferences();
+    const prefs = new NativeDevicePreferences();
     await prefs.set('member.last_tab', 'account');
     await prefs.set('theme.mode', 'dark');
     expect(await prefs.get('member.last_tab')).toBe('account');
     expect((await prefs.keys()).sort()).toEqual(['member.last_tab', 'theme.mode']);
     await prefs.remove('theme.mode');
     expect(await prefs.get('theme.mode')).toBeNull();
-    expect(await new CapacitorDevicePreferences().keys()).toEqual(['member.last_tab']);
+    expect(await new NativeDevicePreferences().keys()).toEqual(['member.last_tab']);
   });
 });

@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const calls: string[] = [];
 
-vi.mock('./native', () => ({ isNativePlatform: () => true }));
 vi.mock('@capacitor/core', () => ({
   registerPlugin: () => ({
     setNavigationBar: async (options: unknown) => void calls.push(`navigationBar ${JSON.stringify(options)}`),
@@ -20,15 +19,15 @@ vi.mock('@capacitor/screen-orientation', () => ({
   },
 }));
 
-const { DeviceSystemUi } = await import('./system-ui');
+const { NativeSystemUi } = await import('./system-ui-native');
 
 beforeEach(() => {
   calls.length = 0;
 });
 
-describe('DeviceSystemUi on the phone', () => {
+describe('NativeSystemUi', () => {
   it('applies the navigation bar colour, divider and contrast along with the status bar colour', async () => {
-    await new DeviceSystemUi().setSystemBarStyle({
+    await new NativeSystemUi().setSystemBarStyle({
       statusBarColor: '#00000000',
       navigationBarColor: '#11223344',
       navigationBarDividerColor: '#55667788',
@@ -45,7 +44,7 @@ describe('DeviceSystemUi on the phone', () => {
     [['portraitUp'], 'lock portrait'],
     [['portraitUp', 'landscapeLeft'], 'lock any'],
   ] as const)('orientations %j lock with %s', async (orientations, expected) => {
-    await new DeviceSystemUi().setPreferredOrientations(orientations);
+    await new NativeSystemUi().setPreferredOrientations(orientations);
     expect(calls).toEqual([expected]);
   });
 });
