@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { PagedResult, ProductQuery, ProductSummary } from '#core/models';
 import { AppException, AppExceptionKind } from '#core/network';
 import { rootNavigatorKey } from '#shared/navigation/root-navigator';
@@ -39,9 +39,41 @@ function catalogue(pages: number, failing: number[] = []) {
   return { asked, repository };
 }
 
+// No layout here: every element gets a phone's inner height (the grid shows), or none (its tab is hidden).
+let height = 800;
+beforeAll(() => {
+  Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => height });
+});
+afterAll(() => {
+  delete (HTMLElement.prototype as unknown as Record<string, unknown>).clientHeight;
+});
+
+/** A size observer the test triggers, for the elements it watches. */
+class ManualResizeObserver {
+  static all: ManualResizeObserver[] = [];
+  readonly targets: Element[] = [];
+  constructor(private readonly callback: ResizeObserverCallback) {
+    ManualResizeObserver.all.push(this);
+  }
+  observe(target: Element) {
+    this.targets.push(target);
+  }
+  unobserve() {}
+  disconnect() {
+    this.targets.length = 0;
+  }
+  static resized(target: Element) {
+    for (const observer of ManualResizeObserver.all)
+      if (observer.targets.includes(target)) observer.callback([], observer as unknown as ResizeObserver);
+  }
+}
+
 let kit: AuthTestKit | undefined;
 let screens: ScreenTestKit | undefined;
 afterEach(() => {
+  height = 800;
+  ManualResizeObserver.all = [];
+  vi.unstubAllGlobals();
   screens?.dispose();
   rootNavigatorKey.current = undefined;
   kit?.dispose();
@@ -83,6 +115,20 @@ describe('ProductGrid', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await frames(2);
     expect(asked).toEqual([1, 2, 2]);
+  });
+
+  it('a grid without height (its tab in the background) asks for no more pages; once shown it fills', async () => {
+    vi.stubGlobal('ResizeObserver', ManualResizeObserver);
+    height = 0;
+    const { asked, repository } = catalogue(3);
+    await showGrid(repository);
+    await waitFor(() => expect(asked).toEqual([1]));
+    await frames(5);
+    expect(asked).toEqual([1]);
+    height = 800;
+    act(() => ManualResizeObserver.resized(screen.getByTestId('product-grid')));
+    await waitFor(() => expect(screen.getByTestId('paged-footer-end')).toBeInTheDocument());
+    expect(asked).toEqual([1, 2, 3]);
   });
 
   it('a first page that fails shows the error view; an empty one the caller’s empty view', async () => {

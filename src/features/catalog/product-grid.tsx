@@ -1,5 +1,13 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useNavigationContext } from '#shared/navigation/navigation-context';
 import { rootNavigatorOf } from '#shared/navigation/app-navigation';
 import { useViewport } from '#app/viewport';
@@ -9,6 +17,7 @@ import { ErrorStateView } from '#shared/widgets/error-state-view';
 import { LoadingKind, LoadingPlaceholder } from '#shared/widgets/loading-placeholder';
 import { PagedListFooter } from '#shared/widgets/paged-list-footer';
 import { PullToRefreshScroll } from '#shared/widgets/pull-to-refresh-scroll';
+import { shortOfContent, whenShown } from '#shared/widgets/when-shown';
 import { productListProvider } from './catalog-providers';
 import { ProductGridTile } from './product-card';
 import {
@@ -17,6 +26,8 @@ import {
   gridTileHeight,
   gridTileWidth,
   nextPageThreshold,
+  overscanRows,
+  rowsToRender,
   sidePadding,
 } from './product-grid-layout';
 import styles from './product-grid.module.css';
@@ -70,7 +81,7 @@ export function ProductGrid({ query, emptyBuilder, header, onProductTap, testId 
     count: rowCount,
     getScrollElement: () => scroller,
     estimateSize: () => rowHeight,
-    overscan: 2,
+    overscan: 0,
     initialRect: { width: viewport.width, height: viewport.height },
     scrollMargin: gridOffset,
   });
@@ -86,20 +97,40 @@ export function ProductGrid({ query, emptyBuilder, header, onProductTap, testId 
   const measure = virtualizer.measure;
   useEffect(() => measure(), [rowHeight, measure]);
 
+  // The rows on screen render in the scroll's own frame; the rows around them (for the next flick,
+  // and for the focus moving on past the screen's edge) follow in a background render. A fast
+  // scroll's frame then mounts only what comes into view and unmounts nothing.
+  const onScreen = virtualizer.getVirtualItems();
+  const firstShown = onScreen[0]?.index ?? 0;
+  const lastShown = onScreen.at(-1)?.index ?? -1;
+  const aroundFirst = useDeferredValue(onScreen.length > 0 ? Math.max(0, firstShown - overscanRows) : 0);
+  const aroundLast = useDeferredValue(
+    onScreen.length > 0 ? Math.min(rowCount - 1, lastShown + overscanRows) : -1,
+  );
+  const rows = rowsToRender(firstShown, lastShown, aroundFirst, Math.min(aroundLast, rowCount - 1));
+
   const askNextPageWhenNearEnd = useCallback(() => {
     if (scroller && leftBelow(scroller) < nextPageThreshold)
       void container.read(listProvider.notifier).loadNextPage();
   }, [scroller, container, listProvider]);
 
   // Fill a tall viewport: after each page that added items, and never again over a failing page.
+  // A grid in a hidden tab (its list may be shared with the tab in view) waits until it shows.
+  const fillIfShort = useCallback(() => {
+    const now = container.read(listProvider);
+    if (!now.hasMore || now.loadingMore || now.moreError !== null) return;
+    if (scroller && shortOfContent(scroller, nextPageThreshold))
+      void container.read(listProvider.notifier).loadNextPage();
+  }, [scroller, container, listProvider]);
   const countChecked = useRef(0);
   useEffect(() => {
     if (!state.hasMore || state.loadingMore || state.moreError !== null) return;
     if (count === countChecked.current) return;
     countChecked.current = count;
-    const frame = requestAnimationFrame(askNextPageWhenNearEnd);
+    const frame = requestAnimationFrame(fillIfShort);
     return () => cancelAnimationFrame(frame);
-  }, [count, state.hasMore, state.loadingMore, state.moreError, askNextPageWhenNearEnd]);
+  }, [count, state.hasMore, state.loadingMore, state.moreError, fillIfShort]);
+  useEffect(() => (scroller ? whenShown(scroller, fillIfShort) : undefined), [scroller, fillIfShort]);
 
   useEffect(() => {
     if (!scroller) return;
@@ -143,19 +174,19 @@ export function ProductGrid({ query, emptyBuilder, header, onProductTap, testId 
       <>
         {header}
         <div ref={gridBox} className={styles.grid} style={{ height: virtualizer.getTotalSize() }}>
-          {virtualizer.getVirtualItems().map((row) => (
+          {rows.map((index) => (
             <div
-              key={row.key}
+              key={index}
               className={styles.row}
               style={{
-                top: row.start - gridOffset,
+                top: index * rowHeight,
                 height: rowHeight - gridGapDown,
                 paddingLeft: side,
                 paddingRight: side,
                 gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
               }}
             >
-              {state.items.slice(row.index * columns, row.index * columns + columns).map((product) => (
+              {state.items.slice(index * columns, index * columns + columns).map((product) => (
                 <ProductGridTile key={product.sku} product={product} onTap={open} />
               ))}
             </div>

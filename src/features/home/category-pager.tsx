@@ -58,8 +58,10 @@ export function CategoryPager({ shortcuts, onTap, selectedIndex, loading, sideMa
     );
   }, []);
 
-  // Measured in the next frame, where the layout is due anyway: read in the render's own task, the
-  // sizes would force the layout of the whole page there.
+  // Measured again when the strip's content changes (its own size is watched below), not after
+  // every render of the home; and in the next frame, where the layout is due anyway: read in the
+  // render's own task, the sizes would force the layout of the whole page there.
+  const content = `${loading}|${sideMargin}|${shortcuts.map((shortcut) => shortcut.label).join('|')}`;
   useEffect(() => {
     if (typeof requestAnimationFrame !== 'function') {
       measure();
@@ -67,7 +69,7 @@ export function CategoryPager({ shortcuts, onTap, selectedIndex, loading, sideMa
     }
     const frame = requestAnimationFrame(measure);
     return () => cancelAnimationFrame(frame);
-  });
+  }, [measure, content]);
 
   useEffect(() => {
     const element = strip.current;

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { appIconSet } from '#app/theme/app-icons';
 import { layoutMetricsOf } from '#app/theme/layout-metrics';
 import { ThemedImage } from '#app/theme/themed-image';
 import { useViewport } from '#app/viewport';
 import { useText } from '#core/l10n';
-import { LoadingKind, ProductQuery, ShellTab } from '#core/models';
+import { LoadingKind, ProductQuery, ShellTab, type ProductSummary } from '#core/models';
 import { useListen, useWatch, useContainer } from '#core/providers';
 import { CartButton, cartItemCountProvider, openCart } from '#features/cart';
 import {
@@ -14,7 +14,7 @@ import {
   productListProvider,
 } from '#features/catalog';
 import { navigatorFor, openProduct, selectTab } from '#shared/navigation/app-navigation';
-import { useNavigationContext } from '#shared/navigation/navigation-context';
+import { useNavigationContext, type NavigationContext } from '#shared/navigation/navigation-context';
 import { EmptyStateView } from '#shared/widgets/empty-state-view';
 import { ErrorStateView } from '#shared/widgets/error-state-view';
 import { LoadingPlaceholder } from '#shared/widgets/loading-placeholder';
@@ -23,6 +23,7 @@ import { PageScaffold } from '#shared/widgets/page-scaffold';
 import { PullToRefreshScroll } from '#shared/widgets/pull-to-refresh-scroll';
 import { SectionHeader } from '#shared/widgets/section-header';
 import { afterNextFrame } from '#shared/widgets/after-next-frame';
+import { shortOfContent, whenShown } from '#shared/widgets/when-shown';
 import { IconButton } from '#shared/widgets/icon-button';
 import { ReaderOnly } from '#shared/widgets/reader-only';
 import { CategoryPager } from './category-pager';
@@ -42,6 +43,29 @@ const newArrivalsQuery = ProductQuery.newest;
 const remainingBelow = (element: HTMLElement) =>
   Math.max(0, element.scrollHeight - element.clientHeight - element.scrollTop);
 
+/**
+ * One new arrival. It renders again only when its product or the navigation changes, so a page
+ * arriving renders its own cards, not every card above it.
+ */
+const ArrivalCard = memo(function ArrivalCard({
+  product,
+  nav,
+}: {
+  readonly product: ProductSummary;
+  readonly nav: NavigationContext;
+}) {
+  return (
+    <ProductCard
+      name={product.name}
+      price={product.price}
+      salePrice={product.isOnSale ? product.salePrice : null}
+      imageUrl={product.primaryImageUrl}
+      nameMaxLines={2}
+      onTap={() => void openProduct(nav, product.sku)}
+    />
+  );
+});
+
 /** The home tab: header, search and banner, category shortcuts and the new arrivals. */
 export function HomeScreen() {
   const t = useText();
@@ -50,7 +74,9 @@ export function HomeScreen() {
   const { width } = useViewport();
   const margin = layoutMetricsOf(width).horizontalPadding;
   const groups = useWatch(mainCategoryGroupsProvider);
-  const list = useWatch(productListProvider(newArrivalsQuery));
+  // Drawn in a background render: a page arriving (the list is shared with the catalogue's grid,
+  // which pages while this tab is hidden) never holds up a frame of the tab in view.
+  const list = useDeferredValue(useWatch(productListProvider(newArrivalsQuery)));
   const cartCount = useWatch(cartItemCountProvider);
   const [selected, setSelected] = useState(0);
   const scroller = useRef<HTMLDivElement>(null);
@@ -62,23 +88,28 @@ export function HomeScreen() {
   );
 
   // A short first page on a tall screen asks for more until the screen is full or the list ends.
+  // The tab in the background (the list is shared with the catalogue's) waits until it shows again.
   useListen(productListProvider(newArrivalsQuery), (previous, next) => {
     if (!shouldFillAfter(previous, next)) return;
     afterNextFrame(() => {
       const element = scroller.current;
-      if (element && element.isConnected && remainingBelow(element) < nextPageThreshold)
-        void notifier().loadNextPage();
+      if (element && shortOfContent(element, nextPageThreshold)) void notifier().loadNextPage();
     });
   });
   useEffect(() => {
-    const cancel = afterNextFrame(() => {
+    const fillIfShort = () => {
       const element = scroller.current;
       const state = container.read(productListProvider(newArrivalsQuery));
-      if (element && shouldFillAfter(undefined, state) && remainingBelow(element) < nextPageThreshold) {
+      if (element && shouldFillAfter(undefined, state) && shortOfContent(element, nextPageThreshold)) {
         void notifier().loadNextPage();
       }
-    });
-    return cancel;
+    };
+    const cancel = afterNextFrame(fillIfShort);
+    const stopWatching = scroller.current ? whenShown(scroller.current, fillIfShort) : undefined;
+    return () => {
+      cancel();
+      stopWatching?.();
+    };
   }, [container, notifier]);
 
   const onScroll = () => {
@@ -134,16 +165,7 @@ export function HomeScreen() {
                 const product = row[c];
                 return (
                   <div key={product ? `home-product-${product.sku}` : `empty-${c}`} className={styles.cell}>
-                    {product && (
-                      <ProductCard
-                        name={product.name}
-                        price={product.price}
-                        salePrice={product.isOnSale ? product.salePrice : null}
-                        imageUrl={product.primaryImageUrl}
-                        nameMaxLines={2}
-                        onTap={() => void openProduct(nav, product.sku)}
-                      />
-                    )}
+                    {product && <ArrivalCard product={product} nav={nav} />}
                   </div>
                 );
               })}

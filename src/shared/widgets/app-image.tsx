@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useMemo, useState, type CSSProperties } from 'react';
 import { imageReference, resolveMediaUrl } from '#core/config';
 import { packagedFileUrl } from '#core/platform/asset-reader-web';
 import { ImageFallback } from './image-fallback';
@@ -48,7 +48,7 @@ export function AppImage({
   semanticLabel,
   className,
 }: AppImageProps) {
-  const source = appImageSource(src);
+  const source = useMemo(() => appImageSource(src), [src]);
   const box: CSSProperties = {
     width: width ?? (aspectRatio === undefined ? '100%' : undefined),
     height: height ?? (aspectRatio === undefined ? '100%' : undefined),

@@ -2,9 +2,16 @@ import { useSyncExternalStore } from 'react';
 
 const reducedMotionQuery = '(prefers-reduced-motion: reduce)';
 
+// One query list for every reader (a grid mounts many hearts a frame), made again only when the
+// page's matchMedia is another one.
+let cached: { readonly matchMedia: Window['matchMedia']; readonly list: MediaQueryList } | undefined;
+
 function mediaQuery(): MediaQueryList | undefined {
   if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return undefined;
-  return window.matchMedia(reducedMotionQuery);
+  if (cached?.matchMedia !== window.matchMedia) {
+    cached = { matchMedia: window.matchMedia, list: window.matchMedia(reducedMotionQuery) };
+  }
+  return cached.list;
 }
 
 function subscribe(onChange: () => void): () => void {

@@ -1,0 +1,25 @@
+/**
+ * Calls `onShown` each time `element` goes from no height to some: a page of a tab left in the
+ * background (hidden) coming into view again. Answers the stop.
+ */
+export function whenShown(element: HTMLElement, onShown: () => void): () => void {
+  if (typeof ResizeObserver === 'undefined') return () => {};
+  let shown = element.clientHeight > 0;
+  const observer = new ResizeObserver(() => {
+    const now = element.clientHeight > 0;
+    if (now && !shown) onShown();
+    shown = now;
+  });
+  observer.observe(element);
+  return () => observer.disconnect();
+}
+
+/**
+ * Whether a scrolling area in view has less than `threshold` px of content left below it. An area
+ * without height (in a hidden tab) never does: it has no screen to fill, and asking for more
+ * there would page through a list that another tab shares, one page after the other.
+ */
+export function shortOfContent(element: HTMLElement, threshold: number): boolean {
+  if (!element.isConnected || element.clientHeight <= 0) return false;
+  return element.scrollHeight - element.clientHeight - element.scrollTop < threshold;
+}
