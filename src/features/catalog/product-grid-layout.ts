@@ -33,17 +33,3 @@ export function gridTileHeight(tileWidth: number, textScale = 1): number {
   const line = ((12 * 4) / 3) * textScale;
   return tileWidth / 0.88 + 8 + line + 2 + line + 1;
 }
-
-/** Rows kept mounted beyond each edge of the screen. */
-export const overscanRows = 2;
-
-/** The rows first…last on screen and the rows aroundFirst…aroundLast around them, in order, once each. */
-export function rowsToRender(first: number, last: number, aroundFirst: number, aroundLast: number): number[] {
-  const rows: number[] = [];
-  const lowest = Math.min(first, aroundFirst);
-  const highest = Math.max(last, aroundLast);
-  for (let index = lowest; index <= highest; index += 1) {
-    if ((index >= first && index <= last) || (index >= aroundFirst && index <= aroundLast)) rows.push(index);
-  }
-  return rows;
-}

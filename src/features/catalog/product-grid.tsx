@@ -1,13 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import {
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigationContext } from '#shared/navigation/navigation-context';
 import { rootNavigatorOf } from '#shared/navigation/app-navigation';
 import { useViewport } from '#app/viewport';
@@ -26,8 +18,6 @@ import {
   gridTileHeight,
   gridTileWidth,
   nextPageThreshold,
-  overscanRows,
-  rowsToRender,
   sidePadding,
 } from './product-grid-layout';
 import styles from './product-grid.module.css';
@@ -81,7 +71,7 @@ export function ProductGrid({ query, emptyBuilder, header, onProductTap, testId 
     count: rowCount,
     getScrollElement: () => scroller,
     estimateSize: () => rowHeight,
-    overscan: 0,
+    overscan: 2,
     initialRect: { width: viewport.width, height: viewport.height },
     scrollMargin: gridOffset,
   });
@@ -96,18 +86,6 @@ export function ProductGrid({ query, emptyBuilder, header, onProductTap, testId 
   }, [scroller, gridOffset, header, hasItems]);
   const measure = virtualizer.measure;
   useEffect(() => measure(), [rowHeight, measure]);
-
-  // The rows on screen render in the scroll's own frame; the rows around them (for the next flick,
-  // and for the focus moving on past the screen's edge) follow in a background render. A fast
-  // scroll's frame then mounts only what comes into view and unmounts nothing.
-  const onScreen = virtualizer.getVirtualItems();
-  const firstShown = onScreen[0]?.index ?? 0;
-  const lastShown = onScreen.at(-1)?.index ?? -1;
-  const aroundFirst = useDeferredValue(onScreen.length > 0 ? Math.max(0, firstShown - overscanRows) : 0);
-  const aroundLast = useDeferredValue(
-    onScreen.length > 0 ? Math.min(rowCount - 1, lastShown + overscanRows) : -1,
-  );
-  const rows = rowsToRender(firstShown, lastShown, aroundFirst, Math.min(aroundLast, rowCount - 1));
 
   const askNextPageWhenNearEnd = useCallback(() => {
     if (scroller && leftBelow(scroller) < nextPageThreshold)
@@ -174,19 +152,19 @@ export function ProductGrid({ query, emptyBuilder, header, onProductTap, testId 
       <>
         {header}
         <div ref={gridBox} className={styles.grid} style={{ height: virtualizer.getTotalSize() }}>
-          {rows.map((index) => (
+          {virtualizer.getVirtualItems().map((row) => (
             <div
-              key={index}
+              key={row.key}
               className={styles.row}
               style={{
-                top: index * rowHeight,
+                top: row.start - gridOffset,
                 height: rowHeight - gridGapDown,
                 paddingLeft: side,
                 paddingRight: side,
                 gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
               }}
             >
-              {state.items.slice(index * columns, index * columns + columns).map((product) => (
+              {state.items.slice(row.index * columns, row.index * columns + columns).map((product) => (
                 <ProductGridTile key={product.sku} product={product} onTap={open} />
               ))}
             </div>
