@@ -2,7 +2,7 @@ import type { PagedResult } from '#core/models/paged-result';
 import { Notifier } from '#core/providers';
 import { toAppException } from '#core/network/to-app-exception';
 import { PagedListState } from './paged-list-state';
-import { fieldEquals } from '#core/models/value-equality';
+import { fieldEquals, fieldHash } from '#core/models/value-equality';
 
 /** Loads one page (the first page is 1). */
 export type PageLoader<T> = (page: number) => Promise<PagedResult<T>>;
@@ -125,9 +125,32 @@ export class PagedListNotifier<T> extends Notifier<PagedListState<T>> {
   }
 }
 
-/** `shown` followed by the items of `page` it does not hold yet (a page that shifted on the server repeats some). */
+// The hash of an item once worked out: shown items are hashed once, not again for every page.
+const itemHashes = new WeakMap<object, number>();
+
+function hashOf(item: unknown): number {
+  if (typeof item !== 'object' || item === null) return fieldHash(item);
+  let hash = itemHashes.get(item);
+  if (hash === undefined) {
+    hash = fieldHash(item);
+    itemHashes.set(item, hash);
+  }
+  return hash;
+}
+
+/**
+ * `shown` followed by the items of `page` it does not hold yet (a page that shifted on the server
+ * repeats some). Equal items hash alike, so only the shown items of the same hash are compared.
+ */
 function appendNew<T>(shown: readonly T[], page: readonly T[]): T[] {
-  const fresh = page.filter((item) => !shown.some((old) => fieldEquals(old, item)));
+  const byHash = new Map<number, T[]>();
+  for (const old of shown) {
+    const hash = hashOf(old);
+    const bucket = byHash.get(hash);
+    if (bucket === undefined) byHash.set(hash, [old]);
+    else bucket.push(old);
+  }
+  const fresh = page.filter((item) => !byHash.get(hashOf(item))?.some((old) => fieldEquals(old, item)));
   return [...shown, ...fresh];
 }
 
