@@ -1,4 +1,4 @@
-import { startTransition, useMemo, useState, type CSSProperties } from 'react';
+import { useMemo, useState, type CSSProperties } from 'react';
 import { imageReference, resolveMediaUrl } from '#core/config';
 import { packagedFileUrl } from '#core/platform/asset-reader-web';
 import { ImageFallback } from './image-fallback';
@@ -107,7 +107,7 @@ function Picture({
           network
             ? (event) => {
                 showLoaded(event.currentTarget);
-                startTransition(() => setStatus('loaded'));
+                setStatus('loaded');
               }
             : undefined
         }
@@ -120,9 +120,8 @@ function Picture({
 }
 
 /**
- * A network picture that has arrived fades in and hides its skeleton at once, by a mark on the
- * element that the style sheet reads, so that a screenful of pictures arriving together waits for
- * no render; the hidden skeleton leaves the page later, in a background render.
+ * A network picture that has arrived fades in and hides its skeleton by a mark on the element that
+ * the style sheet reads, in the frame it arrives, whenever the render that drops the skeleton runs.
  */
 function showLoaded(picture: HTMLImageElement) {
   picture.dataset.loaded = '';
