@@ -34,26 +34,26 @@ export function ProductCard({
   return (
     <div className={styles.wrapper} data-testid="product-card">
       <button type="button" className={styles.card} onClick={onTap}>
-        <span className={styles.imageBox}>
-          <AppImage src={imageUrl} aspectRatio={0.88} borderRadius={10} />
-        </span>
+        <AppImage src={imageUrl} aspectRatio={0.88} borderRadius={10} />
         <span className={styles.name} style={{ WebkitLineClamp: nameMaxLines }}>
           {name}
         </span>
-        <span className={styles.price}>
-          <FitText>
-            <PriceText
-              price={price}
-              salePrice={isOnSale(price, salePrice) ? salePrice : null}
-              size={PriceSize.small}
-            />
-          </FitText>
-        </span>
+        <FitText className={styles.price}>
+          <PriceText
+            price={price}
+            salePrice={isOnSale(price, salePrice) ? salePrice : null}
+            size={PriceSize.small}
+          />
+        </FitText>
       </button>
       {onToggleWishlist !== undefined && (
-        <span className={styles.heart}>
-          <WishlistHeartButton active={inWishlist} onToggle={onToggleWishlist} size={20} overImage />
-        </span>
+        <WishlistHeartButton
+          active={inWishlist}
+          onToggle={onToggleWishlist}
+          size={20}
+          overImage
+          className={styles.heart}
+        />
       )}
     </div>
   );

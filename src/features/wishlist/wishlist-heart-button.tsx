@@ -14,6 +14,8 @@ export interface WishlistHeartButtonProps {
   readonly size?: number;
   /** Drawn over a product photo. */
   readonly overImage?: boolean;
+  /** Places the button, e.g. over a picture. */
+  readonly className?: string;
 }
 
 /** The app's one wish-list heart: a toggle button with a 44 × 44 target. */
@@ -22,6 +24,7 @@ export function WishlistHeartButton({
   onToggle,
   size = 20,
   overImage = false,
+  className,
 }: WishlistHeartButtonProps) {
   const t = useText();
   const container = useContainer();
@@ -37,7 +40,11 @@ export function WishlistHeartButton({
     }
     onToggle();
   };
-  const classes = [styles.heart, active ? styles.active : overImage ? styles.overImage : ''].join(' ');
+  const classes = [
+    styles.heart,
+    active ? styles.active : overImage ? styles.overImage : '',
+    className ?? '',
+  ].join(' ');
   return (
     <button
       type="button"

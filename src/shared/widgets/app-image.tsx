@@ -1,4 +1,4 @@
-import { useMemo, useState, type CSSProperties } from 'react';
+import { startTransition, useMemo, useState, type CSSProperties } from 'react';
 import { imageReference, resolveMediaUrl } from '#core/config';
 import { packagedFileUrl } from '#core/platform/asset-reader-web';
 import { ImageFallback } from './image-fallback';
@@ -95,23 +95,35 @@ function Picture({
   if (status === 'failed') return <ImageFallback label={label} />;
   return (
     <>
-      {network && status === 'loading' && (
-        <span className={styles.layer}>
-          <SkeletonBox />
-        </span>
-      )}
       <img
-        className={`${styles.picture} ${network ? styles.fade : ''} ${status === 'loaded' ? styles.loaded : ''}`}
+        className={network ? `${styles.picture} ${styles.fade}` : styles.picture}
         src={url}
         alt={label ?? ''}
         aria-hidden={label === undefined ? true : undefined}
         loading="lazy"
         decoding="async"
         width={width}
-        onLoad={() => setStatus('loaded')}
+        onLoad={
+          network
+            ? (event) => {
+                showLoaded(event.currentTarget);
+                startTransition(() => setStatus('loaded'));
+              }
+            : undefined
+        }
         onError={() => setStatus('failed')}
         draggable={false}
       />
+      {network && status === 'loading' && <SkeletonBox className={styles.skeleton} />}
     </>
   );
+}
+
+/**
+ * A network picture that has arrived fades in and hides its skeleton at once, by a mark on the
+ * element that the style sheet reads, so that a screenful of pictures arriving together waits for
+ * no render; the hidden skeleton leaves the page later, in a background render.
+ */
+function showLoaded(picture: HTMLImageElement) {
+  picture.dataset.loaded = '';
 }
