@@ -93,17 +93,17 @@ function noDemoCode(): Plugin {
   };
 }
 
-/**
- * The modules the splash waits for: the theme controller, the sign-in state and the preferences
- * plugin; then the screen the splash leads to, the welcome screen on a device that never passed it,
- * else the shell on its home tab. (The toast layer and the customer gate load when first used.)
- */
 /** How many of the start path's links the page adds per task. */
 const LINKS_PER_TASK = 8;
 
 /** The module that starts the app, imported by the entry (src/main.tsx) after the React runtime. */
 const APP_MAIN = '/src/app/start/app-main.ts';
 
+/**
+ * The modules the splash waits for: the theme controller, the sign-in state and the preferences
+ * plugin; then the screen the splash leads to, the welcome screen on a device that never passed it,
+ * else the shell on its home tab. (The toast layer and the customer gate load when first used.)
+ */
 const START_PATH = {
   common: [
     '/src/app/theme/theme-controller.ts',

@@ -168,4 +168,17 @@ describe('NavigatorView', () => {
     await act(async () => void nav.pop());
     expect(document.activeElement).toBe(screen.getByRole('heading', { name: '/a' }));
   });
+
+  it('leaves the focus where it was moved before the new page takes it in the next frame', async () => {
+    const nav = setup();
+    const outside = document.body.appendChild(document.createElement('button'));
+    try {
+      await act(async () => void nav.push('/b'));
+      outside.focus();
+      await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+      expect(document.activeElement).toBe(outside);
+    } finally {
+      outside.remove();
+    }
+  });
 });

@@ -117,9 +117,15 @@ const RoutePage = memo(function RoutePage({
     }
     if (!enter) return;
     playEnter(element, enter);
+    const focusedAtMount = document.activeElement;
     const focusPage = () => {
-      if (element.isConnected && !element.hidden && !element.contains(document.activeElement))
-        element.focus({ preventScroll: true });
+      if (!element.isConnected || element.hidden || element.inert) return;
+      const active = document.activeElement;
+      if (element.contains(active)) return;
+      // Someone (the user, a dialog) moved the focus elsewhere before the frame: it stays there.
+      const moved = active instanceof HTMLElement && active !== focusedAtMount && active !== document.body;
+      if (moved && !active.closest('[hidden], [inert]')) return;
+      element.focus({ preventScroll: true });
     };
     // A page just mounted takes the focus in the next frame, where its layout is due anyway: taken
     // now, it would force the layout of the whole new page inside its first render.

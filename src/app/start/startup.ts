@@ -1,4 +1,5 @@
 // The app's start, in the order it runs:
+//   app-main.ts           the container with the app's wiring and the steps below (src/main.tsx imports it);
 //   boot-splash.ts        the page's own splash (index.html) and the theme it chose, before any script;
 //   startup.ts            this file: services opened in order, then the root view;
 //   run-app-root.tsx      mounts the root view and takes the page's splash away on failure;

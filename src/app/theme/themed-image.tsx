@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactNode, type SyntheticEvent } from 'react';
 import type { ThemeImageSlot } from '#core/models/enums';
-import { packagedFileUrl } from '#core/platform/asset-reader-web';
+import { packagedFileUrl } from '#core/platform/asset-reader';
 import { useThemeTokens } from './theme-context';
 import type { ThemeImageRepeat } from './theme-images';
 import { CrossFade } from './themed-image-cross-fade';

@@ -1,4 +1,4 @@
-import type { AssetReader } from './asset-reader';
+import { packagedFileUrl, type AssetReader } from './asset-reader';
 
 /**
  * Packaged files are served beside the app, in a browser and in the phone's WebView alike. The env file is embedded in the bundle at build time
@@ -18,17 +18,6 @@ export class WebAssetReader implements AssetReader {
   }
 
   url(name: string): string {
-    const base = this.baseUrl.endsWith('/') ? this.baseUrl : `${this.baseUrl}/`;
-    return base + name.replace(/^\/+/, '');
+    return packagedFileUrl(name, this.baseUrl);
   }
-}
-
-const packagedFiles = new WebAssetReader({});
-
-/**
- * The URL of a packaged file (e.g. "assets/images/x.svg"), for the views that show one: only the URL
- * is needed (no file is read), so they work with or without a provider container above them.
- */
-export function packagedFileUrl(name: string): string {
-  return packagedFiles.url(name);
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { packagedFileUrl } from '#core/platform/asset-reader-web';
+import { packagedFileUrl } from '#core/platform/asset-reader';
 import { FitText } from '#shared/widgets/fit-text';
 import { useMotionDuration } from '#shared/widgets/motion-duration';
 import { categoryImageFor } from './category-image';

@@ -89,13 +89,20 @@ export function HomeScreen() {
 
   // A short first page on a tall screen asks for more until the screen is full or the list ends.
   // The tab in the background (the list is shared with the catalogue's) waits until it shows again.
+  // The list is drawn in a background render: the height is measured once that render has put the
+  // page's cards on screen, else the old, shorter list would ask for one more page each time.
+  const fillDue = useRef(false);
   useListen(productListProvider(newArrivalsQuery), (previous, next) => {
-    if (!shouldFillAfter(previous, next)) return;
+    if (shouldFillAfter(previous, next)) fillDue.current = true;
+  });
+  useEffect(() => {
+    if (!fillDue.current) return;
+    fillDue.current = false;
     afterNextFrame(() => {
       const element = scroller.current;
       if (element && shortOfContent(element, nextPageThreshold)) void notifier().loadNextPage();
     });
-  });
+  }, [list, notifier]);
   useEffect(() => {
     const fillIfShort = () => {
       const element = scroller.current;

@@ -1,6 +1,6 @@
 import { useMemo, useState, type CSSProperties } from 'react';
 import { imageReference, resolveMediaUrl } from '#core/config';
-import { packagedFileUrl } from '#core/platform/asset-reader-web';
+import { packagedFileUrl } from '#core/platform/asset-reader';
 import { ImageFallback } from './image-fallback';
 import { SkeletonBox } from './skeleton-box';
 import styles from './app-image.module.css';
