@@ -23,7 +23,7 @@ import { PageScaffold } from '#shared/widgets/page-scaffold';
 import { PullToRefreshScroll } from '#shared/widgets/pull-to-refresh-scroll';
 import { SectionHeader } from '#shared/widgets/section-header';
 import { afterNextFrame } from '#shared/widgets/after-next-frame';
-import { shortOfContent, whenShown } from '#shared/widgets/when-shown';
+import { shortOfContent, useHeldWhileHidden, whenShown } from '#shared/widgets/when-shown';
 import { IconButton } from '#shared/widgets/icon-button';
 import { ReaderOnly } from '#shared/widgets/reader-only';
 import { CategoryPager } from './category-pager';
@@ -74,12 +74,15 @@ export function HomeScreen() {
   const { width } = useViewport();
   const margin = layoutMetricsOf(width).horizontalPadding;
   const groups = useWatch(mainCategoryGroupsProvider);
-  // Drawn in a background render: a page arriving (the list is shared with the catalogue's grid,
-  // which pages while this tab is hidden) never holds up a frame of the tab in view.
-  const list = useDeferredValue(useWatch(productListProvider(newArrivalsQuery)));
+  const scroller = useRef<HTMLDivElement>(null);
+  // The list is shared with the catalogue's grid, which pages while this tab is hidden: hidden, the
+  // tab keeps what it last showed; shown, it is drawn in a background render, so that a page
+  // arriving never holds up a frame of the tab in view.
+  const list = useDeferredValue(
+    useHeldWhileHidden(useWatch(productListProvider(newArrivalsQuery)), scroller),
+  );
   const cartCount = useWatch(cartItemCountProvider);
   const [selected, setSelected] = useState(0);
-  const scroller = useRef<HTMLDivElement>(null);
   const { loading: shortcutsLoading, shortcuts } = categoryShortcutsOf(groups, t);
 
   const notifier = useCallback(

@@ -1,3 +1,5 @@
+import { useEffect, useRef, useState, type RefObject } from 'react';
+
 /**
  * Calls `onShown` each time `element` goes from no height to some: a page of a tab left in the
  * background (hidden) coming into view again. Answers the stop.
@@ -22,4 +24,23 @@ export function whenShown(element: HTMLElement, onShown: () => void): () => void
 export function shortOfContent(element: HTMLElement, threshold: number): boolean {
   if (!element.isConnected || element.clientHeight <= 0) return false;
   return element.scrollHeight - element.clientHeight - element.scrollTop < threshold;
+}
+
+/**
+ * `value` while `element` shows; while it has no height (a tab in the background) the value it had
+ * when last shown, so that a list shared with the tab in view renders nothing in a hidden tab: it
+ * catches up in one render when the tab shows again.
+ */
+export function useHeldWhileHidden<T>(value: T, element: RefObject<HTMLElement | null>): T {
+  const [hidden, setHidden] = useState(false);
+  const held = useRef(value);
+  useEffect(() => {
+    const target = element.current;
+    if (!target || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setHidden(target.clientHeight <= 0));
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [element]);
+  if (!hidden) held.current = value;
+  return hidden ? held.current : value;
 }
