@@ -1,4 +1,5 @@
 import { argbToCss } from '#app/theme/app-palette';
+import { contrastRatio } from '#app/theme/contrast-ratio';
 import { usePalette } from '#app/theme/theme-context';
 import { useAppLocalizations } from '#core/l10n';
 import type { OrderSummary } from './order-records';
@@ -28,18 +29,7 @@ type Rgb = readonly [number, number, number];
 
 const rgbOf = (argb: number): Rgb => [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff];
 
-function luminance([r, g, b]: Rgb): number {
-  const channel = (value: number) => {
-    const c = value / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-}
-
-function contrast(a: Rgb, b: Rgb): number {
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (light + 0.05) / (dark + 0.05);
-}
+const argbOf = ([r, g, b]: Rgb): number => ((0xff << 24) | (r << 16) | (g << 8) | b) >>> 0;
 
 /**
  * The chip's text colour: the given colour, darkened only as far as it takes to stay readable
@@ -48,11 +38,12 @@ function contrast(a: Rgb, b: Rgb): number {
 export function chipTextColor(argb: number): number {
   const base = rgbOf(argb);
   const fill: Rgb = [0, 1, 2].map((i) => Math.round(base[i] * 0.12 + 255 * 0.88 * 0.985)) as unknown as Rgb;
+  const fillArgb = argbOf(fill);
   let text = base;
-  for (let step = 0; step < 20 && contrast(text, fill) < 4.6; step++) {
+  for (let step = 0; step < 20 && contrastRatio(argbOf(text), fillArgb) < 4.6; step++) {
     text = text.map((c) => Math.round(c * 0.92)) as unknown as Rgb;
   }
-  return ((0xff << 24) | (text[0] << 16) | (text[1] << 8) | text[2]) >>> 0;
+  return argbOf(text);
 }
 
 /** A small pill label, on one line. */
