@@ -6,11 +6,6 @@ import type { OrderSummary } from './order-records';
 import { ordersRepositoryProvider } from './orders-providers';
 import { ordersPageSize, type OrdersRepository } from './orders-repository';
 
-/** Where the list's pages come from; set by each build. */
-interface PageSource {
-  repository: OrdersRepository | null;
-}
-
 /** An order's identity in the list: its id, or the record itself when the server gave none. */
 function orderKey(order: OrderSummary): unknown {
   return order.id !== '' ? order.id : order;
@@ -21,20 +16,19 @@ function orderKey(order: OrderSummary): unknown {
  * new notifier that starts again from page 1, so one customer's rows never reach the next.
  */
 export class OrderListNotifier extends PagedListNotifier<OrderSummary> {
-  private readonly source: PageSource;
+  /** Where the list's pages come from; set by each build. */
+  private repository: OrdersRepository | null = null;
 
   constructor() {
-    const source: PageSource = { repository: null };
     super((page) => {
-      if (source.repository === null) return Promise.reject(new Error('OrderListNotifier: chưa sẵn sàng'));
-      return source.repository.listOrders(page, ordersPageSize);
+      if (this.repository === null) return Promise.reject(new Error('OrderListNotifier: chưa sẵn sàng'));
+      return this.repository.listOrders(page, ordersPageSize);
     }, orderKey);
-    this.source = source;
   }
 
   override build(): PagedListState<OrderSummary> {
     this.ref.watch(authNotifierProvider.select((auth) => auth.user?.id ?? null));
-    this.source.repository = this.ref.watch(ordersRepositoryProvider);
+    this.repository = this.ref.watch(ordersRepositoryProvider);
     return super.build();
   }
 }
