@@ -17,6 +17,7 @@ import { ErrorStateView } from '#shared/widgets/error-state-view';
 import { formatMoneyCompact } from '#shared/widgets/formatters';
 import { PageScaffold } from '#shared/widgets/page-scaffold';
 import { TopBarSpacer } from '#shared/widgets/top-bar-spacer';
+import { usePagePadding } from '#shared/widgets/use-page-padding';
 import { showErrorToast, showSuccessToast, showToast, useToastMessenger } from '#shared/widgets/show-toast';
 import { CartCheckoutBar } from './cart-checkout-bar';
 import { DismissibleCartLine } from './cart-line-tile';
@@ -52,6 +53,7 @@ export function CartScreen() {
   const messenger = useToastMessenger();
   const presenter = useDialogPresenter();
   const { width } = useViewport();
+  const listPadding = usePagePadding();
   const cart = useWatch(cartNotifierProvider);
   const notifier = () => container.read(cartNotifierProvider.notifier);
 
@@ -138,7 +140,6 @@ export function CartScreen() {
   const onCheckout = () => void openCheckout(nav);
 
   const padding = layoutMetricsOf(width).horizontalPadding;
-  const listPadding = width < 360 ? 16 : width >= 600 ? 32 : 24;
   const hasLines = cart.lines.length > 0;
   const totals = cartTotalsOf(cart);
 
