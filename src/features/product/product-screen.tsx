@@ -12,6 +12,7 @@ import { AppImage } from '#shared/widgets/app-image';
 import { AppTopBar } from '#shared/widgets/app-top-bar';
 import { EmptyStateView } from '#shared/widgets/empty-state-view';
 import { ErrorStateView } from '#shared/widgets/error-state-view';
+import { placeholderSideMargin } from '#shared/widgets/loading-placeholder';
 import { PageScaffold } from '#shared/widgets/page-scaffold';
 import { showErrorToast, showSuccessToast, showToast, useToastMessenger } from '#shared/widgets/show-toast';
 import { colorsProvider } from '#features/catalog';
@@ -164,7 +165,7 @@ export function ProductDetailScreen({ sku }: ProductDetailScreenProps) {
       <ProductDetailLoadingView
         contentWidth={width}
         imageHeight={galleryHeight(width, viewport.height, loadingMax)}
-        padding={viewport.width < 360 ? 16 : viewport.width >= 600 ? 32 : 24}
+        padding={placeholderSideMargin(viewport.width)}
       />
     );
   }
