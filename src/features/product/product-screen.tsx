@@ -22,8 +22,7 @@ import { isInWishlistProvider, wishlistProvider } from '#features/wishlist';
 import { requireCustomer } from '#features/auth';
 import { BuyBar } from './buy-bar';
 import { buyNow, pressAddToCart, type AddingGuard, type BuyContext } from './buy-actions';
-import { addLineToCart } from './product-cart';
-import { CartBadgeButton, openCart, openCheckout } from '#features/cart';
+import { CartBadgeButton, cartNotifierProvider, openCart, openCheckout } from '#features/cart';
 import {
   hasInformation,
   ProductDetailLoadingView,
@@ -95,7 +94,7 @@ export function ProductDetailScreen({ sku }: ProductDetailScreenProps) {
     const pick = (text: ChoiceText) => t(text.vi, text.en);
     return {
       guard,
-      addItem: (line) => addLineToCart(container, line),
+      addItem: (line) => container.read(cartNotifierProvider.notifier).addItem(line),
       mounted,
       showChoiceHints: () => setShowChoiceHints(true),
       text: pick,
