@@ -10,7 +10,7 @@ import { useReducedMotion } from '#shared/widgets/motion-duration';
 import { appLocale, appMessengerProvider, appStrings } from '#shared/navigation/app-messenger';
 import { whenFirstScreenDrawn, whenPagePainted } from './start/after-first-frame';
 import { AppToasts } from './app-toasts';
-import { bootThemeChoice, dismissBootSplash, type BootThemeChoice } from './start/boot-splash';
+import { bootThemeChoice, dismissBootSplashUnlessAppSplash, type BootThemeChoice } from './start/boot-splash';
 import { bootstrapProvider } from './start/bootstrap-provider';
 import { loadSessionExpiry, loadThemeController } from './start/deferred-modules';
 import { NavigatorView, type Navigator } from '#app/navigation';
@@ -146,7 +146,7 @@ export function AppRoot() {
       setRoot(navigator);
       // A start that opens on another page than the splash uncovers it as soon as it is drawn.
       void whenFirstScreenDrawn().then(() => {
-        if (!document.querySelector('[data-testid="splash-screen"]')) dismissBootSplash();
+        dismissBootSplashUnlessAppSplash();
       });
     });
     return () => {

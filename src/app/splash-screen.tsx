@@ -3,7 +3,11 @@ import { ThemeImageSlot } from '#core/models/enums';
 import { useText } from '#core/l10n';
 import { PageScaffold } from '#shared/widgets/page-scaffold';
 import { afterFirstFrame } from './start/after-first-frame';
-import { dismissBootSplash, dismissBootSplashWhenDrawn } from './start/boot-splash';
+import {
+  dismissBootSplash,
+  dismissBootSplashUnlessAppSplash,
+  dismissBootSplashWhenDrawn,
+} from './start/boot-splash';
 import { useNavigationContext } from '#shared/navigation/navigation-context';
 import { runSplashStartup, type SplashState } from './start/splash-start';
 import { ThemedImage } from '#app/theme/themed-image';
@@ -33,7 +37,7 @@ export function SplashScreen() {
       // Leaving the splash (or failing to draw it) uncovers whatever comes next.
       if (typeof requestAnimationFrame !== 'function') return;
       requestAnimationFrame(() => {
-        if (!document.querySelector('[data-testid="splash-screen"]')) dismissBootSplash();
+        dismissBootSplashUnlessAppSplash();
       });
     };
   }, []);

@@ -26,6 +26,11 @@ export function dismissBootSplash(): void {
   globalThis.document?.getElementById(bootSplashId)?.remove();
 }
 
+/** Removes the page's splash unless the app's splash is on screen (which removes it once drawn). */
+export function dismissBootSplashUnlessAppSplash(): void {
+  if (!globalThis.document?.querySelector('[data-testid="splash-screen"]')) dismissBootSplash();
+}
+
 /** Whether the page's own splash still covers the app. */
 export function bootSplashShown(): boolean {
   return globalThis.document?.getElementById(bootSplashId) != null;

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Category } from '#core/models';
 import { queryForKey, resolveCategory, visibleCategories } from './catalog-tabs';
-import { gridColumnCount, gridTileHeight, gridTileWidth, sidePadding } from './product-grid-layout';
+import { gridColumnsFor } from '#shared/widgets/loading-placeholder';
+import { gridTileHeight, gridTileWidth, sidePadding } from './product-grid-layout';
 
 const category = (id: string, main: string | null, productCount = 3, mainName: string | null = null) =>
   new Category({
@@ -76,7 +77,7 @@ describe('grid layout', () => {
     [600, 3, 32],
     [900, 4, 32],
   ])('%s px: %s columns, %s side padding', (width, columns, side) => {
-    expect([gridColumnCount(width), sidePadding(width)]).toEqual([columns, side]);
+    expect([gridColumnsFor(width), sidePadding(width)]).toEqual([columns, side]);
   });
 
   it('a row is the picture, the name and price lines and their gaps', () => {

@@ -1,11 +1,5 @@
-// Sizes of the product grid, from the width of the whole screen.
-
-/** Columns: 4 from 900 px, 3 from 600 px, else 2. */
-export function gridColumnCount(screenWidth: number): number {
-  if (screenWidth >= 900) return 4;
-  if (screenWidth >= 600) return 3;
-  return 2;
-}
+// Sizes of the product grid, from the width of the whole screen. Its columns are the loading
+// skeleton's (`gridColumnsFor`), so that the cells take the places the skeleton showed.
 
 /** Left and right of the cells: 16 below 360 px, 20 below 600 px, else 32. */
 export function sidePadding(screenWidth: number): number {

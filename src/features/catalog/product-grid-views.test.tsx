@@ -8,7 +8,7 @@ import { createAuthTestKit, type AuthTestKit } from '#test/test-container';
 import { catalogRepositoryProvider } from './catalog-providers';
 import type { CatalogRepository } from './catalog-repository';
 import { ProductGrid } from './product-grid';
-import { gridColumnCount } from './product-grid-layout';
+import { gridColumnsFor } from '#shared/widgets/loading-placeholder';
 
 const product = (n: number) =>
   ProductSummary.fromJson({
@@ -136,7 +136,7 @@ describe('ProductGrid state to view', () => {
   ])('$name', async ({ answer, view }) => {
     const catalog = new ScriptedCatalog();
     await openGrid(catalog);
-    const columns = gridColumnCount(window.innerWidth);
+    const columns = gridColumnsFor(window.innerWidth);
     expect(screen.getAllByTestId('skeleton-card')).toHaveLength(columns * 3);
     expect(screen.queryByText('results header')).toBeNull();
     await catalog.answer(answer);

@@ -6,14 +6,13 @@ import { useViewport } from '#app/viewport';
 import type { ProductQuery, ProductSummary } from '#core/models';
 import { useWatch, useContainer } from '#core/providers';
 import { ErrorStateView } from '#shared/widgets/error-state-view';
-import { LoadingKind, LoadingPlaceholder } from '#shared/widgets/loading-placeholder';
+import { gridColumnsFor, LoadingKind, LoadingPlaceholder } from '#shared/widgets/loading-placeholder';
 import { PagedListFooter } from '#shared/widgets/paged-list-footer';
 import { PullToRefreshScroll } from '#shared/widgets/pull-to-refresh-scroll';
 import { shortOfContent, whenShown } from '#shared/widgets/when-shown';
 import { productListProvider } from './catalog-providers';
 import { ProductGridTile } from './product-card';
 import {
-  gridColumnCount,
   gridGapDown,
   gridTileHeight,
   gridTileWidth,
@@ -56,7 +55,7 @@ export function ProductGrid({ query, emptyBuilder, header, onProductTap, testId 
     setScroller(anchor.current?.parentElement ?? null);
   }, []);
 
-  const columns = gridColumnCount(viewport.width);
+  const columns = gridColumnsFor(viewport.width);
   const side = sidePadding(viewport.width);
   const cellsWidth = Math.max(
     0,

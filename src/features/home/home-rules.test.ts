@@ -3,7 +3,8 @@ import { Category } from '#core/models';
 import { asyncData, asyncError, asyncLoading } from '#core/providers';
 import { groupByMainCategory } from '#features/catalog';
 import { PagedListState } from '#shared/widgets/paged-list-state';
-import { categoryShortcutsOf, newArrivalsColumns, pagerPages, rowsOf, shouldFillAfter } from './home-rules';
+import { gridColumnsFor } from '#shared/widgets/loading-placeholder';
+import { categoryShortcutsOf, pagerPages, rowsOf, shouldFillAfter } from './home-rules';
 
 const vi = (text: string) => text;
 const en = (_vi: string, text: string) => text;
@@ -69,7 +70,7 @@ describe('new arrivals grid', () => {
     [899, 3],
     [900, 4],
   ])('%d px wide: %d columns', (width, columns) => {
-    expect(newArrivalsColumns(width)).toBe(columns);
+    expect(gridColumnsFor(width)).toBe(columns);
   });
 
   it('5 items in 2 columns are 3 rows, the last with one empty cell', () => {

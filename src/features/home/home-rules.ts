@@ -73,11 +73,6 @@ export function pagerPages(
   return { pages, current: Math.round((at / max) * (pages - 1)) };
 }
 
-/** Columns of the new-arrivals grid by screen width. */
-export function newArrivalsColumns(screenWidth: number): number {
-  return screenWidth >= 900 ? 4 : screenWidth >= 600 ? 3 : 2;
-}
-
 /** The items in rows of `columns`; the last row may be short (its free cells stay empty). */
 export function rowsOf<T>(items: readonly T[], columns: number): T[][] {
   const rows: T[][] = [];

@@ -17,7 +17,7 @@ import { navigatorFor, openProduct, selectTab } from '#shared/navigation/app-nav
 import { useNavigationContext, type NavigationContext } from '#shared/navigation/navigation-context';
 import { EmptyStateView } from '#shared/widgets/empty-state-view';
 import { ErrorStateView } from '#shared/widgets/error-state-view';
-import { LoadingPlaceholder } from '#shared/widgets/loading-placeholder';
+import { gridColumnsFor, LoadingPlaceholder } from '#shared/widgets/loading-placeholder';
 import { PagedListFooter } from '#shared/widgets/paged-list-footer';
 import { PageScaffold } from '#shared/widgets/page-scaffold';
 import { PullToRefreshScroll } from '#shared/widgets/pull-to-refresh-scroll';
@@ -28,13 +28,7 @@ import { IconButton } from '#shared/widgets/icon-button';
 import { ReaderOnly } from '#shared/widgets/reader-only';
 import { CategoryPager } from './category-pager';
 import { HomeBanner } from './home-banner';
-import {
-  categoryShortcutsOf,
-  newArrivalsColumns,
-  nextPageThreshold,
-  rowsOf,
-  shouldFillAfter,
-} from './home-rules';
+import { categoryShortcutsOf, nextPageThreshold, rowsOf, shouldFillAfter } from './home-rules';
 import styles from './home-screen.module.css';
 
 /** The home tab's newest products: page 1 of 20, no text, no category. */
@@ -142,7 +136,8 @@ export function HomeScreen() {
     selectTab(nav, ShellTab.catalog, shortcut.categoryArgument ?? undefined);
   };
 
-  const columns = newArrivalsColumns(width);
+  // The new arrivals use the catalogue grid's columns.
+  const columns = gridColumnsFor(width);
   let arrivals;
   if (list.loading && list.items.length === 0) {
     arrivals = <LoadingPlaceholder kind={LoadingKind.grid} itemCount={4} />;

@@ -12,6 +12,7 @@ import { AppImage } from '#shared/widgets/app-image';
 import { AppTopBar } from '#shared/widgets/app-top-bar';
 import { EmptyStateView } from '#shared/widgets/empty-state-view';
 import { ErrorStateView } from '#shared/widgets/error-state-view';
+import { placeholderSideMargin } from '#shared/widgets/loading-placeholder';
 import { PageScaffold } from '#shared/widgets/page-scaffold';
 import { showErrorToast, showSuccessToast, showToast, useToastMessenger } from '#shared/widgets/show-toast';
 import { colorsProvider } from '#features/catalog';
@@ -21,8 +22,7 @@ import { isInWishlistProvider, wishlistProvider } from '#features/wishlist';
 import { requireCustomer } from '#features/auth';
 import { BuyBar } from './buy-bar';
 import { buyNow, pressAddToCart, type AddingGuard, type BuyContext } from './buy-actions';
-import { addLineToCart } from './product-cart';
-import { CartBadgeButton, openCart, openCheckout } from '#features/cart';
+import { CartBadgeButton, cartNotifierProvider, openCart, openCheckout } from '#features/cart';
 import {
   hasInformation,
   ProductDetailLoadingView,
@@ -94,7 +94,7 @@ export function ProductDetailScreen({ sku }: ProductDetailScreenProps) {
     const pick = (text: ChoiceText) => t(text.vi, text.en);
     return {
       guard,
-      addItem: (line) => addLineToCart(container, line),
+      addItem: (line) => container.read(cartNotifierProvider.notifier).addItem(line),
       mounted,
       showChoiceHints: () => setShowChoiceHints(true),
       text: pick,
@@ -164,7 +164,7 @@ export function ProductDetailScreen({ sku }: ProductDetailScreenProps) {
       <ProductDetailLoadingView
         contentWidth={width}
         imageHeight={galleryHeight(width, viewport.height, loadingMax)}
-        padding={viewport.width < 360 ? 16 : viewport.width >= 600 ? 32 : 24}
+        padding={placeholderSideMargin(viewport.width)}
       />
     );
   }
