@@ -2,6 +2,7 @@
 // colour guessed from the words of the colour's name. Colours are 32-bit ARGB numbers.
 
 import { foldedWordText } from '#core/models';
+import { relativeLuminance } from '#app/theme/contrast-ratio';
 
 const HEX_CODE = /^[0-9a-fA-F]{6}([0-9a-fA-F]{2})?$/;
 
@@ -83,20 +84,6 @@ export function swatchColorForName(name: string): number | null {
     if (text.includes(` ${key} `)) return colorNameSwatches[key] as number;
   }
   return null;
-}
-
-function linearChannel(channel: number): number {
-  const c = channel / 255;
-  return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-}
-
-/** The relative luminance of a colour's red, green and blue (0 for black, 1 for white). */
-export function relativeLuminance(argb: number): number {
-  const v = argb >>> 0;
-  const r = linearChannel((v >>> 16) & 0xff);
-  const g = linearChannel((v >>> 8) & 0xff);
-  const b = linearChannel(v & 0xff);
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 }
 
 /** A swatch gets a thin border when it has no colour or its colour is light (white, cream). */
