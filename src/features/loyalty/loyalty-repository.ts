@@ -69,17 +69,19 @@ export const pointHistoryPageSize = 20;
 
 /** The point history page by page, for the signed-in customer. */
 export class PointHistoryNotifier extends PagedListNotifier<PointTransaction> {
-  private readonly source: { repository: LoyaltyRepository | null };
+  /** Where the history's pages come from; set by each build. */
+  private repository: LoyaltyRepository | null = null;
 
   constructor() {
-    const source: { repository: LoyaltyRepository | null } = { repository: null };
-    super((page) => source.repository!.history(page, pointHistoryPageSize));
-    this.source = source;
+    super((page) => {
+      if (this.repository === null) return Promise.reject(new Error('PointHistoryNotifier: chưa sẵn sàng'));
+      return this.repository.history(page, pointHistoryPageSize);
+    });
   }
 
   override build(): PagedListState<PointTransaction> {
     this.ref.watch(signedInCustomerId);
-    this.source.repository = this.ref.watch(loyaltyRepositoryProvider);
+    this.repository = this.ref.watch(loyaltyRepositoryProvider);
     return super.build();
   }
 }
