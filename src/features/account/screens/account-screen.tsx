@@ -22,7 +22,7 @@ import { AccountMenuRow } from './account-menu-row';
 import { openDeleteAccountDialog } from './delete-account-screen';
 import { VersionFooter } from './version-footer';
 import styles from './account-screen.module.css';
-import { openMemberCode } from '#features/member_code';
+import { MemberCodeTile, openMemberCode } from '#features/member_code';
 import { openOrders } from '#features/orders';
 import { openThemeSettings } from '#features/theme_settings';
 import { openProfile, openReturnPolicy } from './open-account-screens';
@@ -149,7 +149,7 @@ export function AccountScreen() {
               {loyaltyEnabled() ? (
                 <AccountLoyaltyCard
                   onTap={() => void pushNamedRequiringCustomer(nav, routes.loyalty)}
-                  onMemberCodeTap={() => void openMemberCode(nav)}
+                  trailing={<MemberCodeTile onTap={() => void openMemberCode(nav)} />}
                 />
               ) : (
                 <AccountMenuRow
