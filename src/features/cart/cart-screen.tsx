@@ -7,7 +7,7 @@ import { useText } from '#core/l10n';
 import type { CartItem } from '#core/models/cart-item';
 import { useWatch, useContainer } from '#core/providers';
 import { PullToRefreshScroll } from '#shared/widgets/pull-to-refresh-scroll';
-import { goHomeTab, rootNavigatorOf } from '#shared/navigation/app-navigation';
+import { goHomeTab, openProduct } from '#shared/navigation/app-navigation';
 import { AppTopBar } from '#shared/widgets/app-top-bar';
 import { CircularProgress } from '#shared/widgets/circular-progress';
 import { showConfirmDialog } from '#shared/widgets/confirm-dialog';
@@ -135,7 +135,7 @@ export function CartScreen() {
 
   // The cart lies above the shell, so the product opens on the root navigator too.
   const openLineProduct = (line: CartItem) =>
-    rootNavigatorOf(nav).push('/product', line.parentSku !== '' ? line.parentSku : line.sku);
+    openProduct(nav, line.parentSku !== '' ? line.parentSku : line.sku);
 
   const onCheckout = () => void openCheckout(nav);
 

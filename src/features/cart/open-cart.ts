@@ -1,12 +1,10 @@
 import type { NavigationContext } from '#shared/navigation/navigation-context';
-import { pushNamedOnRoot, pushNamedRequiringCustomer } from '#shared/navigation/app-navigation';
-
-export const cartRoute = '/cart';
-export const checkoutRoute = '/checkout';
+import { openRoute } from '#shared/navigation/app-navigation';
+import { routeTable } from '#shared/navigation/routes';
 
 /** Opens the cart above the shell; no sign-in is needed to look at it. */
 export function openCart(context: NavigationContext): Promise<unknown> {
-  return pushNamedOnRoot(context, cartRoute);
+  return openRoute(context, routeTable.cart);
 }
 
 /**
@@ -14,5 +12,5 @@ export function openCart(context: NavigationContext): Promise<unknown> {
  * its message, a guest signs in first. Nothing opens when the gate refuses or the caller has gone.
  */
 export function openCheckout(context: NavigationContext): Promise<unknown> {
-  return pushNamedRequiringCustomer(context, checkoutRoute);
+  return openRoute(context, routeTable.checkout);
 }

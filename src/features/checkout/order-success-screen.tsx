@@ -1,5 +1,6 @@
 import { useBackGuard, usePageContext } from '#ui/navigation';
-import { goHomeTab, pushNamedRequiringCustomer } from '#shared/navigation/app-navigation';
+import { goHomeTab, openRoute } from '#shared/navigation/app-navigation';
+import { routeTable } from '#shared/navigation/routes';
 import { useNavigationContext } from '#shared/navigation/navigation-context';
 import { appIconSet } from '#ui/theme/app-icons';
 import { maxContentWidth } from '#ui/theme/layout-metrics';
@@ -54,8 +55,8 @@ export function OrderSuccessScreen({ args }: OrderSuccessScreenProps) {
 
   const viewOrder = () => {
     const id = args.orderId.trim();
-    if (id !== '') void pushNamedRequiringCustomer(nav, '/orders/detail', id);
-    else void pushNamedRequiringCustomer(nav, '/orders');
+    if (id !== '') void openRoute(nav, routeTable.orderDetail, id);
+    else void openRoute(nav, routeTable.orders);
   };
 
   const inset = usePagePadding();

@@ -1,7 +1,7 @@
 import { useCallback, useState, type UIEvent } from 'react';
-import { pushNamedRequiringCustomer } from '#shared/navigation/app-navigation';
+import { openRoute } from '#shared/navigation/app-navigation';
 import { useNavigationContext } from '#shared/navigation/navigation-context';
-import { routes } from '#shared/navigation/routes';
+import { routeTable } from '#shared/navigation/routes';
 import { appIconSet } from '#ui/theme/app-icons';
 import { maxContentWidth } from '#ui/theme/layout-metrics';
 import { useViewport } from '#ui/viewport';
@@ -162,7 +162,7 @@ export function LoyaltyContent({ summary }: { summary: LoyaltySummary }) {
             fullWidth
             // Opened by its route: the member code feature draws this feature's tier badge, and
             // importing it back would make the two a ring.
-            onPressed={() => void pushNamedRequiringCustomer(nav, routes.memberCode)}
+            onPressed={() => void openRoute(nav, routeTable.memberCode)}
             testId="loyalty-member-code"
           />
           <SectionHeader title={t('Quyền lợi theo hạng', 'Tier benefits')} padding="8px 0 0" />

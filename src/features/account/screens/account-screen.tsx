@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { useMounted } from '#ui/navigation';
 import { useNavigationContext } from '#shared/navigation/navigation-context';
-import { goHomeTab, pushNamedRequiringCustomer, rootNavigatorOf } from '#shared/navigation/app-navigation';
-import { routes } from '#shared/navigation/routes';
+import { goHomeTab, openRoute, rootNavigatorOf } from '#shared/navigation/app-navigation';
+import { routeTable } from '#shared/navigation/routes';
 import { appIconSet } from '#ui/theme/app-icons';
 import { maxContentWidth } from '#ui/theme/layout-metrics';
 import { usePagePadding } from '#shared/widgets/use-page-padding';
@@ -148,7 +148,7 @@ export function AccountScreen() {
             <div className={styles.loyalty}>
               {loyaltyEnabled() ? (
                 <AccountLoyaltyCard
-                  onTap={() => void pushNamedRequiringCustomer(nav, routes.loyalty)}
+                  onTap={() => void openRoute(nav, routeTable.loyalty)}
                   trailing={<MemberCodeTile onTap={() => void openMemberCode(nav)} />}
                 />
               ) : (
