@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useIsTopRoute, useMounted, useOptionalPageContext } from '#ui/navigation';
 import { catalogCategoryRequestProvider } from '#shared/navigation/catalog-category-request';
 import { AppIconView } from '#ui/theme/app-icon-view';
@@ -70,16 +70,16 @@ export function CatalogScreen({ category }: CatalogScreenProps) {
   };
 
   // A request posted before this page was built is applied after its first frame.
-  useEffect(() => {
+  // Only at the first frame; later requests come through the listener below.
+  const applyEarlyRequest = useEffectEvent(() => {
     if (!requestsApply) return;
     const frame = requestAnimationFrame(() => {
       const request = container.read(catalogCategoryRequestProvider);
       if (request !== null && mounted()) applyRequest(request.argument);
     });
     return () => cancelAnimationFrame(frame);
-    // Only at the first frame; later requests come through the listener below.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => applyEarlyRequest(), []);
 
   useListen(catalogCategoryRequestProvider, (_previous, next) => {
     if (next !== null && requestsApply) applyRequest(next.argument);
