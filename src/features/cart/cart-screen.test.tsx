@@ -22,7 +22,6 @@ let screens: ScreenTestKit | undefined;
 afterEach(() => {
   screens?.dispose();
   kit?.dispose();
-  rootNavigatorKey.current = undefined;
   screens = undefined;
   kit = undefined;
 });

@@ -75,7 +75,6 @@ afterEach(() => {
   ManualResizeObserver.all = [];
   vi.unstubAllGlobals();
   screens?.dispose();
-  rootNavigatorKey.current = undefined;
   kit?.dispose();
 });
 
