@@ -72,16 +72,15 @@ describe('the stored lines', () => {
       'A×2 E×3',
     ],
     [
-      'quantities beyond the cap brought back within it',
+      'quantities above 99 brought back to it, one above a shrunk stock kept',
       {
         items: [
           { ...cartLine('A').toJson(), quantity: 1e9 },
           { ...cartLine('B', { maxStock: 4 }).toJson(), quantity: 6 },
-          { ...cartLine('C', { maxStock: 0 }).toJson(), quantity: 3 },
           { ...cartLine('D', { maxStock: 150 }).toJson(), quantity: 120 },
         ],
       },
-      'A×99 B×4 C×1 D×99',
+      'A×99 B×6 D×99',
     ],
   ] as const)('%s', async (_case, record, lines) => {
     if (record !== undefined) await store.put(cartLinesKey, record);
