@@ -111,6 +111,24 @@ export default defineConfig(
     ],
     [],
   ),
+  // A journey runs on the fixed clock of e2e/fixtures.ts, so its answer never depends on the day.
+  {
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: "Take `test` from './fixtures': it runs the journey on the fixed clock.",
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
