@@ -43,11 +43,13 @@ export function AccountScreen() {
   const customer = signedIn && !staff;
   const padding = usePagePadding();
 
+  // The card shows the reload on its own (keeping the figures meanwhile): the pull waits only for
+  // the customer record. Staff have no card, so no summary is asked for them.
   const refreshAccount = useCallback(async (): Promise<void> => {
-    const summary = loyaltyEnabled()
-      ? container.refresh(loyaltySummaryProvider.future).catch(() => undefined)
-      : undefined;
-    await Promise.all([container.read(authNotifierProvider.notifier).refreshCustomer(), summary]);
+    if (loyaltyEnabled() && !isStaff(container.read(authNotifierProvider))) {
+      container.invalidate(loyaltySummaryProvider);
+    }
+    await container.read(authNotifierProvider.notifier).refreshCustomer();
   }, [container]);
 
   const signIn = () => void goLoginAndWait({ rootNavigator: rootNavigatorOf(nav), container: container });
