@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { loyaltyRepositoryProvider } from '#features/loyalty';
-import type { LoyaltyRepository } from '#features/loyalty/loyalty-repository';
 import { MockLoyaltyRepository } from '#test/feature-doubles';
 import { AccountScreen } from './account-screen';
 import { renderScreenHarness, type ScreenHarness } from '#test/screen-harness';
@@ -10,15 +9,18 @@ import { renderScreenHarness, type ScreenHarness } from '#test/screen-harness';
 let harness: ScreenHarness | undefined;
 
 /** The demo summaries, each answered only when the test lets it go. */
-class HeldLoyalty implements Pick<LoyaltyRepository, 'summary'> {
-  private readonly demo = new MockLoyaltyRepository(0);
+class HeldLoyalty extends MockLoyaltyRepository {
   private readonly held: Array<() => void> = [];
   asked = 0;
 
-  async summary() {
+  constructor() {
+    super(0);
+  }
+
+  override async summary() {
     this.asked += 1;
     await new Promise<void>((resolve) => this.held.push(resolve));
-    return this.demo.summary();
+    return super.summary();
   }
 
   release(): void {
@@ -96,7 +98,7 @@ describe('AccountLoyaltyCard on the account tab', () => {
     const held = new HeldLoyalty();
     const s = await open('/account', {
       env: { ENABLE_LOYALTY: 'true' },
-      overrides: [loyaltyRepositoryProvider.overrideWithValue(held as unknown as LoyaltyRepository)],
+      overrides: [loyaltyRepositoryProvider.overrideWithValue(held)],
     });
     await act(async () => held.release());
     expect(await screen.findByTestId('account-loyalty-points')).toHaveTextContent('1.250 điểm');
@@ -113,7 +115,7 @@ describe('AccountLoyaltyCard on the account tab', () => {
     const held = new HeldLoyalty();
     await open('/account', {
       env: { ENABLE_LOYALTY: 'true' },
-      overrides: [loyaltyRepositoryProvider.overrideWithValue(held as unknown as LoyaltyRepository)],
+      overrides: [loyaltyRepositoryProvider.overrideWithValue(held)],
     });
     await act(async () => held.release());
     await screen.findByTestId('account-loyalty-points');
@@ -128,7 +130,7 @@ describe('AccountLoyaltyCard on the account tab', () => {
     await open('/account', {
       signInAs: 'op@tamirel.vn',
       env: { ENABLE_LOYALTY: 'true' },
-      overrides: [loyaltyRepositoryProvider.overrideWithValue(held as unknown as LoyaltyRepository)],
+      overrides: [loyaltyRepositoryProvider.overrideWithValue(held)],
     });
     await act(async () => pullDown(screen.getByTestId('account-body')));
     await waitFor(() => expect(screen.queryByTestId('pull-indicator')).toBeNull());
