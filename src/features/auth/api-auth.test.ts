@@ -397,6 +397,29 @@ describe('sign-out and local data', () => {
     );
   });
 
+  it("a late server sign-out refused with 401 is never repeated with the next person's token", async () => {
+    const held = deferred();
+    routes[paths.logout] = async (_req, res) => {
+      await held.promise;
+      sendJson(res, 401, { message: 'Unauthorized' });
+    };
+    routes[paths.refresh] = session(binh, 'tok-access-4');
+    await start();
+    await signInAs(lan);
+    await kit.notifier().logout();
+    await vi.waitFor(() => expect(server.requestsTo(paths.logout)).toHaveLength(1));
+    routes[paths.login] = session(binh, 'tok-access-3');
+    expect(await kit.notifier().login('binh@example.com', password)).toBe(true);
+    held.resolve();
+    await vi.waitFor(() => expect(log.lines.some((l) => l.startsWith('AuthRepository.logout: '))).toBe(true));
+    expect(server.requestsTo(paths.logout).map((r) => r.headers.authorization)).toEqual([
+      'Bearer tok-access-2',
+    ]);
+    expect(server.requestsTo(paths.refresh)).toHaveLength(0);
+    expect(await kit.tokens.accessToken()).toBe('tok-access-3');
+    expect(kit.state().user?.id).toBe('c-2');
+  });
+
   it('a sign-out with an expired access token announces no expiry beside the sign-out', async () => {
     routes[paths.logout] = fail(401, 'Unauthorized');
     routes[paths.refresh] = fail(401, 'Unauthorized');
