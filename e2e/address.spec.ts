@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures';
+import { seedCart } from './device-store';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
@@ -77,5 +78,45 @@ test('a customer adds an address, makes it the default, and the book keeps it af
   await expect(page.getByTestId('address-card').first()).toContainText('Mặc định');
 });
 
-// Pick mode is opened only by the checkout, which is not built yet.
-test.fixme('the checkout picks another delivery address from the book in pick mode', async () => {});
+test('the checkout picks another delivery address from the book in pick mode', async ({ page }) => {
+  await signInAsDemoCustomer(page);
+  await seedCart(page, [
+    {
+      'variant-id': 'mock-v-hsb91-den-s',
+      sku: 'HSB91-DEN-S',
+      'parent-sku': 'HSB91',
+      name: 'Set cv A áo cổ sen',
+      'unit-price': 255000,
+      quantity: 1,
+      'color-name': 'Đen',
+      'size-name': 'S',
+    },
+  ]);
+  await page.getByRole('button', { name: 'Giỏ hàng, 1 sản phẩm' }).click();
+  await page.getByRole('button', { name: 'THANH TOÁN' }).click();
+  await expect(heading(page, 'Thanh toán')).toBeVisible();
+  const delivery = page.getByTestId('delivery-address');
+  await expect(delivery).toContainText('12 Nguyễn Văn Bảo');
+
+  // An address added from the book in pick mode is the one the order goes to.
+  await delivery.click();
+  await expect(heading(page, 'Chọn địa chỉ nhận hàng')).toBeVisible();
+  await page.getByTestId('add-new-address').click();
+  await expect(heading(page, 'Thêm địa chỉ mới')).toBeVisible();
+  await page.getByTestId('address-name').fill('Lê Văn Bình');
+  await pick(page, page.getByTestId('address-province'), 'Hà Nội', 'ha noi');
+  await pick(page, page.getByTestId('address-district'), 'Quận Đống Đa', 'dong da');
+  await pick(page, page.getByTestId('address-ward'), 'Phường Văn Miếu');
+  await page.getByTestId('address-street').fill('58 Quốc Tử Giám');
+  await page.getByRole('button', { name: 'Lưu địa chỉ' }).click();
+  await expect(heading(page, 'Thanh toán')).toBeVisible();
+  await expect(delivery).toContainText('58 Quốc Tử Giám');
+
+  // Back in the book, the chosen entry is marked; another one is picked with a tap.
+  await delivery.click();
+  await expect(heading(page, 'Chọn địa chỉ nhận hàng')).toBeVisible();
+  await expect(page.getByTestId('address-card')).toHaveCount(2);
+  await card(page, '12 Nguyễn Văn Bảo').click();
+  await expect(heading(page, 'Thanh toán')).toBeVisible();
+  await expect(delivery).toContainText('12 Nguyễn Văn Bảo');
+});
