@@ -51,6 +51,8 @@ function fakeContext(
     gate?: () => Promise<boolean>;
     staff?: boolean;
     checkout?: () => Promise<unknown>;
+    /** Whether the cart holds the SKU; by default, whether a line of it was added. */
+    holds?: (sku: string) => boolean;
   } = {},
 ): Recorded {
   const recorded: Recorded = { toasts: [], lines: [], events: [], hints: 0 } as unknown as Recorded;
@@ -68,6 +70,7 @@ function fakeContext(
       recorded.toasts.push(`success: ${message}${action ? ` [${action.label}]` : ''}`),
     error: (message) => recorded.toasts.push(`error: ${message}`),
     openCart: () => recorded.events.push('cart'),
+    cartHolds: (sku) => (options.holds ?? ((held) => recorded.lines.some((l) => l.sku === held)))(sku),
     refuseStaff: () => {
       if (options.staff) recorded.toasts.push('info: staff refused');
       return options.staff ?? false;
@@ -273,6 +276,21 @@ describe('presses', () => {
     expect(fake.lines).toHaveLength(added);
     expect(fake.toasts).toEqual(toasts);
     expect(fake.events).toEqual([]);
+  });
+
+  it('BUY NOW by a guest whose sign-in emptied the cart (another owner) puts the line back', async () => {
+    let emptied = false;
+    const fake = fakeContext(() => Promise.resolve('added'), {
+      gate: () => {
+        emptied = true;
+        return Promise.resolve(true);
+      },
+      holds: () => !emptied,
+    });
+    await buyNow(fake.context, initialSelection(shirt));
+    expect(fake.lines.map(String)).toEqual(['CartItem(SKU-1-0 x1)', 'CartItem(SKU-1-0 x1)']);
+    expect(fake.toasts).toEqual([]);
+    expect(fake.events).toEqual(['gate', 'checkout']);
   });
 
   it('BUY NOW by staff adds nothing and asks no gate', async () => {

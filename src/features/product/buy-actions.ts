@@ -36,6 +36,8 @@ export interface BuyContext {
   openCart(): void;
   /** Refuses a staff account with the gate's toast; true when it did. */
   refuseStaff(): boolean;
+  /** Whether the cart holds a line of the SKU now. */
+  cartHolds(sku: string): boolean;
   /** The customer gate: true when a customer is signed in (after a sign-in if need be). */
   requireCustomer(): Promise<boolean>;
   /**
@@ -132,6 +134,12 @@ export function buyNow(context: BuyContext, selection: ProductSelection): Promis
     if (!context.mounted()) return;
     const allowed = await context.requireCustomer();
     if (!allowed || !context.mounted()) return;
+    // A sign-in by someone other than the device's last customer empties the cart first: the
+    // line asked for goes back in before the checkout opens.
+    const sku = selection.selectedVariant?.sku;
+    if (sku !== undefined && !context.cartHolds(sku)) {
+      if (!(await addToCart(context, selection, true)) || !context.mounted()) return;
+    }
     await context.openCheckout();
   });
 }

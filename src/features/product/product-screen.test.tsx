@@ -167,6 +167,23 @@ describe('ProductDetailScreen', () => {
     expect(screens.toast()).not.toBe('Added to cart');
   });
 
+  it("BUY NOW by a guest on another customer's device: the sign-in empties the cart, the line goes back in", async () => {
+    const catalog = new ScriptedCatalog();
+    catalog.answers.push(() => Promise.resolve(twoColours()));
+    const { kit, screens } = await openProduct(catalog);
+    await kit.stores.cache.put('local-data-owner', { 'customer-id': 'the-previous-customer' });
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Xám' }));
+    fireEvent.click(screen.getByTestId('buy-now'));
+    await waitFor(() => expect(screens.names()).toEqual(['/caller', '/product', '/login']));
+    await act(async () => {
+      await kit.notifier().login('khachhang@tamirel.vn', '123456');
+      screens.navigator.pop(true);
+    });
+    await waitFor(() => expect(screens.names()).toEqual(['/caller', '/product', '/checkout']));
+    expect(kit.container.read(cartNotifierProvider).lines.map(String)).toEqual(['CartItem(SKU-1-1 x1)']);
+  });
+
   it('a double tap on BUY NOW by a customer adds one unit and opens one checkout; back from it, BUY NOW works', async () => {
     const catalog = new ScriptedCatalog();
     catalog.answers.push(() => Promise.resolve(twoColours()));

@@ -95,6 +95,7 @@ export function ProductDetailScreen({ sku }: ProductDetailScreenProps) {
     return {
       guard,
       addItem: (line) => container.read(cartNotifierProvider.notifier).addItem(line),
+      cartHolds: (sku) => container.read(cartNotifierProvider).lines.some((line) => line.sku === sku),
       mounted,
       showChoiceHints: () => setShowChoiceHints(true),
       text: pick,
