@@ -2,17 +2,13 @@ import type { CartItem } from '#core/models/cart-item';
 import type { CartPreview } from '#core/models/cart-preview';
 import { toAppException } from '#core/network/to-app-exception';
 import { Notifier, notifierProvider, provider } from '#core/providers';
+import { PendingOverlay, type PendingChange } from '#shared/widgets/pending-overlay';
 import { SerialQueue } from '#shared/widgets/serial-queue';
 import { CartAddStatus } from './cart-add-status';
 import { withQuantityShown } from './cart-line-rules';
 import { cartRepositoryProvider, cartSyncDelayProvider } from './cart-providers';
 import type { CartRepository } from './cart-repository';
 import { CartState } from './cart-state';
-
-/** An optimistic change: what the screen shows of the lines until the store has answered. */
-interface ShownChange {
-  readonly apply: (lines: readonly CartItem[]) => readonly CartItem[];
-}
 
 /** The lines and voucher code a quote was asked for. */
 interface QuoteSubject {
@@ -59,10 +55,8 @@ export class CartNotifier extends Notifier<CartState> {
   private repository!: CartRepository;
   private syncDelayMs = 0;
   private readonly queue = new SerialQueue();
-  /** The lines as the store holds them, as of the last change that finished. */
-  private stored: readonly CartItem[] = [];
-  /** Optimistic changes not finished yet, oldest first. */
-  private shown: ShownChange[] = [];
+  /** The lines as the store holds them, with the optimistic changes not finished yet over them. */
+  private readonly lines = new PendingOverlay<readonly CartItem[]>([]);
   private timer: ReturnType<typeof setTimeout> | null = null;
   /** The one completion shared by the callers of a debounced refresh. */
   private waiter: Waiter | null = null;
@@ -82,7 +76,7 @@ export class CartNotifier extends Notifier<CartState> {
   /** Reads the stored lines again, then asks for a quote at once. Never throws. */
   async reload(): Promise<void> {
     try {
-      this.stored = await this.queue.run(() => this.repository.loadLines());
+      this.lines.settle(await this.queue.run(() => this.repository.loadLines()));
     } catch (failure) {
       this.state = this.state.copyWith({ loaded: true, error: toAppException(failure).message });
       return;
@@ -96,7 +90,7 @@ export class CartNotifier extends Notifier<CartState> {
     let status: CartAddStatus;
     try {
       const outcome = await this.queue.run(() => this.repository.addLine(item));
-      this.stored = outcome.lines;
+      this.lines.settle(outcome.lines);
       status = outcome.status;
     } catch (failure) {
       this.state = this.state.copyWith({ error: toAppException(failure).message });
@@ -224,7 +218,7 @@ export class CartNotifier extends Notifier<CartState> {
       this.state = this.state.copyWith({ error: toAppException(failure).message });
       throw failure;
     }
-    this.stored = [];
+    this.lines.settle([]);
     // Changes queued before the clear may have asked for quotes meanwhile.
     this.dropQuotes();
     this.quoted = null;
@@ -232,24 +226,23 @@ export class CartNotifier extends Notifier<CartState> {
   }
 
   private async changeLines(
-    apply: ShownChange['apply'],
+    apply: PendingChange<readonly CartItem[]>['apply'],
     write: () => Promise<readonly CartItem[]>,
   ): Promise<void> {
-    const change: ShownChange = { apply };
-    this.shown.push(change);
+    const change = this.lines.add(apply);
     // A quote is due from now on: one still on its way answers for other lines.
     this.publish({ syncing: true });
     try {
-      this.stored = await this.queue.run(write);
-      this.forget(change);
+      this.lines.settle(await this.queue.run(write));
+      this.lines.drop(change);
       this.publish({ error: null });
     } catch (failure) {
-      this.forget(change);
+      this.lines.drop(change);
       this.publish({ error: toAppException(failure).message });
       // The lines are back to what they were: a quote on its way for them, or the one held, still answers.
       if (this.quoteStillDue()) return;
       if (this.timer === null && this.state.preview !== null && sameSubject(this.quoted, this.state)) {
-        this.state = this.state.copyWith({ syncing: this.shown.length > 0 });
+        this.state = this.state.copyWith({ syncing: this.lines.hasPending });
       } else {
         void this.refreshPreview();
       }
@@ -298,17 +291,12 @@ export class CartNotifier extends Notifier<CartState> {
 
   /** Another quote will follow: a debounced one, or the one that the unfinished changes will ask for. */
   private quoteDue(): boolean {
-    return this.timer !== null || this.shown.length > 0;
+    return this.timer !== null || this.lines.hasPending;
   }
 
   /** Publishes the stored lines with the unfinished optimistic changes over them. */
   private publish(patch: Parameters<CartState['copyWith']>[0]): void {
-    const lines = this.shown.reduce((acc, change) => change.apply(acc), this.stored);
-    this.state = this.state.copyWith({ ...patch, lines });
-  }
-
-  private forget(change: ShownChange): void {
-    this.shown = this.shown.filter((c) => c !== change);
+    this.state = this.state.copyWith({ ...patch, lines: this.lines.shown });
   }
 
   /** Outdates the quote on its way and every debounced one. */

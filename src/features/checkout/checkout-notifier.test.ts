@@ -362,3 +362,29 @@ describe('CheckoutNotifier and the address book', () => {
     expect(state().address).toBeNull();
   });
 });
+
+describe('the checkout and the next person', () => {
+  it.each([
+    ['signs out', async () => kit.notifier().logout()],
+    [
+      'is followed by another customer',
+      async () => void (await kit.notifier().register('moi@example.com', 'Mới', 'matkhau1', '0912345678')),
+    ],
+  ])(
+    'when the customer %s, the note, payment method and placed order are forgotten',
+    async (_case, change) => {
+      const { notifier, state } = await setUp();
+      expect(await kit.notifier().login('khachhang@tamirel.vn', 'matkhau1')).toBe(true);
+      notifier.setNote('Gọi 0901234567 trước khi giao');
+      notifier.setPaymentMethod(PaymentMethod.online);
+      expect(await notifier.placeOrder()).toBe(placed);
+      await change();
+      expect(state()).toMatchObject({
+        note: '',
+        paymentMethod: PaymentMethod.cod,
+        result: null,
+        error: null,
+      });
+    },
+  );
+});

@@ -5,6 +5,7 @@ import { mockLatencyProvider, useMockProvider } from '#core/config/demo';
 import { createContainer, type ProviderContainer } from '#core/providers';
 import { deviceTestDoubles, renderScreens, type ScreenTestKit } from '#test/screen-test-kit';
 import { recentSearchesProvider } from './recent-searches';
+import { searchWipeStepProvider } from './search-wipe-step';
 import { SearchScreen } from './search-screen';
 
 let kit: ScreenTestKit | undefined;
@@ -79,5 +80,16 @@ describe('SearchScreen', () => {
     await waitFor(() => expect(screen.getByRole('heading', { name: 'Không tìm thấy' })).toBeTruthy());
     expect(screen.getByText('Không có sản phẩm nào khớp với “xyz”. Bạn thử từ khoá khác nhé.')).toBeTruthy();
     expect(screen.queryByText('Không có sản phẩm')).toBeNull();
+  });
+
+  it("the sign-out wipe empties an open screen's field and results and forgets the recent searches", async () => {
+    const doubles = await open(undefined, ['áo', 'đầm']);
+    await userEvent.type(field(), 'dam{Enter}');
+    await waitFor(() => expect(screen.getByText('2 sản phẩm')).toBeTruthy());
+    await act(async () => container!.read(searchWipeStepProvider).run());
+    expect(field().value).toBe('');
+    expect(screen.getByRole('heading', { name: 'Bạn đang tìm gì?' })).toBeTruthy();
+    expect(container!.read(recentSearchesProvider)).toEqual([]);
+    expect(await doubles.prefs.get('member.recent_searches')).toBeNull();
   });
 });
