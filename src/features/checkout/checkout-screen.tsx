@@ -12,6 +12,7 @@ import { addressBookProvider, openAddressBook, openAddressForm, type Address } f
 import { cartNotifierProvider, type CartState } from '#features/cart';
 import { goHomeTab } from '#shared/navigation/app-navigation';
 import { useNavigationContext } from '#shared/navigation/navigation-context';
+import { dropFocus } from '#shared/widgets/drop-focus';
 import { AppButton } from '#shared/widgets/app-button';
 import { AppImage } from '#shared/widgets/app-image';
 import { AppTopBar } from '#shared/widgets/app-top-bar';
@@ -87,7 +88,8 @@ export function CheckoutScreen() {
   };
 
   const onPlaceOrder = async () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    // The keyboard closes; the pressed button keeps the focus while the order is placed.
+    dropFocus();
     const state = container.read(checkoutNotifierProvider);
     if (state.placing) return;
     if (state.address === null) {
