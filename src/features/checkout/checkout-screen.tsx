@@ -13,6 +13,7 @@ import { cartNotifierProvider, type CartState } from '#features/cart';
 import { openOrders } from '#features/orders';
 import { goHomeTab } from '#shared/navigation/app-navigation';
 import { useNavigationContext } from '#shared/navigation/navigation-context';
+import { dropFocus } from '#shared/widgets/drop-focus';
 import { AppButton } from '#shared/widgets/app-button';
 import { AppOutlinedButton } from '#shared/widgets/app-outlined-button';
 import { AppImage } from '#shared/widgets/app-image';
@@ -117,7 +118,8 @@ export function CheckoutScreen() {
   };
 
   const onPlaceOrder = async () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    // The keyboard closes; the pressed button keeps the focus while the order is placed.
+    dropFocus();
     if (awaitingQuote || container.read(checkoutNotifierProvider).placing) return;
     if (container.read(cartNotifierProvider).syncing) {
       // The total shown is not yet the one of these lines: the order waits for their quote.
