@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { argbToCss } from '#app/theme/app-palette';
-import { contrastRatio } from '#app/theme/contrast-ratio';
+import { argbToCss } from '#ui/theme/app-palette';
+import { contrastRatio } from '#ui/theme/contrast-ratio';
 import {
   defaultDarkPalette,
   defaultLightPalette,
@@ -9,7 +9,7 @@ import {
   noelLightPalette,
   tetDarkPalette,
   tetLightPalette,
-} from '#app/theme/preset-palettes';
+} from '#ui/theme/preset-palettes';
 import { chipTextColor, StatusChip } from './status-chip';
 
 /** The chip's fill as drawn: its colour at 12 % over the backdrop. */
