@@ -4,7 +4,7 @@ import { AppIconView } from '#ui/theme/app-icon-view';
 import { appIconSet } from '#ui/theme/app-icons';
 import { argbToCss } from '#ui/theme/app-palette';
 import { useThemeTokens } from '#ui/theme/theme-context';
-import { builtInThemes, defaultTheme } from '#ui/theme/theme-presets';
+import { seasonalThemeOrDefault } from '#ui/theme/theme-resolution';
 import { useText } from '#core/l10n';
 import { useMotionDuration } from '#shared/widgets/motion-duration';
 import styles from './wishlist-heart-button.module.css';
@@ -35,9 +35,7 @@ export function WishlistHeartButton({
   const { id } = useThemeTokens();
   // Over a photo the outline keeps the theme's light surface colour in dark mode as well: the photo
   // stays as light as it is, and a dark-mode surface colour would sink into it.
-  const overPhoto = argbToCss(
-    (builtInThemes.find((theme) => theme.id === id) ?? defaultTheme).lightPalette.surface,
-  );
+  const overPhoto = argbToCss(seasonalThemeOrDefault(id).lightPalette.surface);
   const onClick = () => {
     try {
       void container
