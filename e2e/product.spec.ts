@@ -18,11 +18,11 @@ test('a guest picks a colour and a size and adds to the cart without signing in;
   await expect(product.getByText('(HSB91)')).toBeVisible();
   await expectAccessible(page, 'the product page');
 
-  await product.getByRole('button', { name: 'Xám', exact: true }).click();
+  await product.getByRole('radio', { name: 'Xám', exact: true }).click();
   await expect(product.getByText('Màu: Xám')).toBeVisible();
-  await product.getByRole('button', { name: 'M', exact: true }).click();
-  await expect(product.getByRole('button', { name: 'M', exact: true })).toHaveAttribute(
-    'aria-pressed',
+  await product.getByRole('radio', { name: 'M', exact: true }).click();
+  await expect(product.getByRole('radio', { name: 'M', exact: true })).toHaveAttribute(
+    'aria-checked',
     'true',
   );
 

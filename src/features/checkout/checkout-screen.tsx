@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useBackGuard, usePageContext } from '#ui/navigation';
 import { AppIconView } from '#ui/theme/app-icon-view';
 import { appIconSet } from '#ui/theme/app-icons';
@@ -24,6 +24,7 @@ import { formatMoney, formatMoneyCompact } from '#shared/widgets/formatters';
 import { LoadingPlaceholder } from '#shared/widgets/loading-placeholder';
 import { useMotionDuration } from '#shared/widgets/motion-duration';
 import { OptionTile } from '#shared/widgets/option-tile';
+import { useMotionDuration } from '#shared/widgets/motion-duration';
 import { OutlinedTextInput } from '#shared/widgets/outlined-text-input';
 import { PageScaffold } from '#shared/widgets/page-scaffold';
 import { showErrorToast, useToastMessenger } from '#shared/widgets/show-toast';
@@ -335,9 +336,14 @@ function DeliveryAddressSection({
 function OrderItemsSummary({ lines }: { readonly lines: readonly CartItem[] }) {
   const t = useText();
   const [expanded, setExpanded] = useState(false);
+  const duration = useMotionDuration(250);
   const count = lines.reduce((sum, line) => sum + line.quantity, 0);
   return (
-    <div className={expanded ? styles.expanded : undefined} data-testid="items-summary">
+    <div
+      className={expanded ? styles.expanded : undefined}
+      style={{ '--summary-motion': `${duration}ms` } as CSSProperties}
+      data-testid="items-summary"
+    >
       <button
         type="button"
         className={styles.summaryHeader}
@@ -349,7 +355,8 @@ function OrderItemsSummary({ lines }: { readonly lines: readonly CartItem[] }) {
           <AppIconView icon={appIconSet.expand} size={20} />
         </span>
       </button>
-      {expanded && (
+      {/* Always there, its height eased between none and all of it; hidden once folded away. */}
+      <div className={styles.summaryFold} data-testid="items-summary-lines">
         <ul className={styles.summaryLines}>
           {lines.map((line) => {
             const options = [line.colorName, line.sizeName]
@@ -370,7 +377,7 @@ function OrderItemsSummary({ lines }: { readonly lines: readonly CartItem[] }) {
             );
           })}
         </ul>
-      )}
+      </div>
     </div>
   );
 }
