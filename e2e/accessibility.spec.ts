@@ -1,33 +1,19 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { expectAccessible } from './accessibility';
+import { looks, pickLook, welcomeSeen, type Look } from './device-store';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 
-interface Look {
-  readonly name: string;
-  readonly themeId: string;
-  readonly mode: 'light' | 'dark';
-}
-
 /** The looks every screen is checked in: the default theme, both seasonal ones, and dark mode. */
-const looks: readonly Look[] = [
-  { name: 'default light', themeId: 'default', mode: 'light' },
-  { name: 'Tết', themeId: 'tet', mode: 'light' },
-  { name: 'Christmas', themeId: 'noel', mode: 'light' },
-  { name: 'default dark', themeId: 'default', mode: 'dark' },
-];
+const checkedLooks = looks.filter((look) =>
+  ['default light', 'Tết', 'Christmas', 'default dark'].includes(look.name),
+);
 
 /** A device with the look's theme picked by hand and its mode stored, past the welcome screen unless asked. */
-async function deviceIn(page: Page, look: Look, welcomeSeen = true): Promise<void> {
-  await page.addInitScript(
-    ([chosen, seen]) => {
-      if (seen) window.localStorage.setItem('CapacitorStorage.member.onboarding_seen', 'true');
-      window.localStorage.setItem('CapacitorStorage.theme.override-id', chosen.themeId);
-      window.localStorage.setItem('CapacitorStorage.theme.mode', chosen.mode);
-    },
-    [look, welcomeSeen] as const,
-  );
+async function deviceIn(page: Page, look: Look, returning = true): Promise<void> {
+  if (returning) await welcomeSeen(page);
+  await pickLook(page, look);
 }
 
 async function signIn(page: Page, email: string): Promise<void> {
@@ -76,7 +62,7 @@ async function expectVisibleFocus(field: Locator): Promise<void> {
 
 const back = (page: Page) => page.getByRole('button', { name: 'Quay lại' }).last().click();
 
-for (const look of looks) {
+for (const look of checkedLooks) {
   test.describe(look.name, () => {
     test('the guest screens and the sign-in pages pass the accessibility check', async ({ page }) => {
       await deviceIn(page, look, false);

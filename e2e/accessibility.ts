@@ -96,14 +96,16 @@ async function controlsUnderDecoration(page: Page): Promise<string[]> {
  * and on a page without exactly one main landmark and one level-one heading (axe leaves these to its
  * best-practice rules). With `dialog`, the dialog must be the one thing screen readers see: the page
  * behind it is hidden. Call it once per screen, after the screen has settled (its heading is
- * visible, its data has arrived). Failures are soft: a journey goes on and reports every screen.
+ * visible, its data has arrived); it waits itself until nothing is busy. Failures are soft: a journey goes on and reports every screen.
  */
 export async function expectAccessible(
   page: Page,
   screen: string,
   options: AccessibilityCheckOptions = {},
 ): Promise<void> {
-  // Transitions end first, so that contrast is measured on the final colours.
+  // Nothing is being worked on any more (a quote on its way dims the figures it will replace), and
+  // transitions have ended, so that contrast is measured on the colours the screen settles in.
+  await expect(page.locator('[aria-busy="true"]'), `${screen} settled`).toHaveCount(0);
   await page.evaluate(() =>
     Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
   );

@@ -1,14 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { expectAccessible } from './accessibility';
-import { seedCart } from './device-store';
+import { seedCart, welcomeSeen } from './device-store';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 /** Two of a product in the cart, signed in from an order link: ends on that order's detail. */
 async function signInWithCart(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.localStorage.setItem('CapacitorStorage.member.onboarding_seen', 'true');
-  });
+  await welcomeSeen(page);
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Giỏ hàng, 0 sản phẩm' })).toBeVisible();
   await seedCart(page, [

@@ -1,11 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { welcomeSeen } from './device-store';
 import { expectAccessible } from './accessibility';
-
-async function welcomeSeen(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.localStorage.setItem('CapacitorStorage.member.onboarding_seen', 'true');
-  });
-}
 
 test('the home shows the new arrivals and a shortcut opens the catalogue tab', async ({ page }) => {
   await welcomeSeen(page);

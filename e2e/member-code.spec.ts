@@ -1,58 +1,68 @@
-import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
-import { createRequire } from 'node:module';
+import { expect, test, type Browser, type Locator, type Page } from './fixtures';
+import { welcomeSeen } from './device-store';
+import {
+  BarcodeFormat,
+  BinaryBitmap,
+  DecodeHintType,
+  HybridBinarizer,
+  MultiFormatReader,
+  RGBLuminanceSource,
+} from '@zxing/library';
+import jsQR from 'jsqr';
 import { expectAccessible } from './accessibility';
-
-const require = createRequire(import.meta.url);
-const jsqrPath = require.resolve('jsqr');
-const zxingPath = require.resolve('@zxing/library/umd/index.min.js');
 
 test.use({ deviceScaleFactor: 2 });
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 
-/** Reads a screenshot with two independent decoders in a blank page: a QR reader and a 1D reader. */
+/** Reads a screenshot with two independent decoders: a QR reader and a 1D reader. */
 async function decode(browser: Browser, png: Buffer): Promise<{ qr: string | null; barcode: string | null }> {
+  const { data, width, height } = await pixelsOf(browser, png);
+  const qr = jsQR(data, width, height)?.data ?? null;
+  const grey = new Uint8ClampedArray(width * height);
+  for (let i = 0; i < grey.length; i += 1) {
+    grey[i] = (data[i * 4] * 299 + data[i * 4 + 1] * 587 + data[i * 4 + 2] * 114) / 1000;
+  }
+  let barcode: string | null;
+  try {
+    const bitmap = new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(grey, width, height)));
+    const hints = new Map<DecodeHintType, unknown>([
+      [DecodeHintType.POSSIBLE_FORMATS, [BarcodeFormat.CODE_128]],
+      [DecodeHintType.TRY_HARDER, true],
+    ]);
+    barcode = new MultiFormatReader().decode(bitmap, hints).getText();
+  } catch {
+    barcode = null;
+  }
+  return { qr, barcode };
+}
+
+/** The RGBA pixels of a PNG, as a blank page of the browser draws them. */
+async function pixelsOf(
+  browser: Browser,
+  png: Buffer,
+): Promise<{ data: Uint8ClampedArray; width: number; height: number }> {
   const page = await browser.newPage();
   try {
     await page.setContent('<!doctype html><title>decoder</title>');
-    await page.addScriptTag({ path: jsqrPath });
-    await page.addScriptTag({ path: zxingPath });
-    return await page.evaluate(async (base64) => {
+    const { base64, width, height } = await page.evaluate(async (source) => {
       const image = new Image();
-      image.src = `data:image/png;base64,${base64}`;
+      image.src = `data:image/png;base64,${source}`;
       await image.decode();
       const canvas = document.createElement('canvas');
       canvas.width = image.naturalWidth;
       canvas.height = image.naturalHeight;
       const context = canvas.getContext('2d')!;
       context.drawImage(image, 0, 0);
-      const { data, width, height } = context.getImageData(0, 0, canvas.width, canvas.height);
-      const w = window as unknown as {
-        jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null;
-        ZXing: Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-      };
-      const qr = w.jsQR(data, width, height)?.data ?? null;
-      const Z = w.ZXing;
-      const grey = new Uint8ClampedArray(width * height);
-      for (let i = 0; i < grey.length; i += 1) {
-        grey[i] = (data[i * 4] * 299 + data[i * 4 + 1] * 587 + data[i * 4 + 2] * 114) / 1000;
+      const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
+      let binary = '';
+      for (let i = 0; i < pixels.length; i += 0x8000) {
+        binary += String.fromCharCode(...pixels.subarray(i, i + 0x8000));
       }
-      let barcode: string | null;
-      try {
-        const bitmap = new Z.BinaryBitmap(
-          new Z.HybridBinarizer(new Z.RGBLuminanceSource(grey, width, height)),
-        );
-        const hints = new Map<unknown, unknown>([
-          [Z.DecodeHintType.POSSIBLE_FORMATS, [Z.BarcodeFormat.CODE_128]],
-          [Z.DecodeHintType.TRY_HARDER, true],
-        ]);
-        barcode = new Z.MultiFormatReader().decode(bitmap, hints).getText();
-      } catch {
-        barcode = null;
-      }
-      return { qr, barcode };
+      return { base64: btoa(binary), width: canvas.width, height: canvas.height };
     }, png.toString('base64'));
+    return { data: new Uint8ClampedArray(Buffer.from(base64, 'base64')), width, height };
   } finally {
     await page.close();
   }
@@ -72,9 +82,7 @@ test('a customer opens the member code from the loyalty card; both codes read ba
   page,
   browser,
 }, testInfo) => {
-  await page.addInitScript(() => {
-    window.localStorage.setItem('CapacitorStorage.member.onboarding_seen', 'true');
-  });
+  await welcomeSeen(page);
   await page.goto('/');
   await tab(page, 'Tài khoản').click();
   await page.getByTestId('account-sign-in').click();
@@ -112,9 +120,7 @@ test('a customer opens the member code from the loyalty card; both codes read ba
 });
 
 test('the rewards screen shows the demo points, tiers and history', async ({ page }) => {
-  await page.addInitScript(() => {
-    window.localStorage.setItem('CapacitorStorage.member.onboarding_seen', 'true');
-  });
+  await welcomeSeen(page);
   await page.goto('/');
   await tab(page, 'Tài khoản').click();
   await page.getByTestId('account-sign-in').click();

@@ -1,13 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
+import { welcomeSeen } from './device-store';
 import { expectAccessible } from './accessibility';
 
 /** A returning user: the welcome screen was passed before, so the app goes straight to the shell. */
-async function returningUser(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.localStorage.setItem('CapacitorStorage.member.onboarding_seen', 'true');
-  });
-}
-
 const productPage = (page: Page) =>
   page.locator('[data-tab-navigator="home"] [data-testid="product-screen"]');
 
@@ -16,7 +11,7 @@ test('a guest picks a colour and a size, signs in on ADD TO CART, and the line g
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await returningUser(page);
+  await welcomeSeen(page);
   await page.goto('/products/HSB91');
   const product = productPage(page);
   await expect(product.getByRole('heading', { name: 'Set cv A áo cổ sen' })).toBeVisible();
@@ -58,7 +53,7 @@ test('a guest picks a colour and a size, signs in on ADD TO CART, and the line g
 });
 
 test('an unknown SKU shows "product not found" with the way home, and no buy bar', async ({ page }) => {
-  await returningUser(page);
+  await welcomeSeen(page);
   await page.goto('/products/NO-SUCH-SKU');
   const product = productPage(page);
   await expect(product.getByText('Không tìm thấy sản phẩm')).toBeVisible();

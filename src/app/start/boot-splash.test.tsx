@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { argbToCss } from '#app/theme/app-palette';
-import { RemoteThemeConfig } from '#app/theme/remote-theme-config';
-import { seasonalWindowFor } from '#app/theme/seasonal-calendar';
-import { resolveTheme } from '#app/theme/theme-resolution';
-import { builtInThemes } from '#app/theme/theme-presets';
-import { tokensFor } from '#app/theme/theme-tokens';
+import { argbToCss } from '#ui/theme/app-palette';
+import { RemoteThemeConfig } from '#ui/theme/remote-theme-config';
+import { seasonalWindowFor } from '#ui/theme/seasonal-calendar';
+import { resolveTheme } from '#ui/theme/theme-resolution';
+import { builtInThemes } from '#ui/theme/theme-presets';
+import { tokensFor } from '#ui/theme/theme-tokens';
 import { bootThemeChoice } from './boot-splash';
 
 const root = join(__dirname, '../../..');

@@ -9,7 +9,7 @@ import { AuthStatus } from './auth-state';
 import { createAuthTestKit, deferred, type AuthTestKit } from '#test/test-container';
 import { localDataOwnerKey } from './local-data-wipe';
 import { localDataWipeRefusal } from './auth-notifier';
-import { themeControllerProvider } from '#app/theme/theme-controller';
+import { themeControllerProvider } from '#ui/theme/theme-controller';
 
 type Handler = (request: RecordedRequest, response: ServerResponse) => void | Promise<void>;
 

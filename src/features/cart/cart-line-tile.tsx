@@ -1,7 +1,7 @@
 import { useRef, useState, type PointerEvent } from 'react';
-import { AppIconView } from '#app/theme/app-icon-view';
-import { appIconSet } from '#app/theme/app-icons';
-import { useViewport } from '#app/viewport';
+import { AppIconView } from '#ui/theme/app-icon-view';
+import { appIconSet } from '#ui/theme/app-icons';
+import { useViewport } from '#ui/viewport';
 import { useText } from '#core/l10n';
 import type { CartItem } from '#core/models/cart-item';
 import { StepperSize } from '#core/models/enums';

@@ -1,8 +1,8 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { usePageContext } from '#app/navigation';
+import { usePageContext } from '#ui/navigation';
 import { useNavigationContext } from '#shared/navigation/navigation-context';
-import { layoutMetricsOf } from '#app/theme/layout-metrics';
-import { useViewport } from '#app/viewport';
+import { layoutMetricsOf } from '#ui/theme/layout-metrics';
+import { useViewport } from '#ui/viewport';
 import { useText } from '#core/l10n';
 import type { CartItem } from '#core/models/cart-item';
 import { useWatch, useContainer } from '#core/providers';

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { useIsTopRoute, useMounted, useOptionalPageContext } from '#app/navigation';
+import { useIsTopRoute, useMounted, useOptionalPageContext } from '#ui/navigation';
 import { catalogCategoryRequestProvider } from '#shared/navigation/catalog-category-request';
-import { AppIconView } from '#app/theme/app-icon-view';
-import { appIconSet } from '#app/theme/app-icons';
-import { useViewport } from '#app/viewport';
+import { AppIconView } from '#ui/theme/app-icon-view';
+import { appIconSet } from '#ui/theme/app-icons';
+import { useViewport } from '#ui/viewport';
 import { useText } from '#core/l10n';
 import type { Category } from '#core/models';
 import { useListen, useWatch, useContainer } from '#core/providers';

@@ -2,7 +2,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigationContext } from '#shared/navigation/navigation-context';
 import { rootNavigatorOf } from '#shared/navigation/app-navigation';
-import { useViewport } from '#app/viewport';
+import { useViewport } from '#ui/viewport';
 import type { ProductQuery, ProductSummary } from '#core/models';
 import { useWatch, useContainer } from '#core/providers';
 import { ErrorStateView } from '#shared/widgets/error-state-view';

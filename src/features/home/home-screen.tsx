@@ -1,8 +1,8 @@
 import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
-import { appIconSet } from '#app/theme/app-icons';
-import { layoutMetricsOf } from '#app/theme/layout-metrics';
-import { ThemedImage } from '#app/theme/themed-image';
-import { useViewport } from '#app/viewport';
+import { appIconSet } from '#ui/theme/app-icons';
+import { layoutMetricsOf } from '#ui/theme/layout-metrics';
+import { ThemedImage } from '#ui/theme/themed-image';
+import { useViewport } from '#ui/viewport';
 import { useText } from '#core/l10n';
 import { LoadingKind, ProductQuery, ShellTab, type ProductSummary } from '#core/models';
 import { useListen, useWatch, useContainer } from '#core/providers';

@@ -1,8 +1,8 @@
 import { useCallback, useState, type UIEvent } from 'react';
 import { useNavigationContext } from '#shared/navigation/navigation-context';
-import { appIconSet } from '#app/theme/app-icons';
-import { maxContentWidth } from '#app/theme/layout-metrics';
-import { useViewport } from '#app/viewport';
+import { appIconSet } from '#ui/theme/app-icons';
+import { maxContentWidth } from '#ui/theme/layout-metrics';
+import { useViewport } from '#ui/viewport';
 import { useText } from '#core/l10n';
 import { useContainer, useWatch } from '#core/providers';
 import { AppOutlinedButton } from '#shared/widgets/app-outlined-button';

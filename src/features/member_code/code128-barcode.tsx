@@ -1,5 +1,5 @@
 import { useLayoutEffect, useMemo, useRef } from 'react';
-import { useViewport } from '#app/viewport';
+import { useViewport } from '#ui/viewport';
 import { encodeCode128B, isCode128BEncodable } from './code128';
 import { paintCode128, shouldRepaintBars, type BarPainterInput } from './code128-painter';
 

@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef } from 'react';
-import { appIconSet } from '#app/theme/app-icons';
-import { AppIconView } from '#app/theme/app-icon-view';
+import { appIconSet } from '#ui/theme/app-icons';
+import { AppIconView } from '#ui/theme/app-icon-view';
 import { clockProvider, systemClock } from '#core/config';
 import { useText } from '#core/l10n';
 import { useContainer, useWatch } from '#core/providers';

@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { argbToCss } from '#app/theme/app-palette';
-import { contrastRatio } from '#app/theme/contrast-ratio';
-import { ThemeTokensScope } from '#app/theme/theme-context';
-import { defaultTheme, tetTheme } from '#app/theme/theme-presets';
-import { tokensFor } from '#app/theme/theme-tokens';
+import { argbToCss } from '#ui/theme/app-palette';
+import { contrastRatio } from '#ui/theme/contrast-ratio';
+import { ThemeTokensScope } from '#ui/theme/theme-context';
+import { defaultTheme, tetTheme } from '#ui/theme/theme-presets';
+import { tokensFor } from '#ui/theme/theme-tokens';
 import { setEnvMap } from '#core/config';
 import { AppException, AppExceptionKind } from '#core/network';
 import { MemoryClipboard } from '#core/platform/clipboard-memory';

@@ -1,5 +1,5 @@
-import { maxContentWidth } from '#app/theme/layout-metrics';
-import { useViewport } from '#app/viewport';
+import { maxContentWidth } from '#ui/theme/layout-metrics';
+import { useViewport } from '#ui/viewport';
 import { loyaltyEnabled } from '#core/config';
 import { useText } from '#core/l10n';
 import { useContainer, useWatch } from '#core/providers';

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { argbToCss } from '#app/theme/app-palette';
+import { argbToCss } from '#ui/theme/app-palette';
 import { chipTextColor, StatusChip } from './status-chip';
 
 describe('StatusChip', () => {

@@ -1,6 +1,6 @@
-import { argbToCss } from '#app/theme/app-palette';
-import { contrastRatio } from '#app/theme/contrast-ratio';
-import { usePalette } from '#app/theme/theme-context';
+import { argbToCss } from '#ui/theme/app-palette';
+import { contrastRatio } from '#ui/theme/contrast-ratio';
+import { usePalette } from '#ui/theme/theme-context';
 import { useAppLocalizations } from '#core/l10n';
 import type { OrderSummary } from './order-records';
 import {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { RouteSettings } from '#app/navigation';
+import type { RouteSettings } from '#ui/navigation';
 import { rootNavigatorKey } from '#shared/navigation/root-navigator';
 import { ProductDetail, ProductVariant, type ProductVariantProps } from '#core/models';
 import { AppException, AppExceptionKind } from '#core/network';

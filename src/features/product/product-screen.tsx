@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
-import { useMounted } from '#app/navigation';
+import { useMounted } from '#ui/navigation';
 import { useNavigationContext } from '#shared/navigation/navigation-context';
 import { goHomeTab, rootNavigatorOf } from '#shared/navigation/app-navigation';
-import { maxContentWidth } from '#app/theme/layout-metrics';
-import { useViewport } from '#app/viewport';
+import { maxContentWidth } from '#ui/theme/layout-metrics';
+import { useViewport } from '#ui/viewport';
 import { useText } from '#core/l10n';
 import type { LookupItem, ProductDetail } from '#core/models';
 import { AppExceptionKind, toAppException } from '#core/network';

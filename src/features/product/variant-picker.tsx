@@ -1,7 +1,7 @@
 import type { LookupItem } from '#core/models';
 import { useText } from '#core/l10n';
-import { colorRef } from '#app/theme/css-variables';
-import { argbToCss } from '#app/theme/app-palette';
+import { colorRef } from '#ui/theme/css-variables';
+import { argbToCss } from '#ui/theme/app-palette';
 import { DiagonalStrikePainter } from '#shared/widgets/diagonal-strike-painter';
 import { useMotionDuration } from '#shared/widgets/motion-duration';
 import { QuantityStepper, StepperSize } from '#shared/widgets/quantity-stepper';

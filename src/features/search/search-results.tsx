@@ -1,5 +1,5 @@
-import { appIconSet } from '#app/theme/app-icons';
-import { AppIconView } from '#app/theme/app-icon-view';
+import { appIconSet } from '#ui/theme/app-icons';
+import { AppIconView } from '#ui/theme/app-icon-view';
 import { isVietnamese, useAppLocalizations, useText } from '#core/l10n';
 import type { ProductQuery, ProductSort } from '#core/models';
 import { useWatch } from '#core/providers';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { useMounted, usePageContext } from '#app/navigation';
-import { appIconSet } from '#app/theme/app-icons';
-import { useViewport } from '#app/viewport';
+import { useMounted, usePageContext } from '#ui/navigation';
+import { appIconSet } from '#ui/theme/app-icons';
+import { useViewport } from '#ui/viewport';
 import { useText } from '#core/l10n';
 import { useWatch, useContainer } from '#core/providers';
 import { ProductGrid, sidePadding } from '#features/catalog';

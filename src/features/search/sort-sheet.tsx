@@ -1,6 +1,6 @@
 import { useId } from 'react';
-import type { PageContext } from '#app/navigation';
-import { usePageContext } from '#app/navigation';
+import type { PageContext } from '#ui/navigation';
+import { usePageContext } from '#ui/navigation';
 import { useText } from '#core/l10n';
 import { ProductSort } from '#core/models';
 import { OptionTile } from '#shared/widgets/option-tile';

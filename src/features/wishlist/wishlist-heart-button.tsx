@@ -1,7 +1,7 @@
 import { useContainer } from '#core/providers';
 import { hapticsProvider } from '#core/platform/haptics-provider';
-import { AppIconView } from '#app/theme/app-icon-view';
-import { appIconSet } from '#app/theme/app-icons';
+import { AppIconView } from '#ui/theme/app-icon-view';
+import { appIconSet } from '#ui/theme/app-icons';
 import { useText } from '#core/l10n';
 import { useMotionDuration } from '#shared/widgets/motion-duration';
 import styles from './wishlist-heart-button.module.css';

@@ -1,6 +1,6 @@
-import { useMounted } from '#app/navigation';
-import { maxContentWidth } from '#app/theme/layout-metrics';
-import { useViewport } from '#app/viewport';
+import { useMounted } from '#ui/navigation';
+import { maxContentWidth } from '#ui/theme/layout-metrics';
+import { useViewport } from '#ui/viewport';
 import { useText } from '#core/l10n';
 import { useContainer, useWatch } from '#core/providers';
 import { goHomeTab, rootNavigatorOf } from '#shared/navigation/app-navigation';

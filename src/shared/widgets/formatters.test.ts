@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { textStylesOf } from '#app/theme/app-text-styles';
-import { defaultThemeTokens } from '#app/theme/theme-tokens';
+import { textStylesOf } from '#ui/theme/app-text-styles';
+import { defaultThemeTokens } from '#ui/theme/theme-tokens';
 import {
   formatDateTime,
   formatDayMonthYear,

@@ -1,4 +1,4 @@
-import type { TextStyle } from '#app/theme/app-text-styles';
+import type { TextStyle } from '#ui/theme/app-text-styles';
 
 /** Shown wherever an amount or a date is absent. */
 export const absentText = '—';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ThemedBackground } from '#app/theme/themed-image-background';
+import { ThemedBackground } from '#ui/theme/themed-image-background';
 import styles from './page-scaffold.module.css';
 
 export interface PageScaffoldProps {

@@ -1,7 +1,7 @@
 import { useId, useRef, useState } from 'react';
-import { AppIconView } from '#app/theme/app-icon-view';
-import { appIconSet } from '#app/theme/app-icons';
-import { usePageContext, type PageContext } from '#app/navigation';
+import { AppIconView } from '#ui/theme/app-icon-view';
+import { appIconSet } from '#ui/theme/app-icons';
+import { usePageContext, type PageContext } from '#ui/navigation';
 import { useText } from '#core/l10n';
 import { CircularProgress } from './circular-progress';
 import { filterForSearch } from './normalize-for-search';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ThemeTokensScope } from '#app/theme/theme-context';
-import { tetTheme } from '#app/theme/theme-presets';
-import { tokensFor } from '#app/theme/theme-tokens';
+import { ThemeTokensScope } from '#ui/theme/theme-context';
+import { tetTheme } from '#ui/theme/theme-presets';
+import { tokensFor } from '#ui/theme/theme-tokens';
 import { ToastType as AppToastType } from '#core/models/enums';
 import { showErrorToast, showToast, ToastMessenger, ToastType, useToastMessenger } from './show-toast';
 import { ToastHost } from './toast-host';

@@ -1,8 +1,8 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { argbToCss } from '#app/theme/app-palette';
-import { appIconSet, type AppIconName } from '#app/theme/app-icons';
-import { AppIconView } from '#app/theme/app-icon-view';
-import { useThemeTokens } from '#app/theme/theme-context';
+import { argbToCss } from '#ui/theme/app-palette';
+import { appIconSet, type AppIconName } from '#ui/theme/app-icons';
+import { AppIconView } from '#ui/theme/app-icon-view';
+import { useThemeTokens } from '#ui/theme/theme-context';
 import { ToastMessenger, ToastMessengerContext, ToastType, type Toast } from './toast-messenger';
 import styles from './toast-host.module.css';
 

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
-import { useMounted } from '#app/navigation';
+import { useMounted } from '#ui/navigation';
 import { useNavigationContext } from '#shared/navigation/navigation-context';
 import { goHomeTab, pushNamedRequiringCustomer, rootNavigatorOf } from '#shared/navigation/app-navigation';
 import { routes } from '#shared/navigation/routes';
-import { appIconSet } from '#app/theme/app-icons';
-import { maxContentWidth } from '#app/theme/layout-metrics';
+import { appIconSet } from '#ui/theme/app-icons';
+import { maxContentWidth } from '#ui/theme/layout-metrics';
 import { usePagePadding } from '#shared/widgets/use-page-padding';
 import { loyaltyEnabled } from '#core/config';
 import { useText } from '#core/l10n';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { usePalette } from '#app/theme/theme-context';
+import { usePalette } from '#ui/theme/theme-context';
 import { useAppLocalizations, useText } from '#core/l10n';
 import { formatDateTime, formatMoneyCompact, formatSignedMoney } from '#shared/widgets/formatters';
 import type { OrderDetail, OrderLine } from '../order-records';

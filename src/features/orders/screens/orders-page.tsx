@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { maxContentWidth } from '#app/theme/layout-metrics';
+import { maxContentWidth } from '#ui/theme/layout-metrics';
 import { useSignedIn } from '#features/auth';
 import { AppTopBar } from '#shared/widgets/app-top-bar';
 import { PageScaffold } from '#shared/widgets/page-scaffold';

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { usePageContext } from '#app/navigation';
+import { usePageContext } from '#ui/navigation';
 import { usePagePadding } from '#shared/widgets/use-page-padding';
 import { goHomeTab, pushNamedRequiringCustomer } from '#shared/navigation/app-navigation';
 import { useNavigationContext } from '#shared/navigation/navigation-context';

@@ -3,7 +3,7 @@
 // first page stands for the caller. Not used by the app.
 
 import { act } from '@testing-library/react';
-import type { RouteSettings } from '#app/navigation';
+import type { RouteSettings } from '#ui/navigation';
 import { rootNavigatorKey } from '#shared/navigation/root-navigator';
 import { PagedResult } from '#core/models/paged-result';
 import { AppException } from '#core/network/app-exception';
