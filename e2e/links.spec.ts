@@ -28,7 +28,7 @@ test('a link whose SKU the app refuses opens nothing but the shell', async ({ pa
 });
 
 test('a deep link page still finds its icon', async ({ page }) => {
-  await returningUser(page);
+  await welcomeSeen(page);
   await page.goto('/products/SKU-E2E.1');
   const href = await page.locator('link[rel="icon"]').evaluate((link) => (link as HTMLLinkElement).href);
   // Relative to the page, the icon of /products/… would be a path the host answers with the page itself.
