@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { expectAccessible } from './accessibility';
-import { seedCart, welcomeSeen } from './device-store';
+import { demoCartLine, seedCart, welcomeSeen } from './device-store';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
@@ -9,18 +9,7 @@ async function signInWithCart(page: Page): Promise<void> {
   await welcomeSeen(page);
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Giỏ hàng, 0 sản phẩm' })).toBeVisible();
-  await seedCart(page, [
-    {
-      'variant-id': 'mock-v-hsb91-den-s',
-      sku: 'HSB91-DEN-S',
-      'parent-sku': 'HSB91',
-      name: 'Set cv A áo cổ sen',
-      'unit-price': 255000,
-      quantity: 2,
-      'color-name': 'Đen',
-      'size-name': 'S',
-    },
-  ]);
+  await seedCart(page, [demoCartLine]);
   // Signed in from an order link: the sign-in page, then the demo order it names.
   await page.goto('/account/orders/mock-order-128');
   await page.getByTestId('login-identifier').fill('khachhang@tamirel.vn');

@@ -35,6 +35,18 @@ export async function pickLook(page: Page, look: Look): Promise<void> {
   }, look);
 }
 
+/** A cart line of a demo product as the cart stores it: two of the black S. */
+export const demoCartLine = {
+  'variant-id': 'mock-v-hsb91-den-s',
+  sku: 'HSB91-DEN-S',
+  'parent-sku': 'HSB91',
+  name: 'Set cv A áo cổ sen',
+  'unit-price': 255000,
+  quantity: 2,
+  'color-name': 'Đen',
+  'size-name': 'S',
+};
+
 /** Writes the cart's record into the device store (the app keeps it open), then starts the app again. */
 export async function seedCart(page: Page, items: object[]): Promise<void> {
   await page.evaluate(
