@@ -72,3 +72,13 @@ test('an unknown SKU shows "product not found" with the way home, and no buy bar
   await product.getByRole('button', { name: 'Về trang chủ' }).click();
   await expect(page.getByTestId('product-screen')).toHaveCount(0);
 });
+
+test('the product page is ready before the first tap on a product', async ({ page }) => {
+  await welcomeSeen(page);
+  const productCode = page.waitForRequest((request) => /\/product-screen-[^/]*\.js$/.test(request.url()));
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen').getByText('Set cv A áo cổ sen')).toBeVisible();
+  // Fetched while the home sits idle, not on the tap.
+  await productCode;
+  await expect(productPage(page)).toHaveCount(0);
+});
