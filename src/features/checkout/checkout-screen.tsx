@@ -24,7 +24,6 @@ import { formatMoney, formatMoneyCompact } from '#shared/widgets/formatters';
 import { LoadingPlaceholder } from '#shared/widgets/loading-placeholder';
 import { useMotionDuration } from '#shared/widgets/motion-duration';
 import { OptionTile } from '#shared/widgets/option-tile';
-import { useMotionDuration } from '#shared/widgets/motion-duration';
 import { OutlinedTextInput } from '#shared/widgets/outlined-text-input';
 import { PageScaffold } from '#shared/widgets/page-scaffold';
 import { showErrorToast, useToastMessenger } from '#shared/widgets/show-toast';
