@@ -69,17 +69,21 @@ export function CatalogScreen({ category }: CatalogScreenProps) {
     setPendingCategory(argument);
   };
 
-  // A request posted before this page was built is applied after its first frame.
-  // Only at the first frame; later requests come through the listener below.
-  const applyEarlyRequest = useEffectEvent(() => {
-    if (!requestsApply) return;
+  // A request posted while this page could not take it is applied after the frame in which it
+  // can: its first frame, or the one in which the page above it closed (a home shortcut posts its
+  // request, then takes the catalogue tab back to this page). Requests posted while it can take
+  // them come through the listener below.
+  const applyPendingRequest = useEffectEvent(() => {
     const frame = requestAnimationFrame(() => {
       const request = container.read(catalogCategoryRequestProvider);
       if (request !== null && mounted()) applyRequest(request.argument);
     });
     return () => cancelAnimationFrame(frame);
   });
-  useEffect(() => applyEarlyRequest(), []);
+  useEffect(() => {
+    if (!requestsApply) return;
+    return applyPendingRequest();
+  }, [requestsApply]);
 
   useListen(catalogCategoryRequestProvider, (_previous, next) => {
     if (next !== null && requestsApply) applyRequest(next.argument);

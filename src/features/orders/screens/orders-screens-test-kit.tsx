@@ -58,6 +58,8 @@ export class ListRepository implements OrdersRepository {
 export interface OrderScreensHarness extends ScreenTestKit {
   readonly kit: AuthTestKit;
   signIn(id?: string): void;
+  /** Signs a staff account in. */
+  signInStaff(): void;
   signOut(): void;
   dispose(): void;
 }
@@ -90,6 +92,7 @@ export async function renderOrderScreens(options: OrderScreensOptions): Promise<
 
   const generateRoute = (settings: RouteSettings) => {
     if (settings.name === routes.orders) return { build: () => <OrdersScreen /> };
+    if (settings.name === routes.login) return { build: () => <p>sign-in page</p> };
     if (settings.name === routes.orderDetail && typeof settings.argument === 'string') {
       const id = settings.argument;
       return { build: () => <OrderDetailScreen orderId={id} /> };
@@ -111,6 +114,10 @@ export async function renderOrderScreens(options: OrderScreensOptions): Promise<
     ...screens,
     kit,
     signIn: (id) => act(() => signIn(id)),
+    signInStaff: () =>
+      act(() =>
+        setAuth(AuthState.authenticated(new Customer({ id: 's-1', name: 'Op', staffRole: 'Staff' }))),
+      ),
     signOut: () => act(() => setAuth(AuthState.guest())),
     dispose: () => {
       screens.dispose();
