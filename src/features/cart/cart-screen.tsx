@@ -15,7 +15,7 @@ import { showConfirmDialog } from '#shared/widgets/confirm-dialog';
 import { useDialogPresenter } from '#shared/widgets/dialog-host';
 import { EmptyStateView } from '#shared/widgets/empty-state-view';
 import { ErrorStateView } from '#shared/widgets/error-state-view';
-import { formatMoneyCompact } from '#shared/widgets/formatters';
+import { formatMoneyCompact } from '#shared/text/formatters';
 import { PageScaffold } from '#shared/widgets/page-scaffold';
 import { TopBarSpacer } from '#shared/widgets/top-bar-spacer';
 import { usePagePadding } from '#shared/widgets/use-page-padding';

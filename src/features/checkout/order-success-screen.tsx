@@ -11,7 +11,7 @@ import { useContainer } from '#core/providers';
 import { AppButton } from '#shared/widgets/app-button';
 import { AppOutlinedButton } from '#shared/widgets/app-outlined-button';
 import { AppTopBar } from '#shared/widgets/app-top-bar';
-import { formatMoney } from '#shared/widgets/formatters';
+import { formatMoney } from '#shared/text/formatters';
 import { PageScaffold } from '#shared/widgets/page-scaffold';
 import { showErrorToast, useToastMessenger } from '#shared/widgets/show-toast';
 import type { OrderSuccessArgs } from './order-success-args';

@@ -2,7 +2,7 @@ import { useId } from 'react';
 import { useText } from '#core/l10n';
 import { AppOutlinedButton } from '#shared/widgets/app-outlined-button';
 import { AppSwitch } from '#shared/widgets/app-switch';
-import { formatDateTime } from '#shared/widgets/formatters';
+import { formatDateTime } from '#shared/text/formatters';
 import { AppIconView } from '#ui/theme/app-icon-view';
 import { appIconSet } from '#ui/theme/app-icons';
 import { colorRef } from '#ui/theme/css-variables';

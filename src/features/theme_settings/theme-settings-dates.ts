@@ -1,4 +1,4 @@
-import { formatCalendarDate } from '#shared/widgets/formatters';
+import { formatCalendarDate } from '#shared/text/formatters';
 import {
   seasonalWindowFor,
   vietnamOffsetMs,
