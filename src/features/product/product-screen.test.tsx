@@ -5,10 +5,11 @@ import { rootNavigatorKey } from '#shared/navigation/root-navigator';
 import { ProductDetail, ProductVariant, type ProductVariantProps } from '#core/models';
 import { AppException, AppExceptionKind } from '#core/network';
 import { cartNotifierProvider } from '#features/cart';
-import { catalogRepositoryProvider, productNotFound, type CatalogRepository } from '#features/catalog';
+import { catalogRepositoryProvider, productNotFound } from '#features/catalog';
 import { renderScreens, type ScreenTestKit } from '#test/screen-test-kit';
 import { createAuthTestKit, type AuthTestKit } from '#test/test-container';
 import { ProductDetailScreen } from './product-screen';
+import { stubCatalog } from '#test/stub-catalog';
 
 function product(name: string, variants: (Partial<ProductVariantProps> & { stock: number })[]) {
   return new ProductDetail({
@@ -35,12 +36,9 @@ const twoColours = (name = 'Áo thun') =>
 /** A catalogue whose product answers the test hands out one by one. */
 class ScriptedCatalog {
   readonly answers: (() => Promise<ProductDetail>)[] = [];
-  readonly repository = {
+  readonly repository = stubCatalog({
     getProduct: () => (this.answers.shift() ?? (() => new Promise<ProductDetail>(() => {})))(),
-    fetchProducts: () => Promise.reject(new Error('unused')),
-    fetchCategories: () => Promise.resolve([]),
-    fetchColors: () => Promise.resolve([]),
-  } as unknown as CatalogRepository;
+  });
 }
 
 let kit: AuthTestKit | undefined;
