@@ -3,6 +3,7 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { rootNavigatorKey } from '#shared/navigation/root-navigator';
+import './fail-on-logged-faults';
 
 // findBy…/waitFor wait this long before failing; a loaded machine can need more than the 1 s default.
 configure({ asyncUtilTimeout: 5000 });
