@@ -2,10 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import { isFirstRoute } from '#ui/navigation';
 import { catalogCategoryRequestProvider } from '#shared/navigation/catalog-category-request';
-import { rootNavigatorKey } from '#shared/navigation/root-navigator';
 import { Category, PagedResult, type ProductQuery, type ProductSummary } from '#core/models';
-import { renderScreens, type ScreenTestKit } from '#test/screen-test-kit';
-import { createAuthTestKit, type AuthTestKit } from '#test/test-container';
+import { renderScreenHarness, type ScreenHarness } from '#test/screen-harness';
+import type { AuthTestKit } from '#test/test-container';
 import { catalogRepositoryProvider } from './catalog-providers';
 import { CatalogScreen } from './catalog-screen';
 import { stubCatalog } from '#test/stub-catalog';
@@ -51,30 +50,30 @@ class ScriptedCatalog {
 }
 
 let kit: AuthTestKit | undefined;
-let screens: ScreenTestKit | undefined;
+let screens: ScreenHarness | undefined;
 afterEach(() => {
   screens?.dispose();
-  kit?.dispose();
+  screens = kit = undefined;
 });
 
 async function openCatalog(
   catalog: ScriptedCatalog,
   options: { argument?: string; before?: string; above?: string } = {},
 ) {
-  kit = await createAuthTestKit({
-    overrides: [catalogRepositoryProvider.overrideWithValue(catalog.repository)],
-  });
-  if (options.before !== undefined) request(options.before);
-  screens = await renderScreens({
-    container: kit.container,
+  screens = await renderScreenHarness({
     routes: options.above === undefined ? ['/catalog'] : ['/catalog', options.above],
     pages: {
       '/catalog': () => <CatalogScreen category={options.argument} />,
       '/product': () => <p>A product page</p>,
     },
     locale: 'en',
+    overrides: [catalogRepositoryProvider.overrideWithValue(catalog.repository)],
+    before: async (given) => {
+      kit = given;
+      if (options.before !== undefined) request(options.before);
+    },
   });
-  rootNavigatorKey.current = screens.navigator;
+  kit = screens.kit;
 }
 
 function request(argument: string): void {

@@ -3,9 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Category, PagedResult, type ProductQuery } from '#core/models';
 import { AppException, AppExceptionKind } from '#core/network';
 import { catalogCategoryRequestProvider } from '#shared/navigation/catalog-category-request';
-import { rootNavigatorKey } from '#shared/navigation/root-navigator';
-import { renderScreens, type ScreenTestKit } from '#test/screen-test-kit';
-import { createAuthTestKit, type AuthTestKit } from '#test/test-container';
+import { renderScreenHarness, type ScreenHarness } from '#test/screen-harness';
+import type { AuthTestKit } from '#test/test-container';
 import { catalogRepositoryProvider } from './catalog-providers';
 import type { CatalogRepository } from './catalog-repository';
 import { CatalogScreen } from './catalog-screen';
@@ -39,25 +38,24 @@ const shop = [
   category('quan', 'bottom'),
 ];
 
-let kit: AuthTestKit | undefined;
-let screens: ScreenTestKit | undefined;
+let screens: ScreenHarness | undefined;
 afterEach(() => {
   screens?.dispose();
-  kit?.dispose();
+  screens = undefined;
 });
 
 async function showCatalog(repository: CatalogRepository, before?: string) {
-  kit = await createAuthTestKit({ overrides: [catalogRepositoryProvider.overrideWithValue(repository)] });
-  if (before !== undefined)
-    kit.container.read(catalogCategoryRequestProvider.notifier).requestCategory(before);
-  screens = await renderScreens({
-    container: kit.container,
+  screens = await renderScreenHarness({
     routes: ['/catalog-tab'],
     pages: { '/catalog-tab': () => <CatalogScreen /> },
+    overrides: [catalogRepositoryProvider.overrideWithValue(repository)],
     locale: 'en',
+    before: async (kit) => {
+      if (before !== undefined)
+        kit.container.read(catalogCategoryRequestProvider.notifier).requestCategory(before);
+    },
   });
-  rootNavigatorKey.current = screens.navigator;
-  return kit;
+  return screens.kit;
 }
 
 const selected = () => screen.getByRole('button', { pressed: true }).textContent;

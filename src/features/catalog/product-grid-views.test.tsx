@@ -1,10 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { rootNavigatorKey } from '#shared/navigation/root-navigator';
 import { PagedResult, ProductQuery, ProductSummary } from '#core/models';
 import { AppException, AppExceptionKind } from '#core/network';
-import { renderScreens, type ScreenTestKit } from '#test/screen-test-kit';
-import { createAuthTestKit, type AuthTestKit } from '#test/test-container';
+import { renderScreenHarness, type ScreenHarness } from '#test/screen-harness';
 import { catalogRepositoryProvider } from './catalog-providers';
 import { ProductGrid } from './product-grid';
 import { gridColumnsFor } from '#shared/widgets/loading-placeholder';
@@ -69,19 +67,14 @@ afterAll(() => {
   for (const shape of shapes) delete (HTMLElement.prototype as unknown as Record<string, unknown>)[shape];
 });
 
-let kit: AuthTestKit | undefined;
-let screens: ScreenTestKit | undefined;
+let screens: ScreenHarness | undefined;
 afterEach(() => {
   screens?.dispose();
-  kit?.dispose();
+  screens = undefined;
 });
 
 async function openGrid(catalog: ScriptedCatalog) {
-  kit = await createAuthTestKit({
-    overrides: [catalogRepositoryProvider.overrideWithValue(catalog.repository)],
-  });
-  screens = await renderScreens({
-    container: kit.container,
+  screens = await renderScreenHarness({
     routes: ['/grid'],
     pages: {
       '/grid': () => (
@@ -93,8 +86,8 @@ async function openGrid(catalog: ScriptedCatalog) {
       ),
     },
     locale: 'en',
+    overrides: [catalogRepositoryProvider.overrideWithValue(catalog.repository)],
   });
-  rootNavigatorKey.current = screens.navigator;
   await waitFor(() => expect(catalog.calls).toHaveLength(1));
 }
 

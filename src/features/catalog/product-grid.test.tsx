@@ -2,9 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { PagedResult, ProductQuery, ProductSummary } from '#core/models';
 import { AppException, AppExceptionKind } from '#core/network';
-import { rootNavigatorKey } from '#shared/navigation/root-navigator';
-import { renderScreens, type ScreenTestKit } from '#test/screen-test-kit';
-import { createAuthTestKit, type AuthTestKit } from '#test/test-container';
+import { renderScreenHarness, type ScreenHarness } from '#test/screen-harness';
+import type { AuthTestKit } from '#test/test-container';
 import { catalogRepositoryProvider } from './catalog-providers';
 import type { CatalogRepository } from './catalog-repository';
 import { ProductGrid } from './product-grid';
@@ -67,24 +66,23 @@ class ManualResizeObserver {
 }
 
 let kit: AuthTestKit | undefined;
-let screens: ScreenTestKit | undefined;
+let screens: ScreenHarness | undefined;
 afterEach(() => {
   height = 800;
   ManualResizeObserver.all = [];
   vi.unstubAllGlobals();
   screens?.dispose();
-  kit?.dispose();
+  screens = kit = undefined;
 });
 
 async function showGrid(repository: CatalogRepository) {
-  kit = await createAuthTestKit({ overrides: [catalogRepositoryProvider.overrideWithValue(repository)] });
-  screens = await renderScreens({
-    container: kit.container,
+  screens = await renderScreenHarness({
     routes: ['/grid'],
     pages: { '/grid': () => <ProductGrid query={ProductQuery.newest} emptyBuilder={() => <p>empty</p>} /> },
     locale: 'en',
+    overrides: [catalogRepositoryProvider.overrideWithValue(repository)],
   });
-  rootNavigatorKey.current = screens.navigator;
+  kit = screens.kit;
 }
 
 const frames = (n: number) =>

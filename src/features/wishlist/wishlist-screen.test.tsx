@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { rootNavigatorKey } from '#shared/navigation/root-navigator';
-import { renderScreens, type ScreenTestKit } from '#test/screen-test-kit';
-import { createAuthTestKit, type AuthTestKit } from '#test/test-container';
+import { renderScreenHarness, type ScreenHarness } from '#test/screen-harness';
 import { WishlistItem, wishlistKey } from './wishlist-item';
 import { wishlistProvider } from './wishlist-notifier';
 import { WishlistScreen } from './wishlist-screen';
@@ -18,24 +16,23 @@ const entry = (sku: string, day: number) =>
     addedAt: new Date(Date.UTC(2026, 0, day)),
   });
 
-let kit: AuthTestKit | undefined;
-let screens: ScreenTestKit | undefined;
+let screens: ScreenHarness | undefined;
 afterEach(() => {
   screens?.dispose();
-  kit?.dispose();
+  screens = undefined;
 });
 
 async function openWishlist(items: WishlistItem[]) {
-  kit = await createAuthTestKit();
-  for (const item of items) await kit.stores.wishlist.put(wishlistKey(item.sku), item.toJson());
-  screens = await renderScreens({
-    container: kit.container,
+  screens = await renderScreenHarness({
     routes: ['/wishlist'],
     pages: { '/wishlist': () => <WishlistScreen /> },
     locale: 'en',
+    before: async (kit) => {
+      for (const item of items) await kit.stores.wishlist.put(wishlistKey(item.sku), item.toJson());
+    },
   });
-  rootNavigatorKey.current = screens.navigator;
-  await waitFor(() => expect(kit!.container.read(wishlistProvider).loaded).toBe(true));
+  const { kit } = screens;
+  await waitFor(() => expect(kit.container.read(wishlistProvider).loaded).toBe(true));
   return { kit, screens };
 }
 
