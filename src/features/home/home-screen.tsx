@@ -66,7 +66,8 @@ export function HomeScreen() {
   const nav = useNavigationContext();
   const container = useContainer();
   const { width } = useViewport();
-  const margin = layoutMetricsOf(width).horizontalPadding;
+  // The tab spans the whole screen, its grid widening to 3 and 4 columns: no 600-wide column here.
+  const margin = layoutMetricsOf(width).sideMargin;
   const groups = useWatch(mainCategoryGroupsProvider);
   const scroller = useRef<HTMLDivElement>(null);
   // The list is shared with the catalogue's grid, which pages while this tab is hidden: hidden, the
@@ -232,7 +233,7 @@ export function HomeScreen() {
           onTap={openShortcut}
           sideMargin={margin}
         />
-        <SectionHeader title={t('Mới về', 'New arrivals')} />
+        <SectionHeader title={t('Mới về', 'New arrivals')} padding={`0 ${margin}px`} />
         {arrivals}
       </PullToRefreshScroll>
     </PageScaffold>

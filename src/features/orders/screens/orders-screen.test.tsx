@@ -204,4 +204,17 @@ describe('OrdersScreen', () => {
     await waitFor(() => expect(screen.getByText('Đăng nhập để xem đơn hàng của bạn')).toBeVisible());
     expect(cards()).toHaveLength(0);
   });
+
+  it('a staff account signed in through the prompt is refused and sees no orders', async () => {
+    const repository = sparseOrders(3, []);
+    harness = await renderOrderScreens({ open: { name: '/orders' }, repository, customer: null });
+    fireEvent.click(screen.getByRole('button', { name: 'Đăng nhập' }));
+    await waitFor(() => expect(harness!.names()).toEqual(['/caller', '/orders', '/login']));
+    harness.signInStaff();
+    await act(async () => void harness!.navigator.pop());
+    await waitFor(() => expect(harness!.toast()).toMatch(/^Tính năng này dành cho tài khoản khách hàng/));
+    await settle();
+    expect(screen.getByText('Đăng nhập để xem đơn hàng của bạn')).toBeVisible();
+    expect(repository.pages).toEqual([]);
+  });
 });
