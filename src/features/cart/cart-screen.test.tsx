@@ -117,6 +117,8 @@ describe('CartScreen', () => {
     );
     await waitFor(() => expect(screen.queryByTestId('cart-item-A')).toBeNull());
     expect(screens.toast()).toBe('Removed "Áo A" from your cart');
+    // The focus goes to the line that took the removed one's place, not back to the page.
+    expect(row('B').contains(document.activeElement)).toBe(true);
     await waitFor(async () =>
       expect(await kit.stores.cart.get(cartLinesKey)).toMatchObject({ items: [{ sku: 'B' }] }),
     );
@@ -139,6 +141,8 @@ describe('CartScreen', () => {
     await userEvent.type(field, 'tamirel30{Enter}');
     await waitFor(() => expect(screens.toast()).toBe('Code TAMIREL30 applied: 30.000đ off'));
     expect(field).toBeDisabled();
+    // The keyboard closed on the field; the focus waits on the button that now removes the code.
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Remove code' }));
     expect(within(screen.getByTestId('cart-totals')).getByText('Discount').nextSibling).toHaveTextContent(
       '-30.000 đ',
     );

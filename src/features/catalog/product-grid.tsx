@@ -2,7 +2,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigationContext } from '#shared/navigation/navigation-context';
 import { rootNavigatorOf } from '#shared/navigation/app-navigation';
-import { useViewport } from '#ui/viewport';
+import { useTextScale, useViewport } from '#ui/viewport';
 import type { ProductQuery, ProductSummary } from '#core/models';
 import { useWatch, useContainer } from '#core/providers';
 import { ErrorStateView } from '#shared/widgets/error-state-view';
@@ -67,7 +67,8 @@ export function ProductGrid({ query, emptyBuilder, header, onProductTap, testId 
     0,
     Math.min(viewport.width, scroller?.clientWidth || viewport.width) - 2 * side,
   );
-  const rowHeight = gridTileHeight(gridTileWidth(cellsWidth, columns)) + gridGapDown;
+  const textScale = useTextScale();
+  const rowHeight = gridTileHeight(gridTileWidth(cellsWidth, columns), textScale) + gridGapDown;
   const rowCount = Math.ceil(state.items.length / columns);
 
   const count = state.items.length;

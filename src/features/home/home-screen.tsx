@@ -28,7 +28,7 @@ import { IconButton } from '#shared/widgets/icon-button';
 import { ReaderOnly } from '#shared/widgets/reader-only';
 import { CategoryPager } from './category-pager';
 import { HomeBanner } from './home-banner';
-import { categoryShortcutsOf, nextPageThreshold, rowsOf, shouldFillAfter } from './home-rules';
+import { categoryShortcutsOf, nextPageThreshold, rowsOf, shouldFillAfter, shownItems } from './home-rules';
 import styles from './home-screen.module.css';
 
 /** The home tab's newest products: page 1 of 20, no text, no category. */
@@ -165,7 +165,7 @@ export function HomeScreen() {
     arrivals = (
       <>
         <div className={styles.grid} style={{ paddingLeft: margin, paddingRight: margin }}>
-          {rowsOf(list.items, columns).map((row, r) => (
+          {rowsOf(shownItems(list, newArrivalsQuery.pageSize), columns).map((row, r) => (
             <div key={r} className={styles.row}>
               {Array.from({ length: columns }, (_, c) => {
                 const product = row[c];
