@@ -102,13 +102,8 @@ test('a product is bought from the home tab with the keyboard alone, the focus a
   await expect(product.getByText('Màu: Xám')).toBeVisible();
   await expectFocusShown(page, 'an arrow in the colours');
   const sizes = product.getByRole('radiogroup', { name: 'Kích cỡ' });
-  await tabTo(
-    page,
-    sizes
-      .getByRole('radio')
-      .filter({ has: page.locator('[tabindex="0"]') })
-      .or(sizes.locator('[tabindex="0"]')),
-  );
+  // Nothing chosen yet: the group's one stop is its first size that can be taken.
+  await tabTo(page, sizes.locator('[role="radio"][tabindex="0"]'));
   await page.keyboard.press('ArrowRight');
   await expect(sizes.getByRole('radio', { name: 'M', exact: true })).toHaveAttribute('aria-checked', 'true');
   await expectFocusShown(page, 'an arrow in the sizes');

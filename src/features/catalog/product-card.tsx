@@ -35,7 +35,12 @@ export function ProductCard({
     <div className={styles.wrapper} data-testid="product-card">
       <button type="button" className={styles.card} onClick={onTap}>
         <AppImage src={imageUrl} aspectRatio={0.88} borderRadius={10} />
-        <span className={styles.name} style={{ WebkitLineClamp: nameMaxLines }}>
+        {/* One line is cut with an ellipsis on that line alone: a clamp lays the next line out
+            under it, and the app font's tall accents would peek up into view from there. */}
+        <span
+          className={nameMaxLines === 1 ? `${styles.name} ${styles.oneLine}` : styles.name}
+          style={nameMaxLines === 1 ? undefined : { WebkitLineClamp: nameMaxLines }}
+        >
           {name}
         </span>
         <FitText className={styles.price}>
