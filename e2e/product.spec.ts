@@ -18,11 +18,11 @@ test('a guest picks a colour and a size and adds to the cart without signing in;
   await expect(product.getByText('(HSB91)')).toBeVisible();
   await expectAccessible(page, 'the product page');
 
-  await product.getByRole('button', { name: 'Xám', exact: true }).click();
+  await product.getByRole('radio', { name: 'Xám', exact: true }).click();
   await expect(product.getByText('Màu: Xám')).toBeVisible();
-  await product.getByRole('button', { name: 'M', exact: true }).click();
-  await expect(product.getByRole('button', { name: 'M', exact: true })).toHaveAttribute(
-    'aria-pressed',
+  await product.getByRole('radio', { name: 'M', exact: true }).click();
+  await expect(product.getByRole('radio', { name: 'M', exact: true })).toHaveAttribute(
+    'aria-checked',
     'true',
   );
 
@@ -71,4 +71,14 @@ test('an unknown SKU shows "product not found" with the way home, and no buy bar
   await expectAccessible(page, 'the product not found');
   await product.getByRole('button', { name: 'Về trang chủ' }).click();
   await expect(page.getByTestId('product-screen')).toHaveCount(0);
+});
+
+test('the product page is ready before the first tap on a product', async ({ page }) => {
+  await welcomeSeen(page);
+  const productCode = page.waitForRequest((request) => /\/product-screen-[^/]*\.js$/.test(request.url()));
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen').getByText('Set cv A áo cổ sen')).toBeVisible();
+  // Fetched while the home sits idle, not on the tap.
+  await productCode;
+  await expect(productPage(page)).toHaveCount(0);
 });

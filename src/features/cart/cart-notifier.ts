@@ -1,4 +1,5 @@
 import type { CartItem } from '#core/models/cart-item';
+import type { CartPreview } from '#core/models/cart-preview';
 import { toAppException } from '#core/network/to-app-exception';
 import { Notifier, notifierProvider, provider } from '#core/providers';
 import { PendingOverlay, type PendingChange } from '#shared/widgets/pending-overlay';
@@ -14,6 +15,15 @@ interface QuoteSubject {
   readonly lines: readonly CartItem[];
   readonly voucherCode: string | null;
 }
+
+/** What the server said of one quote request. */
+type QuoteAnswer = { readonly preview: CartPreview } | { readonly failure: unknown };
+
+/** What the server said of a voucher code: the amount it takes off, none, or no answer. */
+export type VoucherCheck =
+  | { readonly outcome: 'applied'; readonly amount: number }
+  | { readonly outcome: 'refused' }
+  | { readonly outcome: 'failed' };
 
 interface Waiter {
   readonly promise: Promise<void>;
@@ -117,14 +127,27 @@ export class CartNotifier extends Notifier<CartState> {
     return this.empty(() => this.repository.wipe());
   }
 
-  /** Sets the voucher code (trimmed; blank or none drops it), then asks for a quote at once. */
-  async applyVoucher(code: string | null): Promise<void> {
+  /**
+   * Sets the voucher code (trimmed; blank or none drops it), then asks for a quote at once. Answers
+   * what that quote said of the code, even when the lines changed meanwhile and the quote itself was
+   * not kept; a code the quote gave nothing for, or could not check, is dropped again here, so that it
+   * never rides into an order once the screen that asked has gone.
+   */
+  async applyVoucher(code: string | null): Promise<VoucherCheck | null> {
     const trimmed = code?.trim() ?? '';
     const voucherCode = trimmed === '' ? null : trimmed;
     await this.queue.run(async () => {
       this.state = this.state.copyWith({ voucherCode });
     });
-    await this.refreshPreview(true);
+    const answer = await this.quoteNow();
+    if (voucherCode === null) return null;
+    let check: VoucherCheck = { outcome: 'refused' };
+    if (answer !== null && 'failure' in answer) check = { outcome: 'failed' };
+    else if (answer !== null && answer.preview.voucherAmount > 0) {
+      check = { outcome: 'applied', amount: answer.preview.voucherAmount };
+    }
+    if (check.outcome !== 'applied') void this.dropVoucher(voucherCode);
+    return check;
   }
 
   /**
@@ -151,9 +174,31 @@ export class CartNotifier extends Notifier<CartState> {
       }, this.syncDelayMs);
       return waiter.promise;
     }
+    return this.quoteNow().then(() => undefined);
+  }
+
+  /** A quote of the current lines at once (sharing it with the callers of a debounced refresh). */
+  private quoteNow(): Promise<QuoteAnswer | null> {
+    if (!this.mounted) return Promise.resolve(null);
+    this.cancelTimer();
+    if (this.state.lines.length === 0) {
+      void this.refreshPreview(true);
+      return Promise.resolve(null);
+    }
     const due = this.waiter;
     this.waiter = null;
     return this.fetch().finally(() => due?.resolve());
+  }
+
+  /** Drops the voucher code, unless another one has been set since. */
+  private async dropVoucher(code: string): Promise<void> {
+    let dropped = false;
+    await this.queue.run(async () => {
+      if (!this.mounted || this.state.voucherCode !== code) return;
+      this.state = this.state.copyWith({ voucherCode: null });
+      dropped = true;
+    });
+    if (dropped) await this.refreshPreview(true);
   }
 
   override dispose(): void {
@@ -206,22 +251,27 @@ export class CartNotifier extends Notifier<CartState> {
     void this.refreshPreview();
   }
 
-  private async fetch(): Promise<void> {
+  /** Asks for a quote; answers what the server said, whether or not it still fits the cart. */
+  private async fetch(): Promise<QuoteAnswer> {
     const generation = ++this.generation;
     const subject: QuoteSubject = { lines: this.state.lines, voucherCode: this.state.voucherCode };
     this.asked = { ...subject, generation };
     this.state = this.state.copyWith({ syncing: true });
     try {
       const preview = await this.repository.preview(subject.lines, subject.voucherCode);
-      if (!this.answersNow(generation, subject)) return;
-      this.quoted = subject;
-      this.state = this.state.copyWith({ preview, syncing: this.quoteDue(), error: null });
+      if (this.answersNow(generation, subject)) {
+        this.quoted = subject;
+        this.state = this.state.copyWith({ preview, syncing: this.quoteDue(), error: null });
+      }
+      return { preview };
     } catch (failure) {
-      if (!this.answersNow(generation, subject)) return;
-      this.state = this.state.copyWith({
-        syncing: this.timer !== null,
-        error: toAppException(failure).message,
-      });
+      if (this.answersNow(generation, subject)) {
+        this.state = this.state.copyWith({
+          syncing: this.timer !== null,
+          error: toAppException(failure).message,
+        });
+      }
+      return { failure };
     } finally {
       if (this.asked?.generation === generation) this.asked = null;
     }

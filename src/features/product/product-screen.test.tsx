@@ -116,7 +116,7 @@ describe('ProductDetailScreen', () => {
     catalog.answers.push(() => Promise.reject(new AppException(AppExceptionKind.network, 'Mất mạng')));
     const { screens } = await openProduct(catalog);
     await settle();
-    fireEvent.click(screen.getByRole('button', { name: 'Xám' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Xám' }));
     expect(screen.getByText('Color: Xám')).toBeInTheDocument();
     const pull = () => {
       const body = screen.getByTestId('product-body');
@@ -141,7 +141,7 @@ describe('ProductDetailScreen', () => {
       await kit.notifier().login('khachhang@tamirel.vn', '123456');
     });
     await settle();
-    fireEvent.click(screen.getByRole('button', { name: 'Xám' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Xám' }));
     fireEvent.click(screen.getByTestId('add-to-cart'));
     fireEvent.click(screen.getByTestId('add-to-cart'));
     await waitFor(() => expect(screens.toast()).toBe('Added to cart'));
