@@ -141,6 +141,10 @@ for (const percent of [100, 150, 200]) {
       await expect(dialog).toBeVisible();
       await expect(dialog.getByText('Bỏ "', { exact: false })).toHaveCSS('font-size', `${14 * scale}px`);
       await expectNoCutText(page, 'the remove dialog');
+      await dialog.getByRole('button', { name: 'Xoá' }).click();
+      const toast = page.getByText('Đã xoá "Áo sơ mi lụa Thị Bạc dáng suông tay lỡ" khỏi giỏ hàng');
+      await expect(toast).toHaveCSS('font-size', `${14 * scale}px`);
+      await expectNoCutText(page, 'the cart with a toast');
     });
 
     test('the member code card keeps every letter whole', async ({ page }) => {
