@@ -26,3 +26,13 @@ test('a link whose SKU the app refuses opens nothing but the shell', async ({ pa
   await expect(page.locator('[data-route="/product"]')).toHaveCount(0);
   await expect(page).toHaveURL(/\/$/);
 });
+
+test('a deep link page still finds its icon', async ({ page }) => {
+  await welcomeSeen(page);
+  await page.goto('/products/SKU-E2E.1');
+  const href = await page.locator('link[rel="icon"]').evaluate((link) => (link as HTMLLinkElement).href);
+  // Relative to the page, the icon of /products/… would be a path the host answers with the page itself.
+  const icon = await page.request.get(href);
+  expect(icon.ok()).toBe(true);
+  expect(icon.headers()['content-type']).toContain('image/svg+xml');
+});

@@ -127,10 +127,20 @@ export function preloadNextScreen(welcomeSeen: boolean): Promise<unknown> {
   return welcomeSeen ? Promise.all([ShellScreen.preload(), HomeScreen.preload()]) : WelcomeScreen.preload();
 }
 
+/** Settles when the browser next has nothing to do (within 2 s); after a short pause without idle callbacks. */
+function whenIdle(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 50);
+  });
+}
+
 /**
  * Loads the other tab roots and the sign-in page, one after another with a pause between them, so
- * that no single task reads them all. The splash calls it once the next screen is drawn: reading
- * their code while the splash waits would hold the next screen back.
+ * that no single task reads them all; then, when the page is idle, the product page, the one most
+ * often opened next (its code is the largest of a screen's, and fetching it on the tap is felt). The
+ * splash calls it once the next screen is drawn: reading their code while the splash waits would
+ * hold the next screen back.
  */
 export async function preloadOtherStartScreens(): Promise<void> {
   const others = [ShellScreen, HomeScreen, WelcomeScreen, CatalogScreen, WishlistScreen, AccountScreen];
@@ -138,4 +148,6 @@ export async function preloadOtherStartScreens(): Promise<void> {
     await screen.preload();
     await new Promise<void>((resolve) => setTimeout(resolve, 0));
   }
+  await whenIdle();
+  await ProductDetailScreen.preload();
 }

@@ -73,6 +73,19 @@ describe('CartScreen', () => {
     expect(screens.names()).toEqual(['/shell']);
   });
 
+  it('reaches the product of a line with one Tab stop, then its stepper', async () => {
+    await openCart([cartLine('A', { quantity: 1, unitPrice: 150_000, maxStock: 5 })]);
+    const line = row('A');
+    const product = within(line).getByRole('button', { name: /^Áo A/ });
+    product.focus();
+    await userEvent.tab();
+    expect(within(line).getByTestId('stepper-A')).toContainElement(document.activeElement as HTMLElement);
+    await userEvent.tab({ shift: true });
+    expect(product).toHaveFocus();
+    await userEvent.tab({ shift: true });
+    expect(line).not.toContainElement(document.activeElement as HTMLElement);
+  });
+
   it('counts items in the title, caps steppers and totals by the demo quote', async () => {
     await openCart([
       cartLine('A', { quantity: 2, unitPrice: 150_000, maxStock: 150 }),

@@ -116,27 +116,19 @@ export function CartScreen() {
     dropFocus(discountButton.current);
     setFieldError(null);
     setApplying(true);
-    await notifier().applyVoucher(typed);
+    // The notifier drops a code that is refused or could not be checked, also once this page is gone.
+    const check = await notifier().applyVoucher(typed);
     if (!page.mounted()) return;
     setApplying(false);
-    const after = container.read(cartNotifierProvider);
-    const amount = after.preview?.voucherAmount ?? 0;
-    if (after.error === null && amount > 0) {
+    if (check?.outcome === 'applied') {
       showSuccessToast(
         messenger,
         t(
-          `Đã áp dụng mã ${typed}: giảm ${formatMoneyCompact(amount)}`,
-          `Code ${typed} applied: ${formatMoneyCompact(amount)} off`,
+          `Đã áp dụng mã ${typed}: giảm ${formatMoneyCompact(check.amount)}`,
+          `Code ${typed} applied: ${formatMoneyCompact(check.amount)} off`,
         ),
       );
-      return;
-    }
-    if (after.error === null) {
-      showToast(
-        messenger,
-        t(`Mã ${typed} chưa áp dụng được cho đơn hàng này`, `Code ${typed} can't be applied to this order`),
-      );
-    } else {
+    } else if (check?.outcome === 'failed') {
       showErrorToast(
         messenger,
         t(
@@ -144,8 +136,12 @@ export function CartScreen() {
           "Couldn't check the discount code. Please try again.",
         ),
       );
+    } else {
+      showToast(
+        messenger,
+        t(`Mã ${typed} chưa áp dụng được cho đơn hàng này`, `Code ${typed} can't be applied to this order`),
+      );
     }
-    void notifier().applyVoucher(null);
   };
 
   const removeDiscountCode = () => {

@@ -38,6 +38,12 @@ function leftBelow(element: HTMLElement): number {
 }
 
 /** The one paged grid of products: windowed rows, the next page near the end, pull to refresh. */
+/** A drag of the grid closes the on-screen keyboard, as on the search screen, by leaving the text field. */
+function closeKeyboard(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) focused.blur();
+}
+
 export function ProductGrid({ query, emptyBuilder, header, onProductTap, testId }: ProductGridProps) {
   const nav = useNavigationContext();
   const container = useContainer();
@@ -182,7 +188,12 @@ export function ProductGrid({ query, emptyBuilder, header, onProductTap, testId 
   }
 
   return (
-    <PullToRefreshScroll onRefresh={() => notifier().refresh()} enabled testId={testId ?? 'product-grid'}>
+    <PullToRefreshScroll
+      onRefresh={() => notifier().refresh()}
+      enabled
+      testId={testId ?? 'product-grid'}
+      onDrag={closeKeyboard}
+    >
       <div ref={anchor} style={{ height: 8, flex: 'none' }} />
       {content}
       <div style={{ height: 'calc(var(--safe-bottom, 0px) + 24px)', flex: 'none' }} />

@@ -5,6 +5,7 @@ import { mockLatencyProvider, useMockProvider } from '#core/config/demo';
 import { createContainer, type ProviderContainer } from '#core/providers';
 import { deviceTestDoubles, renderScreens, type ScreenTestKit } from '#test/screen-test-kit';
 import { recentSearchesProvider } from './recent-searches';
+import { searchWipeStepProvider } from './search-wipe-step';
 import { SearchScreen } from './search-screen';
 
 let kit: ScreenTestKit | undefined;
@@ -92,5 +93,16 @@ describe('SearchScreen', () => {
     expect(screen.getByTestId('search-announcement')).toHaveTextContent(
       'Không tìm thấy. Không có sản phẩm nào khớp với “xyz”. Bạn thử từ khoá khác nhé.',
     );
+  });
+
+  it("the sign-out wipe empties an open screen's field and results and forgets the recent searches", async () => {
+    const doubles = await open(undefined, ['áo', 'đầm']);
+    await userEvent.type(field(), 'dam{Enter}');
+    await waitFor(() => expect(screen.getByText('2 sản phẩm', { selector: 'p' })).toBeTruthy());
+    await act(async () => container!.read(searchWipeStepProvider).run());
+    expect(field().value).toBe('');
+    expect(screen.getByRole('heading', { name: 'Bạn đang tìm gì?' })).toBeTruthy();
+    expect(container!.read(recentSearchesProvider)).toEqual([]);
+    expect(await doubles.prefs.get('member.recent_searches')).toBeNull();
   });
 });

@@ -32,6 +32,13 @@ export function SearchScreen({ initialQuery }: SearchScreenProps) {
   const state = useWatch(productSearchProvider);
   const initial = initialQuery?.trim() ?? '';
   const [text, setText] = useState(initial);
+  // A new search state while the screen stays open (the sign-out wipe drops it): the field follows.
+  const notifier = useWatch(productSearchProvider.notifier);
+  const [fieldFor, setFieldFor] = useState(notifier);
+  if (fieldFor !== notifier) {
+    setFieldFor(notifier);
+    setText('');
+  }
   const input = useRef<HTMLInputElement>(null);
   const side = sidePadding(width);
 

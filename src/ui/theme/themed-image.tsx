@@ -134,7 +134,16 @@ function SourceView({ source, next, draw }: { source: ThemedImageSource; next: R
   return (
     <>
       {below}
-      <img className={styles.probe} src={source.src} alt="" aria-hidden onLoad={onLoad} onError={onError} />
+      {/* A mask is fetched in CORS mode: the probe asks the same way, so both share one download. */}
+      <img
+        className={styles.probe}
+        src={source.src}
+        crossOrigin={source.tint ? 'anonymous' : undefined}
+        alt=""
+        aria-hidden
+        onLoad={onLoad}
+        onError={onError}
+      />
       {status === 'loaded' ? (
         <span
           className={`${styles.layer} ${source.network ? `${styles.network} ${styles.loaded}` : ''}`}
