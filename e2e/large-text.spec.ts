@@ -66,14 +66,16 @@ async function cutTexts(page: Page): Promise<CutText[]> {
         const bottom = top + (box as HTMLElement).clientHeight;
         const right = left + (box as HTMLElement).clientWidth;
         for (const line of lines) {
-          const shown = line.bottom > top && line.top < bottom && line.right > left && line.left < right;
+          // A line counts as shown when its middle is inside the box: a clamped box hides its
+          // later lines, whose marks may reach just into it; a cut letter leaves most of its line in.
+          const middle = (line.top + line.bottom) / 2;
+          const shown = middle > top && middle < bottom && line.right > left && line.left < right;
           if (!shown) continue;
           const cut = (side: CutText['side'], overflow: number) => {
             if (overflow > tolerance) found.push({ text, side, by: describe(box), overflow });
           };
           if (clipsY) {
             cut('top', top - line.top);
-            // A clamped box hides its later lines whole; a line it shows in part is cut.
             cut('bottom', line.bottom - bottom);
           }
           if (clipsX && !ellipsis) {
