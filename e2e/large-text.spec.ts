@@ -131,13 +131,21 @@ for (const percent of [100, 150, 200]) {
         cartLine('DEMO-A', 'Áo sơ mi lụa Thị Bạc dáng suông tay lỡ', 1, 1_150_000),
         cartLine('DEMO-B', 'Chân váy xếp ly', 99, 2_150_000),
       ]);
+      const scale = Math.min(percent, 150) / 100;
+      // The count badge keeps its size, so its count stays inside the pill.
+      await expect(page.getByTestId('count-badge').first()).toHaveText('99+');
+      await expect(page.getByTestId('count-badge').first()).toHaveCSS('font-size', '10px');
       await page.getByRole('button', { name: 'Giỏ hàng, 100 sản phẩm' }).first().click();
       await expect(page.getByTestId('cart-checkout-total')).toBeVisible();
       await expect(page.getByTestId('cart-totals')).toContainText('đ');
       await expectNoCutText(page, 'the cart');
 
+      // The stepper's value grows at most 1.3 times.
+      await expect(page.getByTestId('cart-item-DEMO-B').getByText('99', { exact: true })).toHaveCSS(
+        'font-size',
+        `${Number((12 * Math.min(scale, 1.3)).toFixed(2))}px`,
+      );
       // Dialogs and toasts follow the text size like the page.
-      const scale = Math.min(percent, 150) / 100;
       await page.getByRole('button', { name: 'Giảm số lượng' }).first().click();
       const dialog = page.getByRole('alertdialog');
       await expect(dialog).toBeVisible();
