@@ -84,3 +84,23 @@ test('the success page survives a reload of its address, and the address alone o
   await expect(page.getByRole('button', { name: 'Giỏ hàng, 0 sản phẩm' })).toBeVisible();
   await expect(heading(page, 'Đặt hàng thành công')).toHaveCount(0);
 });
+
+test('an online order keeps its payment link out of the browser history', async ({ page }) => {
+  await signInWithCart(page);
+  await page.getByRole('button', { name: 'Quay lại' }).click();
+  await page.getByRole('button', { name: 'Giỏ hàng, 2 sản phẩm' }).click();
+  await page.getByRole('button', { name: 'THANH TOÁN' }).click();
+  await expect(page.getByTestId('checkout-total')).toContainText('510.000 đ');
+  await page.getByTestId('pay-online').click();
+  await page.getByTestId('place-order').click();
+  await expect(page.getByRole('button', { name: 'Mở lại trang thanh toán' })).toBeVisible();
+  await expect(page).toHaveURL(/\/order-success$/);
+  const kept = await page.evaluate(() => JSON.stringify(window.history.state));
+  expect(kept).toContain('WEB000132');
+  expect(kept).not.toContain('mock-payment');
+
+  // Opened again from its entry, the page shows the order without a link to pay it.
+  await page.reload();
+  await expect(page.getByText('Mã đơn WEB000132 · 510.000 đ')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Mở lại trang thanh toán' })).toHaveCount(0);
+});

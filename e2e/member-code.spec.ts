@@ -135,3 +135,59 @@ test('the rewards screen shows the demo points, tiers and history', async ({ pag
   await expect(page.getByText('Đã hiển thị tất cả')).toBeVisible();
   await expectAccessible(page, 'rewards');
 });
+
+/**
+ * Columns of a row across the barcode that are neither the bars' colour nor the background: a bar
+ * edge that falls between two device pixels is drawn as a grey column.
+ */
+async function greyColumns(browser: Browser, png: Buffer): Promise<number> {
+  const { data, width, height } = await pixelsOf(browser, png);
+  const row = Math.floor(height / 2) * width * 4;
+  const near = (i: number, [r, g, b]: readonly number[]) =>
+    Math.abs(data[i] - r) <= 6 && Math.abs(data[i + 1] - g) <= 6 && Math.abs(data[i + 2] - b) <= 6;
+  let grey = 0;
+  // The outermost columns may take the edge of the box; the bars stand well inside its quiet zones.
+  for (let x = 2; x < width - 2; x += 1) {
+    const i = row + x * 4;
+    if (!near(i, [0x40, 0x2f, 0x18]) && !near(i, [0xff, 0xff, 0xff])) grey += 1;
+  }
+  return grey;
+}
+
+test('on every phone width the code panel fits its card and the bars fall on whole pixels', async ({
+  page,
+  browser,
+}, testInfo) => {
+  await welcomeSeen(page);
+  await page.goto('/');
+  await tab(page, 'Tài khoản').click();
+  await page.getByTestId('account-sign-in').click();
+  await page.getByTestId('login-identifier').fill('khachhang@tamirel.vn');
+  await page.getByTestId('login-password').fill('123456');
+  await page.getByTestId('login-password').press('Enter');
+  const panel = await openMemberCodeFromCard(page);
+  const card = page.getByRole('region', { name: 'Mã thành viên' });
+  const barcode = page.getByRole('img', { name: /^Mã vạch thành viên/ });
+  for (const width of [320, 360, 375, 390, 411]) {
+    await page.setViewportSize({ width, height: 800 });
+    await expect(page.locator('[data-app-scale]')).toHaveAttribute('data-app-scale', /./);
+    await expect
+      .poll(async () => {
+        const [outer, inner] = [await card.boundingBox(), await panel.boundingBox()];
+        return (
+          outer !== null &&
+          inner !== null &&
+          inner.x >= outer.x &&
+          inner.x + inner.width <= outer.x + outer.width
+        );
+      }, `the panel inside its card at ${width} px`)
+      .toBe(true);
+    const shot = await barcode.screenshot();
+    await testInfo.attach(`barcode-${width}`, { body: shot, contentType: 'image/png' });
+    expect(await greyColumns(browser, shot), `grey bar edges at ${width} px`).toBe(0);
+    expect(await decode(browser, await panel.screenshot())).toEqual({
+      qr: '0901234567',
+      barcode: '0901234567',
+    });
+  }
+});

@@ -6,7 +6,7 @@ import { expectAccessible } from './accessibility';
 const productPage = (page: Page) =>
   page.locator('[data-tab-navigator="home"] [data-testid="product-screen"]');
 
-test('a guest picks a colour and a size, signs in on ADD TO CART, and the line goes into the cart; BUY NOW opens the checkout', async ({
+test('a guest picks a colour and a size and adds to the cart without signing in; BUY NOW signs in and opens one checkout', async ({
   page,
 }) => {
   const errors: string[] = [];
@@ -18,21 +18,18 @@ test('a guest picks a colour and a size, signs in on ADD TO CART, and the line g
   await expect(product.getByText('(HSB91)')).toBeVisible();
   await expectAccessible(page, 'the product page');
 
-  await product.getByRole('button', { name: 'Xám', exact: true }).click();
+  await product.getByRole('radio', { name: 'Xám', exact: true }).click();
   await expect(product.getByText('Màu: Xám')).toBeVisible();
-  await product.getByRole('button', { name: 'M', exact: true }).click();
-  await expect(product.getByRole('button', { name: 'M', exact: true })).toHaveAttribute(
-    'aria-pressed',
+  await product.getByRole('radio', { name: 'M', exact: true }).click();
+  await expect(product.getByRole('radio', { name: 'M', exact: true })).toHaveAttribute(
+    'aria-checked',
     'true',
   );
 
-  await page.getByTestId('add-to-cart').click();
-  await expect(page.getByRole('heading', { name: 'ĐĂNG NHẬP' })).toBeVisible();
-  await page.getByTestId('login-identifier').fill('khachhang@tamirel.vn');
-  await page.getByTestId('login-password').fill('123456');
-  await page.getByTestId('login-password').press('Enter');
+  await page.getByTestId('add-to-cart').dblclick();
   await expect(page.getByText('Đã thêm vào giỏ hàng')).toBeVisible();
   await expect(product.getByTestId('cart-button')).toHaveAccessibleName('Giỏ hàng, 1 sản phẩm');
+  await expect(page.getByRole('heading', { name: 'ĐĂNG NHẬP' })).toHaveCount(0);
 
   // The cart holds the chosen line, priced by the (demo) server.
   await product.getByTestId('cart-button').click();
@@ -45,10 +42,23 @@ test('a guest picks a colour and a size, signs in on ADD TO CART, and the line g
   await page.getByRole('button', { name: 'Quay lại' }).last().click();
   await expect(page.getByRole('heading', { name: 'Giỏ hàng (1)', exact: true })).toHaveCount(0);
 
+  // BUY NOW by a guest: the line goes in quietly, then the sign-in, then the checkout.
   await page.getByTestId('buy-now').click();
+  await expect(page.getByRole('heading', { name: 'ĐĂNG NHẬP' })).toBeVisible();
+  await page.getByTestId('login-identifier').fill('khachhang@tamirel.vn');
+  await page.getByTestId('login-password').fill('123456');
+  await page.getByTestId('login-password').press('Enter');
   await expect(page.getByRole('heading', { name: 'Thanh toán', exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Quay lại' }).click();
+  await expect(page.getByRole('heading', { name: 'Thanh toán', exact: true })).toHaveCount(0);
   await expect(product.getByTestId('cart-button')).toHaveAccessibleName('Giỏ hàng, 2 sản phẩm');
+
+  // A double tap on BUY NOW adds one unit and opens one checkout: one step back leaves it.
+  await page.getByTestId('buy-now').dblclick();
+  await expect(page.getByRole('heading', { name: 'Thanh toán', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Quay lại' }).click();
+  await expect(page.getByRole('heading', { name: 'Thanh toán', exact: true })).toHaveCount(0);
+  await expect(product.getByTestId('cart-button')).toHaveAccessibleName('Giỏ hàng, 3 sản phẩm');
   expect(errors).toEqual([]);
 });
 

@@ -39,3 +39,11 @@ export function useViewport(): Viewport {
   const window = useWindowSize();
   return scaled ?? window;
 }
+
+/** The bounded text scale that the views below draw with (1 outside the app root's clamp). */
+export const TextScaleContext = createContext(1);
+
+/** The text scale in force: the system text size after the app's bounds. */
+export function useTextScale(): number {
+  return useContext(TextScaleContext);
+}

@@ -1,24 +1,13 @@
-import {
-  createContext,
-  useContext,
-  useMemo,
-  useSyncExternalStore,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { useMemo, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { textStyleVariables } from '#ui/theme/css-variables';
+import { TextScaleContext } from '#ui/viewport';
+
+export { useTextScale } from '#ui/viewport';
 
 /** The system text scale bounded to a range. */
 export function clampTextScale(scale: number, minimum: number, maximum: number): number {
   if (!Number.isFinite(scale)) return minimum;
   return Math.min(maximum, Math.max(minimum, scale));
-}
-
-const TextScaleContext = createContext(1);
-
-/** The text scale that the views below draw with. */
-export function useTextScale(): number {
-  return useContext(TextScaleContext);
 }
 
 function subscribeResize(onChange: () => void): () => void {

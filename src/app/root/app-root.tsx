@@ -170,15 +170,17 @@ export function AppRoot() {
   return (
     <LocalizationsProvider locale={appLocale}>
       <ThemeTokensScope tokens={tokens} className={styles.app}>
-        <AppToasts messenger={container.read(appMessengerProvider)}>
-          <DialogHost>
-            <DialogBackScope systemBack={container.read(systemBackProvider)}>
-              {rootBuilder(
-                root ? <NavigatorView navigator={root} className={styles.navigator} /> : undefined,
-              )}
-            </DialogBackScope>
-          </DialogHost>
-        </AppToasts>
+        {rootBuilder(
+          // Toasts and dialogs stand inside the page wrapper: they follow the text size and the
+          // small-screen scale as the pages do.
+          <AppToasts messenger={container.read(appMessengerProvider)}>
+            <DialogHost>
+              <DialogBackScope systemBack={container.read(systemBackProvider)}>
+                {root ? <NavigatorView navigator={root} className={styles.navigator} /> : undefined}
+              </DialogBackScope>
+            </DialogHost>
+          </AppToasts>,
+        )}
       </ThemeTokensScope>
     </LocalizationsProvider>
   );

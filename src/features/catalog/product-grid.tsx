@@ -2,7 +2,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigationContext } from '#shared/navigation/navigation-context';
 import { rootNavigatorOf } from '#shared/navigation/app-navigation';
-import { useViewport } from '#ui/viewport';
+import { useTextScale, useViewport } from '#ui/viewport';
 import type { ProductQuery, ProductSummary } from '#core/models';
 import { useWatch, useContainer } from '#core/providers';
 import { ErrorStateView } from '#shared/widgets/error-state-view';
@@ -38,6 +38,12 @@ function leftBelow(element: HTMLElement): number {
 }
 
 /** The one paged grid of products: windowed rows, the next page near the end, pull to refresh. */
+/** A drag of the grid closes the on-screen keyboard, as on the search screen, by leaving the text field. */
+function closeKeyboard(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) focused.blur();
+}
+
 export function ProductGrid({ query, emptyBuilder, header, onProductTap, testId }: ProductGridProps) {
   const nav = useNavigationContext();
   const container = useContainer();
@@ -61,7 +67,8 @@ export function ProductGrid({ query, emptyBuilder, header, onProductTap, testId 
     0,
     Math.min(viewport.width, scroller?.clientWidth || viewport.width) - 2 * side,
   );
-  const rowHeight = gridTileHeight(gridTileWidth(cellsWidth, columns)) + gridGapDown;
+  const textScale = useTextScale();
+  const rowHeight = gridTileHeight(gridTileWidth(cellsWidth, columns), textScale) + gridGapDown;
   const rowCount = Math.ceil(state.items.length / columns);
 
   const count = state.items.length;
@@ -181,7 +188,12 @@ export function ProductGrid({ query, emptyBuilder, header, onProductTap, testId 
   }
 
   return (
-    <PullToRefreshScroll onRefresh={() => notifier().refresh()} enabled testId={testId ?? 'product-grid'}>
+    <PullToRefreshScroll
+      onRefresh={() => notifier().refresh()}
+      enabled
+      testId={testId ?? 'product-grid'}
+      onDrag={closeKeyboard}
+    >
       <div ref={anchor} style={{ height: 8, flex: 'none' }} />
       {content}
       <div style={{ height: 'calc(var(--safe-bottom, 0px) + 24px)', flex: 'none' }} />

@@ -58,7 +58,7 @@ export function HomeCategoryTile({ label, onTap, selected = false, picture }: Ho
         )}
       </span>
       <span className={styles.label} aria-hidden="true">
-        <FitText>{label}</FitText>
+        <FitText className={styles.labelLine}>{label}</FitText>
       </span>
     </button>
   );

@@ -211,6 +211,28 @@ describe('MemberCodeScreen', () => {
     expect(loyalty.calls).toBe(calls);
   });
 
+  it("shows no tier badge for another customer until that customer's summary is in", async () => {
+    let hold = false;
+    const held: Array<() => void> = [];
+    class HeldLoyalty extends MockLoyaltyRepository {
+      override async summary() {
+        if (hold) await new Promise<void>((resolve) => held.push(resolve));
+        return super.summary();
+      }
+    }
+    await open({
+      env: { ENABLE_LOYALTY: 'true' },
+      overrides: [loyaltyRepositoryProvider.overrideWithValue(new HeldLoyalty(0))],
+    });
+    expect(await screen.findByRole('img', { name: 'Bạc' })).toBeInTheDocument();
+    hold = true;
+    const customer = kit!.state().user!;
+    await act(async () => kit!.notifier().updateCustomer(customer.copyWith({ id: 'another' })));
+    expect(screen.queryByTestId('tier-badge')).toBeNull();
+    await act(async () => held.forEach((go) => go()));
+    expect(await screen.findByRole('img', { name: 'Bạc' })).toBeInTheDocument();
+  });
+
   it('keeps the codes dark on the light palette of the season in a dark theme', async () => {
     await open({ dark: true });
     await waitFor(() => expect(screen.getByTestId('member-qr')).toHaveAttribute('data-ready', 'true'));

@@ -32,6 +32,7 @@ export function SortSheet({ current }: { readonly current: ProductSort }) {
       aria-modal="true"
       aria-labelledby={titleId}
       data-testid="sort-sheet"
+      data-toast-avoid=""
     >
       <h2 id={titleId} className={styles.title}>
         {t('Sắp xếp theo', 'Sort by')}

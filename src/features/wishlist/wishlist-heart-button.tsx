@@ -2,6 +2,9 @@ import { useContainer } from '#core/providers';
 import { hapticsProvider } from '#core/platform/haptics-provider';
 import { AppIconView } from '#ui/theme/app-icon-view';
 import { appIconSet } from '#ui/theme/app-icons';
+import { argbToCss } from '#ui/theme/app-palette';
+import { useThemeTokens } from '#ui/theme/theme-context';
+import { seasonalThemeOrDefault } from '#ui/theme/theme-resolution';
 import { useText } from '#core/l10n';
 import { useMotionDuration } from '#shared/widgets/motion-duration';
 import styles from './wishlist-heart-button.module.css';
@@ -29,6 +32,10 @@ export function WishlistHeartButton({
   const t = useText();
   const container = useContainer();
   const duration = useMotionDuration(200);
+  const { id } = useThemeTokens();
+  // Over a photo the outline keeps the theme's light surface colour in dark mode as well: the photo
+  // stays as light as it is, and a dark-mode surface colour would sink into it.
+  const overPhoto = argbToCss(seasonalThemeOrDefault(id).lightPalette.surface);
   const onClick = () => {
     try {
       void container
@@ -40,11 +47,7 @@ export function WishlistHeartButton({
     }
     onToggle();
   };
-  const classes = [
-    styles.heart,
-    active ? styles.active : overImage ? styles.overImage : '',
-    className ?? '',
-  ].join(' ');
+  const classes = [styles.heart, !active && overImage ? styles.overImage : '', className ?? ''].join(' ');
   return (
     <button
       type="button"
@@ -61,12 +64,23 @@ export function WishlistHeartButton({
           <AppIconView icon={appIconSet.wishlistActive} size={size * 0.9} />
         </span>
       )}
+      {/* Both hearts are drawn, one over the other, so that the change fades and grows one into the
+          other instead of swapping at once. */}
       <span
-        key={active ? 'on' : 'off'}
-        className={styles.icon}
-        style={{ transitionDuration: `${duration}ms` }}
+        className={`${styles.icon} ${styles.outline} ${active ? styles.gone : ''}`}
+        style={{ transitionDuration: `${duration}ms`, color: overImage ? overPhoto : undefined }}
+        aria-hidden="true"
+        data-testid="heart-outline"
       >
-        <AppIconView icon={active ? appIconSet.wishlistActive : appIconSet.wishlist} size={size} />
+        <AppIconView icon={appIconSet.wishlist} size={size} />
+      </span>
+      <span
+        className={`${styles.icon} ${styles.filled} ${active ? '' : styles.gone}`}
+        style={{ transitionDuration: `${duration}ms` }}
+        aria-hidden="true"
+        data-testid="heart-filled"
+      >
+        <AppIconView icon={appIconSet.wishlistActive} size={size} />
       </span>
     </button>
   );

@@ -55,7 +55,12 @@ export function PageScaffold({
               {children}
             </div>
           </main>
-          {hasBottom && <div className={styles.bottom}>{bottomBar}</div>}
+          {hasBottom && (
+            // Toasts stand above the bottom bar.
+            <div className={styles.bottom} data-toast-avoid="">
+              {bottomBar}
+            </div>
+          )}
         </div>
       </ThemedBackground>
     </div>

@@ -62,6 +62,7 @@ export function PickerSheet<T>({
         maxHeight: `calc((100dvh / var(--app-scale, 1) - ${keyboard}px - var(--safe-top, env(safe-area-inset-top, 0px))) * 0.85)`,
       }}
       data-testid="picker-sheet"
+      data-toast-avoid=""
     >
       <div className={styles.handle} aria-hidden="true" />
       <div className={styles.header}>

@@ -1,4 +1,5 @@
-import { argbToCss, paletteColorNames } from './app-palette';
+import { argbToCss, paletteColorNames, type AppPalette } from './app-palette';
+import { contrastRatio } from './contrast-ratio';
 import { appFontStack, textStyleNames, textStyleTable } from './app-text-styles';
 import type { ThemeTokens } from './theme-tokens';
 
@@ -41,13 +42,24 @@ export function textStyleVariables(scale: number): Record<string, string> {
 }
 
 /**
+ * The primary colour for text (a text button's label): the primary itself where it reads (4.5:1)
+ * on both the page and a surface, else the text colour. A dark look's primary is a fill under
+ * white text and, as text on its dark page, falls short.
+ */
+export function primaryTextColor(palette: AppPalette): number {
+  const readable = (on: number) => contrastRatio(palette.primary, on) >= 4.5;
+  return readable(palette.background) && readable(palette.surface) ? palette.primary : palette.textPrimary;
+}
+
+/**
  * The tokens as CSS custom properties for the app root:
- * `--color-<name>` for the 41 colours, `--font-family`, `--text-<style>` (a
+ * `--color-<name>` for the 41 colours, `--color-primary-text`, `--font-family`, `--text-<style>` (a
  * `font` shorthand) with `--text-<style>-color`, and the shape radii.
  */
 export function tokensToCssVariables(tokens: ThemeTokens): Record<string, string> {
   const vars: Record<string, string> = {};
   for (const name of paletteColorNames) vars[colorVar(name)] = argbToCss(tokens.palette[name]);
+  vars['--color-primary-text'] = argbToCss(primaryTextColor(tokens.palette));
   vars['--font-family'] = appFontStack;
   Object.assign(vars, textStyleVariables(1));
   for (const name of textStyleNames) vars[`--text-${kebab(name)}-color`] = colorRef(textStyleTable[name][3]);

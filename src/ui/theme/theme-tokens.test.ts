@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { argbToCss, lerpArgb, paletteColorNames } from './app-palette';
 import { appIconNames, appIconSet } from './app-icons';
 import { textStylesOf } from './app-text-styles';
-import { tokensToCssVariables } from './css-variables';
+import { contrastRatio } from './contrast-ratio';
+import { primaryTextColor, tokensToCssVariables } from './css-variables';
 import { LayoutMetrics } from './layout-metrics';
 import { builtInThemes, defaultTheme, noelTheme, SeasonalTheme, tetTheme } from './theme-presets';
 import { buildThemeData } from './theme-data';
@@ -111,6 +112,19 @@ describe('tokens', () => {
     expect(vars['--font-family']).toContain("'Be Vietnam Pro'");
     expect(vars['--toast-radius']).toBe('10px');
     expect(Object.keys(vars).every((k) => k.startsWith('--'))).toBe(true);
+  });
+
+  it('gives text in the primary colour a colour that reads on the page and on a surface', () => {
+    for (const theme of builtInThemes) {
+      for (const mode of ['light', 'dark'] as const) {
+        const palette = tokensFor(theme, mode).palette;
+        const text = primaryTextColor(palette);
+        expect(contrastRatio(text, palette.background), `${theme.id} ${mode}`).toBeGreaterThanOrEqual(4.5);
+        expect(contrastRatio(text, palette.surface), `${theme.id} ${mode}`).toBeGreaterThanOrEqual(4.5);
+      }
+    }
+    // where the primary reads, it stays (the seasonal light looks keep their red)
+    expect(primaryTextColor(tetTheme.lightPalette)).toBe(tetTheme.lightPalette.primary);
   });
 });
 
