@@ -1,5 +1,13 @@
 import type { CSSProperties } from 'react';
-import { strokeWidthOf, type AppIcon } from './app-icons';
+import type { AppIcon, AppIconWeight } from './app-icons';
+
+/**
+ * Stroke width of a lucide glyph for an icon weight (the light weight is thinner). Kept here, not with
+ * the icon set: a view that draws an icon it is given (a button's) then does not load all the glyphs.
+ */
+export function strokeWidthOf(weight: AppIconWeight): number {
+  return weight === 'light' ? 1.5 : 2;
+}
 
 export interface AppIconViewProps {
   icon: AppIcon;
