@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useContainer } from '#core/providers';
 import { hapticsProvider } from '#core/platform/haptics-provider';
 import { AppIconView } from '#app/theme/app-icon-view';
@@ -56,6 +57,28 @@ export function WishlistHeartButton({
       onClick={onClick}
       data-testid="wishlist-heart"
     >
+      <HeartGlyphs active={active} overImage={overImage} size={size} duration={duration} />
+    </button>
+  );
+}
+
+/**
+ * The heart's drawing, which changes only with the state: a grid hands its cells new tap actions as
+ * it scrolls, and the icons need not be built again for that.
+ */
+const HeartGlyphs = memo(function HeartGlyphs({
+  active,
+  overImage,
+  size,
+  duration,
+}: {
+  readonly active: boolean;
+  readonly overImage: boolean;
+  readonly size: number;
+  readonly duration: number;
+}) {
+  return (
+    <>
       {!active && overImage && (
         <span className={styles.backing} aria-hidden="true">
           <AppIconView icon={appIconSet.wishlistActive} size={size * 0.9} />
@@ -68,6 +91,6 @@ export function WishlistHeartButton({
       >
         <AppIconView icon={active ? appIconSet.wishlistActive : appIconSet.wishlist} size={size} />
       </span>
-    </button>
+    </>
   );
-}
+});
