@@ -4,21 +4,20 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-// The layers, lowest first: core → UI base (app/navigation, app/theme, app/viewport) → shared → features →
+// The layers, lowest first: core → ui, the UI base (navigation, theme, viewport) → shared → features →
 // app, the composition root (app root, route table, start-up, link router, shell), which alone knows every
 // feature. A layer imports only those below it, through the layer's alias; a feature uses another feature
 // only through its index.ts (`#features/<name>`), and its own files by relative paths. Each block below
 // names what one layer may not import. `no-restricted-imports` sees static imports only: the lazy
-// `import()` loaders of the app (app/screens.ts, app/start/deferred-modules.ts) name a screen or a module itself,
+// `import()` loaders of the app (app/routes/screens.ts, app/start/deferred-modules.ts) name a screen or a module itself,
 // so that the first screen loads no more than it draws.
-const uiBase = ['navigation', 'theme', 'viewport'];
-const uiBaseFiles = [...uiBase.map((dir) => `src/app/${dir}/**/*.{ts,tsx}`), 'src/app/viewport.ts'];
+const uiBaseFiles = ['src/ui/**/*.{ts,tsx}'];
 const upper = (...aliases) => ({ regex: `^#(${aliases.join('|')})(/|$)` });
 const notTheTestKit = { regex: '^#test(/|$)', message: 'The test kit is for tests only.' };
 const noAppComposition = {
-  regex: `^#app(/(?!(${uiBase.join('|')})(/|$))|$)`,
+  regex: '^#app(/|$)',
   message:
-    'Only the composition root knows the app; below it import the UI base (#app/navigation, #app/theme, #app/viewport).',
+    'Only the composition root knows the app; below it import the UI base (#ui/navigation, #ui/theme, #ui/viewport).',
 };
 const noFeatureInternals = {
   regex: '^#features/[^/]+/',
@@ -72,7 +71,7 @@ export default defineConfig(
   },
   ...layer(
     ['src/core/**/*.{ts,tsx}'],
-    [{ ...upper('app', 'shared', 'features'), message: 'core imports only core.' }],
+    [{ ...upper('ui', 'app', 'shared', 'features'), message: 'core imports only core.' }],
   ),
   ...layer(uiBaseFiles, [
     { ...upper('shared', 'features'), message: 'The UI base imports only core and the UI base.' },
@@ -93,24 +92,41 @@ export default defineConfig(
     ['src/app/**/*.{ts,tsx}'],
     [noFeatureInternals],
     [
-      ...uiBaseFiles,
-      'src/app/app-wiring.ts',
-      'src/app/route-table.tsx',
-      'src/app/deep-link-router.tsx',
-      'src/app/page-history-state.ts',
+      'src/app/root/app-wiring.ts',
+      'src/app/routes/route-table.tsx',
+      'src/app/links/deep-link-router.tsx',
+      'src/app/links/page-history-state.ts',
     ],
   ),
   // The written exception: the app's wiring, route table, link router and page history state sit in the first screen's bundle, so they name the small
   // modules they need (a provider slot, a route's argument type) where a feature's index would load the whole feature.
   ...layer(
     [
-      'src/app/app-wiring.ts',
-      'src/app/route-table.tsx',
-      'src/app/deep-link-router.tsx',
-      'src/app/page-history-state.ts',
+      'src/app/root/app-wiring.ts',
+      'src/app/routes/route-table.tsx',
+      'src/app/links/deep-link-router.tsx',
+      'src/app/links/page-history-state.ts',
     ],
     [],
   ),
+  // A journey runs on the fixed clock of e2e/fixtures.ts, so its answer never depends on the day.
+  {
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: "Take `test` from './fixtures': it runs the journey on the fixed clock.",
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },

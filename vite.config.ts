@@ -106,7 +106,7 @@ const APP_MAIN = '/src/app/start/app-main.ts';
  */
 const START_PATH = {
   common: [
-    '/src/app/theme/theme-controller.ts',
+    '/src/ui/theme/theme-controller.ts',
     '/src/features/auth/auth-notifier.ts',
     '/@capacitor/preferences/dist/esm/index.js',
     '/@capacitor/preferences/dist/esm/web.js',

@@ -1,38 +1,41 @@
-/* global window, document, MutationObserver */
-// The start as a phone feels it: the delivered build (flavor prod) beside a blank React app built in the
-// same run by the same tools, both in chromium with a mid-range phone's CPU (4× slower) and network
-// (150 ms round trips, 1.6 Mbps). Medians of interleaved runs, printed as figures and as ratios to the
-// blank app. Reports; asserts nothing.
+/* global window, document, requestAnimationFrame */
+// The start as a phone feels it: the delivered build (flavor prod, talking to a shop server on this
+// machine) beside a blank React app built in the same run by the same tools, in chromium slowed down to
+// a mid-range phone (bench/lib/phone.mjs). What counts is the first screen the user can use, measured
+// from the first paint (the page paints its own splash): the welcome screen on a first launch, and the
+// home tab with its products for a returning user on a cold cache; beside it the JavaScript and CSS
+// that had finished downloading before that screen showed, with push off and on, and how long the
+// splash stayed up. Medians and spread of interleaved runs. Reports; asserts nothing.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { buildDelivered, launchChromium, serveBuilt, viteBuild } from './lib/built-app.mjs';
+import { launchChromium, serveBuilt, viteBuild } from './lib/built-app.mjs';
+import { atMost, buildBenchApp, figure, median, phone, runs, slowDown, within } from './lib/phone.mjs';
+import { serveShop } from './lib/shop-server.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const outRoot = 'dist-bench';
-const phone = { cpuRate: 4, latencyMs: 150, bitsPerSecond: 1.6e6 };
-const goals = { fcpRatio: 1.3, welcomeAfterFcpMs: 1500, longTaskMs: 100, splashMs: [800, 900] };
+const goals = {
+  firstScreenAfterPaint: atMost(900),
+  splash: within(800, 900),
+  bytes: atMost(120 * 1024, 'KB'),
+  longTask: atMost(100),
+};
 
-// Push is on when its four keys are set; the values only have to have the right shape.
-const pushKeys = [
-  'FIREBASE_API_KEY=bench-api-key',
-  'FIREBASE_APP_ID_ANDROID=1:000000000000:android:0000000000000000',
-  'FIREBASE_MESSAGING_SENDER_ID=000000000000',
-  'FIREBASE_PROJECT_ID=bench-project',
-].join('\n');
-
+const outRoot = 'dist-bench/start-up';
 const dirs = { blank: join(outRoot, 'blank'), app: join(outRoot, 'app'), push: join(outRoot, 'app-push') };
+const shop = await serveShop();
 await viteBuild(['--config', 'bench/blank/vite.config.ts', '--outDir', join(process.cwd(), dirs.blank)]);
-await buildDelivered(dirs.app);
-await buildDelivered(dirs.push, `${readFileSync('public/env/.env.prod', 'utf8')}\n${pushKeys}\n`);
+await buildBenchApp(dirs.app, { apiUrl: shop.url });
+await buildBenchApp(dirs.push, { apiUrl: shop.url, push: true });
+const servers = Object.fromEntries(
+  await Promise.all(Object.entries(dirs).map(async ([name, dir]) => [name, await serveBuilt(dir)])),
+);
 
-const servers = await Promise.all(Object.values(dirs).map((dir) => serveBuilt(dir)));
-const [blankUrl, appUrl, pushUrl] = servers.map((s) => s.url);
-
-// Recorded in the page from the first script on: when each screen first shows, the splash's span,
-// the first contentful paint and the long tasks.
+/**
+ * Recorded in the page from its first script on: the first contentful paint, the long tasks, the
+ * frame in which each screen first showed with no splash over it, and the frame the splash went.
+ */
 const probe = () => {
-  const marks = { screens: {}, longTasks: [], fcp: null, splashFrom: null, splashTo: null };
+  const marks = { fcp: null, longTasks: [], shown: {}, splashGone: null };
   window.__bench = marks;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
@@ -42,107 +45,114 @@ const probe = () => {
     for (const entry of list.getEntries())
       marks.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
-  const watched = {
-    splash: '[data-boot-splash], [data-testid="splash-screen"]',
-    app: '[data-testid="splash-screen"]',
+  const screens = {
     welcome: '[data-testid="welcome-screen"]',
-    shell: '[data-testid="shell-screen"]',
+    home: '[data-testid="home-screen"] [data-testid="product-card"]',
     blank: '[data-testid="blank-ready"]',
   };
-  const check = () => {
-    const now = performance.now();
-    for (const [name, selector] of Object.entries(watched)) {
-      if (marks.screens[name] === undefined && document.querySelector(selector)) marks.screens[name] = now;
+  const splash = '[data-boot-splash], [data-testid="splash-screen"]';
+  const frame = (time) => {
+    const splashUp = document.querySelector(splash) !== null;
+    if (!splashUp && marks.splashGone === null && marks.fcp !== null) marks.splashGone = time;
+    for (const [name, selector] of Object.entries(screens)) {
+      if (marks.shown[name] === undefined && !splashUp && document.querySelector(selector))
+        marks.shown[name] = time;
     }
-    const splash = document.querySelector(watched.splash);
-    if (splash && marks.splashFrom === null) marks.splashFrom = marks.fcp ?? now;
-    if (!splash && marks.splashFrom !== null && marks.splashTo === null) marks.splashTo = now;
+    requestAnimationFrame(frame);
   };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true });
-  document.addEventListener('DOMContentLoaded', check);
+  requestAnimationFrame(frame);
 };
 
 const browser = await launchChromium();
-const samples = { blank: [], fresh: [], returning: [], warm: [] };
-// Which screen ends the start of each kind of run.
-const target = { blank: 'blank', fresh: 'welcome', returning: 'shell', warm: 'shell' };
-let bytes;
+const samples = { blank: [], fresh: [], freshPush: [], returning: [] };
 try {
-  for (let i = 0; i < RUNS; i += 1) {
-    samples.blank.push(await measure(blankUrl, { until: 'blank' }));
-    samples.fresh.push(await measure(appUrl, { until: 'welcome' }));
-    samples.returning.push(await measure(appUrl, { until: 'shell', seen: true, warm: samples.warm }));
+  for (let i = 0; i < runs; i += 1) {
+    samples.blank.push(await measure(servers.blank.url, dirs.blank, 'blank'));
+    samples.fresh.push(await measure(servers.app.url, dirs.app, 'welcome'));
+    samples.freshPush.push(await measure(servers.push.url, dirs.push, 'welcome'));
+    samples.returning.push(await measure(servers.app.url, dirs.app, 'home', { seen: true }));
   }
-  bytes = {
-    off: await firstPaintBytes(appUrl, dirs.app),
-    on: await firstPaintBytes(pushUrl, dirs.push),
-  };
 } finally {
   await browser.close();
-  for (const s of servers) s.close();
+  for (const server of Object.values(servers)) server.close();
+  shop.close();
 }
 
-const med = (list, pick) => median(list.map(pick).filter((v) => typeof v === 'number'));
-const blankFcp = med(samples.blank, (s) => s.fcp);
-const blankReady = med(samples.blank, (s) => s.screens.blank);
-const fcp = med(samples.fresh, (s) => s.fcp);
-const welcome = med(samples.fresh, (s) => s.screens.welcome);
-const shell = med(samples.returning, (s) => s.screens.shell);
-const splashCold = med(samples.fresh, (s) => span(s));
-const splashWarm = med(samples.warm, (s) => span(s));
-const longestOf = (kinds) => kinds.flatMap((kind) => samples[kind].map((s) => longestTask(s, target[kind])));
-const blankLongest = longestOf(['blank']);
-const appLongest = longestOf(['fresh', 'returning', 'warm']);
-
+const pick = (kind, read) => samples[kind].map(read);
+const afterPaint = (s) => s.screen - s.fcp;
+const splash = (s) => (s.splashGone === null ? undefined : s.splashGone - s.fcp);
 console.log(
-  `start-up, ${RUNS} interleaved runs, CPU ×${phone.cpuRate}, ${phone.latencyMs} ms RTT, 1.6 Mbps (medians)`,
+  `start-up, ${runs} interleaved runs, CPU ×${phone.cpuRate}, ${phone.latencyMs} ms RTT, ` +
+    `${phone.downBitsPerSecond / 1e6}/${phone.upBitsPerSecond / 1e6} Mbps, ${phone.viewport.width}×${phone.viewport.height} (medians)`,
 );
-line(
-  'blank React app: first paint',
-  blankFcp,
-  `content ${ms(blankReady)}${spread(samples.blank, (s) => s.fcp)}`,
+const blankContent = figure(
+  'blank React app: content',
+  pick('blank', (s) => s.screen),
+  {
+    note: `first paint ${Math.round(median(pick('blank', (s) => s.fcp)))} ms`,
+  },
 );
-line(
-  'app: first paint',
-  fcp,
-  `${ratio(fcp, blankFcp)} of the blank app's (goal ≤ ${goals.fcpRatio}×)${spread(samples.fresh, (s) => s.fcp)}`,
+figure(
+  'first launch: first paint',
+  pick('fresh', (s) => s.fcp),
+  {
+    base: { label: 'blank app content', value: blankContent },
+  },
 );
-line(
-  'app: welcome screen',
-  welcome,
-  `median ${ms(med(samples.fresh, (s) => s.screens.welcome - s.fcp))} after the first paint ` +
-    `(goal ≤ ${goals.welcomeAfterFcpMs} ms)${spread(samples.fresh, (s) => s.screens.welcome - s.fcp)}`,
+figure('first launch: welcome screen after the first paint', pick('fresh', afterPaint), {
+  goal: goals.firstScreenAfterPaint,
+});
+figure('first launch: splash shown', pick('fresh', splash), { goal: goals.splash });
+figure(
+  'first launch: JS+CSS finished before the welcome screen, push off',
+  pick('fresh', (s) => s.bytes),
+  {
+    unit: 'KB',
+    goal: goals.bytes,
+    note: `${median(pick('fresh', (s) => s.files))} files`,
+  },
 );
-line(
-  'app: tab shell (welcome passed)',
-  shell,
-  `${ratio(shell, blankReady)} of the blank app's content${spread(samples.returning, (s) => s.screens.shell)}`,
+figure('first launch, push on: welcome screen after the first paint', pick('freshPush', afterPaint), {
+  goal: goals.firstScreenAfterPaint,
+});
+figure(
+  'first launch: JS+CSS finished before the welcome screen, push on',
+  pick('freshPush', (s) => s.bytes),
+  { unit: 'KB', goal: goals.bytes, note: `${median(pick('freshPush', (s) => s.files))} files` },
 );
-line('app: splash shown, first start', splashCold, spread(samples.fresh, span).replace(/^; /, ''));
-line(
-  'app: splash shown, warm start',
-  splashWarm,
-  `goal ${goals.splashMs.join('–')} ms${spread(samples.warm, span)}`,
+figure(
+  'returning user, cold cache: first paint',
+  pick('returning', (s) => s.fcp),
 );
-line(
+figure(
+  'returning user, cold cache: home with its products after the first paint',
+  pick('returning', afterPaint),
+  {
+    goal: goals.firstScreenAfterPaint,
+  },
+);
+figure('returning user, cold cache: splash shown', pick('returning', splash), { goal: goals.splash });
+figure(
+  'returning user, cold cache: JS+CSS finished before the home',
+  pick('returning', (s) => s.bytes),
+  {
+    unit: 'KB',
+    note: `${median(pick('returning', (s) => s.files))} files`,
+  },
+);
+figure(
   'blank React app: longest task before its content',
-  median(blankLongest),
-  `worst ${ms(Math.max(...blankLongest))}`,
+  pick('blank', (s) => s.longest),
 );
-line(
-  'app: longest task before its first screen (welcome, shell, warm shell)',
-  median(appLongest),
-  `worst ${ms(Math.max(...appLongest))}; goal < ${goals.longTaskMs} ms`,
+figure(
+  'app: longest task before its first screen (welcome, home)',
+  [...pick('fresh', (s) => s.longest), ...pick('returning', (s) => s.longest)],
+  { goal: goals.longTask },
 );
-for (const [name, b] of Object.entries(bytes)) {
-  console.log(
-    `  JS+CSS fetched before the first paint, push ${name}: ${kb(b.beforePaint)} KB gzipped; ` +
-      `before the first screen: ${kb(b.firstScreen)} KB in ${b.files} files (budget 120 KB)`,
-  );
-}
 
-async function measure(url, { until, seen = false, warm }) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+/** One cold start in a new browser context, until `screen` shows; the figures of that run. */
+async function measure(url, dir, screen, { seen = false } = {}) {
+  const context = await browser.newContext({ viewport: phone.viewport });
   if (seen) {
     await context.addInitScript(() =>
       window.localStorage.setItem('CapacitorStorage.member.onboarding_seen', 'true'),
@@ -151,104 +161,31 @@ async function measure(url, { until, seen = false, warm }) {
   await context.addInitScript(probe);
   const page = await context.newPage();
   await slowDown(page);
-  const selector = { blank: 'blank-ready', welcome: 'welcome-screen', shell: 'shell-screen' }[until];
   await page.goto(url);
-  await page.getByTestId(selector).waitFor({ timeout: 60_000 });
-  await page.waitForTimeout(300);
-  const marks = await page.evaluate(() => window.__bench);
-  if (warm) {
-    // A second visit: the HTTP cache warm, the preferences stored by the first.
-    await page.goto(url);
-    await page.getByTestId(selector).waitFor({ timeout: 60_000 });
-    await page.waitForTimeout(300);
-    warm.push(await page.evaluate(() => window.__bench));
-  }
-  await context.close();
-  return marks;
-}
-
-/** The gzipped JavaScript and CSS whose download began before the first paint, and before the first screen. */
-async function firstPaintBytes(url, dir) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(probe);
-  const page = await context.newPage();
-  await slowDown(page);
-  await page.goto(url);
-  await page.locator('[data-first-screen]').waitFor({ timeout: 60_000 });
-  await page.waitForFunction(() => window.__bench.fcp !== null, undefined, { timeout: 60_000 });
-  const { fcp: paint, entries } = await page.evaluate(() => ({
-    fcp: window.__bench.fcp,
-    entries: performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime })),
-  }));
-  await context.close();
-  const sizeOf = (name) => {
-    const path = new URL(name).pathname;
-    if (!/\.(js|css)$/.test(path)) return 0;
-    return gzipSync(readFileSync(join(dir, decodeURIComponent(path)))).length;
-  };
-  return {
-    beforePaint: entries
-      .filter((e) => paint !== null && e.start <= paint)
-      .reduce((n, e) => n + sizeOf(e.name), 0),
-    firstScreen: entries.reduce((n, e) => n + sizeOf(e.name), 0),
-    files: entries.filter((e) => sizeOf(e.name) > 0).length,
-  };
-}
-
-async function slowDown(page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: phone.cpuRate });
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: phone.latencyMs,
-    downloadThroughput: phone.bitsPerSecond / 8,
-    uploadThroughput: phone.bitsPerSecond / 8,
+  await page.waitForFunction((name) => window.__bench.shown[name] !== undefined, screen, {
+    timeout: 60_000,
+    polling: 100,
   });
-}
-
-/**
- * The longest task that began before the run's first screen showed (its own rendering included):
- * the tasks of the start, not those of the screen's later work.
- */
-function longestTask(marks, screen) {
-  const shown = marks.screens[screen];
-  return Math.max(
-    0,
-    ...marks.longTasks
-      .filter((task) => shown === undefined || task.start < shown)
-      .map((task) => task.duration),
+  const marks = await page.evaluate(() => window.__bench);
+  const shownAt = marks.shown[screen];
+  // Downloads that had finished when the screen showed: the code the user waited for.
+  const entries = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((e) => ({ name: e.name, end: e.responseEnd })),
   );
+  await context.close();
+  const code = entries.filter((e) => e.end <= shownAt && /\.(js|css)$/.test(new URL(e.name).pathname));
+  return {
+    fcp: marks.fcp,
+    screen: shownAt,
+    splashGone: marks.splashGone,
+    bytes: code.reduce((sum, e) => sum + gzippedSize(dir, e.name), 0),
+    files: code.length,
+    longest: Math.max(0, ...marks.longTasks.filter((t) => t.start < shownAt).map((t) => t.duration)),
+  };
 }
 
-/** The spread of a figure over the runs, for the noise. */
-function spread(list, pick) {
-  const values = list.map(pick).filter((v) => typeof v === 'number' && !Number.isNaN(v));
-  return values.length < 2 ? '' : `; runs ${ms(Math.min(...values))}–${ms(Math.max(...values))}`;
-}
-
-function span(marks) {
-  return marks.splashFrom !== null && marks.splashTo !== null ? marks.splashTo - marks.splashFrom : undefined;
-}
-
-function median(values) {
-  if (values.length === 0) return undefined;
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function line(label, value, note) {
-  console.log(`  ${label}: ${ms(value)}${note ? ` (${note})` : ''}`);
-}
-
-function ms(value) {
-  return value === undefined || Number.isNaN(value) ? 'n/a' : `${Math.round(value)} ms`;
-}
-
-function ratio(value, base) {
-  return value === undefined || base === undefined ? 'n/a' : `${(value / base).toFixed(2)}×`;
-}
-
-function kb(bytes) {
-  return (bytes / 1024).toFixed(1);
+/** A file's size as the server sends it (gzipped). */
+function gzippedSize(dir, url) {
+  const path = decodeURIComponent(new URL(url).pathname);
+  return gzipSync(readFileSync(join(dir, path))).length;
 }

@@ -1,33 +1,17 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { expectAccessible } from './accessibility';
+import { looks, pickLook, seedCart, welcomeSeen, type Look } from './device-store';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 
-interface Look {
-  readonly name: string;
-  readonly themeId: string;
-  readonly mode: 'light' | 'dark';
-}
-
-/** The looks every screen is checked in: the default theme, both seasonal ones, and dark mode. */
-const looks: readonly Look[] = [
-  { name: 'default light', themeId: 'default', mode: 'light' },
-  { name: 'Tết', themeId: 'tet', mode: 'light' },
-  { name: 'Christmas', themeId: 'noel', mode: 'light' },
-  { name: 'default dark', themeId: 'default', mode: 'dark' },
-];
+/** Every screen is checked in every look: the three themes, each light and dark. */
+const checkedLooks = looks;
 
 /** A device with the look's theme picked by hand and its mode stored, past the welcome screen unless asked. */
-async function deviceIn(page: Page, look: Look, welcomeSeen = true): Promise<void> {
-  await page.addInitScript(
-    ([chosen, seen]) => {
-      if (seen) window.localStorage.setItem('CapacitorStorage.member.onboarding_seen', 'true');
-      window.localStorage.setItem('CapacitorStorage.theme.override-id', chosen.themeId);
-      window.localStorage.setItem('CapacitorStorage.theme.mode', chosen.mode);
-    },
-    [look, welcomeSeen] as const,
-  );
+async function deviceIn(page: Page, look: Look, returning = true): Promise<void> {
+  if (returning) await welcomeSeen(page);
+  await pickLook(page, look);
 }
 
 async function signIn(page: Page, email: string): Promise<void> {
@@ -76,7 +60,7 @@ async function expectVisibleFocus(field: Locator): Promise<void> {
 
 const back = (page: Page) => page.getByRole('button', { name: 'Quay lại' }).last().click();
 
-for (const look of looks) {
+for (const look of checkedLooks) {
   test.describe(look.name, () => {
     test('the guest screens and the sign-in pages pass the accessibility check', async ({ page }) => {
       await deviceIn(page, look, false);
@@ -166,6 +150,80 @@ for (const look of looks) {
       await page.keyboard.press('Escape');
       await expect(page.getByTestId('delete-account-dialog')).toHaveCount(0);
       await expect(page.getByTestId('account-row-delete')).toBeFocused();
+    });
+
+    test('the shop screens pass the accessibility check', async ({ page }) => {
+      await deviceIn(page, look);
+      await page.goto('/');
+      await expect(page.getByRole('button', { name: 'Giỏ hàng, 0 sản phẩm' })).toBeVisible();
+      await seedCart(page, [
+        {
+          'variant-id': 'mock-v-hsb91-den-s',
+          sku: 'HSB91-DEN-S',
+          'parent-sku': 'HSB91',
+          name: 'Set cv A áo cổ sen',
+          'unit-price': 255000,
+          quantity: 1,
+          'color-name': 'Đen',
+          'size-name': 'S',
+        },
+      ]);
+
+      await tab(page, 'Yêu thích').click();
+      await expect(page.getByRole('heading', { name: /^Yêu thích/ })).toBeVisible();
+      await expect(page.getByText('Chưa có sản phẩm yêu thích')).toBeVisible();
+      await expectAccessible(page, 'wish list (empty)');
+      await tab(page, 'Trang chủ').click();
+      await page.getByRole('button', { name: 'Tìm kiếm sản phẩm' }).click();
+      await expect(heading(page, 'Bạn đang tìm gì?')).toBeVisible();
+      await expectAccessible(page, 'search (idle)');
+      await page.getByTestId('search-input').fill('ao');
+      await expect(page.getByText('7 sản phẩm')).toBeVisible();
+      const card = page.getByTestId('search-results').getByTestId('product-card').first();
+      await card.getByRole('button', { name: 'Thêm vào yêu thích' }).click();
+      await expect(card.getByRole('button', { name: 'Bỏ khỏi yêu thích' })).toBeVisible();
+      await expectAccessible(page, 'search results');
+      await page.getByRole('button', { name: 'Sắp xếp: Mới nhất' }).click();
+      await expect(heading(page, 'Sắp xếp theo')).toBeVisible();
+      await expectAccessible(page, 'sort sheet', { dialog: true });
+      await page.keyboard.press('Escape');
+      await expect(heading(page, 'Sắp xếp theo')).toHaveCount(0);
+
+      await card.click();
+      await expect(heading(page, 'Set cv A áo cổ sen')).toBeVisible();
+      await expectAccessible(page, 'product page');
+      await page.getByTestId('cart-button').filter({ visible: true }).click();
+      await expect(heading(page, 'Giỏ hàng (1)')).toBeVisible();
+      await expectAccessible(page, 'cart');
+      await page.getByRole('button', { name: 'THANH TOÁN' }).click();
+      await signIn(page, 'khachhang@tamirel.vn');
+      await expect(heading(page, 'Thanh toán')).toBeVisible();
+      await expect(page.getByTestId('delivery-address')).toContainText('12 Nguyễn Văn Bảo');
+      await expectAccessible(page, 'checkout');
+      await page.getByTestId('place-order').click();
+      await expect(heading(page, 'Đặt hàng thành công')).toBeVisible();
+      await expectAccessible(page, 'order success');
+      await page.getByTestId('success-view-order').click();
+      await expect(heading(page, 'Chi tiết đơn hàng')).toBeVisible();
+      await expect(page.getByTestId('order-status-chip')).toBeVisible();
+      await expectAccessible(page, 'order detail');
+      await back(page);
+      await page.getByTestId('success-home').click();
+
+      await tab(page, 'Yêu thích').click();
+      await expect(page.getByRole('heading', { name: 'Yêu thích (1)' })).toBeVisible();
+      await expectAccessible(page, 'wish list');
+      await tab(page, 'Tài khoản').click();
+      await page.getByTestId('account-row-orders').click();
+      await expect(heading(page, 'Quản lý đơn hàng')).toBeVisible();
+      await expect(page.getByTestId('order-card')).toHaveCount(5);
+      await expectAccessible(page, 'order list');
+      await page.getByTestId('order-card').first().click();
+      await expect(heading(page, 'Chi tiết đơn hàng')).toBeVisible();
+      await back(page);
+      await page.getByTestId('order-tabs').getByRole('button', { name: 'Đã huỷ' }).click();
+      await expect(page.getByTestId('order-card')).not.toHaveCount(0);
+      await expectAccessible(page, 'order list (cancelled)');
     });
 
     test('the staff theme screen passes the accessibility check', async ({ page }) => {

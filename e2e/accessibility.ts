@@ -24,6 +24,11 @@ export const paletteContrastExceptions: readonly {
     what: 'default light: the staff badge (accent) on the background',
   },
   {
+    foreground: '#ffffff',
+    background: '#ec1c24',
+    what: 'default light and dark: the count badge (badge foreground on badge background)',
+  },
+  {
     foreground: '#ffcd40',
     background: '#fffcf3',
     what: 'default light: the welcome title (highlight) on the background',
@@ -49,6 +54,27 @@ function isPaletteException(ruleId: string, node: AxeNode): boolean {
       (pair) => pair.foreground === data?.fgColor && pair.background === data?.bgColor,
     );
   });
+}
+
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+  contrastRatio?: number;
+  expectedContrastRatio?: string;
+}
+
+/**
+ * A colour-contrast result axe left for review (a translucent fill, a shadow, a picture behind)
+ * that it still measured: both colours and the ratio are known, and the ratio falls short.
+ */
+function measuredShortfall(node: AxeNode): ContrastData | undefined {
+  for (const check of node.any) {
+    const data = check.data as ContrastData | undefined;
+    const expected = Number.parseFloat(data?.expectedContrastRatio ?? '');
+    if (!data?.fgColor || !data.bgColor || !data.contrastRatio || !Number.isFinite(expected)) continue;
+    if (data.contrastRatio < expected) return data;
+  }
+  return undefined;
 }
 
 /** One violation as a readable line: rule, impact and the elements it was found on. */
@@ -96,14 +122,16 @@ async function controlsUnderDecoration(page: Page): Promise<string[]> {
  * and on a page without exactly one main landmark and one level-one heading (axe leaves these to its
  * best-practice rules). With `dialog`, the dialog must be the one thing screen readers see: the page
  * behind it is hidden. Call it once per screen, after the screen has settled (its heading is
- * visible, its data has arrived). Failures are soft: a journey goes on and reports every screen.
+ * visible, its data has arrived); it waits itself until nothing is busy. Failures are soft: a journey goes on and reports every screen.
  */
 export async function expectAccessible(
   page: Page,
   screen: string,
   options: AccessibilityCheckOptions = {},
 ): Promise<void> {
-  // Transitions end first, so that contrast is measured on the final colours.
+  // Nothing is being worked on any more (a quote on its way dims the figures it will replace), and
+  // transitions have ended, so that contrast is measured on the colours the screen settles in.
+  await expect(page.locator('[aria-busy="true"]'), `${screen} settled`).toHaveCount(0);
   await page.evaluate(() =>
     Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
   );
@@ -115,11 +143,22 @@ export async function expectAccessible(
       nodes: violation.nodes.filter((node) => !isPaletteException(violation.id, node)),
     }))
     .filter((violation) => violation.nodes.length > 0);
+  const reviewed = results.incomplete
+    .filter((result) => result.id === 'color-contrast')
+    .flatMap((result) => result.nodes)
+    .filter((node) => !isPaletteException('color-contrast', node))
+    .flatMap((node) => {
+      const data = measuredShortfall(node);
+      return data === undefined
+        ? []
+        : [`${node.target.join(' ')}: ${data.fgColor} on ${data.bgColor} is ${data.contrastRatio}:1`];
+    });
   await test.info().attach(`axe ${screen}`, {
-    body: JSON.stringify(results.violations, null, 2),
+    body: JSON.stringify({ violations: results.violations, incomplete: results.incomplete }, null, 2),
     contentType: 'application/json',
   });
   expect.soft(failures.map(describe), `accessibility of ${screen}`).toEqual([]);
+  expect.soft(reviewed, `measured contrast that axe left for review on ${screen}`).toEqual([]);
 
   expect
     .soft(await controlsUnderDecoration(page), `controls drawn under the decoration on ${screen}`)

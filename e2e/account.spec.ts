@@ -1,15 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
+import { welcomeSeen } from './device-store';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 
 /** A device that has passed the welcome screen (the web build keeps preferences in localStorage). */
-async function welcomeSeen(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.localStorage.setItem('CapacitorStorage.member.onboarding_seen', 'true');
-  });
-}
-
 /** From the account tab of a guest: the sign-in page, the demo account, back on the account tab. */
 async function signInFromAccountTab(page: Page, email: string): Promise<void> {
   await tab(page, 'Tài khoản').click();

@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
+import { demoCartLine, seedCart } from './device-store';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
@@ -37,6 +38,16 @@ async function pick(page: Page, picker: Locator, name: string, query?: string): 
   await expect(sheet).toHaveCount(0);
 }
 
+/** Fills the new-address form for Lê Văn Bình in Hà Nội and saves it. */
+async function fillNewAddress(page: Page): Promise<void> {
+  await page.getByTestId('address-name').fill('Lê Văn Bình');
+  await pick(page, page.getByTestId('address-province'), 'Hà Nội', 'ha noi');
+  await pick(page, page.getByTestId('address-district'), 'Quận Đống Đa', 'dong da');
+  await pick(page, page.getByTestId('address-ward'), 'Phường Văn Miếu');
+  await page.getByTestId('address-street').fill('58 Quốc Tử Giám');
+  await page.getByRole('button', { name: 'Lưu địa chỉ' }).click();
+}
+
 test('a customer adds an address, makes it the default, and the book keeps it after a reload', async ({
   page,
 }) => {
@@ -50,12 +61,7 @@ test('a customer adds an address, makes it the default, and the book keeps it af
   await expect(heading(page, 'Thêm địa chỉ mới')).toBeVisible();
   // the form starts from the signed-in customer
   await expect(page.getByTestId('address-phone')).toHaveValue('0901234567');
-  await page.getByTestId('address-name').fill('Lê Văn Bình');
-  await pick(page, page.getByTestId('address-province'), 'Hà Nội', 'ha noi');
-  await pick(page, page.getByTestId('address-district'), 'Quận Đống Đa', 'dong da');
-  await pick(page, page.getByTestId('address-ward'), 'Phường Văn Miếu');
-  await page.getByTestId('address-street').fill('58 Quốc Tử Giám');
-  await page.getByRole('button', { name: 'Lưu địa chỉ' }).click();
+  await fillNewAddress(page);
 
   await expect(heading(page, 'Sổ địa chỉ')).toBeVisible();
   await expect(page.getByTestId('address-card')).toHaveCount(2);
@@ -77,5 +83,29 @@ test('a customer adds an address, makes it the default, and the book keeps it af
   await expect(page.getByTestId('address-card').first()).toContainText('Mặc định');
 });
 
-// Pick mode is opened only by the checkout, which is not built yet.
-test.fixme('the checkout picks another delivery address from the book in pick mode', async () => {});
+test('the checkout picks another delivery address from the book in pick mode', async ({ page }) => {
+  await signInAsDemoCustomer(page);
+  await seedCart(page, [{ ...demoCartLine, quantity: 1 }]);
+  await page.getByRole('button', { name: 'Giỏ hàng, 1 sản phẩm' }).click();
+  await page.getByRole('button', { name: 'THANH TOÁN' }).click();
+  await expect(heading(page, 'Thanh toán')).toBeVisible();
+  const delivery = page.getByTestId('delivery-address');
+  await expect(delivery).toContainText('12 Nguyễn Văn Bảo');
+
+  // An address added from the book in pick mode is the one the order goes to.
+  await delivery.click();
+  await expect(heading(page, 'Chọn địa chỉ nhận hàng')).toBeVisible();
+  await page.getByTestId('add-new-address').click();
+  await expect(heading(page, 'Thêm địa chỉ mới')).toBeVisible();
+  await fillNewAddress(page);
+  await expect(heading(page, 'Thanh toán')).toBeVisible();
+  await expect(delivery).toContainText('58 Quốc Tử Giám');
+
+  // Back in the book, the chosen entry is marked; another one is picked with a tap.
+  await delivery.click();
+  await expect(heading(page, 'Chọn địa chỉ nhận hàng')).toBeVisible();
+  await expect(page.getByTestId('address-card')).toHaveCount(2);
+  await card(page, '12 Nguyễn Văn Bảo').click();
+  await expect(heading(page, 'Thanh toán')).toBeVisible();
+  await expect(delivery).toContainText('12 Nguyễn Văn Bảo');
+});

@@ -1,12 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
+import { welcomeSeen } from './device-store';
 
 /** A device that has passed the welcome screen (the web build keeps preferences in localStorage). */
-async function welcomeSeen(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.localStorage.setItem('CapacitorStorage.member.onboarding_seen', 'true');
-  });
-}
-
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 /** A first launch: past the welcome screen, the sign-in screen stands over the home tab. */

@@ -1,13 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { expectAccessible } from './accessibility';
-import { seedCart } from './device-store';
+import { looks, pickLook, seedCart, welcomeSeen } from './device-store';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 test('the home cart button opens the empty cart, which leads back to shopping', async ({ page }) => {
-  await page.addInitScript(() => {
-    window.localStorage.setItem('CapacitorStorage.member.onboarding_seen', 'true');
-  });
+  await welcomeSeen(page);
   await page.goto('/');
   const cartButton = page.getByRole('button', { name: 'Giỏ hàng, 0 sản phẩm' });
   await expect(cartButton).toBeVisible();
@@ -27,9 +25,7 @@ test('the home cart button opens the empty cart, which leads back to shopping', 
 test('a stored cart is priced by the demo quote, takes the demo voucher and removes a line', async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    window.localStorage.setItem('CapacitorStorage.member.onboarding_seen', 'true');
-  });
+  await welcomeSeen(page);
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Giỏ hàng, 0 sản phẩm' })).toBeVisible();
   const line = (sku: string, name: string, quantity: number, price: number) => ({
@@ -82,17 +78,10 @@ test('a stored cart is priced by the demo quote, takes the demo voucher and remo
   await expectAccessible(page, 'the cart with a voucher applied');
 });
 
-for (const look of [
-  { name: 'default dark', themeId: 'default', mode: 'dark' },
-  { name: 'Tết', themeId: 'tet', mode: 'light' },
-  { name: 'Christmas', themeId: 'noel', mode: 'light' },
-] as const) {
+for (const look of looks.filter((look) => ['default dark', 'Tết', 'Christmas'].includes(look.name))) {
   test(`the cart passes the accessibility check in ${look.name}`, async ({ page }) => {
-    await page.addInitScript((chosen) => {
-      window.localStorage.setItem('CapacitorStorage.member.onboarding_seen', 'true');
-      window.localStorage.setItem('CapacitorStorage.theme.override-id', chosen.themeId);
-      window.localStorage.setItem('CapacitorStorage.theme.mode', chosen.mode);
-    }, look);
+    await welcomeSeen(page);
+    await pickLook(page, look);
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Giỏ hàng, 0 sản phẩm' })).toBeVisible();
     await page.getByRole('button', { name: 'Giỏ hàng, 0 sản phẩm' }).click();

@@ -1,13 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
+import { storedRecords, welcomeSeen } from './device-store';
 import { expectAccessible } from './accessibility';
 
 /** A device that has passed the welcome screen (the web build keeps preferences in localStorage). */
-async function welcomeSeen(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.localStorage.setItem('CapacitorStorage.member.onboarding_seen', 'true');
-  });
-}
-
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const productName = 'Chân váy xếp ly mini';
@@ -39,6 +34,7 @@ test('a product hearted in a category is in the wish-list tab after a reload; re
   await heart.click();
   await expect(heart).toHaveAttribute('aria-pressed', 'true');
   await expect(heart).toHaveAccessibleName('Bỏ khỏi yêu thích');
+  await expect.poll(() => storedRecords(page, 'wishlist')).toBe(1);
 
   await page.reload();
   await expect(heading(page, 'Trang chủ')).toBeVisible();
@@ -58,6 +54,7 @@ test('a product hearted in a category is in the wish-list tab after a reload; re
   await page.getByRole('button', { name: 'Hoàn tác' }).click();
   await expect(heading(page, 'Yêu thích (1)')).toBeVisible();
   await expect(wishlist.getByTestId('wishlist-card')).toHaveCount(1);
+  await expect.poll(() => storedRecords(page, 'wishlist')).toBe(1);
 
   // The entry is stored again: it is still there after another reload, and its heart is filled in the grid.
   await page.reload();

@@ -1,28 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { expectAccessible } from './accessibility';
-import { seedCart } from './device-store';
+import { demoCartLine, seedCart, welcomeSeen } from './device-store';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 /** Two of a product in the cart, signed in from an order link: ends on that order's detail. */
 async function signInWithCart(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.localStorage.setItem('CapacitorStorage.member.onboarding_seen', 'true');
-  });
+  await welcomeSeen(page);
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Giỏ hàng, 0 sản phẩm' })).toBeVisible();
-  await seedCart(page, [
-    {
-      'variant-id': 'mock-v-hsb91-den-s',
-      sku: 'HSB91-DEN-S',
-      'parent-sku': 'HSB91',
-      name: 'Set cv A áo cổ sen',
-      'unit-price': 255000,
-      quantity: 2,
-      'color-name': 'Đen',
-      'size-name': 'S',
-    },
-  ]);
+  await seedCart(page, [demoCartLine]);
   // Signed in from an order link: the sign-in page, then the demo order it names.
   await page.goto('/account/orders/mock-order-128');
   await page.getByTestId('login-identifier').fill('khachhang@tamirel.vn');
@@ -96,4 +83,24 @@ test('the success page survives a reload of its address, and the address alone o
   await page.goto('/order-success');
   await expect(page.getByRole('button', { name: 'Giỏ hàng, 0 sản phẩm' })).toBeVisible();
   await expect(heading(page, 'Đặt hàng thành công')).toHaveCount(0);
+});
+
+test('an online order keeps its payment link out of the browser history', async ({ page }) => {
+  await signInWithCart(page);
+  await page.getByRole('button', { name: 'Quay lại' }).click();
+  await page.getByRole('button', { name: 'Giỏ hàng, 2 sản phẩm' }).click();
+  await page.getByRole('button', { name: 'THANH TOÁN' }).click();
+  await expect(page.getByTestId('checkout-total')).toContainText('510.000 đ');
+  await page.getByTestId('pay-online').click();
+  await page.getByTestId('place-order').click();
+  await expect(page.getByRole('button', { name: 'Mở lại trang thanh toán' })).toBeVisible();
+  await expect(page).toHaveURL(/\/order-success$/);
+  const kept = await page.evaluate(() => JSON.stringify(window.history.state));
+  expect(kept).toContain('WEB000132');
+  expect(kept).not.toContain('mock-payment');
+
+  // Opened again from its entry, the page shows the order without a link to pay it.
+  await page.reload();
+  await expect(page.getByText('Mã đơn WEB000132 · 510.000 đ')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Mở lại trang thanh toán' })).toHaveCount(0);
 });

@@ -1,11 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { welcomeSeen } from './device-store';
 import { expectAccessible } from './accessibility';
-
-async function welcomeSeen(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.localStorage.setItem('CapacitorStorage.member.onboarding_seen', 'true');
-  });
-}
 
 test('the home shows the new arrivals and a shortcut opens the catalogue tab', async ({ page }) => {
   await welcomeSeen(page);
@@ -17,4 +12,22 @@ test('the home shows the new arrivals and a shortcut opens the catalogue tab', a
 
   await home.getByRole('button', { name: 'Váy', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Danh mục', exact: true })).toBeVisible();
+});
+
+test('the home downloads each of its pictures once', async ({ page }) => {
+  const asked = new Map<string, number>();
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/assets/images/')) asked.set(path, (asked.get(path) ?? 0) + 1);
+  });
+  await welcomeSeen(page);
+  await page.goto('/');
+  const home = page.getByTestId('home-screen');
+  await expect(home.getByTestId('category-picture')).toHaveCount(5);
+  // The header logo and the category pictures are drawn as masks once their probe has loaded them.
+  await expect(home.locator('[data-slot="headerLogo"] [data-tint]')).toHaveCount(1);
+  await page.waitForLoadState('networkidle');
+  const twice = [...asked].filter(([, count]) => count > 1).map(([path]) => path);
+  expect(asked.size).toBeGreaterThanOrEqual(7);
+  expect(twice).toEqual([]);
 });

@@ -1,58 +1,68 @@
-import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
-import { createRequire } from 'node:module';
+import { expect, test, type Browser, type Locator, type Page } from './fixtures';
+import { welcomeSeen } from './device-store';
+import {
+  BarcodeFormat,
+  BinaryBitmap,
+  DecodeHintType,
+  HybridBinarizer,
+  MultiFormatReader,
+  RGBLuminanceSource,
+} from '@zxing/library';
+import jsQR from 'jsqr';
 import { expectAccessible } from './accessibility';
-
-const require = createRequire(import.meta.url);
-const jsqrPath = require.resolve('jsqr');
-const zxingPath = require.resolve('@zxing/library/umd/index.min.js');
 
 test.use({ deviceScaleFactor: 2 });
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 
-/** Reads a screenshot with two independent decoders in a blank page: a QR reader and a 1D reader. */
+/** Reads a screenshot with two independent decoders: a QR reader and a 1D reader. */
 async function decode(browser: Browser, png: Buffer): Promise<{ qr: string | null; barcode: string | null }> {
+  const { data, width, height } = await pixelsOf(browser, png);
+  const qr = jsQR(data, width, height)?.data ?? null;
+  const grey = new Uint8ClampedArray(width * height);
+  for (let i = 0; i < grey.length; i += 1) {
+    grey[i] = (data[i * 4] * 299 + data[i * 4 + 1] * 587 + data[i * 4 + 2] * 114) / 1000;
+  }
+  let barcode: string | null;
+  try {
+    const bitmap = new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(grey, width, height)));
+    const hints = new Map<DecodeHintType, unknown>([
+      [DecodeHintType.POSSIBLE_FORMATS, [BarcodeFormat.CODE_128]],
+      [DecodeHintType.TRY_HARDER, true],
+    ]);
+    barcode = new MultiFormatReader().decode(bitmap, hints).getText();
+  } catch {
+    barcode = null;
+  }
+  return { qr, barcode };
+}
+
+/** The RGBA pixels of a PNG, as a blank page of the browser draws them. */
+async function pixelsOf(
+  browser: Browser,
+  png: Buffer,
+): Promise<{ data: Uint8ClampedArray; width: number; height: number }> {
   const page = await browser.newPage();
   try {
     await page.setContent('<!doctype html><title>decoder</title>');
-    await page.addScriptTag({ path: jsqrPath });
-    await page.addScriptTag({ path: zxingPath });
-    return await page.evaluate(async (base64) => {
+    const { base64, width, height } = await page.evaluate(async (source) => {
       const image = new Image();
-      image.src = `data:image/png;base64,${base64}`;
+      image.src = `data:image/png;base64,${source}`;
       await image.decode();
       const canvas = document.createElement('canvas');
       canvas.width = image.naturalWidth;
       canvas.height = image.naturalHeight;
       const context = canvas.getContext('2d')!;
       context.drawImage(image, 0, 0);
-      const { data, width, height } = context.getImageData(0, 0, canvas.width, canvas.height);
-      const w = window as unknown as {
-        jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null;
-        ZXing: Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-      };
-      const qr = w.jsQR(data, width, height)?.data ?? null;
-      const Z = w.ZXing;
-      const grey = new Uint8ClampedArray(width * height);
-      for (let i = 0; i < grey.length; i += 1) {
-        grey[i] = (data[i * 4] * 299 + data[i * 4 + 1] * 587 + data[i * 4 + 2] * 114) / 1000;
+      const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
+      let binary = '';
+      for (let i = 0; i < pixels.length; i += 0x8000) {
+        binary += String.fromCharCode(...pixels.subarray(i, i + 0x8000));
       }
-      let barcode: string | null;
-      try {
-        const bitmap = new Z.BinaryBitmap(
-          new Z.HybridBinarizer(new Z.RGBLuminanceSource(grey, width, height)),
-        );
-        const hints = new Map<unknown, unknown>([
-          [Z.DecodeHintType.POSSIBLE_FORMATS, [Z.BarcodeFormat.CODE_128]],
-          [Z.DecodeHintType.TRY_HARDER, true],
-        ]);
-        barcode = new Z.MultiFormatReader().decode(bitmap, hints).getText();
-      } catch {
-        barcode = null;
-      }
-      return { qr, barcode };
+      return { base64: btoa(binary), width: canvas.width, height: canvas.height };
     }, png.toString('base64'));
+    return { data: new Uint8ClampedArray(Buffer.from(base64, 'base64')), width, height };
   } finally {
     await page.close();
   }
@@ -72,9 +82,7 @@ test('a customer opens the member code from the loyalty card; both codes read ba
   page,
   browser,
 }, testInfo) => {
-  await page.addInitScript(() => {
-    window.localStorage.setItem('CapacitorStorage.member.onboarding_seen', 'true');
-  });
+  await welcomeSeen(page);
   await page.goto('/');
   await tab(page, 'Tài khoản').click();
   await page.getByTestId('account-sign-in').click();
@@ -112,9 +120,7 @@ test('a customer opens the member code from the loyalty card; both codes read ba
 });
 
 test('the rewards screen shows the demo points, tiers and history', async ({ page }) => {
-  await page.addInitScript(() => {
-    window.localStorage.setItem('CapacitorStorage.member.onboarding_seen', 'true');
-  });
+  await welcomeSeen(page);
   await page.goto('/');
   await tab(page, 'Tài khoản').click();
   await page.getByTestId('account-sign-in').click();
@@ -128,4 +134,60 @@ test('the rewards screen shows the demo points, tiers and history', async ({ pag
   await expect(page.getByTestId('point-history-tile')).toHaveCount(8);
   await expect(page.getByText('Đã hiển thị tất cả')).toBeVisible();
   await expectAccessible(page, 'rewards');
+});
+
+/**
+ * Columns of a row across the barcode that are neither the bars' colour nor the background: a bar
+ * edge that falls between two device pixels is drawn as a grey column.
+ */
+async function greyColumns(browser: Browser, png: Buffer): Promise<number> {
+  const { data, width, height } = await pixelsOf(browser, png);
+  const row = Math.floor(height / 2) * width * 4;
+  const near = (i: number, [r, g, b]: readonly number[]) =>
+    Math.abs(data[i] - r) <= 6 && Math.abs(data[i + 1] - g) <= 6 && Math.abs(data[i + 2] - b) <= 6;
+  let grey = 0;
+  // The outermost columns may take the edge of the box; the bars stand well inside its quiet zones.
+  for (let x = 2; x < width - 2; x += 1) {
+    const i = row + x * 4;
+    if (!near(i, [0x40, 0x2f, 0x18]) && !near(i, [0xff, 0xff, 0xff])) grey += 1;
+  }
+  return grey;
+}
+
+test('on every phone width the code panel fits its card and the bars fall on whole pixels', async ({
+  page,
+  browser,
+}, testInfo) => {
+  await welcomeSeen(page);
+  await page.goto('/');
+  await tab(page, 'Tài khoản').click();
+  await page.getByTestId('account-sign-in').click();
+  await page.getByTestId('login-identifier').fill('khachhang@tamirel.vn');
+  await page.getByTestId('login-password').fill('123456');
+  await page.getByTestId('login-password').press('Enter');
+  const panel = await openMemberCodeFromCard(page);
+  const card = page.getByRole('region', { name: 'Mã thành viên' });
+  const barcode = page.getByRole('img', { name: /^Mã vạch thành viên/ });
+  for (const width of [320, 360, 375, 390, 411]) {
+    await page.setViewportSize({ width, height: 800 });
+    await expect(page.locator('[data-app-scale]')).toHaveAttribute('data-app-scale', /./);
+    await expect
+      .poll(async () => {
+        const [outer, inner] = [await card.boundingBox(), await panel.boundingBox()];
+        return (
+          outer !== null &&
+          inner !== null &&
+          inner.x >= outer.x &&
+          inner.x + inner.width <= outer.x + outer.width
+        );
+      }, `the panel inside its card at ${width} px`)
+      .toBe(true);
+    const shot = await barcode.screenshot();
+    await testInfo.attach(`barcode-${width}`, { body: shot, contentType: 'image/png' });
+    expect(await greyColumns(browser, shot), `grey bar edges at ${width} px`).toBe(0);
+    expect(await decode(browser, await panel.screenshot())).toEqual({
+      qr: '0901234567',
+      barcode: '0901234567',
+    });
+  }
 });

@@ -1,43 +1,35 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
+import { welcomeSeen } from './device-store';
 import { expectAccessible } from './accessibility';
 
 /** A returning user: the welcome screen was passed before, so the app goes straight to the shell. */
-async function returningUser(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.localStorage.setItem('CapacitorStorage.member.onboarding_seen', 'true');
-  });
-}
-
 const productPage = (page: Page) =>
   page.locator('[data-tab-navigator="home"] [data-testid="product-screen"]');
 
-test('a guest picks a colour and a size, signs in on ADD TO CART, and the line goes into the cart; BUY NOW opens the checkout', async ({
+test('a guest picks a colour and a size and adds to the cart without signing in; BUY NOW signs in and opens one checkout', async ({
   page,
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await returningUser(page);
+  await welcomeSeen(page);
   await page.goto('/products/HSB91');
   const product = productPage(page);
   await expect(product.getByRole('heading', { name: 'Set cv A áo cổ sen' })).toBeVisible();
   await expect(product.getByText('(HSB91)')).toBeVisible();
   await expectAccessible(page, 'the product page');
 
-  await product.getByRole('button', { name: 'Xám', exact: true }).click();
+  await product.getByRole('radio', { name: 'Xám', exact: true }).click();
   await expect(product.getByText('Màu: Xám')).toBeVisible();
-  await product.getByRole('button', { name: 'M', exact: true }).click();
-  await expect(product.getByRole('button', { name: 'M', exact: true })).toHaveAttribute(
-    'aria-pressed',
+  await product.getByRole('radio', { name: 'M', exact: true }).click();
+  await expect(product.getByRole('radio', { name: 'M', exact: true })).toHaveAttribute(
+    'aria-checked',
     'true',
   );
 
-  await page.getByTestId('add-to-cart').click();
-  await expect(page.getByRole('heading', { name: 'ĐĂNG NHẬP' })).toBeVisible();
-  await page.getByTestId('login-identifier').fill('khachhang@tamirel.vn');
-  await page.getByTestId('login-password').fill('123456');
-  await page.getByTestId('login-password').press('Enter');
+  await page.getByTestId('add-to-cart').dblclick();
   await expect(page.getByText('Đã thêm vào giỏ hàng')).toBeVisible();
   await expect(product.getByTestId('cart-button')).toHaveAccessibleName('Giỏ hàng, 1 sản phẩm');
+  await expect(page.getByRole('heading', { name: 'ĐĂNG NHẬP' })).toHaveCount(0);
 
   // The cart holds the chosen line, priced by the (demo) server.
   await product.getByTestId('cart-button').click();
@@ -50,15 +42,28 @@ test('a guest picks a colour and a size, signs in on ADD TO CART, and the line g
   await page.getByRole('button', { name: 'Quay lại' }).last().click();
   await expect(page.getByRole('heading', { name: 'Giỏ hàng (1)', exact: true })).toHaveCount(0);
 
+  // BUY NOW by a guest: the line goes in quietly, then the sign-in, then the checkout.
   await page.getByTestId('buy-now').click();
+  await expect(page.getByRole('heading', { name: 'ĐĂNG NHẬP' })).toBeVisible();
+  await page.getByTestId('login-identifier').fill('khachhang@tamirel.vn');
+  await page.getByTestId('login-password').fill('123456');
+  await page.getByTestId('login-password').press('Enter');
   await expect(page.getByRole('heading', { name: 'Thanh toán', exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Quay lại' }).click();
+  await expect(page.getByRole('heading', { name: 'Thanh toán', exact: true })).toHaveCount(0);
   await expect(product.getByTestId('cart-button')).toHaveAccessibleName('Giỏ hàng, 2 sản phẩm');
+
+  // A double tap on BUY NOW adds one unit and opens one checkout: one step back leaves it.
+  await page.getByTestId('buy-now').dblclick();
+  await expect(page.getByRole('heading', { name: 'Thanh toán', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Quay lại' }).click();
+  await expect(page.getByRole('heading', { name: 'Thanh toán', exact: true })).toHaveCount(0);
+  await expect(product.getByTestId('cart-button')).toHaveAccessibleName('Giỏ hàng, 3 sản phẩm');
   expect(errors).toEqual([]);
 });
 
 test('an unknown SKU shows "product not found" with the way home, and no buy bar', async ({ page }) => {
-  await returningUser(page);
+  await welcomeSeen(page);
   await page.goto('/products/NO-SUCH-SKU');
   const product = productPage(page);
   await expect(product.getByText('Không tìm thấy sản phẩm')).toBeVisible();
@@ -66,4 +71,14 @@ test('an unknown SKU shows "product not found" with the way home, and no buy bar
   await expectAccessible(page, 'the product not found');
   await product.getByRole('button', { name: 'Về trang chủ' }).click();
   await expect(page.getByTestId('product-screen')).toHaveCount(0);
+});
+
+test('the product page is ready before the first tap on a product', async ({ page }) => {
+  await welcomeSeen(page);
+  const productCode = page.waitForRequest((request) => /\/product-screen-[^/]*\.js$/.test(request.url()));
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen').getByText('Set cv A áo cổ sen')).toBeVisible();
+  // Fetched while the home sits idle, not on the tap.
+  await productCode;
+  await expect(productPage(page)).toHaveCount(0);
 });

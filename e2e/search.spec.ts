@@ -1,11 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
+import { welcomeSeen } from './device-store';
 import { expectAccessible } from './accessibility';
-
-async function welcomeSeen(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.localStorage.setItem('CapacitorStorage.member.onboarding_seen', 'true');
-  });
-}
 
 const results = (page: Page) => page.getByTestId('search-results').getByTestId('product-card');
 

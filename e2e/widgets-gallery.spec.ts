@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 // The page of the shared views, shot in both brightness modes for review by eye. The pictures are
 // kept as build artifacts (artifacts/ is left behind by CI); nothing compares their pixels.

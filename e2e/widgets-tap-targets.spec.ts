@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 // Every control of the shared views can be hit with a finger: at least 44 × 44 px. Left out are the
 // inline links of a check box's label and the check box itself, whose whole 44 px row takes the tap.

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
+import { storedRecords, welcomeSeen } from './device-store';
 import { expectAccessible } from './accessibility';
 
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
@@ -8,9 +9,7 @@ test('a heart on a category grid keeps the product in the wish list across a rel
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.addInitScript(() => {
-    window.localStorage.setItem('CapacitorStorage.member.onboarding_seen', 'true');
-  });
+  await welcomeSeen(page);
   await page.goto('/');
   await tab(page, 'Danh mục').click();
   const catalog = page.getByTestId('catalog-screen');
@@ -22,6 +21,7 @@ test('a heart on a category grid keeps the product in the wish list across a rel
   await expectAccessible(page, 'the catalogue tab on a category');
   await card.getByRole('button', { name: 'Thêm vào yêu thích' }).click();
   await expect(card.getByRole('button', { name: 'Bỏ khỏi yêu thích' })).toBeVisible();
+  await expect.poll(() => storedRecords(page, 'wishlist')).toBe(1);
 
   await page.reload();
   await tab(page, 'Yêu thích').click();

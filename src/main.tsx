@@ -1,4 +1,4 @@
-import '#app/theme/fonts';
+import '#ui/theme/fonts';
 // The React runtime is evaluated with this entry, in a task of its own.
 import 'react';
 import 'react-dom/client';

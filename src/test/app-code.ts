@@ -12,7 +12,7 @@ import {
   WelcomeScreen,
   WishlistScreen,
   type LazyScreen,
-} from '#app/screens';
+} from '#app/routes/screens';
 import {
   loadAuthNotifier,
   loadCustomerGate,

@@ -5,16 +5,16 @@ import { MemoryAppEvents } from '#core/platform/app-events-memory';
 import { appEventsProvider } from '#core/platform/app-events-provider';
 import { MemoryDevicePreferences } from '#core/platform/device-preferences-memory';
 import { devicePreferencesProvider } from '#core/platform/device-preferences-provider';
-import { appWiring } from '#app/app-wiring';
-import { localDataWipeSteps } from '#app/local-data-wipe-steps';
+import { appWiring } from '#app/root/app-wiring';
+import { localDataWipeSteps } from '#app/root/local-data-wipe-steps';
 import { localDataWipeStepsProvider } from '#core/storage/wipe-step';
 import { createContainer, ProviderScope, type Override, type ProviderContainer } from '#core/providers';
 import { ToastHost } from '#shared/widgets/toast-host';
 import { appMessengerProvider } from '#shared/navigation/app-messenger';
-import { deepLinkRouter } from '#app/deep-link-router';
-import { Navigator, NavigatorView, SystemBack } from '#app/navigation';
+import { deepLinkRouter } from '#app/links/deep-link-router';
+import { Navigator, NavigatorView, SystemBack } from '#ui/navigation';
 import { rootNavigatorKey } from '#shared/navigation/root-navigator';
-import { generateRoute } from '#app/route-table';
+import { generateRoute } from '#app/routes/route-table';
 import { navigationContextOn, type NavigationContext } from '#shared/navigation/navigation-context';
 
 export interface TestApp {

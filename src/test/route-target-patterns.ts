@@ -1,4 +1,4 @@
-import type { RouteTarget } from '#app/deep-link-parser';
+import type { RouteTarget } from '#app/links/deep-link-parser';
 
 /**
  * Whether a target that an outside link or push message led to is one the app may open: a product

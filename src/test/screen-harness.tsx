@@ -2,7 +2,7 @@
 // preferences and URL launcher, and the shared screen kit over the given pages. Not used by the app.
 
 import type { ReactNode } from 'react';
-import type { Navigator } from '#app/navigation';
+import type { Navigator } from '#ui/navigation';
 import { setEnvMap } from '#core/config';
 import type { MemoryUrlLauncher } from '#core/platform/url-launcher-memory';
 import type { Override } from '#core/providers';

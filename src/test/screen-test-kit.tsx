@@ -4,7 +4,7 @@
 
 import { act, cleanup, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { Navigator, NavigatorView, type RouteDefinition, type RouteSettings } from '#app/navigation';
+import { Navigator, NavigatorView, type RouteDefinition, type RouteSettings } from '#ui/navigation';
 import { LocalizationsProvider } from '#core/l10n';
 import { MemoryDevicePreferences } from '#core/platform/device-preferences-memory';
 import { devicePreferencesProvider } from '#core/platform/device-preferences-provider';

@@ -2,8 +2,8 @@
 // store, a bus of its own and, for server sessions, the API client of a loopback test server.
 // Not used by the app.
 
-import { appWiring } from '#app/app-wiring';
-import { localDataWipeSteps } from '#app/local-data-wipe-steps';
+import { appWiring } from '#app/root/app-wiring';
+import { localDataWipeSteps } from '#app/root/local-data-wipe-steps';
 import { localDataWipeStepsProvider } from '#core/storage/wipe-step';
 import { mockLatencyProvider, useMockProvider } from '#core/config/demo';
 import { ApiClient } from '#core/network/api-client';

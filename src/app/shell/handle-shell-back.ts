@@ -1,5 +1,5 @@
 import { ShellTab } from '#core/models/enums';
-import type { Navigator } from '#app/navigation';
+import type { Navigator } from '#ui/navigation';
 import type { NavigationContext } from '#shared/navigation/navigation-context';
 import { closeApp } from './navigation-operations';
 import { shellControllerProvider, tabNavigatorOf } from './shell-controller';

@@ -1,6 +1,6 @@
 import { ShellTab } from '#core/models/enums';
 import { appEventsProvider } from '#core/platform/app-events-provider';
-import { isFirstRoute, routeNamed, type Navigator } from '#app/navigation';
+import { isFirstRoute, routeNamed, type Navigator } from '#ui/navigation';
 import { pushNamedOnRoot, rootNavigatorOf } from '#shared/navigation/app-navigation';
 import { rootNavigatorKey } from '#shared/navigation/root-navigator';
 import { loadCustomerGate } from '../start/deferred-modules';

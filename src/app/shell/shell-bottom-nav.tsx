@@ -42,7 +42,7 @@ function moveTabFocus(event: KeyboardEvent<HTMLDivElement>): void {
 export function ShellBottomNav({ currentTab, onTabTapped, badges }: ShellBottomNavProps) {
   const t = useText();
   return (
-    <nav className={styles.bar} aria-label={t('Điều hướng chính', 'Main navigation')}>
+    <nav className={styles.bar} aria-label={t('Điều hướng chính', 'Main navigation')} data-toast-avoid="">
       <div className={styles.items} role="tablist" aria-label={t('Các thẻ', 'Tabs')} onKeyDown={moveTabFocus}>
         {ShellTab.values.map((tab) => (
           <ShellNavItem

@@ -1,6 +1,6 @@
 import type { ShellTab } from '#core/models/enums';
 import { provider } from '#core/providers';
-import type { Navigator } from '#app/navigation';
+import type { Navigator } from '#ui/navigation';
 import type { NavigatorKey } from '#shared/navigation/root-navigator';
 
 /** What the controller knows of the mounted shell. */

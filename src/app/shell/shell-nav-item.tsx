@@ -1,10 +1,10 @@
 import { ShellTab, ThemeImageSlot } from '#core/models/enums';
 import { useText } from '#core/l10n';
-import { argbToCss } from '#app/theme/app-palette';
-import { appIconSet, type AppIconName } from '#app/theme/app-icons';
-import { useThemeTokens } from '#app/theme/theme-context';
+import { argbToCss } from '#ui/theme/app-palette';
+import { appIconSet, type AppIconName } from '#ui/theme/app-icons';
+import { useThemeTokens } from '#ui/theme/theme-context';
 import { CountBadge, countBadgeText } from '#shared/widgets/count-badge';
-import { ThemedIcon } from '#app/theme/themed-image-icon';
+import { ThemedIcon } from '#ui/theme/themed-image-icon';
 import styles from './shell-nav-item.module.css';
 
 interface TabLook {

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ShellTab } from '#core/models/enums';
 import { AuthState, authNotifierProvider, Customer } from '#features/auth';
 import { renderTestApp, type TestApp } from '#test/app-test-kit';
-import { useBackGuard, type Navigator } from '#app/navigation';
+import { useBackGuard, type Navigator } from '#ui/navigation';
 import { rootNavigatorKey } from '#shared/navigation/root-navigator';
 import { catalogCategoryRequestProvider } from '#shared/navigation/catalog-category-request';
 import { openProduct, pushNamedRequiringCustomer, selectTab } from './navigation-operations';

@@ -1,10 +1,10 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ShellTab } from '#core/models/enums';
 import { useContainer, useListen, useWatch } from '#core/providers';
-import { urlBarProvider } from '../url-bar';
-import { isFirstRoute, Navigator, NavigatorView, useBackGuard, usePageContext } from '#app/navigation';
+import { urlBarProvider } from '../links/url-bar';
+import { isFirstRoute, Navigator, NavigatorView, useBackGuard, usePageContext } from '#ui/navigation';
 import { createNavigatorKey, type NavigatorKey } from '#shared/navigation/root-navigator';
-import { tabRouteGenerator } from '../route-table';
+import { tabRouteGenerator } from '../routes/route-table';
 import { handleShellBack } from './handle-shell-back';
 import { useNavigationContext } from '#shared/navigation/navigation-context';
 import { ShellBottomNav } from './shell-bottom-nav';

@@ -1,9 +1,9 @@
 import { runStartup } from './startup';
-import { registerDeepLinkObserver } from '#app/deep-link-router';
+import { registerDeepLinkObserver } from '#app/links/deep-link-router';
 import { runAppRoot } from './run-app-root';
 import { startServicesProvider } from './start-services';
-import { appWiring } from '#app/app-wiring';
-import { loadThemePreferences } from '#app/theme/theme-preferences';
+import { appWiring } from '#app/root/app-wiring';
+import { loadThemePreferences } from '#ui/theme/theme-preferences';
 import { configureApiBaseUrl } from '#core/network/configured-base-url';
 import { createContainer } from '#core/providers';
 import { logPushOff, pushConfigFromEnv } from '#core/push/push-config';

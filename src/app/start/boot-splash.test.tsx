@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { argbToCss } from '#app/theme/app-palette';
-import { RemoteThemeConfig } from '#app/theme/remote-theme-config';
-import { seasonalWindowFor } from '#app/theme/seasonal-calendar';
-import { resolveTheme } from '#app/theme/theme-resolution';
-import { builtInThemes } from '#app/theme/theme-presets';
-import { tokensFor } from '#app/theme/theme-tokens';
+import { argbToCss } from '#ui/theme/app-palette';
+import { RemoteThemeConfig } from '#ui/theme/remote-theme-config';
+import { seasonalWindowFor } from '#ui/theme/seasonal-calendar';
+import { resolveTheme } from '#ui/theme/theme-resolution';
+import { builtInThemes } from '#ui/theme/theme-presets';
+import { tokensFor } from '#ui/theme/theme-tokens';
 import { bootThemeChoice } from './boot-splash';
 
 const root = join(__dirname, '../../..');
@@ -55,6 +55,7 @@ afterEach(() => {
   localStorage.clear();
   for (const name of ['data-boot-theme', 'data-boot-mode', 'data-boot-brightness'])
     document.documentElement.removeAttribute(name);
+  for (const link of document.head.querySelectorAll('[data-boot-preload]')) link.remove();
 });
 
 describe('the splash the page draws before any script', () => {
@@ -155,6 +156,27 @@ describe('the splash the page draws before any script', () => {
     expect(
       runPageScript({ 'theme.override-id': 'tet', 'theme.remote-config': JSON.stringify(stored) }).theme,
     ).toBe('tet');
+  });
+
+  it("asks for the theme's home banner with the first requests when the home comes next", () => {
+    const preloaded = () =>
+      [...document.head.querySelectorAll<HTMLLinkElement>('link[data-boot-preload]')].map((link) => ({
+        rel: link.rel,
+        as: link.getAttribute('as'),
+        priority: link.getAttribute('fetchpriority'),
+        href: link.getAttribute('href'),
+      }));
+    runPageScript({});
+    expect(preloaded()).toEqual([]);
+    for (const theme of builtInThemes) {
+      runPageScript({ 'member.onboarding_seen': 'true', 'theme.override-id': theme.id });
+      const banner =
+        theme.images.image('homeBanner')?.asset ?? builtInThemes[0].images.image('homeBanner')?.asset;
+      expect(preloaded(), theme.id).toEqual([
+        { rel: 'preload', as: 'image', priority: 'high', href: `/${banner}` },
+      ]);
+      for (const link of document.head.querySelectorAll('[data-boot-preload]')) link.remove();
+    }
   });
 
   it('hands its choice to the app, which falls back to the default theme, light', () => {

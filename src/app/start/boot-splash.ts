@@ -1,5 +1,5 @@
-import { builtInThemes, defaultTheme, type SeasonalTheme } from '#app/theme/theme-presets';
-import { ThemeMode } from '#app/theme/theme-state';
+import { builtInThemes, defaultTheme, type SeasonalTheme } from '#ui/theme/theme-presets';
+import { ThemeMode } from '#ui/theme/theme-state';
 
 /**
  * The page draws the splash itself before any script runs (index.html): the theme and mode it chose

@@ -5,4 +5,4 @@
 export const loadCustomerGate = () => import('#features/auth/customer-gate');
 export const loadAuthNotifier = () => import('#features/auth/auth-notifier');
 export const loadSessionExpiry = () => import('#features/auth/session-expiry');
-export const loadThemeController = () => import('#app/theme/theme-controller');
+export const loadThemeController = () => import('#ui/theme/theme-controller');

@@ -3,8 +3,8 @@ import { createRoot } from 'react-dom/client';
 import { reactRootErrorCallbacks } from '#core/logging';
 import { ProviderScope, type ProviderContainer } from '#core/providers';
 import { ErrorFallbackView } from '#shared/widgets/error-fallback-view';
-import { AppErrorBoundary } from '../app-error-boundary';
-import { AppRoot } from '../app-root';
+import { AppErrorBoundary } from '../root/app-error-boundary';
+import { AppRoot } from '../root/app-root';
 import { dismissBootSplash } from './boot-splash';
 
 /** The fallback of a root that failed: the page's own splash must not hide it. */

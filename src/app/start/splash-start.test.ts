@@ -4,7 +4,7 @@ import { ShellTab } from '#core/models/enums';
 import { MemoryDevicePreferences } from '#core/platform/device-preferences-memory';
 import { devicePreferencesProvider } from '#core/platform/device-preferences-provider';
 import { createContainer, type ProviderContainer } from '#core/providers';
-import { Navigator } from '#app/navigation';
+import { Navigator } from '#ui/navigation';
 import { rootNavigatorKey } from '#shared/navigation/root-navigator';
 import { navigationContextOn } from '#shared/navigation/navigation-context';
 import { shellTabProvider } from '../shell/shell-tab-provider';
@@ -14,7 +14,7 @@ import { startServicesProvider, type StartServices } from './start-services';
 // The screens' code is there at once unless a test holds the welcome screen's back.
 const welcomeCode = vi.hoisted(() => ({ load: () => Promise.resolve() as Promise<unknown> }));
 const otherScreens = vi.hoisted(() => ({ preload: vi.fn() }));
-vi.mock('../screens', () => ({
+vi.mock('../routes/screens', () => ({
   preloadNextScreen: (seen: boolean) => (seen ? Promise.resolve() : welcomeCode.load()),
   preloadOtherStartScreens: otherScreens.preload,
 }));

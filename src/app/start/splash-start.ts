@@ -3,7 +3,7 @@ import { ShellTab } from '#core/models/enums';
 import { MemberPrefKeys } from '#core/storage/app-preferences';
 import { prefsStorageProvider } from '#core/storage/prefs-storage';
 import type { ProviderContainer } from '#core/providers';
-import { preloadNextScreen, preloadOtherStartScreens } from '../screens';
+import { preloadNextScreen, preloadOtherStartScreens } from '../routes/screens';
 import type { NavigationContext } from '#shared/navigation/navigation-context';
 import { rootNavigatorOf } from '#shared/navigation/app-navigation';
 import { shellTabProvider } from '../shell/shell-tab-provider';

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureAppLog } from '#core/logging';
 import { MemoryAppEvents } from '#core/platform/app-events-memory';
 import { OrderSuccessArgs } from '#features/checkout';
-import { deepLinkRouter } from '../deep-link-router';
-import { Navigator } from '#app/navigation';
-import { pushInitialRoutes } from '../root-navigator-setup';
-import { generateRoute } from '../route-table';
-import * as screens from '../screens';
-import { SplashScreen } from '../splash-screen';
+import { deepLinkRouter } from '../links/deep-link-router';
+import { Navigator } from '#ui/navigation';
+import { pushInitialRoutes } from '../root/root-navigator-setup';
+import { generateRoute } from '../routes/route-table';
+import * as screens from '../routes/screens';
+import { SplashScreen } from './splash-screen';
 import {
   initialRouteAction,
   initialRouteNames,

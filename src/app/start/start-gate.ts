@@ -1,7 +1,7 @@
 import type { AppEvents } from '#core/platform/app-events';
-import { parseRouteNameAsLink } from '../deep-link-parser';
-import { deepLinkRouter, type DeepLinkRouter } from '../deep-link-router';
-import { restoredPageTarget } from '../page-history-state';
+import { parseRouteNameAsLink } from '../links/deep-link-parser';
+import { deepLinkRouter, type DeepLinkRouter } from '../links/deep-link-router';
+import { restoredPageTarget } from '../links/page-history-state';
 
 /** What the start gate does with a route name that the root navigator asks for. */
 export const InitialRouteAction = { skip: 'skip', splash: 'splash' } as const;

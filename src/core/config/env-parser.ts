@@ -5,9 +5,10 @@ export function parseEnvText(text: string): Map<string, string> {
     const line = stripComment(rawLine);
     const eq = line.indexOf('=');
     if (eq < 0) continue;
+    // "export" is a shell prefix only when blanks part it from the name: "exported_flag" is a name.
     const key = line
       .slice(0, eq)
-      .replace(/^\s*export\s?/, '')
+      .replace(/^\s*export\s+(?=\S)/, '')
       .trim();
     if (key === '' || map.has(key)) continue;
     map.set(key, parseValue(line.slice(eq + 1).trim(), map));

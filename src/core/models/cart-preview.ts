@@ -1,5 +1,5 @@
 import {
-  readJsonDouble,
+  readJsonAmount,
   readJsonInt,
   readJsonObjectList,
   readJsonString,
@@ -29,7 +29,7 @@ export class AppliedPromotion extends defineRecord<AppliedPromotionProps>()({
       code: readJsonString(json, 'code'),
       name: readJsonString(json, 'name'),
       promotionType: readJsonString(json, 'promotion-type', ['type']),
-      discountAmount: readJsonDouble(json, 'discount-amount'),
+      discountAmount: readJsonAmount(json, 'discount-amount'),
       description: readJsonString(json, 'description'),
     });
   }
@@ -95,7 +95,7 @@ export class LineDiscount extends defineRecord<LineDiscountProps>()({
   equality: 'identity',
 }) {
   static fromJson(json: JsonObject): LineDiscount {
-    return new LineDiscount({ ...readQuoteLineRef(json), amount: readJsonDouble(json, 'amount') });
+    return new LineDiscount({ ...readQuoteLineRef(json), amount: readJsonAmount(json, 'amount') });
   }
 
   toJson(): JsonObject {
@@ -147,11 +147,11 @@ export class CartPreview extends defineRecord<CartPreviewProps>()({
   static fromJson(value: unknown): CartPreview {
     const json = requireJsonObject(value);
     return new CartPreview({
-      subTotal: readJsonDouble(json, 'sub-total'),
-      discountAmount: readJsonDouble(json, 'discount-amount'),
-      voucherAmount: readJsonDouble(json, 'voucher-amount'),
-      shippingFee: readJsonDouble(json, 'shipping-fee'),
-      grandTotal: readJsonDouble(json, 'grand-total'),
+      subTotal: readJsonAmount(json, 'sub-total'),
+      discountAmount: readJsonAmount(json, 'discount-amount'),
+      voucherAmount: readJsonAmount(json, 'voucher-amount'),
+      shippingFee: readJsonAmount(json, 'shipping-fee'),
+      grandTotal: readJsonAmount(json, 'grand-total'),
       appliedPromotions: readJsonObjectList(json, 'applied-promotions', AppliedPromotion.fromJson),
       gifts: readJsonObjectList(json, 'gifts', PreviewGift.fromJson),
       lineDiscounts: readJsonObjectList(json, 'line-discounts', LineDiscount.fromJson),

@@ -5,6 +5,7 @@ import {
   jsonKeyVariants,
   readJsonBool,
   readJsonDateTime,
+  readJsonAmount,
   readJsonDouble,
   readJsonDoubleOrNull,
   readJsonInt,
@@ -112,6 +113,34 @@ describe('number readers', () => {
   });
   it('reads decimals through case variants', () => {
     expect(readJsonDouble({ sale_price: '99.5' }, 'sale-price')).toBe(99.5);
+  });
+});
+
+describe('readJsonAmount', () => {
+  it.each<[unknown, number]>([
+    [undefined, 0],
+    [250000, 250000],
+    [' 1e3 ', 1000],
+    ['abc', 0],
+    [true, 0],
+  ])('reads %s as %d', (value, amount) => {
+    expect(readJsonAmount({ v: value }, 'v')).toBe(amount);
+  });
+
+  it.each<unknown>([
+    Number.POSITIVE_INFINITY,
+    Number.NaN,
+    Number.NEGATIVE_INFINITY,
+    '1e999',
+    'NaN',
+    ' -Infinity ',
+  ])('fails the record on %s, an amount that is there and not finite', (value) => {
+    expect(() => readJsonAmount({ v: value }, 'v')).toThrow(FormatError);
+  });
+
+  it('takes a big integer within the range of a double, and fails one beyond it', () => {
+    expect(readJsonAmount({ v: 10n ** 21n }, 'v')).toBe(1e21);
+    expect(() => readJsonAmount({ v: 10n ** 400n }, 'v')).toThrow(FormatError);
   });
 });
 

@@ -162,6 +162,28 @@ export function readJsonDouble(json: JsonObject, key: string): number {
   return readJsonDoubleOrNull(json, key) ?? 0;
 }
 
+const NON_FINITE_TEXT = /^[+-]?(?:nan|infinity)$/i;
+
+/**
+ * A money amount: as `readJsonDouble` (0 when absent or unreadable), except that an amount which is
+ * there and not finite (a number beyond the range of a double, such as 1e999, or "NaN" or "Infinity"
+ * spelled out) throws `FormatError`: it is a broken answer, and 0 đ would be a wrong figure.
+ */
+export function readJsonAmount(json: JsonObject, key: string): number {
+  const value = readJsonValue(json, key);
+  let amount: number | null = null;
+  if (typeof value === 'number') amount = value;
+  else if (typeof value === 'bigint') amount = Number(value);
+  else if (typeof value === 'string') {
+    const text = value.trim();
+    if (NON_FINITE_TEXT.test(text)) amount = Number.NaN;
+    else if (DECIMAL_TEXT.test(text)) amount = Number(text);
+  }
+  if (amount === null) return 0;
+  if (!Number.isFinite(amount)) throw new FormatError(`Số tiền "${key}" không hữu hạn`);
+  return amount;
+}
+
 /** Truth value: booleans, numbers (0 is false), "true"/"1"/"yes" and "false"/"0"/"no" in any case. */
 export function readJsonBool(json: JsonObject, key: string, fallback = false): boolean {
   const value = readJsonValue(json, key);

@@ -5,6 +5,7 @@ import { AppliedPromotion, CartPreview, LineDiscount, PreviewGift } from './cart
 import { Category } from './category';
 import { FormatError } from './format-error';
 import {
+  readJsonAmount,
   readJsonBool,
   readJsonDateTime,
   readJsonDouble,
@@ -48,6 +49,7 @@ const readers: ReadonlyArray<[string, (value: unknown) => unknown, 'any' | 'obje
   ['readJsonInt', (v) => readJsonInt(v as JsonObject, 'stock', ['quantity']), 'object'],
   ['readJsonIntOrNull', (v) => readJsonIntOrNull(v as JsonObject, 'total'), 'object'],
   ['readJsonDouble', (v) => readJsonDouble(v as JsonObject, 'price'), 'object'],
+  ['readJsonAmount', (v) => readJsonAmount(v as JsonObject, 'price'), 'object'],
   ['readJsonDoubleOrNull', (v) => readJsonDoubleOrNull(v as JsonObject, 'sale-price'), 'object'],
   ['readJsonBool', (v) => readJsonBool(v as JsonObject, 'is-active'), 'object'],
   ['readJsonDateTime', (v) => readJsonDateTime(v as JsonObject, 'created-at'), 'object'],

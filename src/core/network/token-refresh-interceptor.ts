@@ -67,6 +67,16 @@ export class TokenRefreshInterceptor implements HttpInterceptor {
     const accessToken = await this.tokens.accessToken();
     const sentToken = bearerTokenOf(request);
 
+    if (
+      sentToken !== undefined &&
+      accessToken !== sentToken &&
+      !(await this.tokens.isOfCurrentSession(sentToken))
+    ) {
+      // Sent with the token of a session that has ended (a sign-out's late call to the server):
+      // neither renewed nor repeated, or it would act with whoever signed in since.
+      return error;
+    }
+
     let outcome: RefreshOutcome;
     if (accessToken && sentToken !== undefined && accessToken !== sentToken) {
       // Renewed while this request was out: repeat it with the new token at once.

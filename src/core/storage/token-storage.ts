@@ -24,6 +24,8 @@ export class TokenStorage {
   private loading?: Promise<void>;
   /** Counts saves and clears, so a load can tell that it has been overtaken. */
   private generation = 0;
+  /** The access tokens of the session stored now: the one it began with and each renewal since. */
+  private sessionTokens = new Set<string>();
   private writes: Promise<void> = Promise.resolve();
 
   private readonly readTimeLimitMs: number;
@@ -64,12 +66,25 @@ export class TokenStorage {
   }
 
   /**
+   * Whether the access token belongs to the session stored now (its first token or a renewal of it),
+   * as opposed to a session that has ended since: a request sent with an ended session's token is
+   * never repeated with a later session's.
+   */
+  async isOfCurrentSession(access: string): Promise<boolean> {
+    await this.load();
+    return this.sessionTokens.has(access);
+  }
+
+  /**
    * Stores new tokens. An absent or empty refresh token keeps the stored one; `staff` true marks a
    * staff session, false a customer session, absent keeps the kind. A failing write reaches the
    * caller; the in-memory copy keeps the new values.
    */
   save(access: string, refresh?: string | null, staff?: boolean): Promise<void> {
     this.markChanged();
+    // A sign-in names the session's kind and begins a new session; a renewal keeps both.
+    if (staff !== undefined) this.sessionTokens = new Set();
+    this.sessionTokens.add(access);
     this.cache.set(accessTokenKey, access);
     if (refresh) this.cache.set(refreshTokenKey, refresh);
     if (staff === true) this.cache.set(sessionKindKey, staffKind);
@@ -86,6 +101,7 @@ export class TokenStorage {
   clear(): Promise<void> {
     this.markChanged();
     this.cache.clear();
+    this.sessionTokens = new Set();
     return this.enqueue(async () => {
       try {
         await this.store.delete(accessTokenKey);
@@ -166,6 +182,7 @@ export class TokenStorage {
     }
     if (this.generation !== startedAt) return;
     this.cache = found;
+    this.sessionTokens = new Set(found.has(accessTokenKey) ? [found.get(accessTokenKey)!] : []);
     this.loaded = true;
   }
 }

@@ -8,8 +8,9 @@ import { authCustomerKey } from './auth-repository';
 import { AuthStatus } from './auth-state';
 import { createAuthTestKit, deferred, type AuthTestKit } from '#test/test-container';
 import { localDataOwnerKey } from './local-data-wipe';
-import { localDataWipeRefusal } from './auth-notifier';
-import { themeControllerProvider } from '#app/theme/theme-controller';
+import { localDataWipeRefusal, signOutWipeFailure } from './auth-notifier';
+import { localDataWipeStepsProvider } from '#core/storage/wipe-step';
+import { themeControllerProvider } from '#ui/theme/theme-controller';
 
 type Handler = (request: RecordedRequest, response: ServerResponse) => void | Promise<void>;
 
@@ -395,6 +396,57 @@ describe('sign-out and local data', () => {
     await vi.waitFor(() =>
       expect(log.lines.some((l) => l.startsWith('AuthRepository.logout: BE lỗi ('))).toBe(true),
     );
+  });
+
+  it("a late server sign-out refused with 401 is never repeated with the next person's token", async () => {
+    const held = deferred();
+    routes[paths.logout] = async (_req, res) => {
+      await held.promise;
+      sendJson(res, 401, { message: 'Unauthorized' });
+    };
+    routes[paths.refresh] = session(binh, 'tok-access-4');
+    await start();
+    await signInAs(lan);
+    await kit.notifier().logout();
+    await vi.waitFor(() => expect(server.requestsTo(paths.logout)).toHaveLength(1));
+    routes[paths.login] = session(binh, 'tok-access-3');
+    expect(await kit.notifier().login('binh@example.com', password)).toBe(true);
+    held.resolve();
+    await vi.waitFor(() => expect(log.lines.some((l) => l.startsWith('AuthRepository.logout: '))).toBe(true));
+    expect(server.requestsTo(paths.logout).map((r) => r.headers.authorization)).toEqual([
+      'Bearer tok-access-2',
+    ]);
+    expect(server.requestsTo(paths.refresh)).toHaveLength(0);
+    expect(await kit.tokens.accessToken()).toBe('tok-access-3');
+    expect(kit.state().user?.id).toBe('c-2');
+  });
+
+  it('a wipe list that failed to load is loaded again; the sign-out that could not wipe says so', async () => {
+    routes[paths.logout] = ok(null);
+    let loads = 0;
+    const steps = localDataWipeStepsProvider.overrideWith(() => {
+      loads += 1;
+      if (loads === 1) return Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+      const clear = (name: string, store: { clear(): Promise<void> }) => ({ name, run: () => store.clear() });
+      return Promise.resolve({
+        signOut: [clear('wishlist', kit.stores.wishlist), clear('addresses', kit.stores.addresses)],
+        ownerChange: [clear('cart', kit.stores.cart)],
+      });
+    });
+    await start({ overrides: [steps] });
+    await signInAs(lan);
+    await fillLocalData();
+    await kit.notifier().logout();
+    expect(kit.state()).toMatchObject({ status: AuthStatus.guest, error: signOutWipeFailure });
+    expect(await kit.stores.addresses.values()).toHaveLength(1);
+    // Someone else signs in: the list loads this time, and the previous person's data goes first.
+    routes[paths.login] = session(binh, 'tok-access-3');
+    expect(await kit.notifier().login('binh@example.com', password)).toBe(true);
+    expect(kit.state().user?.id).toBe('c-2');
+    expect(loads).toBe(2);
+    expect(await kit.stores.addresses.values()).toEqual([]);
+    expect(await kit.stores.wishlist.values()).toEqual([]);
+    expect(await kit.stores.cart.values()).toEqual([]);
   });
 
   it('a sign-out with an expired access token announces no expiry beside the sign-out', async () => {

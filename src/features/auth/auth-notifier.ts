@@ -18,6 +18,12 @@ export const sessionExpiredMessage = 'Phiên đăng nhập đã hết hạn. Vui
 export const localDataWipeRefusal =
   'Không xoá được dữ liệu của tài khoản trước trên máy này nên chưa thể đăng nhập. Vui lòng thử lại.';
 
+/** A sign-out that ended the session but could not remove the person's data from the device. */
+export const signOutWipeFailure =
+  'Đã đăng xuất nhưng chưa xoá được dữ liệu của bạn trên máy này. Vui lòng kiểm tra kết nối, rồi đăng nhập và đăng xuất lại.';
+export const signOutWipeFailureEn =
+  'Signed out, but your data could not be removed from this device. Check your connection, then sign in and out again.';
+
 /**
  * The only writer of `AuthState`.
  *
@@ -164,12 +170,16 @@ export class AuthNotifier extends Notifier<AuthState> {
     } catch (error) {
       appLog(`AuthNotifier.logout: ${errorText(error)}`);
     }
+    let wiped = true;
     try {
       await this.wipeLocalData();
     } catch (error) {
+      wiped = false;
       appLog(`AuthNotifier.logout: dọn dữ liệu lỗi ${errorText(error)}`);
     }
-    if (this.mounted) this.state = AuthState.guest();
+    // Signed out either way; what is left of the person's data goes at the next sign-out or when
+    // someone else signs in, and the screen that asked for the sign-out says so.
+    if (this.mounted) this.state = AuthState.guest(wiped ? null : signOutWipeFailure);
   }
 
   /** Empties the wish list and the address book and resets the theme; every step runs. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Navigator } from '#app/navigation/navigator';
+import { Navigator } from '#ui/navigation/navigator';
 import { AppLocalizationsEn, AppLocalizationsVi, type AppLocalizations } from '#core/l10n/app-localizations';
 import type { ToastOptions } from '#shared/widgets/toast-messenger';
 import { createAuthTestKit, type AuthTestKit } from '#test/test-container';

@@ -1,4 +1,4 @@
-import type { Navigator } from '#app/navigation/navigator';
+import type { Navigator } from '#ui/navigation/navigator';
 import { pickText, type AppLocalizations } from '#core/l10n/app-localizations';
 import type { Listenable } from '#core/providers';
 import type { ToastOptions } from '#shared/widgets/toast-messenger';
@@ -54,7 +54,7 @@ export function requireCustomer(context: GateContext, reader?: ProviderReader): 
   return Promise.resolve(true);
 }
 
-function refuseStaff(context: GateContext): false {
+function refuseStaff(context: Pick<GateContext, 'strings' | 'showToast'>): false {
   context.showToast(pickText(context.strings, staffRefusalVi, staffRefusalEn));
   return false;
 }
@@ -68,6 +68,25 @@ function customerNow(context: GateContext, reader: ProviderReader): boolean {
     return false;
   }
   return state.isStaff ? refuseStaff(context) : isSignedIn(state);
+}
+
+/**
+ * For actions that a guest may take but a staff account may not (adding to the cart): refuses a
+ * staff account with the gate's toast and answers true when it did.
+ */
+export function refuseStaffAccount(
+  context: Pick<GateContext, 'container' | 'strings' | 'showToast'>,
+  reader?: ProviderReader,
+): boolean {
+  return (reader ?? context.container).read(authNotifierProvider).isStaff && !refuseStaff(context);
+}
+
+/**
+ * The sign-in button of a customer-only page: true when a customer is signed in as the sign-in screen
+ * closes; a staff account that signed in there is refused with the gate's toast.
+ */
+export function goLoginAsCustomer(context: GateContext): Promise<boolean> {
+  return goLoginAndWait(context).then((signedIn) => signedIn && customerNow(context, context.container));
 }
 
 /** Opens the sign-in screen on the root navigator and answers, when it closes, whether someone is signed in. */

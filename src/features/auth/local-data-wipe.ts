@@ -48,7 +48,7 @@ async function runAll(steps: readonly WipeStep[], attempts = 1): Promise<void> {
  * Every step runs even when an earlier one fails; the failures are raised together at the end.
  */
 export class LocalDataWipe {
-  constructor(private readonly ref: Pick<Ref, 'read'>) {}
+  constructor(private readonly ref: Pick<Ref, 'read' | 'invalidate'>) {}
 
   /** Sign-out: the steps of the app's sign-out list, in their order. */
   async wipeLocalData(): Promise<void> {
@@ -80,8 +80,19 @@ export class LocalDataWipe {
     }
   }
 
-  private steps(): Promise<LocalDataWipeSteps> {
-    return this.ref.read(localDataWipeStepsProvider);
+  /**
+   * The app's list of steps, loaded on first use. A load that failed (offline, or a new version
+   * deployed while the page stayed open) is not kept: the next wipe loads it again.
+   */
+  private async steps(): Promise<LocalDataWipeSteps> {
+    const loading = this.ref.read(localDataWipeStepsProvider);
+    try {
+      return await loading;
+    } catch (error) {
+      if (this.ref.read(localDataWipeStepsProvider) === loading)
+        this.ref.invalidate(localDataWipeStepsProvider);
+      throw error;
+    }
   }
 
   private cache(): KeyValueStore {

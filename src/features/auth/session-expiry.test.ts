@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Navigator } from '#app/navigation/navigator';
+import { Navigator } from '#ui/navigation/navigator';
 import { AppLocalizationsEn, AppLocalizationsVi } from '#core/l10n/app-localizations';
 import { showToast } from '#shared/widgets/show-toast';
 import { ToastMessenger } from '#shared/widgets/toast-messenger';

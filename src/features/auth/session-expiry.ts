@@ -1,4 +1,4 @@
-import type { Navigator } from '#app/navigation/navigator';
+import type { Navigator } from '#ui/navigation/navigator';
 import { pickText, type AppLocalizations } from '#core/l10n/app-localizations';
 import type { ToastOptions } from '#shared/widgets/toast-messenger';
 import { goLoginAndWait, type ProviderReader } from './customer-gate';

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { usePageContext } from '#app/navigation/page-context';
+import { usePageContext } from '#ui/navigation/page-context';
 import { useAppLocalizations } from '#core/l10n/localizations-context';
 import { useContainer } from '#core/providers';
 import { showToast } from '#shared/widgets/show-toast';

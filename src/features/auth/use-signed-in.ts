@@ -11,3 +11,8 @@ export function isSignedIn(auth: AuthState): boolean {
 export function useSignedIn(): boolean {
   return useWatch(authNotifierProvider.select(isSignedIn));
 }
+
+/** Whether a customer (not a staff account) is signed in; renders again only when the answer changes. */
+export function useSignedInCustomer(): boolean {
+  return useWatch(authNotifierProvider.select((auth) => isSignedIn(auth) && !auth.isStaff));
+}

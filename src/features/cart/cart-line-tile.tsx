@@ -1,7 +1,7 @@
 import { useRef, useState, type PointerEvent } from 'react';
-import { AppIconView } from '#app/theme/app-icon-view';
-import { appIconSet } from '#app/theme/app-icons';
-import { useViewport } from '#app/viewport';
+import { AppIconView } from '#ui/theme/app-icon-view';
+import { appIconSet } from '#ui/theme/app-icons';
+import { useViewport } from '#ui/viewport';
 import { useText } from '#core/l10n';
 import type { CartItem } from '#core/models/cart-item';
 import { StepperSize } from '#core/models/enums';
@@ -31,15 +31,16 @@ export function CartLineTile({ line, onOpenProduct, onQuantityChanged }: CartLin
   const size = line.sizeName?.trim() ?? '';
   return (
     <div className={styles.tile}>
-      <button type="button" className={styles.thumbButton} onClick={onOpenProduct}>
+      {/* The photo opens the product to a tap as well; for the keyboard and screen readers the
+          line's name is its one way there, so each line is one stop, not two. */}
+      <div className={styles.thumbButton} onClick={onOpenProduct} aria-hidden="true">
         <AppImage
           src={line.imageUrl}
           width={thumbWidth}
           height={thumbWidth / thumbnailAspect}
           borderRadius={6}
-          semanticLabel={line.name}
         />
-      </button>
+      </div>
       <div className={styles.details}>
         <button type="button" className={styles.textButton} onClick={onOpenProduct}>
           <span className={styles.name}>{line.name}</span>

@@ -9,7 +9,7 @@ import { cartLinesKey } from './cart-repository';
 import { CartState } from './cart-state';
 import { clearCartOnDevice } from './cart-wipe';
 import { cartLine, linesText } from './cart-test-lines';
-import { DeferredCartRepository, quoteOf } from './cart-test-repository';
+import { DeferredCartRepository, quoteOf, type QuoteRequest } from './cart-test-repository';
 
 let container: ProviderContainer | undefined;
 let repository: DeferredCartRepository;
@@ -287,16 +287,47 @@ describe('the voucher', () => {
     ['no code drops the voucher', null, null],
   ] as const)('%s and is quoted at once', async (_case, code, kept) => {
     const { notifier, state } = await setUp();
-    repository.autoAnswer = true;
-    await notifier.applyVoucher('OLD');
-    repository.autoAnswer = false;
+    const old = notifier.applyVoucher('OLD');
+    await vi.advanceTimersByTimeAsync(0);
+    repository.answerLast({ voucherAmount: 10_000 });
+    await old;
     repository.requests.length = 0;
     const applied = notifier.applyVoucher(code);
     await vi.advanceTimersByTimeAsync(0);
     expect(repository.requests.map((r) => r.voucherCode)).toEqual([kept]);
     repository.answerLast({ voucherAmount: 30_000 });
-    await applied;
+    expect(await applied).toEqual(kept === null ? null : { outcome: 'applied', amount: 30_000 });
     expect(state().voucherCode).toBe(kept);
     expect(state().preview?.voucherAmount).toBe(30_000);
+  });
+
+  it('a valid code survives a quantity change during its check, and the next quote carries it', async () => {
+    const { notifier, state } = await setUp();
+    const applied = notifier.applyVoucher('ABC');
+    await vi.advanceTimersByTimeAsync(0);
+    void notifier.updateQuantity('A', 3);
+    await vi.advanceTimersByTimeAsync(0);
+    repository.requests[0].answer(quoteOf(3000, { voucherAmount: 30_000 }));
+    expect(await applied).toEqual({ outcome: 'applied', amount: 30_000 });
+    await vi.advanceTimersByTimeAsync(300);
+    expect(state().voucherCode).toBe('ABC');
+    expect(repository.requests.map((r) => [linesText(r.lines), r.voucherCode])).toEqual([
+      ['A×2 B×1', 'ABC'],
+      ['A×3 B×1', 'ABC'],
+    ]);
+  });
+
+  it.each<[string, (request: QuoteRequest) => void]>([
+    ['refused', (request) => request.answer(quoteOf(3000))],
+    ['failed', (request) => request.fail(new AppException(AppExceptionKind.network))],
+  ])('a code %s is dropped by the cart itself, with a new quote', async (outcome, settle) => {
+    const { notifier, state } = await setUp();
+    const applied = notifier.applyVoucher('ABC');
+    await vi.advanceTimersByTimeAsync(0);
+    settle(repository.requests[0]);
+    expect(await applied).toEqual({ outcome });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state().voucherCode).toBeNull();
+    expect(repository.requests.map((r) => r.voucherCode)).toEqual(['ABC', null]);
   });
 });

@@ -1,6 +1,8 @@
 import type { CartItem } from '#core/models/cart-item';
+import type { CartPreview } from '#core/models/cart-preview';
 import { toAppException } from '#core/network/to-app-exception';
 import { Notifier, notifierProvider, provider } from '#core/providers';
+import { PendingOverlay, type PendingChange } from '#shared/widgets/pending-overlay';
 import { SerialQueue } from '#shared/widgets/serial-queue';
 import { CartAddStatus } from './cart-add-status';
 import { withQuantityShown } from './cart-line-rules';
@@ -8,16 +10,20 @@ import { cartRepositoryProvider, cartSyncDelayProvider } from './cart-providers'
 import type { CartRepository } from './cart-repository';
 import { CartState } from './cart-state';
 
-/** An optimistic change: what the screen shows of the lines until the store has answered. */
-interface ShownChange {
-  readonly apply: (lines: readonly CartItem[]) => readonly CartItem[];
-}
-
 /** The lines and voucher code a quote was asked for. */
 interface QuoteSubject {
   readonly lines: readonly CartItem[];
   readonly voucherCode: string | null;
 }
+
+/** What the server said of one quote request. */
+type QuoteAnswer = { readonly preview: CartPreview } | { readonly failure: unknown };
+
+/** What the server said of a voucher code: the amount it takes off, none, or no answer. */
+export type VoucherCheck =
+  | { readonly outcome: 'applied'; readonly amount: number }
+  | { readonly outcome: 'refused' }
+  | { readonly outcome: 'failed' };
 
 interface Waiter {
   readonly promise: Promise<void>;
@@ -49,10 +55,8 @@ export class CartNotifier extends Notifier<CartState> {
   private repository!: CartRepository;
   private syncDelayMs = 0;
   private readonly queue = new SerialQueue();
-  /** The lines as the store holds them, as of the last change that finished. */
-  private stored: readonly CartItem[] = [];
-  /** Optimistic changes not finished yet, oldest first. */
-  private shown: ShownChange[] = [];
+  /** The lines as the store holds them, with the optimistic changes not finished yet over them. */
+  private readonly lines = new PendingOverlay<readonly CartItem[]>([]);
   private timer: ReturnType<typeof setTimeout> | null = null;
   /** The one completion shared by the callers of a debounced refresh. */
   private waiter: Waiter | null = null;
@@ -72,7 +76,7 @@ export class CartNotifier extends Notifier<CartState> {
   /** Reads the stored lines again, then asks for a quote at once. Never throws. */
   async reload(): Promise<void> {
     try {
-      this.stored = await this.queue.run(() => this.repository.loadLines());
+      this.lines.settle(await this.queue.run(() => this.repository.loadLines()));
     } catch (failure) {
       this.state = this.state.copyWith({ loaded: true, error: toAppException(failure).message });
       return;
@@ -86,7 +90,7 @@ export class CartNotifier extends Notifier<CartState> {
     let status: CartAddStatus;
     try {
       const outcome = await this.queue.run(() => this.repository.addLine(item));
-      this.stored = outcome.lines;
+      this.lines.settle(outcome.lines);
       status = outcome.status;
     } catch (failure) {
       this.state = this.state.copyWith({ error: toAppException(failure).message });
@@ -123,14 +127,27 @@ export class CartNotifier extends Notifier<CartState> {
     return this.empty(() => this.repository.wipe());
   }
 
-  /** Sets the voucher code (trimmed; blank or none drops it), then asks for a quote at once. */
-  async applyVoucher(code: string | null): Promise<void> {
+  /**
+   * Sets the voucher code (trimmed; blank or none drops it), then asks for a quote at once. Answers
+   * what that quote said of the code, even when the lines changed meanwhile and the quote itself was
+   * not kept; a code the quote gave nothing for, or could not check, is dropped again here, so that it
+   * never rides into an order once the screen that asked has gone.
+   */
+  async applyVoucher(code: string | null): Promise<VoucherCheck | null> {
     const trimmed = code?.trim() ?? '';
     const voucherCode = trimmed === '' ? null : trimmed;
     await this.queue.run(async () => {
       this.state = this.state.copyWith({ voucherCode });
     });
-    await this.refreshPreview(true);
+    const answer = await this.quoteNow();
+    if (voucherCode === null) return null;
+    let check: VoucherCheck = { outcome: 'refused' };
+    if (answer !== null && 'failure' in answer) check = { outcome: 'failed' };
+    else if (answer !== null && answer.preview.voucherAmount > 0) {
+      check = { outcome: 'applied', amount: answer.preview.voucherAmount };
+    }
+    if (check.outcome !== 'applied') void this.dropVoucher(voucherCode);
+    return check;
   }
 
   /**
@@ -157,9 +174,31 @@ export class CartNotifier extends Notifier<CartState> {
       }, this.syncDelayMs);
       return waiter.promise;
     }
+    return this.quoteNow().then(() => undefined);
+  }
+
+  /** A quote of the current lines at once (sharing it with the callers of a debounced refresh). */
+  private quoteNow(): Promise<QuoteAnswer | null> {
+    if (!this.mounted) return Promise.resolve(null);
+    this.cancelTimer();
+    if (this.state.lines.length === 0) {
+      void this.refreshPreview(true);
+      return Promise.resolve(null);
+    }
     const due = this.waiter;
     this.waiter = null;
     return this.fetch().finally(() => due?.resolve());
+  }
+
+  /** Drops the voucher code, unless another one has been set since. */
+  private async dropVoucher(code: string): Promise<void> {
+    let dropped = false;
+    await this.queue.run(async () => {
+      if (!this.mounted || this.state.voucherCode !== code) return;
+      this.state = this.state.copyWith({ voucherCode: null });
+      dropped = true;
+    });
+    if (dropped) await this.refreshPreview(true);
   }
 
   override dispose(): void {
@@ -179,7 +218,7 @@ export class CartNotifier extends Notifier<CartState> {
       this.state = this.state.copyWith({ error: toAppException(failure).message });
       throw failure;
     }
-    this.stored = [];
+    this.lines.settle([]);
     // Changes queued before the clear may have asked for quotes meanwhile.
     this.dropQuotes();
     this.quoted = null;
@@ -187,24 +226,23 @@ export class CartNotifier extends Notifier<CartState> {
   }
 
   private async changeLines(
-    apply: ShownChange['apply'],
+    apply: PendingChange<readonly CartItem[]>['apply'],
     write: () => Promise<readonly CartItem[]>,
   ): Promise<void> {
-    const change: ShownChange = { apply };
-    this.shown.push(change);
+    const change = this.lines.add(apply);
     // A quote is due from now on: one still on its way answers for other lines.
     this.publish({ syncing: true });
     try {
-      this.stored = await this.queue.run(write);
-      this.forget(change);
+      this.lines.settle(await this.queue.run(write));
+      this.lines.drop(change);
       this.publish({ error: null });
     } catch (failure) {
-      this.forget(change);
+      this.lines.drop(change);
       this.publish({ error: toAppException(failure).message });
       // The lines are back to what they were: a quote on its way for them, or the one held, still answers.
       if (this.quoteStillDue()) return;
       if (this.timer === null && this.state.preview !== null && sameSubject(this.quoted, this.state)) {
-        this.state = this.state.copyWith({ syncing: this.shown.length > 0 });
+        this.state = this.state.copyWith({ syncing: this.lines.hasPending });
       } else {
         void this.refreshPreview();
       }
@@ -213,22 +251,27 @@ export class CartNotifier extends Notifier<CartState> {
     void this.refreshPreview();
   }
 
-  private async fetch(): Promise<void> {
+  /** Asks for a quote; answers what the server said, whether or not it still fits the cart. */
+  private async fetch(): Promise<QuoteAnswer> {
     const generation = ++this.generation;
     const subject: QuoteSubject = { lines: this.state.lines, voucherCode: this.state.voucherCode };
     this.asked = { ...subject, generation };
     this.state = this.state.copyWith({ syncing: true });
     try {
       const preview = await this.repository.preview(subject.lines, subject.voucherCode);
-      if (!this.answersNow(generation, subject)) return;
-      this.quoted = subject;
-      this.state = this.state.copyWith({ preview, syncing: this.quoteDue(), error: null });
+      if (this.answersNow(generation, subject)) {
+        this.quoted = subject;
+        this.state = this.state.copyWith({ preview, syncing: this.quoteDue(), error: null });
+      }
+      return { preview };
     } catch (failure) {
-      if (!this.answersNow(generation, subject)) return;
-      this.state = this.state.copyWith({
-        syncing: this.timer !== null,
-        error: toAppException(failure).message,
-      });
+      if (this.answersNow(generation, subject)) {
+        this.state = this.state.copyWith({
+          syncing: this.timer !== null,
+          error: toAppException(failure).message,
+        });
+      }
+      return { failure };
     } finally {
       if (this.asked?.generation === generation) this.asked = null;
     }
@@ -248,17 +291,12 @@ export class CartNotifier extends Notifier<CartState> {
 
   /** Another quote will follow: a debounced one, or the one that the unfinished changes will ask for. */
   private quoteDue(): boolean {
-    return this.timer !== null || this.shown.length > 0;
+    return this.timer !== null || this.lines.hasPending;
   }
 
   /** Publishes the stored lines with the unfinished optimistic changes over them. */
   private publish(patch: Parameters<CartState['copyWith']>[0]): void {
-    const lines = this.shown.reduce((acc, change) => change.apply(acc), this.stored);
-    this.state = this.state.copyWith({ ...patch, lines });
-  }
-
-  private forget(change: ShownChange): void {
-    this.shown = this.shown.filter((c) => c !== change);
+    this.state = this.state.copyWith({ ...patch, lines: this.lines.shown });
   }
 
   /** Outdates the quote on its way and every debounced one. */

@@ -2,7 +2,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebRecordStoreBackend } from '#core/platform/record-store-backend-web';
 import { AppException } from '#core/network/app-exception';
-import { sendJson, startTestServer, type TestServer } from '#core/network/test-server';
+import { sendJson, sendText, startTestServer, type TestServer } from '#core/network/test-server';
 import { ApiClient } from '#core/network/api-client';
 import { createApiHttpClient } from '#core/network/api-http-client';
 import { MemorySecureStore } from '#core/platform/secure-store-memory';
@@ -70,6 +70,17 @@ describe('the stored lines', () => {
         ],
       },
       'A×2 E×3',
+    ],
+    [
+      'quantities above 99 brought back to it, one above a shrunk stock kept',
+      {
+        items: [
+          { ...cartLine('A').toJson(), quantity: 1e9 },
+          { ...cartLine('B', { maxStock: 4 }).toJson(), quantity: 6 },
+          { ...cartLine('D', { maxStock: 150 }).toJson(), quantity: 120 },
+        ],
+      },
+      'A×99 B×6 D×99',
     ],
   ] as const)('%s', async (_case, record, lines) => {
     if (record !== undefined) await store.put(cartLinesKey, record);
@@ -164,5 +175,18 @@ describe('ApiCartRepository.preview', () => {
       .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(AppException);
     if (message !== undefined) expect((failure as AppException).message).toBe(message);
+  });
+
+  it.each([
+    ['a total beyond any number', '{"data": {"sub-total": 1, "grand-total": 1e999}}'],
+    ['a discount of NaN', '{"data": {"discount-amount": "NaN"}}'],
+    ['a shipping fee of minus infinity', '{"data": {"shipping-fee": "-Infinity"}}'],
+    ['a promotion beyond any number', '{"data": {"applied-promotions": [{"discount-amount": -1e400}]}}'],
+  ])('takes %s for invalid data, never for 0 đ', async (_case, body) => {
+    server.handle((_req, res) => sendText(res, 200, body, 'application/json'));
+    const failure = await apiRepository(store)
+      .preview([cartLine('A')], null)
+      .catch((error: unknown) => error);
+    expect(failure).toMatchObject({ kind: 'unknown', message: 'Dữ liệu trả về không hợp lệ.' });
   });
 });

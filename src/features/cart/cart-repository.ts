@@ -3,7 +3,7 @@ import { asJsonObject } from '#core/models/json-readers';
 import type { CartPreview } from '#core/models/cart-preview';
 import type { KeyValueStore } from '#core/storage/key-value-store';
 import type { CartAddStatus } from './cart-add-status';
-import { addLineTo, removeLineFrom, setLineQuantity } from './cart-line-rules';
+import { addLineTo, maxLineQuantity, removeLineFrom, setLineQuantity } from './cart-line-rules';
 
 /** The key of the one record of the "cart" store. */
 export const cartLinesKey = 'lines';
@@ -27,7 +27,11 @@ export abstract class CartRepository {
       const json = asJsonObject(entry);
       if (json === null) continue;
       const line = CartItem.fromJson(json);
-      if (line.sku !== '' && line.quantity > 0) lines.push(line);
+      if (line.sku === '' || line.quantity <= 0) continue;
+      // A record written by another build, or by hand, may hold any figure: no line holds more than 99.
+      // A quantity above a stock that shrank is kept; the cart screen shows it and lets it be lowered.
+      const quantity = Math.min(line.quantity, maxLineQuantity);
+      lines.push(quantity === line.quantity ? line : line.copyWith({ quantity }));
     }
     return lines;
   }

@@ -73,6 +73,19 @@ describe('CartScreen', () => {
     expect(screens.names()).toEqual(['/shell']);
   });
 
+  it('reaches the product of a line with one Tab stop, then its stepper', async () => {
+    await openCart([cartLine('A', { quantity: 1, unitPrice: 150_000, maxStock: 5 })]);
+    const line = row('A');
+    const product = within(line).getByRole('button', { name: /^Áo A/ });
+    product.focus();
+    await userEvent.tab();
+    expect(within(line).getByTestId('stepper-A')).toContainElement(document.activeElement as HTMLElement);
+    await userEvent.tab({ shift: true });
+    expect(product).toHaveFocus();
+    await userEvent.tab({ shift: true });
+    expect(line).not.toContainElement(document.activeElement as HTMLElement);
+  });
+
   it('counts items in the title, caps steppers and totals by the demo quote', async () => {
     await openCart([
       cartLine('A', { quantity: 2, unitPrice: 150_000, maxStock: 150 }),
@@ -104,6 +117,8 @@ describe('CartScreen', () => {
     );
     await waitFor(() => expect(screen.queryByTestId('cart-item-A')).toBeNull());
     expect(screens.toast()).toBe('Removed "Áo A" from your cart');
+    // The focus goes to the line that took the removed one's place, not back to the page.
+    expect(row('B').contains(document.activeElement)).toBe(true);
     await waitFor(async () =>
       expect(await kit.stores.cart.get(cartLinesKey)).toMatchObject({ items: [{ sku: 'B' }] }),
     );
@@ -126,6 +141,8 @@ describe('CartScreen', () => {
     await userEvent.type(field, 'tamirel30{Enter}');
     await waitFor(() => expect(screens.toast()).toBe('Code TAMIREL30 applied: 30.000đ off'));
     expect(field).toBeDisabled();
+    // The keyboard closed on the field; the focus waits on the button that now removes the code.
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Remove code' }));
     expect(within(screen.getByTestId('cart-totals')).getByText('Discount').nextSibling).toHaveTextContent(
       '-30.000 đ',
     );

@@ -1,11 +1,12 @@
-import { useRef, useState, type ReactNode } from 'react';
-import { usePageContext } from '#app/navigation';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { usePageContext } from '#ui/navigation';
 import { useNavigationContext } from '#shared/navigation/navigation-context';
-import { layoutMetricsOf } from '#app/theme/layout-metrics';
-import { useViewport } from '#app/viewport';
+import { layoutMetricsOf } from '#ui/theme/layout-metrics';
+import { useViewport } from '#ui/viewport';
 import { useText } from '#core/l10n';
 import type { CartItem } from '#core/models/cart-item';
 import { useWatch, useContainer } from '#core/providers';
+import { dropFocus, focusIfLost } from '#shared/widgets/drop-focus';
 import { PullToRefreshScroll } from '#shared/widgets/pull-to-refresh-scroll';
 import { goHomeTab, rootNavigatorOf } from '#shared/navigation/app-navigation';
 import { AppTopBar } from '#shared/widgets/app-top-bar';
@@ -61,6 +62,21 @@ export function CartScreen() {
   const [applying, setApplying] = useState(false);
   const [fieldError, setFieldError] = useState<string | null>(null);
   const inputRef = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
+  const discountButton = useRef<HTMLButtonElement | null>(null);
+  const bodyRef = useRef<HTMLDivElement | null>(null);
+  // After a line goes, the line that takes its place (or the empty cart's button) gets the focus.
+  const focusAfterRemoval = useRef<{ readonly removed: string; readonly next: string | null } | null>(null);
+  useEffect(() => {
+    const pending = focusAfterRemoval.current;
+    const body = bodyRef.current;
+    if (!pending || !body || cart.lines.some((line) => line.sku === pending.removed)) return;
+    focusAfterRemoval.current = null;
+    const row =
+      pending.next === null
+        ? body
+        : body.querySelector(`[data-testid="cart-item-${CSS.escape(pending.next)}"]`);
+    focusIfLost(row?.querySelector('button'));
+  }, [cart.lines]);
 
   const reload = () => notifier().reload();
 
@@ -74,6 +90,10 @@ export function CartScreen() {
 
   const removeLine = (line: CartItem) => {
     if (!page.mounted()) return;
+    const lines = container.read(cartNotifierProvider).lines;
+    const at = lines.findIndex((other) => other.sku === line.sku);
+    const rest = lines.filter((other) => other.sku !== line.sku);
+    focusAfterRemoval.current = { removed: line.sku, next: (rest[at] ?? rest[at - 1] ?? null)?.sku ?? null };
     void notifier().removeItem(line.sku);
     showToast(messenger, t(`Đã xoá "${line.name}" khỏi giỏ hàng`, `Removed "${line.name}" from your cart`));
   };
@@ -92,30 +112,23 @@ export function CartScreen() {
       setFieldError(t('Vui lòng nhập mã giảm giá', 'Please enter a discount code'));
       return;
     }
-    inputRef.current?.blur();
+    // The keyboard closes; the focus waits on the button, which shows the check's progress.
+    dropFocus(discountButton.current);
     setFieldError(null);
     setApplying(true);
-    await notifier().applyVoucher(typed);
+    // The notifier drops a code that is refused or could not be checked, also once this page is gone.
+    const check = await notifier().applyVoucher(typed);
     if (!page.mounted()) return;
     setApplying(false);
-    const after = container.read(cartNotifierProvider);
-    const amount = after.preview?.voucherAmount ?? 0;
-    if (after.error === null && amount > 0) {
+    if (check?.outcome === 'applied') {
       showSuccessToast(
         messenger,
         t(
-          `Đã áp dụng mã ${typed}: giảm ${formatMoneyCompact(amount)}`,
-          `Code ${typed} applied: ${formatMoneyCompact(amount)} off`,
+          `Đã áp dụng mã ${typed}: giảm ${formatMoneyCompact(check.amount)}`,
+          `Code ${typed} applied: ${formatMoneyCompact(check.amount)} off`,
         ),
       );
-      return;
-    }
-    if (after.error === null) {
-      showToast(
-        messenger,
-        t(`Mã ${typed} chưa áp dụng được cho đơn hàng này`, `Code ${typed} can't be applied to this order`),
-      );
-    } else {
+    } else if (check?.outcome === 'failed') {
       showErrorToast(
         messenger,
         t(
@@ -123,8 +136,12 @@ export function CartScreen() {
           "Couldn't check the discount code. Please try again.",
         ),
       );
+    } else {
+      showToast(
+        messenger,
+        t(`Mã ${typed} chưa áp dụng được cho đơn hàng này`, `Code ${typed} can't be applied to this order`),
+      );
     }
-    void notifier().applyVoucher(null);
   };
 
   const removeDiscountCode = () => {
@@ -186,6 +203,7 @@ export function CartScreen() {
             text={code}
             onTextChanged={setCode}
             inputRef={inputRef}
+            buttonRef={discountButton}
             onApply={() => void applyDiscountCode()}
             onRemove={removeDiscountCode}
             appliedCode={appliedVoucherOf(cart)}
@@ -223,7 +241,9 @@ export function CartScreen() {
         ) : undefined
       }
     >
-      {body}
+      <div ref={bodyRef} className={styles.bodyBox}>
+        {body}
+      </div>
     </PageScaffold>
   );
 }

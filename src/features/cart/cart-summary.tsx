@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { AppIconView } from '#app/theme/app-icon-view';
-import { appIconSet, type AppIcon } from '#app/theme/app-icons';
+import { AppIconView } from '#ui/theme/app-icon-view';
+import { appIconSet, type AppIcon } from '#ui/theme/app-icons';
 import { useText } from '#core/l10n';
 import type { AppliedPromotion, PreviewGift } from '#core/models/cart-preview';
 import { formatMoney, formatSignedMoney } from '#shared/widgets/formatters';

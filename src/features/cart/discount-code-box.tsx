@@ -8,6 +8,7 @@ export interface DiscountCodeBoxProps {
   readonly text: string;
   readonly onTextChanged: (text: string) => void;
   readonly inputRef: Ref<HTMLInputElement | HTMLTextAreaElement>;
+  readonly buttonRef?: Ref<HTMLButtonElement>;
   readonly onApply: () => void;
   readonly onRemove: () => void;
   /** The code the quote rewards; the field is locked while one is applied. */
@@ -44,6 +45,7 @@ export function DiscountCodeBox(props: DiscountCodeBoxProps) {
           maxLines={1}
           textStyle={{ fontSize: 'calc(14px * var(--text-scale, 1))', fontWeight: 600 }}
           testId="discount-button"
+          buttonRef={props.buttonRef}
         />
       </div>
     </div>

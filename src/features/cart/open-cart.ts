@@ -1,5 +1,9 @@
 import type { NavigationContext } from '#shared/navigation/navigation-context';
-import { pushNamedOnRoot, pushNamedRequiringCustomer } from '#shared/navigation/app-navigation';
+import {
+  pushNamedOnRoot,
+  pushNamedRequiringCustomer,
+  rootNavigatorOf,
+} from '#shared/navigation/app-navigation';
 
 export const cartRoute = '/cart';
 export const checkoutRoute = '/checkout';
@@ -15,4 +19,24 @@ export function openCart(context: NavigationContext): Promise<unknown> {
  */
 export function openCheckout(context: NavigationContext): Promise<unknown> {
   return pushNamedRequiringCustomer(context, checkoutRoute);
+}
+
+/**
+ * `openCheckout` for a caller that must not act twice: completes with true as soon as the checkout
+ * is on screen, or with false when the gate refused or the caller has gone; the checkout's own
+ * result is not awaited.
+ */
+export function showCheckout(context: NavigationContext): Promise<boolean> {
+  const root = rootNavigatorOf(context);
+  return new Promise<boolean>((resolve) => {
+    const stop = root.subscribe(() => {
+      if (root.top?.settings.name !== checkoutRoute) return;
+      stop();
+      resolve(true);
+    });
+    void openCheckout(context).finally(() => {
+      stop();
+      resolve(false);
+    });
+  });
 }

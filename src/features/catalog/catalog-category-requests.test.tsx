@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { isFirstRoute } from '#ui/navigation';
 import { catalogCategoryRequestProvider } from '#shared/navigation/catalog-category-request';
 import { rootNavigatorKey } from '#shared/navigation/root-navigator';
 import { Category, PagedResult, type ProductQuery, type ProductSummary } from '#core/models';
@@ -58,15 +59,21 @@ afterEach(() => {
   kit?.dispose();
 });
 
-async function openCatalog(catalog: ScriptedCatalog, options: { argument?: string; before?: string } = {}) {
+async function openCatalog(
+  catalog: ScriptedCatalog,
+  options: { argument?: string; before?: string; above?: string } = {},
+) {
   kit = await createAuthTestKit({
     overrides: [catalogRepositoryProvider.overrideWithValue(catalog.repository)],
   });
   if (options.before !== undefined) request(options.before);
   screens = await renderScreens({
     container: kit.container,
-    routes: ['/catalog'],
-    pages: { '/catalog': () => <CatalogScreen category={options.argument} /> },
+    routes: options.above === undefined ? ['/catalog'] : ['/catalog', options.above],
+    pages: {
+      '/catalog': () => <CatalogScreen category={options.argument} />,
+      '/product': () => <p>A product page</p>,
+    },
     locale: 'en',
   });
   rootNavigatorKey.current = screens.navigator;
@@ -136,6 +143,18 @@ describe('CatalogScreen category requests', () => {
     fireEvent.click(screen.getByRole('button', { name: 'All' }));
     await expectSelected('All', '');
     expect(catalog.filters()).toEqual(['', 'vay']);
+  });
+
+  it('a request posted while a page covers the catalogue is applied once the tab is back at it', async () => {
+    const catalog = new ScriptedCatalog();
+    await openCatalog(catalog, { above: '/product' });
+    await catalog.loadCategories();
+    expect(screens!.names()).toEqual(['/catalog', '/product']);
+    // As the shell does for a home shortcut: the request first, then the tab back at its first page.
+    request('vay');
+    act(() => screens!.navigator.popUntil(isFirstRoute));
+    await expectSelected('Váy', 'vay');
+    expect(kit!.container.read(catalogCategoryRequestProvider)).toBeNull();
   });
 
   it('opened for a category, it applies that one and ignores requests', async () => {

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { useIsTopRoute, useMounted, useOptionalPageContext } from '#app/navigation';
+import { useIsTopRoute, useMounted, useOptionalPageContext } from '#ui/navigation';
 import { catalogCategoryRequestProvider } from '#shared/navigation/catalog-category-request';
-import { AppIconView } from '#app/theme/app-icon-view';
-import { appIconSet } from '#app/theme/app-icons';
-import { useViewport } from '#app/viewport';
+import { AppIconView } from '#ui/theme/app-icon-view';
+import { appIconSet } from '#ui/theme/app-icons';
+import { useViewport } from '#ui/viewport';
 import { useText } from '#core/l10n';
 import type { Category } from '#core/models';
 import { useListen, useWatch, useContainer } from '#core/providers';
@@ -69,7 +69,10 @@ export function CatalogScreen({ category }: CatalogScreenProps) {
     setPendingCategory(argument);
   };
 
-  // A request posted before this page was built is applied after its first frame.
+  // A request posted while this page could not take it is applied after the frame in which it
+  // can: its first frame, or the one in which the page above it closed (a home shortcut posts its
+  // request, then takes the catalogue tab back to this page). Requests posted while it can take
+  // them come through the listener below.
   useEffect(() => {
     if (!requestsApply) return;
     const frame = requestAnimationFrame(() => {
@@ -77,9 +80,8 @@ export function CatalogScreen({ category }: CatalogScreenProps) {
       if (request !== null && mounted()) applyRequest(request.argument);
     });
     return () => cancelAnimationFrame(frame);
-    // Only at the first frame; later requests come through the listener below.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [requestsApply]);
 
   useListen(catalogCategoryRequestProvider, (_previous, next) => {
     if (next !== null && requestsApply) applyRequest(next.argument);

@@ -96,6 +96,17 @@ const frames = (n: number) =>
   });
 
 describe('ProductGrid', () => {
+  it('a drag of the grid leaves the text field, closing the keyboard', async () => {
+    await showGrid(catalogue(1).repository);
+    await waitFor(() => expect(screen.getByText('Áo 1-1')).toBeInTheDocument());
+    const field = document.createElement('input');
+    document.body.append(field);
+    field.focus();
+    fireEvent.touchMove(screen.getByTestId('product-grid'), { touches: [{ clientX: 10, clientY: 10 }] });
+    expect(field).not.toHaveFocus();
+    field.remove();
+  });
+
   it('fills a viewport that the pages do not reach, page by page, until the list ends', async () => {
     const { asked, repository } = catalogue(3);
     await showGrid(repository);

@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { useNavigationContext } from '#shared/navigation/navigation-context';
 import { rootNavigatorOf } from '#shared/navigation/app-navigation';
-import { useViewport } from '#app/viewport';
+import { useTextScale, useViewport } from '#ui/viewport';
 import type { ProductQuery, ProductSummary } from '#core/models';
 import { useWatch, useContainer } from '#core/providers';
 import { ErrorStateView } from '#shared/widgets/error-state-view';
@@ -119,7 +119,14 @@ const GridRow = memo(function GridRow({ items, index, columns, top, height, side
 /** Rows built beyond each edge of the view. */
 const overscan = 2;
 
+/** A drag of the grid closes the on-screen keyboard, as on the search screen, by leaving the text field. */
+function closeKeyboard(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) focused.blur();
+}
+
 /** The one paged grid of products: windowed rows, the next page near the end, pull to refresh. */
+
 export function ProductGrid({ query, emptyBuilder, header, onProductTap, testId }: ProductGridProps) {
   const nav = useNavigationContext();
   const container = useContainer();
@@ -143,7 +150,8 @@ export function ProductGrid({ query, emptyBuilder, header, onProductTap, testId 
   const columns = gridColumnsFor(viewport.width);
   const side = sidePadding(viewport.width);
   const cellsWidth = Math.max(0, Math.min(viewport.width, areaWidth || viewport.width) - 2 * side);
-  const rowHeight = gridTileHeight(gridTileWidth(cellsWidth, columns)) + gridGapDown;
+  const textScale = useTextScale();
+  const rowHeight = gridTileHeight(gridTileWidth(cellsWidth, columns), textScale) + gridGapDown;
   const rowCount = Math.ceil(state.items.length / columns);
 
   const count = state.items.length;
@@ -290,7 +298,12 @@ export function ProductGrid({ query, emptyBuilder, header, onProductTap, testId 
   }
 
   return (
-    <PullToRefreshScroll onRefresh={() => notifier().refresh()} enabled testId={testId ?? 'product-grid'}>
+    <PullToRefreshScroll
+      onRefresh={() => notifier().refresh()}
+      enabled
+      testId={testId ?? 'product-grid'}
+      onDrag={closeKeyboard}
+    >
       <div ref={anchor} style={{ height: 8, flex: 'none' }} />
       {content}
       <div ref={belowRows.observe} style={{ height: 'calc(var(--safe-bottom, 0px) + 24px)', flex: 'none' }} />

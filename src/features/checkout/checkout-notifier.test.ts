@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureAppLog } from '#core/logging';
 import { PaymentMethod } from '#core/models/enums';
 import type { OrderRequest } from '#core/models/order-request';
@@ -9,12 +9,16 @@ import { Customer } from '#features/auth';
 import { CartState } from '#features/cart';
 import { CartItem } from '#core/models/cart-item';
 import { PlacedOrder, type OrdersRepository } from '#features/orders';
+import { sendJson, sendText, startTestServer, type TestHandler } from '#core/network/test-server';
+import { accessTokenKey, refreshTokenKey } from '#core/storage/token-storage';
+import { ordersRepositoryProvider } from '#features/orders';
 import { createAuthTestKit, deferred, type AuthTestKit } from '#test/test-container';
 import {
   CheckoutNotifier,
   checkoutNotifierProvider,
   noAddressMessage,
   placingTimedOutMessage,
+  placingUnsettledMessage,
   type CheckoutDeps,
 } from './checkout-notifier';
 
@@ -56,6 +60,8 @@ function address(id: string, changes: Partial<ConstructorParameters<typeof Addre
 
 interface Fake {
   requests: OrderRequest[];
+  /** The idempotency key of each request. */
+  keys: string[];
   cart: CartState;
   customer: Customer | null;
   stale: number;
@@ -66,9 +72,11 @@ interface Fake {
 let kit: AuthTestKit;
 afterEach(() => kit.dispose());
 
-async function setUp(book: readonly Address[] = [address('A', { isDefault: true })]) {
+/** With a base URL, the orders go to the shop's server there; else to the fake's `createOrder`. */
+async function setUp(book: readonly Address[] = [address('A', { isDefault: true })], baseUrl?: string) {
   const fake: Fake = {
     requests: [],
+    keys: [],
     cart: CartState.initial.copyWith({ lines: [cartLine('S1', 2)], loaded: true }),
     customer: new Customer({ id: 'c1', name: 'Lan', email: ' lan@example.com ' }),
     stale: 0,
@@ -78,10 +86,12 @@ async function setUp(book: readonly Address[] = [address('A', { isDefault: true 
       return Promise.resolve();
     },
   };
+  let server: OrdersRepository | null = null;
   const repository: OrdersRepository = {
-    createOrder: (request) => {
+    createOrder: (request, key) => {
       fake.requests.push(request);
-      return fake.createOrder(request);
+      fake.keys.push(key);
+      return server === null ? fake.createOrder(request) : server.createOrder(request, key);
     },
     listOrders: () => Promise.reject(new Error('not used')),
     getOrder: () => Promise.reject(new Error('not used')),
@@ -95,7 +105,11 @@ async function setUp(book: readonly Address[] = [address('A', { isDefault: true 
   });
   kit = await createAuthTestKit({
     overrides: [checkoutNotifierProvider.overrideWith(() => new CheckoutNotifier(deps))],
+    ...(baseUrl === undefined
+      ? {}
+      : { baseUrl, secure: { [accessTokenKey]: 'tok-a', [refreshTokenKey]: 'tok-r' } }),
   });
+  if (baseUrl !== undefined) server = kit.container.read(ordersRepositoryProvider);
   await kit.stores.addresses.put(ADDRESS_BOOK_KEY, { items: book.map((entry) => entry.toJson()) });
   await kit.container.read(addressBookProvider.notifier).load();
   const notifier = kit.container.read(checkoutNotifierProvider.notifier);
@@ -222,9 +236,115 @@ describe('CheckoutNotifier.placeOrder', () => {
     const { fake, notifier, state } = await setUp();
     fake.createOrder = () => Promise.reject(new AppException(AppExceptionKind.timeout));
     expect(await notifier.placeOrder()).toBeNull();
-    expect(state().error).toBe(placingTimedOutMessage);
+    expect(state()).toMatchObject({ error: placingTimedOutMessage, unsettled: true });
     expect(fake.stale).toBe(1);
     expect(fake.cart.lines).toHaveLength(1);
+  });
+
+  it('sends the same request again with the same idempotency key, and a changed one with a new key', async () => {
+    const { fake, notifier } = await setUp();
+    fake.createOrder = () => Promise.reject(new AppException(AppExceptionKind.network));
+    await notifier.placeOrder();
+    await notifier.placeOrder();
+    notifier.setNote('gọi trước');
+    await notifier.placeOrder();
+    fake.createOrder = () => Promise.resolve(placed);
+    await notifier.placeOrder();
+    fake.cart = CartState.initial.copyWith({ lines: [cartLine('S1', 2)], loaded: true });
+    await notifier.placeOrder();
+    const [first, again, changed, placedWith, next] = fake.keys;
+    expect(first).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(again).toBe(first);
+    expect(changed).not.toBe(first);
+    expect(placedWith).toBe(changed);
+    // An order was made: the same cart again is a new order.
+    expect(next).not.toBe(changed);
+  });
+
+  it('starts the next checkout afresh once the order is placed', async () => {
+    const { notifier, state } = await setUp([address('A', { isDefault: true }), address('B')]);
+    notifier.selectAddress(state().address!.copyWith({ id: 'B' }));
+    notifier.setNote('gọi 0901234567 trước khi giao');
+    notifier.setPaymentMethod(PaymentMethod.online);
+    expect(await notifier.placeOrder()).toBe(placed);
+    expect(state()).toMatchObject({
+      note: '',
+      paymentMethod: PaymentMethod.cod,
+      placing: false,
+      result: placed,
+    });
+    expect(state().address?.id).toBe('A');
+  });
+});
+
+describe('CheckoutNotifier against the shop server', () => {
+  const orderPath = '/api/storefront/orders';
+  const placedAnswer: TestHandler = (_request, response) =>
+    sendJson(response, 200, { 'status-code': 200, data: { id: 'o1', 'order-code': 'WEB1' } });
+
+  let log: ReturnType<typeof captureAppLog>;
+  beforeEach(() => (log = captureAppLog()));
+  afterEach(() => log.restore());
+
+  async function serve(first: TestHandler) {
+    const server = await startTestServer((request, response) =>
+      server.requestsTo(orderPath).length === 1 ? first(request, response) : placedAnswer(request, response),
+    );
+    return server;
+  }
+
+  it.each<[string, TestHandler]>([
+    ['a connection dropped once the request arrived', (_request, response) => response.socket?.destroy()],
+    ['a 502 of a gateway', (_request, response) => sendText(response, 502, 'Bad Gateway')],
+    ['a 503', (_request, response) => sendJson(response, 503, { message: 'Bảo trì' })],
+    ['a 504', (_request, response) => sendText(response, 504, 'Gateway Timeout')],
+    [
+      'a success that is a web page',
+      (_request, response) => sendText(response, 200, '<html>ok</html>', 'text/html'),
+    ],
+    [
+      'a success cut short',
+      (_request, response) => sendText(response, 201, '{"data": {"id": "o', 'application/json'),
+    ],
+    ['a success without data', (_request, response) => sendJson(response, 200, { 'status-code': 200 })],
+  ])('tells %s as open: the list is stale and the repeat carries the same key', async (_name, first) => {
+    const server = await serve(first);
+    try {
+      const { fake, notifier, state } = await setUp(undefined, server.baseUrl);
+      expect(await notifier.placeOrder()).toBeNull();
+      expect(state()).toMatchObject({ error: placingUnsettledMessage, unsettled: true, placing: false });
+      expect([fake.stale, fake.cart.lines.length]).toEqual([1, 1]);
+      expect((await notifier.placeOrder())?.id).toBe('o1');
+      expect(state().unsettled).toBe(false);
+      const keys = server.requestsTo(orderPath).map((request) => request.headers['idempotency-key']);
+      expect(keys).toHaveLength(2);
+      expect(keys[1]).toBe(keys[0]);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it.each<[string, TestHandler, string]>([
+    [
+      'a refusal of the shop',
+      (_request, response) => sendJson(response, 400, { message: 'Sản phẩm đã hết hàng' }),
+      'Sản phẩm đã hết hàng',
+    ],
+    [
+      'an error of the shop itself',
+      (_request, response) => sendJson(response, 500, {}),
+      'Hệ thống đang bận. Vui lòng thử lại sau ít phút.',
+    ],
+  ])('tells %s as a plain failure', async (_name, first, message) => {
+    const server = await serve(first);
+    try {
+      const { fake, notifier, state } = await setUp(undefined, server.baseUrl);
+      expect(await notifier.placeOrder()).toBeNull();
+      expect(state()).toMatchObject({ error: message, unsettled: false });
+      expect(fake.stale).toBe(0);
+    } finally {
+      await server.close();
+    }
   });
 });
 
@@ -241,4 +361,30 @@ describe('CheckoutNotifier and the address book', () => {
     await book.delete('A');
     expect(state().address).toBeNull();
   });
+});
+
+describe('the checkout and the next person', () => {
+  it.each([
+    ['signs out', async () => kit.notifier().logout()],
+    [
+      'is followed by another customer',
+      async () => void (await kit.notifier().register('moi@example.com', 'Mới', 'matkhau1', '0912345678')),
+    ],
+  ])(
+    'when the customer %s, the note, payment method and placed order are forgotten',
+    async (_case, change) => {
+      const { notifier, state } = await setUp();
+      expect(await kit.notifier().login('khachhang@tamirel.vn', 'matkhau1')).toBe(true);
+      notifier.setNote('Gọi 0901234567 trước khi giao');
+      notifier.setPaymentMethod(PaymentMethod.online);
+      expect(await notifier.placeOrder()).toBe(placed);
+      await change();
+      expect(state()).toMatchObject({
+        note: '',
+        paymentMethod: PaymentMethod.cod,
+        result: null,
+        error: null,
+      });
+    },
+  );
 });

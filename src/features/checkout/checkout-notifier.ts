@@ -1,6 +1,7 @@
 import { appLog } from '#core/logging';
 import { AppExceptionKind } from '#core/models/enums';
 import { OrderReceiver, OrderRequest, OrderRequestLine } from '#core/models/order-request';
+import { AppException } from '#core/network/app-exception';
 import { toAppException } from '#core/network/to-app-exception';
 import { Notifier, notifierProvider, type ProviderContainer } from '#core/providers';
 import { addressBookProvider, type Address } from '#features/address';
@@ -13,6 +14,7 @@ import {
   type PlacedOrder,
 } from '#features/orders';
 import { CheckoutState } from './checkout-state';
+import { newIdempotencyKey } from './idempotency-key';
 
 export { CheckoutState } from './checkout-state';
 
@@ -21,6 +23,37 @@ export const noAddressMessage = 'Vui lòng chọn địa chỉ nhận hàng.';
 /** A time-out leaves the order's fate open: the customer is sent to the list rather than to a blind retry. */
 export const placingTimedOutMessage =
   'Máy chủ phản hồi quá lâu nên chưa rõ đơn đã được tạo hay chưa. Vui lòng xem "Quản lý đơn hàng" trước khi đặt lại.';
+/** The same for the other failures that leave the order's fate open. */
+export const placingUnsettledMessage =
+  'Chưa nhận được trả lời trọn vẹn từ máy chủ nên chưa rõ đơn đã được tạo hay chưa. Vui lòng xem "Quản lý đơn hàng" trước khi đặt lại.';
+
+/** Gateways answer these when the shop behind them failed or went quiet, possibly after taking the order. */
+const gatewayStatuses: ReadonlySet<number> = new Set([502, 503, 504]);
+
+/**
+ * Whether a failed order creation leaves the order's fate open: the request may have reached the
+ * shop and made the order. Every connection failure counts, since a browser cannot tell a
+ * connection that never opened from one that broke after the request had left.
+ */
+export function leavesOrderOpen(error: AppException): boolean {
+  switch (error.kind) {
+    case AppExceptionKind.timeout:
+    case AppExceptionKind.network:
+      return true;
+    case AppExceptionKind.server:
+      return error.statusCode !== undefined && gatewayStatuses.has(error.statusCode);
+    case AppExceptionKind.unknown: {
+      // A success whose answer could not be read: the order was most likely made.
+      const status = error.statusCode;
+      return (
+        error.message === AppException.invalidData.message &&
+        (status === undefined || (status >= 200 && status <= 299))
+      );
+    }
+    default:
+      return false;
+  }
+}
 
 /** The default address of a book: the first flagged as default, else the first; none for an empty book. */
 export function defaultAddressOf(addresses: readonly Address[]): Address | null {
@@ -43,6 +76,11 @@ export interface CheckoutDeps {
  */
 export class CheckoutNotifier extends Notifier<CheckoutState> {
   private deps!: CheckoutDeps;
+  /**
+   * The request last sent and its idempotency key: the same request sent again carries the same
+   * key, so that a server which made the order the first time answers with it instead of a second.
+   */
+  private attempt: { readonly body: string; readonly key: string } | null = null;
 
   /** Tests give their own dependencies; the app's come from the providers. */
   constructor(private readonly givenDeps?: (container: ProviderContainer) => CheckoutDeps) {
@@ -140,30 +178,46 @@ export class CheckoutNotifier extends Notifier<CheckoutState> {
       paymentMethod: this.state.paymentMethod,
       voucherCode: cart.voucherCode,
     });
-    this.state = this.state.copyWith({ placing: true, error: null });
+    const body = JSON.stringify(request.toJson());
+    const key = this.attempt?.body === body ? this.attempt.key : newIdempotencyKey();
+    this.attempt = { body, key };
+    this.state = this.state.copyWith({ placing: true, error: null, unsettled: false });
     let placed: PlacedOrder;
     try {
-      placed = await deps.repository.createOrder(request);
+      placed = await deps.repository.createOrder(request, key);
     } catch (failure) {
       const error = toAppException(failure);
+      const open = leavesOrderOpen(error);
       // The order may exist all the same: the list is to show it if so.
-      if (error.kind === AppExceptionKind.timeout) deps.markOrdersStale();
+      if (open) deps.markOrdersStale();
       if (this.mounted) {
-        this.state = this.state.copyWith({
-          error: error.kind === AppExceptionKind.timeout ? placingTimedOutMessage : error.message,
-          placing: false,
-        });
+        let message = error.message;
+        if (open) {
+          message =
+            error.kind === AppExceptionKind.timeout ? placingTimedOutMessage : placingUnsettledMessage;
+        }
+        this.state = this.state.copyWith({ error: message, placing: false, unsettled: open });
       }
       return null;
     }
+    this.attempt = null;
     try {
       await deps.clearCart();
     } catch (failure) {
       appLog(`Checkout: xoá giỏ lỗi ${String(failure)}`);
     }
     deps.markOrdersStale();
-    if (this.mounted) this.state = this.state.copyWith({ result: placed, placing: false });
+    // The next checkout starts afresh: this order's note and payment method are not the next one's.
+    if (this.mounted) {
+      const book = this.ref.read(addressBookProvider);
+      this.state = CheckoutState.initial(defaultAddressOf(book.items)).copyWith({ result: placed });
+    }
     return placed;
+  }
+
+  /** Forgets the order placed at an earlier opening of the checkout. */
+  forgetResult(): void {
+    if (this.state.result !== null) this.state = this.state.copyWith({ result: null });
   }
 }
 

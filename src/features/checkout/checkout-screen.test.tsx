@@ -4,7 +4,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { CartItem } from '#core/models/cart-item';
 import { Address, ADDRESS_BOOK_KEY } from '#features/address';
 import { AuthState, Customer, authNotifierProvider } from '#features/auth';
-import { cartSyncDelayProvider } from '#features/cart';
+import { cartNotifierProvider, cartSyncDelayProvider } from '#features/cart';
+import { cartRepositoryProvider, DeferredCartRepository } from '#test/feature-doubles';
+import { AppException } from '#core/network/app-exception';
+import { AppExceptionKind } from '#core/models/enums';
+import type { OrderRequest } from '#core/models/order-request';
 import { ordersRepositoryProvider, PlacedOrder, type OrdersRepository } from '#features/orders';
 import { rootNavigatorKey } from '#shared/navigation/root-navigator';
 import { renderScreens, type ScreenTestKit } from '#test/screen-test-kit';
@@ -48,7 +52,31 @@ interface Options {
   readonly book?: readonly Address[];
   readonly repository?: OrdersRepository;
   readonly opener?: (uri: URL) => Promise<boolean>;
+  /** Quotes answered by the test. */
+  readonly cart?: DeferredCartRepository;
 }
+
+/** Orders that the test answers: each request is kept, `answer` gives the outcome of the next ones. */
+function ordersBy(answer: (request: OrderRequest) => Promise<PlacedOrder>) {
+  const requests: OrderRequest[] = [];
+  const repository: OrdersRepository = {
+    createOrder: (request) => {
+      requests.push(request);
+      return answer(request);
+    },
+    listOrders: () => Promise.reject(new Error('not used')),
+    getOrder: () => Promise.reject(new Error('not used')),
+  };
+  return { requests, repository };
+}
+
+const placedOrder = new PlacedOrder({
+  id: 'o9',
+  orderCode: 'WEB9',
+  paymentStatus: '',
+  finalAmount: 3000,
+  paymentUrl: null,
+});
 
 async function open(options: Options = {}) {
   kit = await createAuthTestKit({
@@ -57,19 +85,20 @@ async function open(options: Options = {}) {
       cartSyncDelayProvider.overrideWithValue(0),
       paymentLinkOpenerProvider.overrideWithValue(options.opener ?? (() => Promise.resolve(true))),
       ...(options.repository ? [ordersRepositoryProvider.overrideWithValue(options.repository)] : []),
+      ...(options.cart ? [cartRepositoryProvider.overrideWithValue(options.cart)] : []),
     ],
   });
   (kit.notifier() as SettableAuthNotifier).set(
     AuthState.authenticated(new Customer({ id: 'c1', name: 'Lan', email: 'lan@example.com' })),
   );
-  await kit.stores.cart.put('lines', { items: [line.toJson()] });
+  await (options.cart?.memory ?? kit.stores.cart).put('lines', { items: [line.toJson()] });
   await kit.stores.addresses.put(ADDRESS_BOOK_KEY, {
     items: (options.book ?? [home]).map((a) => a.toJson()),
   });
   screens = await renderScreens({
     container: kit.container,
     routes: ['/shell', '/cart', '/checkout'],
-    pages: { '/checkout': () => <CheckoutScreen /> },
+    pages: { '/checkout': () => <CheckoutScreen />, '/orders': () => <p>orders</p> },
     locale: 'en',
   });
   rootNavigatorKey.current = screens.navigator;
@@ -155,5 +184,33 @@ describe('CheckoutScreen', () => {
     await userEvent.click(screen.getByTestId('place-order'));
     await waitFor(() => expect(screens.messenger.current?.type).toBe('error'));
     expect(screens.names()).toEqual(['/shell', '/cart', '/checkout']);
+  });
+
+  it('while a quote is due, dims the totals and orders only once the quote of the lines has come', async () => {
+    const cart = new DeferredCartRepository();
+    const orders = ordersBy(() => Promise.resolve(placedOrder));
+    await open({ cart, repository: orders.repository });
+    await act(async () => cart.answerLast());
+    expect(screen.getByTestId('checkout-total')).toHaveTextContent('2.000 đ');
+    // A + tap on the cart just before CHECKOUT: its quote is still on its way.
+    await act(() => kit.container.read(cartNotifierProvider.notifier).updateQuantity(line.sku, 3));
+    expect(screen.getByTestId('checkout-totals')).toHaveAttribute('aria-busy', 'true');
+    await userEvent.click(screen.getByTestId('place-order'));
+    expect(orders.requests).toHaveLength(0);
+    await act(async () => cart.answerLast());
+    await waitFor(() => expect(screens.names()).toEqual(['/shell', '/order-success']));
+    expect(orders.requests.map((request) => request.items[0].quantity)).toEqual([3]);
+    expect(cart.requests).toHaveLength(2);
+  });
+
+  it('an order of open outcome keeps its message and a way to the order list on the page', async () => {
+    const orders = ordersBy(() => Promise.reject(new AppException(AppExceptionKind.network)));
+    await open({ repository: orders.repository });
+    await userEvent.click(screen.getByTestId('place-order'));
+    const notice = await screen.findByTestId('checkout-unsettled');
+    expect(notice).toHaveTextContent('Please check "My orders" before ordering again.');
+    expect(screens.toast()).toBeNull();
+    await userEvent.click(screen.getByTestId('checkout-open-orders'));
+    await waitFor(() => expect(screens.names()).toEqual(['/shell', '/cart', '/checkout', '/orders']));
   });
 });

@@ -1,24 +1,28 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useBackGuard, usePageContext } from '#app/navigation';
-import { AppIconView } from '#app/theme/app-icon-view';
-import { appIconSet } from '#app/theme/app-icons';
-import { maxContentWidth } from '#app/theme/layout-metrics';
-import { useViewport } from '#app/viewport';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useBackGuard, usePageContext } from '#ui/navigation';
+import { AppIconView } from '#ui/theme/app-icon-view';
+import { appIconSet } from '#ui/theme/app-icons';
+import { maxContentWidth } from '#ui/theme/layout-metrics';
+import { useViewport } from '#ui/viewport';
 import { useText } from '#core/l10n';
 import { LoadingKind, PaymentMethod } from '#core/models/enums';
 import type { CartItem } from '#core/models/cart-item';
-import { useWatch, useContainer } from '#core/providers';
+import { useWatch, useContainer, type ProviderContainer } from '#core/providers';
 import { addressBookProvider, openAddressBook, openAddressForm, type Address } from '#features/address';
 import { cartNotifierProvider, type CartState } from '#features/cart';
+import { openOrders } from '#features/orders';
 import { goHomeTab } from '#shared/navigation/app-navigation';
 import { useNavigationContext } from '#shared/navigation/navigation-context';
+import { dropFocus } from '#shared/widgets/drop-focus';
 import { AppButton } from '#shared/widgets/app-button';
+import { AppOutlinedButton } from '#shared/widgets/app-outlined-button';
 import { AppImage } from '#shared/widgets/app-image';
 import { AppTopBar } from '#shared/widgets/app-top-bar';
 import { CircularProgress } from '#shared/widgets/circular-progress';
 import { EmptyStateView } from '#shared/widgets/empty-state-view';
 import { formatMoney, formatMoneyCompact } from '#shared/widgets/formatters';
 import { LoadingPlaceholder } from '#shared/widgets/loading-placeholder';
+import { useMotionDuration } from '#shared/widgets/motion-duration';
 import { OptionTile } from '#shared/widgets/option-tile';
 import { OutlinedTextInput } from '#shared/widgets/outlined-text-input';
 import { PageScaffold } from '#shared/widgets/page-scaffold';
@@ -45,6 +49,26 @@ function validPreview(cart: CartState) {
   return cart.error === null ? cart.preview : null;
 }
 
+/** Completes once no quote of the cart is due any more: the figures shown are those of its lines. */
+function quoteSettled(container: ProviderContainer): Promise<void> {
+  return new Promise((resolve) => {
+    let stop: (() => void) | null = null;
+    let done = false;
+    const check = (syncing: boolean) => {
+      if (syncing || done) return;
+      done = true;
+      stop?.();
+      resolve();
+    };
+    stop = container.listen(
+      cartNotifierProvider.select((state) => state.syncing),
+      (_previous, syncing) => check(syncing),
+      { fireImmediately: true },
+    );
+    if (done) stop();
+  });
+}
+
 /** "/checkout": delivery address, payment method, note and the cart's totals; places the order. */
 export function CheckoutScreen() {
   const t = useText();
@@ -58,11 +82,18 @@ export function CheckoutScreen() {
   const bookLoaded = useWatch(addressBookProvider.select((book) => book.loaded));
   const [note, setNoteText] = useState(() => container.read(checkoutNotifierProvider).note);
   const [placed, setPlaced] = useState(false);
+  /** PLACE ORDER was tapped while the quote was due: the order waits for it. */
+  const [awaitingQuote, setAwaitingQuote] = useState(false);
   const asked = useRef(false);
   const checkoutNotifier = () => container.read(checkoutNotifierProvider.notifier);
 
   // An order being placed keeps its page: leaving now would lose the success and payment pages.
   useBackGuard(() => !container.read(checkoutNotifierProvider).placing);
+
+  // An order placed at an earlier opening says nothing about this one's cart.
+  useEffect(() => {
+    container.read(checkoutNotifierProvider.notifier).forgetResult();
+  }, [container]);
 
   // Once per opening: a cart without a valid quote asks for one at once.
   useEffect(() => {
@@ -87,7 +118,16 @@ export function CheckoutScreen() {
   };
 
   const onPlaceOrder = async () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    // The keyboard closes; the pressed button keeps the focus while the order is placed.
+    dropFocus();
+    if (awaitingQuote || container.read(checkoutNotifierProvider).placing) return;
+    if (container.read(cartNotifierProvider).syncing) {
+      // The total shown is not yet the one of these lines: the order waits for their quote.
+      setAwaitingQuote(true);
+      await quoteSettled(container);
+      if (!page.mounted()) return;
+      setAwaitingQuote(false);
+    }
     const state = container.read(checkoutNotifierProvider);
     if (state.placing) return;
     if (state.address === null) {
@@ -99,7 +139,12 @@ export function CheckoutScreen() {
     const order = await checkoutNotifier().placeOrder();
     if (!page.mounted()) return;
     if (order === null) {
-      const error = container.read(checkoutNotifierProvider).error;
+      const { error, unsettled } = container.read(checkoutNotifierProvider);
+      // An open outcome stays on the page with its way to the order list, not in a passing toast.
+      if (unsettled) {
+        checkoutNotifier().clearError();
+        return;
+      }
       showErrorToast(
         messenger,
         error ??
@@ -230,7 +275,9 @@ export function CheckoutScreen() {
           <CheckoutBottomBar
             cart={cart}
             inset={checkoutBarInset(viewport.width)}
-            placing={checkout.placing}
+            placing={checkout.placing || awaitingQuote}
+            unsettled={checkout.unsettled}
+            onOpenOrders={() => void openOrders(nav)}
             onRetry={() => void container.read(cartNotifierProvider.notifier).refreshPreview(true)}
             onPlaceOrder={() => void onPlaceOrder()}
           />
@@ -288,9 +335,14 @@ function DeliveryAddressSection({
 function OrderItemsSummary({ lines }: { readonly lines: readonly CartItem[] }) {
   const t = useText();
   const [expanded, setExpanded] = useState(false);
+  const duration = useMotionDuration(250);
   const count = lines.reduce((sum, line) => sum + line.quantity, 0);
   return (
-    <div className={expanded ? styles.expanded : undefined} data-testid="items-summary">
+    <div
+      className={expanded ? styles.expanded : undefined}
+      style={{ '--summary-motion': `${duration}ms` } as CSSProperties}
+      data-testid="items-summary"
+    >
       <button
         type="button"
         className={styles.summaryHeader}
@@ -302,7 +354,8 @@ function OrderItemsSummary({ lines }: { readonly lines: readonly CartItem[] }) {
           <AppIconView icon={appIconSet.expand} size={20} />
         </span>
       </button>
-      {expanded && (
+      {/* Always there, its height eased between none and all of it; hidden once folded away. */}
+      <div className={styles.summaryFold} data-testid="items-summary-lines">
         <ul className={styles.summaryLines}>
           {lines.map((line) => {
             const options = [line.colorName, line.sizeName]
@@ -323,7 +376,7 @@ function OrderItemsSummary({ lines }: { readonly lines: readonly CartItem[] }) {
             );
           })}
         </ul>
-      )}
+      </div>
     </div>
   );
 }
@@ -332,12 +385,24 @@ interface CheckoutBottomBarProps {
   readonly cart: CartState;
   readonly inset: number;
   readonly placing: boolean;
+  /** The last attempt ended without a clear answer: an order may exist. */
+  readonly unsettled: boolean;
+  readonly onOpenOrders: () => void;
   readonly onRetry: () => void;
   readonly onPlaceOrder: () => void;
 }
 
-function CheckoutBottomBar({ cart, inset, placing, onRetry, onPlaceOrder }: CheckoutBottomBarProps) {
+function CheckoutBottomBar({
+  cart,
+  inset,
+  placing,
+  unsettled,
+  onOpenOrders,
+  onRetry,
+  onPlaceOrder,
+}: CheckoutBottomBarProps) {
   const t = useText();
+  const duration = useMotionDuration(200);
   const preview = validPreview(cart);
   const localSubtotal = cart.lines.reduce((sum, line) => sum + line.unitPrice * line.quantity, 0);
   const discount = preview === null ? 0 : preview.discountAmount + preview.voucherAmount;
@@ -350,28 +415,50 @@ function CheckoutBottomBar({ cart, inset, placing, onRetry, onPlaceOrder }: Chec
       style={{ paddingLeft: inset, paddingRight: inset }}
       data-testid="checkout-bar"
     >
+      {unsettled && (
+        <div className={styles.unsettled} role="alert" data-testid="checkout-unsettled">
+          <p className={styles.unsettledText}>
+            {t(
+              'Chưa rõ đơn hàng đã được tạo hay chưa. Vui lòng xem "Quản lý đơn hàng" trước khi đặt lại.',
+              'We couldn\'t tell whether your order went through. Please check "My orders" before ordering again.',
+            )}
+          </p>
+          <AppOutlinedButton
+            label={t('Quản lý đơn hàng', 'My orders')}
+            onPressed={onOpenOrders}
+            testId="checkout-open-orders"
+          />
+        </div>
+      )}
       {preview === null && !cart.syncing && cart.error !== null && (
         <button type="button" className={styles.retry} onClick={onRetry}>
           {t('Chưa tính được tổng tiền. Chạm để thử lại.', "Couldn't calculate the total. Tap to retry.")}
         </button>
       )}
-      <div className={styles.totalRow}>
-        <span>{t('Tạm tính', 'Subtotal')}</span>
-        <span>{formatMoney(preview?.subTotal ?? localSubtotal)}</span>
-      </div>
-      <div className={styles.totalRow}>
-        <span>{t('Phí vận chuyển', 'Shipping fee')}</span>
-        <span>{shipping}</span>
-      </div>
-      {discount > 0 && (
+      <div
+        className={styles.totals}
+        style={{ opacity: cart.syncing ? 0.5 : 1, transition: `opacity ${duration}ms` }}
+        aria-busy={cart.syncing}
+        data-testid="checkout-totals"
+      >
         <div className={styles.totalRow}>
-          <span>{t('Giảm giá', 'Discount')}</span>
-          <span>{`-${formatMoney(discount)}`}</span>
+          <span>{t('Tạm tính', 'Subtotal')}</span>
+          <span>{formatMoney(preview?.subTotal ?? localSubtotal)}</span>
         </div>
-      )}
-      <div className={`${styles.totalRow} ${styles.grandTotal}`} data-testid="checkout-total">
-        <span>{t('Tổng thanh toán', 'Total')}</span>
-        <span>{formatMoney(preview?.grandTotal ?? localSubtotal)}</span>
+        <div className={styles.totalRow}>
+          <span>{t('Phí vận chuyển', 'Shipping fee')}</span>
+          <span>{shipping}</span>
+        </div>
+        {discount > 0 && (
+          <div className={styles.totalRow}>
+            <span>{t('Giảm giá', 'Discount')}</span>
+            <span>{`-${formatMoney(discount)}`}</span>
+          </div>
+        )}
+        <div className={`${styles.totalRow} ${styles.grandTotal}`} data-testid="checkout-total">
+          <span>{t('Tổng thanh toán', 'Total')}</span>
+          <span>{formatMoney(preview?.grandTotal ?? localSubtotal)}</span>
+        </div>
       </div>
       <div className={styles.placeRow}>
         <div className={styles.placeButton}>

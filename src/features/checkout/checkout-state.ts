@@ -15,6 +15,11 @@ export interface CheckoutStateProps {
   readonly error: string | null;
   /** The order placed last. */
   readonly result: PlacedOrder | null;
+  /**
+   * The last attempt ended without a clear answer (a time-out, a dropped connection, a gateway
+   * failure, an answer that could not be read): an order may exist all the same.
+   */
+  readonly unsettled: boolean;
 }
 
 /**
@@ -23,7 +28,7 @@ export interface CheckoutStateProps {
  */
 export class CheckoutState extends defineRecord<CheckoutStateProps>()({
   typeName: 'CheckoutState',
-  fields: ['address', 'paymentMethod', 'note', 'placing', 'error', 'result'],
+  fields: ['address', 'paymentMethod', 'note', 'placing', 'error', 'result', 'unsettled'],
   equality: 'identity',
 }) {
   static initial(address: Address | null): CheckoutState {
@@ -34,6 +39,7 @@ export class CheckoutState extends defineRecord<CheckoutStateProps>()({
       placing: false,
       error: null,
       result: null,
+      unsettled: false,
     });
   }
 }

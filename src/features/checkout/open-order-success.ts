@@ -1,4 +1,4 @@
-import { isFirstRoute, routeNamed, type RouteEntry } from '#app/navigation';
+import { isFirstRoute, routeNamed, type RouteEntry } from '#ui/navigation';
 import { rootNavigatorOf } from '#shared/navigation/app-navigation';
 import type { NavigationContext } from '#shared/navigation/navigation-context';
 import type { OrderSuccessArgs } from './order-success-args';

@@ -29,14 +29,18 @@ export class OrderSuccessArgs extends defineRecord<OrderSuccessArgsProps>()({
     });
   }
 
-  /** The plain JSON kept with the page's browser history entry, read back by `fromHistoryJson`. */
+  /**
+   * The plain JSON kept with the page's browser history entry, read back by `fromHistoryJson`. The
+   * payment link is left out: its query opens the customer's payment, and history entries outlive the
+   * page (they are kept on disk with the session, and other scripts of the origin read them). A page
+   * opened again from its entry therefore offers no payment page; the order itself is one tap away.
+   */
   toHistoryJson(): OrderSuccessHistoryJson {
     return {
       'order-id': this.orderId,
       'order-code': this.orderCode,
       total: this.total,
       'payment-method': this.paymentMethod,
-      'payment-url': this.paymentUrl,
     };
   }
 
@@ -51,12 +55,10 @@ export class OrderSuccessArgs extends defineRecord<OrderSuccessArgsProps>()({
     const orderCode = json['order-code'];
     const total = json.total;
     const paymentMethod = json['payment-method'];
-    const paymentUrl = json['payment-url'];
     if (typeof orderId !== 'string' || typeof orderCode !== 'string') return undefined;
     if (typeof total !== 'number' || !Number.isFinite(total)) return undefined;
     if (!isWireName(paymentMethod)) return undefined;
-    if (paymentUrl !== null && typeof paymentUrl !== 'string') return undefined;
-    return new OrderSuccessArgs({ orderId, orderCode, total, paymentMethod, paymentUrl });
+    return new OrderSuccessArgs({ orderId, orderCode, total, paymentMethod, paymentUrl: null });
   }
 }
 
@@ -66,7 +68,6 @@ export interface OrderSuccessHistoryJson {
   'order-code': string;
   total: number;
   'payment-method': string;
-  'payment-url': string | null;
 }
 
 /** A payment method's wire name exactly as the app writes it. */

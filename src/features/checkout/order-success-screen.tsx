@@ -1,10 +1,10 @@
-import { useBackGuard, usePageContext } from '#app/navigation';
+import { useBackGuard, usePageContext } from '#ui/navigation';
 import { goHomeTab, pushNamedRequiringCustomer } from '#shared/navigation/app-navigation';
 import { useNavigationContext } from '#shared/navigation/navigation-context';
-import { appIconSet } from '#app/theme/app-icons';
-import { maxContentWidth } from '#app/theme/layout-metrics';
+import { appIconSet } from '#ui/theme/app-icons';
+import { maxContentWidth } from '#ui/theme/layout-metrics';
 import { usePagePadding } from '#shared/widgets/use-page-padding';
-import { ThemedImage } from '#app/theme/themed-image';
+import { ThemedImage } from '#ui/theme/themed-image';
 import { useText } from '#core/l10n';
 import { useContainer } from '#core/providers';
 import { AppButton } from '#shared/widgets/app-button';

@@ -1,6 +1,6 @@
-import { appIconSet } from '#app/theme/app-icons';
-import { AppIconView } from '#app/theme/app-icon-view';
-import { ThemedImage } from '#app/theme/themed-image';
+import { appIconSet } from '#ui/theme/app-icons';
+import { AppIconView } from '#ui/theme/app-icon-view';
+import { ThemedImage } from '#ui/theme/themed-image';
 import { useText } from '#core/l10n';
 import styles from './home-banner.module.css';
 

@@ -43,15 +43,22 @@ export function HomeCategoryTile({ label, onTap, selected = false, picture }: Ho
               data-testid="category-picture"
               style={{ maskImage: `url("${url}")`, WebkitMaskImage: `url("${url}")` }}
             />
-            {/* The mask cannot tell a missing file; this probe can. */}
-            <img className={styles.probe} src={url} alt="" onError={() => setFailedPath(path)} />
+            {/* The mask cannot tell a missing file; this probe can. It asks in the mask's CORS
+                mode, so that the two share one download. */}
+            <img
+              className={styles.probe}
+              src={url}
+              crossOrigin="anonymous"
+              alt=""
+              onError={() => setFailedPath(path)}
+            />
           </>
         ) : (
           <span className={styles.initial}>{initialOf(label)}</span>
         )}
       </span>
       <span className={styles.label} aria-hidden="true">
-        <FitText>{label}</FitText>
+        <FitText className={styles.labelLine}>{label}</FitText>
       </span>
     </button>
   );

@@ -106,6 +106,7 @@ describe('filling a short screen', () => {
       state(20, { moreError: 'x' }),
       false,
     ],
+    ['a pull to refresh brought page 1 back', state(40, { refreshing: true }), state(20), true],
     ['same count again', state(20), state(20), false],
     ['no more pages', state(20), state(30, { hasMore: false }), false],
     ['still loading more', state(20), state(40, { loadingMore: true }), false],

@@ -80,13 +80,24 @@ export function rowsOf<T>(items: readonly T[], columns: number): T[][] {
   return rows;
 }
 
+/**
+ * The items the home draws: at most a page's worth for each page loaded. A server that sends far
+ * more than it was asked for would otherwise have every one drawn at once (the home's grid is not
+ * windowed), enough to get the app killed on a phone.
+ */
+export function shownItems<T>(list: PagedListState<T>, pageSize: number): readonly T[] {
+  const most = Math.max(0, list.page) * pageSize;
+  return list.items.length > most ? list.items.slice(0, most) : list.items;
+}
+
 /** Less than this much content left below the viewport asks for the next page. */
 export const nextPageThreshold = 600;
 
 /**
  * Whether a new list state should check, after the frame, if the screen still needs filling. Only
- * when the list grew, more pages exist, nothing is loading and no next-page error shows: a failing
- * page is retried by the user, not without end.
+ * when the list grew or a pull to refresh brought page 1 back (often fewer items than were shown),
+ * more pages exist, nothing is loading and no next-page error shows: a failing page is retried by
+ * the user, not without end, and a page that added nothing asks for no other.
  */
 export function shouldFillAfter(
   previous: PagedListState<unknown> | undefined,
@@ -97,6 +108,6 @@ export function shouldFillAfter(
     !next.loadingMore &&
     next.hasMore &&
     next.moreError === null &&
-    next.items.length > (previous?.items.length ?? 0)
+    (next.items.length > (previous?.items.length ?? 0) || (previous?.refreshing === true && !next.refreshing))
   );
 }

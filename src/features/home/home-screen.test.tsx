@@ -2,8 +2,9 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { mockLatencyProvider, useMockProvider } from '#core/config/demo';
-import { ShellTab } from '#core/models';
-import { createContainer, type ProviderContainer } from '#core/providers';
+import { PagedResult, ProductSummary, ShellTab } from '#core/models';
+import { createContainer, type Override, type ProviderContainer } from '#core/providers';
+import { catalogRepositoryProvider, type CatalogRepository } from '#features/catalog';
 import { appNavigationProvider, type AppNavigation } from '#shared/navigation/app-navigation';
 import { deviceTestDoubles, renderScreens, type ScreenTestKit } from '#test/screen-test-kit';
 import { HomeScreen } from './home-screen';
@@ -16,7 +17,7 @@ afterEach(() => {
   kit = undefined;
 });
 
-async function open() {
+async function open(overrides: readonly Override[] = []) {
   const moves: string[] = [];
   const navigation: AppNavigation = {
     pushNamedRequiringCustomer: async () => undefined,
@@ -32,6 +33,7 @@ async function open() {
       mockLatencyProvider.overrideWithValue(0),
       appNavigationProvider.overrideWithValue(navigation),
       ...deviceTestDoubles().overrides,
+      ...overrides,
     ],
   });
   kit = await renderScreens({ container, routes: ['/home'], pages: { '/home': () => <HomeScreen /> } });
@@ -60,5 +62,19 @@ describe('HomeScreen', () => {
     await open();
     await userEvent.click(screen.getByRole('button', { name: 'Tìm kiếm sản phẩm' }));
     expect(kit!.names()).toEqual(['/home', '/search']);
+  });
+
+  it('draws no more of a page than a page should hold, however much the server sends', async () => {
+    const huge = Array.from({ length: 10_000 }, (_, i) =>
+      ProductSummary.fromJson({ id: `p${i}`, sku: `SKU${i}`, name: `Mẫu ${i}`, price: 100_000 }),
+    );
+    const repository = {
+      fetchProducts: () =>
+        Promise.resolve(new PagedResult({ items: huge, page: 1, pageSize: 20, total: huge.length })),
+      fetchCategories: () => Promise.resolve([]),
+      fetchColors: () => Promise.resolve([]),
+    } as unknown as CatalogRepository;
+    await open([catalogRepositoryProvider.overrideWithValue(repository)]);
+    await waitFor(() => expect(screen.getAllByTestId('product-card')).toHaveLength(20));
   });
 });

@@ -1,8 +1,8 @@
 import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
-import { appIconSet } from '#app/theme/app-icons';
-import { layoutMetricsOf } from '#app/theme/layout-metrics';
-import { ThemedImage } from '#app/theme/themed-image';
-import { useViewport } from '#app/viewport';
+import { appIconSet } from '#ui/theme/app-icons';
+import { layoutMetricsOf } from '#ui/theme/layout-metrics';
+import { ThemedImage } from '#ui/theme/themed-image';
+import { useViewport } from '#ui/viewport';
 import { useText } from '#core/l10n';
 import { LoadingKind, ProductQuery, ShellTab, type ProductSummary } from '#core/models';
 import { useListen, useWatch, useContainer } from '#core/providers';
@@ -28,7 +28,7 @@ import { IconButton } from '#shared/widgets/icon-button';
 import { ReaderOnly } from '#shared/widgets/reader-only';
 import { CategoryPager } from './category-pager';
 import { HomeBanner } from './home-banner';
-import { categoryShortcutsOf, nextPageThreshold, rowsOf, shouldFillAfter } from './home-rules';
+import { categoryShortcutsOf, nextPageThreshold, rowsOf, shouldFillAfter, shownItems } from './home-rules';
 import styles from './home-screen.module.css';
 
 /** The home tab's newest products: page 1 of 20, no text, no category. */
@@ -66,7 +66,8 @@ export function HomeScreen() {
   const nav = useNavigationContext();
   const container = useContainer();
   const { width } = useViewport();
-  const margin = layoutMetricsOf(width).horizontalPadding;
+  // The tab spans the whole screen, its grid widening to 3 and 4 columns: no 600-wide column here.
+  const margin = layoutMetricsOf(width).sideMargin;
   const groups = useWatch(mainCategoryGroupsProvider);
   const scroller = useRef<HTMLDivElement>(null);
   // The list is shared with the catalogue's grid, which pages while this tab is hidden: hidden, the
@@ -164,7 +165,7 @@ export function HomeScreen() {
     arrivals = (
       <>
         <div className={styles.grid} style={{ paddingLeft: margin, paddingRight: margin }}>
-          {rowsOf(list.items, columns).map((row, r) => (
+          {rowsOf(shownItems(list, newArrivalsQuery.pageSize), columns).map((row, r) => (
             <div key={r} className={styles.row}>
               {Array.from({ length: columns }, (_, c) => {
                 const product = row[c];
@@ -232,7 +233,7 @@ export function HomeScreen() {
           onTap={openShortcut}
           sideMargin={margin}
         />
-        <SectionHeader title={t('Mới về', 'New arrivals')} />
+        <SectionHeader title={t('Mới về', 'New arrivals')} padding={`0 ${margin}px`} />
         {arrivals}
       </PullToRefreshScroll>
     </PageScaffold>

@@ -4,7 +4,7 @@ import { SkeletonBox } from '#shared/widgets/skeleton-box';
 import { MemberCodeTile } from '#features/member_code';
 import { formatPoints } from './format-points';
 import type { LoyaltySummary } from './loyalty-records';
-import { loyaltySummaryProvider } from './loyalty-repository';
+import { currentLoyaltySummaryProvider } from './loyalty-repository';
 import { TierBadge } from './tier-badge';
 import { isTopTier } from './tier-progress';
 import styles from './account-loyalty-card.module.css';
@@ -61,7 +61,7 @@ export interface AccountLoyaltyCardProps {
 /** The account tab's loyalty card: points and tier (opens the rewards), and the member code tile. */
 export function AccountLoyaltyCard({ onTap, onMemberCodeTap }: AccountLoyaltyCardProps) {
   const t = useText();
-  const summary = useWatch(loyaltySummaryProvider);
+  const summary = useWatch(currentLoyaltySummaryProvider);
   return (
     <div className={styles.card} data-testid="account-loyalty-card">
       <button

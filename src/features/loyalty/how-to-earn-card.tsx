@@ -1,5 +1,5 @@
-import { appIconSet, type AppIcon } from '#app/theme/app-icons';
-import { AppIconView } from '#app/theme/app-icon-view';
+import { appIconSet, type AppIcon } from '#ui/theme/app-icons';
+import { AppIconView } from '#ui/theme/app-icon-view';
 import { useText } from '#core/l10n';
 import styles from './loyalty-screen.module.css';
 

@@ -1,3 +1,7 @@
-export { loyaltyRepositoryProvider, loyaltySummaryProvider } from './loyalty-repository';
+export {
+  currentLoyaltySummaryProvider,
+  loyaltyRepositoryProvider,
+  loyaltySummaryProvider,
+} from './loyalty-repository';
 export { TierBadge } from './tier-badge';
 export { AccountLoyaltyCard } from './account-loyalty-card';

@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
-import { appIconSet } from '#app/theme/app-icons';
-import { AppIconView } from '#app/theme/app-icon-view';
-import { lerpArgb } from '#app/theme/app-palette';
-import { usePalette } from '#app/theme/theme-context';
-import { ThemedImage } from '#app/theme/themed-image';
+import { appIconSet } from '#ui/theme/app-icons';
+import { AppIconView } from '#ui/theme/app-icon-view';
+import { lerpArgb } from '#ui/theme/app-palette';
+import { usePalette } from '#ui/theme/theme-context';
+import { ThemedImage } from '#ui/theme/themed-image';
 import { useText } from '#core/l10n';
 import { formatDayMonthYear } from '#shared/widgets/formatters';
 import { useMotionDuration } from '#shared/widgets/motion-duration';

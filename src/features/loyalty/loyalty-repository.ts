@@ -1,6 +1,6 @@
 import { mockLatencyProvider, simulateLatency } from '#core/config';
 import { PagedResult } from '#core/models';
-import { futureProvider, notifierProvider, provider } from '#core/providers';
+import { AsyncValue, futureProvider, notifierProvider, provider } from '#core/providers';
 import { PagedListNotifier } from '#shared/widgets/paged-list-notifier';
 import type { PagedListState } from '#shared/widgets/paged-list-state';
 import { authNotifierProvider, AuthStatus } from '#features/auth';
@@ -52,12 +52,37 @@ const signedInCustomerId = authNotifierProvider.select((auth) =>
   auth.status === AuthStatus.authenticated ? (auth.user?.id ?? null) : null,
 );
 
+/** Whom each answer of `loyaltySummaryProvider` was fetched for. */
+const summaryOwners = new WeakMap<LoyaltySummary, string | null>();
+
+/**
+ * The signed-in customer's summary; fetched again when the customer changes. While it reloads it
+ * keeps the previous answer, which may be the previous customer's: screens read
+ * `currentLoyaltySummaryProvider`.
+ */
 export const loyaltySummaryProvider = futureProvider<LoyaltySummary>(
-  (ref) => {
-    ref.watch(signedInCustomerId);
-    return ref.watch(loyaltyRepositoryProvider).summary();
+  async (ref) => {
+    const customerId = ref.watch(signedInCustomerId);
+    // A copy per answer: the demo source hands out one shared record, and the owner goes by instance.
+    const summary = (await ref.watch(loyaltyRepositoryProvider).summary()).copyWith({});
+    summaryOwners.set(summary, customerId);
+    return summary;
   },
   { name: 'loyaltySummaryProvider' },
+);
+
+/**
+ * The summary as the screens show it: a reload for the same customer keeps the previous answer on
+ * screen, but another customer's answer is never handed out (loading, or failed, without a value).
+ */
+export const currentLoyaltySummaryProvider = provider<AsyncValue<LoyaltySummary>>(
+  (ref) => {
+    const customerId = ref.watch(signedInCustomerId);
+    const summary = ref.watch(loyaltySummaryProvider);
+    if (summary.value === undefined || summaryOwners.get(summary.value) === customerId) return summary;
+    return summary.status === 'error' ? AsyncValue.error(summary.error) : AsyncValue.loading();
+  },
+  { name: 'currentLoyaltySummaryProvider' },
 );
 
 export const memberTiersProvider = futureProvider<readonly MemberTier[]>(

@@ -1,8 +1,8 @@
-import { useCallback, useState, type UIEvent } from 'react';
+import { useCallback, type UIEvent } from 'react';
 import { useNavigationContext } from '#shared/navigation/navigation-context';
-import { appIconSet } from '#app/theme/app-icons';
-import { maxContentWidth } from '#app/theme/layout-metrics';
-import { useViewport } from '#app/viewport';
+import { appIconSet } from '#ui/theme/app-icons';
+import { maxContentWidth } from '#ui/theme/layout-metrics';
+import { useViewport } from '#ui/viewport';
 import { useText } from '#core/l10n';
 import { useContainer, useWatch } from '#core/providers';
 import { AppOutlinedButton } from '#shared/widgets/app-outlined-button';
@@ -24,7 +24,12 @@ import {
   PointHistorySkeletonRow,
 } from './loyalty-placeholders';
 import type { LoyaltySummary } from './loyalty-records';
-import { loyaltySummaryProvider, memberTiersProvider, pointHistoryProvider } from './loyalty-repository';
+import {
+  currentLoyaltySummaryProvider,
+  loyaltySummaryProvider,
+  memberTiersProvider,
+  pointHistoryProvider,
+} from './loyalty-repository';
 import { PointHistoryTile } from './point-history-tile';
 import { TierBenefitCard } from './tier-benefit-card';
 import { SkeletonBox } from '#shared/widgets/skeleton-box';
@@ -175,18 +180,9 @@ export function LoyaltySummaryView() {
   const t = useText();
   const container = useContainer();
   const gutter = useGutter();
-  const summary = useWatch(loyaltySummaryProvider);
-  const customerId = useWatch(
-    authNotifierProvider.select((auth) =>
-      auth.status === AuthStatus.authenticated ? (auth.user?.id ?? null) : null,
-    ),
-  );
-  // Whose summary was last shown: another customer's is not kept on screen while this one's loads.
-  const [answeredFor, setAnsweredFor] = useState<string | null>(null);
-  if (summary.status === 'data' && answeredFor !== customerId) setAnsweredFor(customerId);
-  const othersAnswer = summary.status !== 'data' && answeredFor !== customerId;
-  // A reload after a first answer keeps that answer on screen until the new one arrives.
-  if (summary.value !== undefined && !othersAnswer) return <LoyaltyContent summary={summary.value} />;
+  // Another customer's answer is never shown while this one's loads; a reload keeps the last answer.
+  const summary = useWatch(currentLoyaltySummaryProvider);
+  if (summary.value !== undefined) return <LoyaltyContent summary={summary.value} />;
   if (summary.status === 'error') {
     return (
       <ErrorStateView

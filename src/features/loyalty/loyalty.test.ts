@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { defaultThemeTokens } from '#app/theme/theme-tokens';
+import { defaultThemeTokens } from '#ui/theme/theme-tokens';
 import { mockLatencyProvider } from '#core/config';
 import { createContainer, type ProviderContainer } from '#core/providers';
 import { AuthState, authNotifierProvider, Customer } from '#features/auth';
@@ -12,7 +12,7 @@ import {
   pointHistoryProvider,
 } from './loyalty-repository';
 import { readableOn, tierColors } from './tier-colors';
-import { noelTheme } from '#app/theme/theme-presets';
+import { noelTheme } from '#ui/theme/theme-presets';
 
 const repository = new MockLoyaltyRepository(0);
 

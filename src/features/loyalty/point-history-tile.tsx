@@ -1,4 +1,4 @@
-import { appIconSet, type AppIcon } from '#app/theme/app-icons';
+import { appIconSet, type AppIcon } from '#ui/theme/app-icons';
 import { useText } from '#core/l10n';
 import { formatDateTime } from '#shared/widgets/formatters';
 import { RoundIcon } from '#shared/widgets/round-icon';

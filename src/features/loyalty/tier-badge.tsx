@@ -1,7 +1,7 @@
-import { argbToCss } from '#app/theme/app-palette';
-import { appIconSet } from '#app/theme/app-icons';
-import { AppIconView } from '#app/theme/app-icon-view';
-import { usePalette } from '#app/theme/theme-context';
+import { argbToCss } from '#ui/theme/app-palette';
+import { appIconSet } from '#ui/theme/app-icons';
+import { AppIconView } from '#ui/theme/app-icon-view';
+import { usePalette } from '#ui/theme/theme-context';
 import { readableOn, tierColors } from './tier-colors';
 import styles from './tier-badge.module.css';
 

@@ -1,5 +1,5 @@
-import type { AppPalette } from '#app/theme/app-palette';
-import { contrastRatio } from '#app/theme/contrast-ratio';
+import type { AppPalette } from '#ui/theme/app-palette';
+import { contrastRatio } from '#ui/theme/contrast-ratio';
 
 /** The (background, foreground) colours of a tier's badge, by its id or one of its aliases. */
 export function tierColors(

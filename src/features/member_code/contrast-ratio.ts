@@ -1,5 +1,5 @@
-import type { AppPalette } from '#app/theme/app-palette';
-import { contrastRatio } from '#app/theme/contrast-ratio';
+import type { AppPalette } from '#ui/theme/app-palette';
+import { contrastRatio } from '#ui/theme/contrast-ratio';
 
 /** The QR code's colour: the primary colour when it stands out from the surface, else the text colour. */
 export function qrColorFor(palette: AppPalette): number {

@@ -17,20 +17,21 @@ class InstantRepository implements MemberCodeRepository {
   calls = 0;
   failing = false;
   withExpiry = true;
+  /** While set, answers wait for it. */
+  gate: Promise<void> | null = null;
 
-  createCode(): Promise<MemberCode> {
+  async createCode(): Promise<MemberCode> {
     this.calls += 1;
-    if (this.failing) return Promise.reject(new AppException(AppExceptionKind.network, 'Mất mạng'));
-    return Promise.resolve(
-      new MemberCode({
-        customerId: 'c1',
-        memberNumber: 'TM 0123 456 789',
-        qrPayload: '0123456789',
-        barcodePayload: '0123456789',
-        issuedAt: new Date(now),
-        expiresAt: this.withExpiry ? new Date(now + 60_000) : null,
-      }),
-    );
+    if (this.gate) await this.gate;
+    if (this.failing) throw new AppException(AppExceptionKind.network, 'Mất mạng');
+    return new MemberCode({
+      customerId: 'c1',
+      memberNumber: 'TM 0123 456 789',
+      qrPayload: '0123456789',
+      barcodePayload: '0123456789',
+      issuedAt: new Date(now),
+      expiresAt: this.withExpiry ? new Date(now + 60_000) : null,
+    });
   }
 }
 
@@ -109,6 +110,31 @@ describe('MemberCodeCountdown', () => {
     await act(async () => screen.getByRole('button', { name: 'Refresh code' }).click());
     expect(repository.calls).toBe(3);
     expect(status()).toBe('Code refreshes in 1:00');
+  });
+
+  it('announces a failed refresh but not the countdown, and keeps the focus on its button', async () => {
+    await show();
+    const announcement = screen.getByTestId('member-code-announcement');
+    expect(announcement).toHaveAttribute('aria-live', 'polite');
+    expect(screen.getByTestId('member-code-countdown-status').closest('[aria-live]')).toBeNull();
+    await pass(1000);
+    expect(announcement).toHaveTextContent('');
+
+    const button = screen.getByRole('button', { name: 'Refresh code' });
+    button.focus();
+    let open = () => {};
+    repository.gate = new Promise((resolve) => (open = resolve));
+    repository.failing = true;
+    await act(async () => button.click());
+    expect(status()).toBe('Refreshing code…');
+    expect(button).toHaveAttribute('aria-disabled', 'true');
+    expect(document.activeElement).toBe(button);
+    await act(async () => button.click());
+    expect(repository.calls).toBe(2);
+
+    await act(async () => open());
+    expect(announcement).toHaveTextContent("Couldn't refresh the code");
+    expect(document.activeElement).toBe(button);
   });
 
   it('follows a clock set far ahead: 0:00 and one refresh, not one per lost second', async () => {

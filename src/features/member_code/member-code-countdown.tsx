@@ -1,10 +1,11 @@
 import { useEffect, useReducer, useRef } from 'react';
-import { appIconSet } from '#app/theme/app-icons';
-import { AppIconView } from '#app/theme/app-icon-view';
+import { appIconSet } from '#ui/theme/app-icons';
+import { AppIconView } from '#ui/theme/app-icon-view';
 import { clockProvider, systemClock } from '#core/config';
 import { useText } from '#core/l10n';
 import { useContainer, useWatch } from '#core/providers';
 import { CircularProgress } from '#shared/widgets/circular-progress';
+import { ReaderOnly } from '#shared/widgets/reader-only';
 import { formatCountdown } from './format-countdown';
 import { useMemberCodeState } from './member-code-lease';
 import { memberCodeNotifierProvider } from './member-code-notifier';
@@ -72,6 +73,10 @@ export function MemberCodeCountdown() {
 
   return (
     <div className={styles.row} data-testid="member-code-countdown">
+      {/* The countdown itself is not a live region: it would be read out every second. */}
+      <ReaderOnly live testId="member-code-announcement">
+        {failed ? t('Chưa làm mới được mã', "Couldn't refresh the code") : ''}
+      </ReaderOnly>
       <div className={styles.column}>
         {status !== null && (
           <p
@@ -92,8 +97,11 @@ export function MemberCodeCountdown() {
         className={styles.button}
         title={refreshLabel}
         aria-label={refreshLabel}
-        disabled={state.refreshing}
-        onClick={() => void container.read(memberCodeNotifierProvider.notifier).refresh()}
+        // Not disabled while refreshing: a disabled button would drop the focus to the page.
+        aria-disabled={state.refreshing || undefined}
+        onClick={() => {
+          if (!state.refreshing) void container.read(memberCodeNotifierProvider.notifier).refresh();
+        }}
         data-testid="member-code-refresh"
       >
         {state.refreshing ? (

@@ -1,4 +1,4 @@
-import { appIconSet } from '#app/theme/app-icons';
+import { appIconSet } from '#ui/theme/app-icons';
 import { useText } from '#core/l10n';
 import { RoundIcon } from '#shared/widgets/round-icon';
 import styles from './member-code-screen.module.css';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { argbToCss, type AppPalette } from '#app/theme/app-palette';
-import { useThemeTokens } from '#app/theme/theme-context';
-import { seasonalThemeOrDefault } from '#app/theme/theme-resolution';
+import { argbToCss, type AppPalette } from '#ui/theme/app-palette';
+import { useThemeTokens } from '#ui/theme/theme-context';
+import { seasonalThemeOrDefault } from '#ui/theme/theme-resolution';
 import { useText } from '#core/l10n';
 import { Code128Barcode } from './code128-barcode';
 import { qrColorFor } from './contrast-ratio';

@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { argbToCss } from '#app/theme/app-palette';
-import { contrastRatio } from '#app/theme/contrast-ratio';
-import { ThemeTokensScope } from '#app/theme/theme-context';
-import { defaultTheme, tetTheme } from '#app/theme/theme-presets';
-import { tokensFor } from '#app/theme/theme-tokens';
+import { argbToCss } from '#ui/theme/app-palette';
+import { contrastRatio } from '#ui/theme/contrast-ratio';
+import { ThemeTokensScope } from '#ui/theme/theme-context';
+import { defaultTheme, tetTheme } from '#ui/theme/theme-presets';
+import { tokensFor } from '#ui/theme/theme-tokens';
 import { setEnvMap } from '#core/config';
 import { AppException, AppExceptionKind } from '#core/network';
 import { MemoryClipboard } from '#core/platform/clipboard-memory';
@@ -209,6 +209,28 @@ describe('MemberCodeScreen', () => {
     if (badge) expect(await screen.findByRole('img', { name: 'Bạc' })).toBeInTheDocument();
     else expect(screen.queryByTestId('tier-badge')).toBeNull();
     expect(loyalty.calls).toBe(calls);
+  });
+
+  it("shows no tier badge for another customer until that customer's summary is in", async () => {
+    let hold = false;
+    const held: Array<() => void> = [];
+    class HeldLoyalty extends MockLoyaltyRepository {
+      override async summary() {
+        if (hold) await new Promise<void>((resolve) => held.push(resolve));
+        return super.summary();
+      }
+    }
+    await open({
+      env: { ENABLE_LOYALTY: 'true' },
+      overrides: [loyaltyRepositoryProvider.overrideWithValue(new HeldLoyalty(0))],
+    });
+    expect(await screen.findByRole('img', { name: 'Bạc' })).toBeInTheDocument();
+    hold = true;
+    const customer = kit!.state().user!;
+    await act(async () => kit!.notifier().updateCustomer(customer.copyWith({ id: 'another' })));
+    expect(screen.queryByTestId('tier-badge')).toBeNull();
+    await act(async () => held.forEach((go) => go()));
+    expect(await screen.findByRole('img', { name: 'Bạc' })).toBeInTheDocument();
   });
 
   it('keeps the codes dark on the light palette of the season in a dark theme', async () => {

@@ -1,4 +1,4 @@
-import { maxContentWidth } from '#app/theme/layout-metrics';
+import { maxContentWidth } from '#ui/theme/layout-metrics';
 import { useText } from '#core/l10n';
 import { AppTopBar } from '#shared/widgets/app-top-bar';
 import { PageScaffold } from '#shared/widgets/page-scaffold';

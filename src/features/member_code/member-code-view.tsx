@@ -1,5 +1,5 @@
-import { maxContentWidth } from '#app/theme/layout-metrics';
-import { useViewport } from '#app/viewport';
+import { maxContentWidth } from '#ui/theme/layout-metrics';
+import { useViewport } from '#ui/viewport';
 import { loyaltyEnabled } from '#core/config';
 import { useText } from '#core/l10n';
 import { useContainer, useWatch } from '#core/providers';
@@ -7,7 +7,7 @@ import { ErrorStateView } from '#shared/widgets/error-state-view';
 import { LoadingPlaceholder } from '#shared/widgets/loading-placeholder';
 import { customerDisplayName } from '#features/account';
 import { authNotifierProvider, AuthStatus } from '#features/auth';
-import { loyaltySummaryProvider, TierBadge } from '#features/loyalty';
+import { currentLoyaltySummaryProvider, TierBadge } from '#features/loyalty';
 import { MemberCodeCountdown } from './member-code-countdown';
 import { MemberCodeHints } from './member-code-hints';
 import { useMemberCodeState } from './member-code-lease';
@@ -25,7 +25,7 @@ const cardPadding = 16;
 
 /** The summary's tier, once it has loaded; nothing while it loads or when it failed. */
 function MemberTierBadge() {
-  const summary = useWatch(loyaltySummaryProvider);
+  const summary = useWatch(currentLoyaltySummaryProvider);
   if (summary.value === undefined) return null;
   const tier = summary.value.tier;
   return (

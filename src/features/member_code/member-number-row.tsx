@@ -1,6 +1,6 @@
 import { useId, useRef } from 'react';
-import { appIconSet } from '#app/theme/app-icons';
-import { AppIconView } from '#app/theme/app-icon-view';
+import { appIconSet } from '#ui/theme/app-icons';
+import { AppIconView } from '#ui/theme/app-icon-view';
 import { useText } from '#core/l10n';
 import { useContainer } from '#core/providers';
 import { FitText } from '#shared/widgets/fit-text';

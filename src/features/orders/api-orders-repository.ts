@@ -10,8 +10,8 @@ import type { PlacedOrder } from './placed-order';
 export class ApiOrdersRepository implements OrdersRepository {
   constructor(private readonly api: OrdersApi) {}
 
-  async createOrder(request: OrderRequest): Promise<PlacedOrder> {
-    return requireData(await this.api.createOrder(request));
+  async createOrder(request: OrderRequest, idempotencyKey: string): Promise<PlacedOrder> {
+    return requireData(await this.api.createOrder(request, idempotencyKey));
   }
 
   async listOrders(page: number): Promise<PagedResult<OrderSummary>> {

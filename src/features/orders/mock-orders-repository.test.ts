@@ -12,6 +12,9 @@ import type { OrdersRepository } from './orders-repository';
 const now = new Date(2026, 11, 31, 9, 5);
 let kit: AuthTestKit;
 let repository: OrdersRepository;
+let keys = 0;
+/** A new idempotency key: every order of these tests is a checkout attempt of its own. */
+const nextKey = () => `key-${(keys += 1)}`;
 
 // The demo catalogue and customer behind the orders, loaded once ahead: their first load can take
 // seconds on a busy machine, more than a test's budget.
@@ -113,9 +116,9 @@ describe('MockOrdersRepository', () => {
   });
 
   it('numbers orders from 132; a failed order uses no number; new orders come first', async () => {
-    const first = await repository.createOrder(order([['HSB91-DEN-S', 1]]));
-    await failure(() => repository.createOrder(order([['NOPE', 1]])));
-    const second = await repository.createOrder(order([['HSB91-DEN-S', 1]]));
+    const first = await repository.createOrder(order([['HSB91-DEN-S', 1]]), nextKey());
+    await failure(() => repository.createOrder(order([['NOPE', 1]]), nextKey()));
+    const second = await repository.createOrder(order([['HSB91-DEN-S', 1]]), nextKey());
     expect([first.id, first.orderCode, second.orderCode]).toEqual([
       'mock-order-132',
       'WEB000132',
@@ -132,6 +135,7 @@ describe('MockOrdersRepository', () => {
         ['DVB82-DEN-M', 0],
         ['CVD33-XAM-S', -2],
       ]),
+      nextKey(),
     );
     expect(placed.toJson()).toEqual({
       id: 'mock-order-132',
@@ -168,6 +172,7 @@ describe('MockOrdersRepository', () => {
         voucher: ' tamirel30 ',
         receiver: receiver.copyWith({ note: '  gọi trước  ' }),
       }),
+      nextKey(),
     );
     expect(placed.paymentUrl).toMatch(/^https:\/\/.+\/checkout\/mock-payment\?order=WEB000132$/);
     const detail = await repository.getOrder(placed.id);
@@ -185,7 +190,7 @@ describe('MockOrdersRepository', () => {
     ['any other code', 'SALE50', 0],
     ['no code', null, 0],
   ])('%s takes nothing off and raises no error', async (_name, voucher, discount) => {
-    await repository.createOrder(order([['HSB91-DEN-S', 1]], { voucher }));
+    await repository.createOrder(order([['HSB91-DEN-S', 1]], { voucher }), nextKey());
     expect((await repository.getOrder('WEB000132')).discountAmount).toBe(discount);
   });
 
@@ -204,7 +209,7 @@ describe('MockOrdersRepository', () => {
         ['QOR12-DEN-S', 1],
       ],
     ] as const) {
-      const placed = await repository.createOrder(order(lines));
+      const placed = await repository.createOrder(order(lines), nextKey());
       fees.push((await repository.getOrder(placed.id)).shippingFee);
     }
     expect(fees).toEqual([0, 30000, 0]);
@@ -236,7 +241,7 @@ describe('MockOrdersRepository', () => {
       'Sản phẩm không tồn tại: hsb91-den-s',
     ],
   ])('refuses an order with %s and adds nothing', async (_name, request, message) => {
-    expect(await failure(() => repository.createOrder(request))).toMatchObject({
+    expect(await failure(() => repository.createOrder(request, nextKey()))).toMatchObject({
       kind: 'validation',
       message,
       statusCode: 400,
@@ -244,10 +249,20 @@ describe('MockOrdersRepository', () => {
     expect((await repository.listOrders(1, 10)).total).toBe(4);
   });
 
+  it('a repeat of a key answers the order it made, even while the first is in flight', async () => {
+    const [a, b] = await Promise.all([
+      repository.createOrder(order([['HSB91-DEN-S', 1]]), 'same'),
+      repository.createOrder(order([['HSB91-DEN-S', 1]]), 'same'),
+    ]);
+    const again = await repository.createOrder(order([['HSB91-DEN-S', 1]]), 'same');
+    expect([a, b, again].map((placed) => placed.orderCode)).toEqual(['WEB000132', 'WEB000132', 'WEB000132']);
+    expect((await repository.listOrders(1, 10)).total).toBe(5);
+  });
+
   it('two orders in flight get different numbers', async () => {
     const [a, b] = await Promise.all([
-      repository.createOrder(order([['HSB91-DEN-S', 1]])),
-      repository.createOrder(order([['HSB91-DEN-S', 1]])),
+      repository.createOrder(order([['HSB91-DEN-S', 1]]), nextKey()),
+      repository.createOrder(order([['HSB91-DEN-S', 1]]), nextKey()),
     ]);
     expect([a.orderCode, b.orderCode]).toEqual(['WEB000132', 'WEB000133']);
   });

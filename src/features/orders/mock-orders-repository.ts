@@ -64,6 +64,8 @@ export class MockOrdersRepository implements OrdersRepository {
   private data: Promise<DemoOrderData> | null = null;
   /** Orders placed here, newest first, in front of the built-in ones. */
   private readonly placed: OrderDetail[] = [];
+  /** The answer given to each idempotency key. */
+  private readonly placedByKey = new Map<string, PlacedOrder>();
   private nextNumber: number;
 
   constructor(private readonly options: MockOrdersOptions) {
@@ -84,10 +86,13 @@ export class MockOrdersRepository implements OrdersRepository {
     return { data, list: [...this.placed, ...data.orders] };
   }
 
-  async createOrder(request: OrderRequest): Promise<PlacedOrder> {
+  async createOrder(request: OrderRequest, idempotencyKey: string): Promise<PlacedOrder> {
     await simulateLatency(this.options.latency);
     const { catalog } = await this.load();
-    // From here to the insertion nothing waits: two orders in flight get different numbers.
+    // From here to the insertion nothing waits: two orders in flight get different numbers, and a
+    // repeat of a key answers the order the key made, as the shop's server does.
+    const made = this.placedByKey.get(idempotencyKey);
+    if (made !== undefined) return made;
     if (request.items.length === 0) throw validation('Giỏ hàng trống.');
     const receiver = request.receiver;
     if (
@@ -155,13 +160,15 @@ export class MockOrdersRepository implements OrdersRepository {
       }),
     );
     const paymentPage = this.options.paymentPageUrl;
-    return new PlacedOrder({
+    const placed = new PlacedOrder({
       id,
       orderCode,
       paymentStatus: awaitingPayment,
       finalAmount,
       paymentUrl: online && paymentPage !== null ? `${paymentPage}?order=${orderCode}` : null,
     });
+    this.placedByKey.set(idempotencyKey, placed);
+    return placed;
   }
 
   async listOrders(page: number): Promise<PagedResult<OrderSummary>> {

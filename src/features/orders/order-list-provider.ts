@@ -56,3 +56,9 @@ export function ordersAutoLoadMore(state: PagedListState<OrderSummary>, rows: nu
     state.moreError === null
   );
 }
+
+/**
+ * The most pages a tab fetches by itself in one opening of the screen: a server that never ends its
+ * list must not keep the phone fetching. Scrolling still asks for the pages beyond.
+ */
+export const ordersAutoPageLimit = 10;

@@ -4,7 +4,7 @@
 import {
   readJsonBool,
   readJsonDateTime,
-  readJsonDouble,
+  readJsonAmount,
   readJsonInt,
   readJsonObjectList,
   readJsonString,
@@ -39,8 +39,8 @@ export class OrderLine extends defineRecord<OrderLineProps>()({
       sku: readJsonString(json, 'sku', ['product-sku']),
       name: readJsonString(json, 'name', ['item-name']),
       quantity: readJsonInt(json, 'quantity', [], 1),
-      unitPrice: readJsonDouble(json, 'unit-price'),
-      totalPrice: readJsonDouble(json, 'total-price'),
+      unitPrice: readJsonAmount(json, 'unit-price'),
+      totalPrice: readJsonAmount(json, 'total-price'),
       isGift: readJsonBool(json, 'is-gift'),
     });
   }
@@ -80,7 +80,7 @@ function summaryPropsOf(json: JsonObject): OrderSummaryProps {
     status: readJsonString(json, 'status'),
     paymentStatus: readJsonString(json, 'payment-status'),
     paymentMethod: readJsonString(json, 'payment-method'),
-    finalAmount: readJsonDouble(json, 'final-amount'),
+    finalAmount: readJsonAmount(json, 'final-amount'),
     itemCount: readJsonInt(json, 'item-count'),
   };
 }
@@ -183,9 +183,9 @@ export class OrderDetail extends OrderSummary implements OrderDetailProps {
       customerPhone: readJsonStringOrNull(json, 'customer-phone'),
       shippingAddress: readJsonStringOrNull(json, 'shipping-address'),
       shippingPhone: readJsonStringOrNull(json, 'shipping-phone'),
-      subTotal: readJsonDouble(json, 'sub-total'),
-      discountAmount: readJsonDouble(json, 'discount-amount'),
-      shippingFee: readJsonDouble(json, 'shipping-fee'),
+      subTotal: readJsonAmount(json, 'sub-total'),
+      discountAmount: readJsonAmount(json, 'discount-amount'),
+      shippingFee: readJsonAmount(json, 'shipping-fee'),
       note: readJsonStringOrNull(json, 'note'),
       items: readJsonObjectList(json, 'items', OrderLine.fromJson),
     });

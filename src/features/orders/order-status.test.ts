@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { defaultThemeTokens } from '#app/theme/theme-tokens';
-import { argbToCss } from '#app/theme/app-palette';
+import { defaultThemeTokens } from '#ui/theme/theme-tokens';
+import { argbToCss } from '#ui/theme/app-palette';
 import { AppLocalizationsEn, AppLocalizationsVi } from '#core/l10n';
 import {
   orderStatusColor,

@@ -1,7 +1,7 @@
 // The order and payment vocabulary: the server's free texts (Vietnamese or English, any letter
 // case) read as kinds, with their labels and colours. The texts stay unchanged in the records.
 
-import type { AppPalette, PaletteColorName } from '#app/theme/app-palette';
+import type { AppPalette, PaletteColorName } from '#ui/theme/app-palette';
 import { isVietnamese, type AppLocalizations } from '#core/l10n';
 import { OrderStatusKind, PaymentMethod, PaymentStatusKind } from '#core/models/enums';
 import { normalizeStatusText } from '#shared/widgets/formatters';

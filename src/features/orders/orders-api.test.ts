@@ -73,7 +73,7 @@ describe('ApiOrdersRepository', () => {
 
   it('posts the order request with the bearer header and reads the placed order', async () => {
     answer = () => envelope({ id: 'o1', 'order-code': 'WEB1', 'final-amount': '230', 'payment-url': '   ' });
-    const placed = await repository.createOrder(request);
+    const placed = await repository.createOrder(request, 'key-1');
     expect(placed.toJson()).toEqual({
       id: 'o1',
       'order-code': 'WEB1',
@@ -85,6 +85,7 @@ describe('ApiOrdersRepository', () => {
     expect(sent.method).toBe('POST');
     expect(sent.path).toBe('/api/storefront/orders');
     expect(sent.headers.authorization).toBe('Bearer tok-a');
+    expect(sent.headers['idempotency-key']).toBe('key-1');
     expect(sent.body).toBe(
       JSON.stringify({
         items: [{ 'product-id': 'v1', sku: 'A-1', name: 'Áo', quantity: 2, 'unit-price': 100 }],
@@ -102,6 +103,21 @@ describe('ApiOrdersRepository', () => {
     );
   });
 
+  it('repeats the order with the same idempotency key after renewing the session', async () => {
+    answer = (sent) => {
+      if (sent.path === '/api/storefront/auth/refresh-token')
+        return envelope({ 'access-token': 'tok-b', 'refresh-token': 'tok-r2' });
+      if (sent.headers.authorization === 'Bearer tok-a') return { status: 401, body: {} };
+      return envelope({ id: 'o1', 'order-code': 'WEB1' });
+    };
+    expect((await repository.createOrder(request, 'key-7')).id).toBe('o1');
+    const orders = server.requestsTo('/api/storefront/orders');
+    expect(orders.map((sent) => [sent.headers.authorization, sent.headers['idempotency-key']])).toEqual([
+      ['Bearer tok-a', 'key-7'],
+      ['Bearer tok-b', 'key-7'],
+    ]);
+  });
+
   it.each([
     [
       'a "pay-url" when "payment-url" is absent',
@@ -111,11 +127,11 @@ describe('ApiOrdersRepository', () => {
     ['"payment-url" before "pay-url"', { 'payment-url': 'https://a', 'pay-url': 'https://b' }, 'https://a'],
   ])('reads %s', async (_name, data, url) => {
     answer = () => envelope(data);
-    expect((await repository.createOrder(request)).paymentUrl).toBe(url);
+    expect((await repository.createOrder(request, 'key-1')).paymentUrl).toBe(url);
   });
 
   it.each([
-    ['a create answer that is not an object', () => repository.createOrder(request), ['x']],
+    ['a create answer that is not an object', () => repository.createOrder(request, 'key-1'), ['x']],
     ['a detail answer that is not an object', () => repository.getOrder('o1'), 'x'],
   ])('fails on %s with invalid data', async (_name, run, data) => {
     answer = () => envelope(data);

@@ -11,6 +11,8 @@ import { PlacedOrder } from './placed-order';
 
 export const ordersPath = '/api/storefront/orders';
 
+export const idempotencyKeyHeader = 'Idempotency-Key';
+
 export const orderNotFoundMessage = 'Không tìm thấy đơn hàng.';
 
 /**
@@ -31,8 +33,17 @@ const readOrderDetail = (payload: unknown): OrderDetail => OrderDetail.fromJson(
 export class OrdersApi {
   constructor(readonly client: ApiClient) {}
 
-  createOrder(request: OrderRequest): Promise<ApiResponse<PlacedOrder>> {
-    return this.client.post(ordersPath, readPlacedOrder, request.toJson());
+  /**
+   * The key goes in the "Idempotency-Key" header, so that a server that honours it answers a repeat
+   * (the app's own retry of an open outcome, or the browser resending on a dropped connection) with
+   * the order it already made.
+   */
+  createOrder(request: OrderRequest, idempotencyKey: string): Promise<ApiResponse<PlacedOrder>> {
+    return this.client.request('POST', ordersPath, {
+      parse: readPlacedOrder,
+      body: request.toJson(),
+      headers: { [idempotencyKeyHeader]: idempotencyKey },
+    });
   }
 
   listOrders(page: number): Promise<ApiResponse<PagedResult<OrderSummary>>> {

@@ -1,5 +1,5 @@
 import {
-  readJsonDouble,
+  readJsonAmount,
   readJsonString,
   readJsonStringOrNull,
   type JsonObject,
@@ -26,7 +26,7 @@ export class PlacedOrder extends defineRecord<PlacedOrderProps>()({
       id: readJsonString(json, 'id'),
       orderCode: readJsonString(json, 'order-code'),
       paymentStatus: readJsonString(json, 'payment-status'),
-      finalAmount: readJsonDouble(json, 'final-amount'),
+      finalAmount: readJsonAmount(json, 'final-amount'),
       paymentUrl: readJsonStringOrNull(json, 'payment-url', ['pay-url']),
     });
   }

@@ -46,7 +46,14 @@ interface Recorded {
 
 function fakeContext(
   answer: () => Promise<CartAddAnswer>,
-  options: { mounted?: () => boolean; gate?: () => Promise<boolean> } = {},
+  options: {
+    mounted?: () => boolean;
+    gate?: () => Promise<boolean>;
+    staff?: boolean;
+    checkout?: () => Promise<unknown>;
+    /** Whether the cart holds the SKU; by default, whether a line of it was added. */
+    holds?: (sku: string) => boolean;
+  } = {},
 ): Recorded {
   const recorded: Recorded = { toasts: [], lines: [], events: [], hints: 0 } as unknown as Recorded;
   recorded.context = {
@@ -63,13 +70,18 @@ function fakeContext(
       recorded.toasts.push(`success: ${message}${action ? ` [${action.label}]` : ''}`),
     error: (message) => recorded.toasts.push(`error: ${message}`),
     openCart: () => recorded.events.push('cart'),
+    cartHolds: (sku) => (options.holds ?? ((held) => recorded.lines.some((l) => l.sku === held)))(sku),
+    refuseStaff: () => {
+      if (options.staff) recorded.toasts.push('info: staff refused');
+      return options.staff ?? false;
+    },
     requireCustomer: () => {
       recorded.events.push('gate');
       return options.gate?.() ?? Promise.resolve(true);
     },
     openCheckout: () => {
       recorded.events.push('checkout');
-      return Promise.resolve();
+      return options.checkout?.() ?? Promise.resolve();
     },
   };
   return recorded;
@@ -140,7 +152,7 @@ describe('addToCart', () => {
     fake.context.success = (_message, a) => (action = a?.onAction);
     await addToCart(fake.context, chosen, false);
     action?.();
-    expect(fake.events).toEqual(['gate', 'cart']);
+    expect(fake.events).toEqual(['cart']);
   });
 
   it('a failing cart gives its message and false; the guard is lowered', async () => {
@@ -198,24 +210,26 @@ describe('presses', () => {
   });
 
   it.each<[string, CartAddAnswer, boolean, string[], string[]]>([
-    ['a customer', 'added', true, [], ['gate', 'gate', 'checkout']],
+    ['a customer', 'added', true, [], ['gate', 'checkout']],
     [
       'a limited line still goes on',
       'limited',
       true,
       ['info: Your cart already holds all remaining stock of this option'],
-      ['gate', 'gate', 'checkout'],
+      ['gate', 'checkout'],
     ],
-    ['a refused gate (staff, cancelled sign-in)', 'added', false, [], ['gate']],
-    ['sold out in the cart', 'outOfStock', true, ['error: This product is currently sold out'], ['gate']],
+    ['a guest who cancels the sign-in: the line stays in the cart', 'added', false, [], ['gate']],
+    ['sold out in the cart', 'outOfStock', true, ['error: This product is currently sold out'], []],
   ])('BUY NOW, %s', async (_case, answer, gate, toasts, events) => {
     const fake = fakeContext(() => Promise.resolve(answer), { gate: () => Promise.resolve(gate) });
     await buyNow(fake.context, initialSelection(shirt));
     expect(fake.toasts).toEqual(toasts);
     expect(fake.events).toEqual(events);
+    expect(fake.lines).toHaveLength(1);
+    expect(fake.context.guard.adding).toBe(false);
   });
 
-  it('the page closed during the gate: nothing added, no checkout', async () => {
+  it('the page closed during the gate: the line stays, no checkout', async () => {
     let shown = true;
     const fake = fakeContext(() => Promise.resolve('added'), {
       mounted: () => shown,
@@ -226,25 +240,65 @@ describe('presses', () => {
     });
     await buyNow(fake.context, initialSelection(shirt));
     expect(fake.events).toEqual(['gate']);
-    expect(fake.lines).toEqual([]);
+    expect(fake.lines).toHaveLength(1);
+  });
+
+  it('BUY NOW ignores further presses of either button until the checkout is open', async () => {
+    let signIn: (ok: boolean) => void = () => {};
+    let opened: () => void = () => {};
+    const fake = fakeContext(() => Promise.resolve('added'), {
+      gate: () => new Promise<boolean>((resolve) => (signIn = resolve)),
+      checkout: () => new Promise<void>((resolve) => (opened = resolve)),
+    });
+    const selection = initialSelection(shirt);
+    const first = buyNow(fake.context, selection);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // the line is in, the sign-in screen is up: taps of both buttons do nothing
+    await buyNow(fake.context, selection);
+    await pressAddToCart(fake.context, selection);
+    signIn(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // the checkout is on its way but not on screen yet
+    void buyNow(fake.context, selection);
+    opened();
+    await first;
+    expect(fake.lines).toHaveLength(1);
+    expect(fake.events).toEqual(['gate', 'checkout']);
+    expect(fake.context.guard.adding).toBe(false);
   });
 
   it.each([
-    ['staff (refused with its own toast)', false, 0, []],
-    ['a guest who signs in', true, 1, ['success: Added to cart [View cart]']],
-  ])('ADD TO CART by %s', async (_case, passes, added, toasts) => {
-    let signIn: (ok: boolean) => void = () => {};
-    const fake = fakeContext(() => Promise.resolve('added'), {
-      gate: () => new Promise<boolean>((resolve) => (signIn = resolve)),
-    });
-    const press = pressAddToCart(fake.context, initialSelection(shirt));
-    // a second tap while the sign-in screen is up adds nothing more
+    ['staff: refused with the gate toast', true, 0, ['info: staff refused']],
+    ['a guest: added without a sign-in', false, 1, ['success: Added to cart [View cart]']],
+  ])('ADD TO CART by %s', async (_case, staff, added, toasts) => {
+    const fake = fakeContext(() => Promise.resolve('added'), { staff });
     await pressAddToCart(fake.context, initialSelection(shirt));
-    signIn(passes);
-    await press;
     expect(fake.lines).toHaveLength(added);
     expect(fake.toasts).toEqual(toasts);
-    expect(fake.events).toEqual(['gate']);
+    expect(fake.events).toEqual([]);
+  });
+
+  it('BUY NOW by a guest whose sign-in emptied the cart (another owner) puts the line back', async () => {
+    let emptied = false;
+    const fake = fakeContext(() => Promise.resolve('added'), {
+      gate: () => {
+        emptied = true;
+        return Promise.resolve(true);
+      },
+      holds: () => !emptied,
+    });
+    await buyNow(fake.context, initialSelection(shirt));
+    expect(fake.lines.map(String)).toEqual(['CartItem(SKU-1-0 x1)', 'CartItem(SKU-1-0 x1)']);
+    expect(fake.toasts).toEqual([]);
+    expect(fake.events).toEqual(['gate', 'checkout']);
+  });
+
+  it('BUY NOW by staff adds nothing and asks no gate', async () => {
+    const fake = fakeContext(() => Promise.resolve('added'), { staff: true });
+    await buyNow(fake.context, initialSelection(shirt));
+    expect(fake.lines).toEqual([]);
+    expect(fake.toasts).toEqual(['info: staff refused']);
+    expect(fake.events).toEqual([]);
   });
 
   it('the quantity chosen goes into the line', async () => {

@@ -1,7 +1,7 @@
 // What ADD TO CART and BUY NOW do on the product page, apart from the page itself: check the
-// choice, pass the customer gate (the cart is for customers), hand the line to the cart, answer
-// with a toast, and for BUY NOW open the checkout. Every step after an await first asks whether
-// the page is still shown.
+// choice, hand the line to the cart (a guest may fill a cart; a staff account may not), answer
+// with a toast, and for BUY NOW pass the customer gate and open the checkout. Every step after an
+// await first asks whether the page is still shown.
 
 import type { CartItem, ProductVariant } from '#core/models';
 import { toAppException } from '#core/network';
@@ -12,7 +12,10 @@ import { choiceTexts, validateSelection, type ChoiceText, type ProductSelection 
 /** The cart's answer to an added line. */
 export type CartAddAnswer = CartAddStatus;
 
-/** The page's guard against a second add while the first awaits the cart (a plain flag, not shown). */
+/**
+ * The page's guard against a second press while the first action runs (a plain flag, not shown): for
+ * ADD TO CART until the cart has answered, for BUY NOW until the checkout is open or the gate refused.
+ */
 export interface AddingGuard {
   adding: boolean;
 }
@@ -31,9 +34,16 @@ export interface BuyContext {
   success(message: string, action?: { readonly label: string; readonly onAction: () => void }): void;
   error(message: string): void;
   openCart(): void;
+  /** Refuses a staff account with the gate's toast; true when it did. */
+  refuseStaff(): boolean;
+  /** Whether the cart holds a line of the SKU now. */
+  cartHolds(sku: string): boolean;
   /** The customer gate: true when a customer is signed in (after a sign-in if need be). */
   requireCustomer(): Promise<boolean>;
-  /** Opens the checkout (through the gate once more). */
+  /**
+   * Opens the checkout (through the gate once more); completes as soon as it is on screen or the
+   * gate refused, not when it closes.
+   */
   openCheckout(): Promise<unknown>;
 }
 
@@ -51,9 +61,8 @@ export const buyTexts = {
 
 /**
  * Adds the chosen variant to the cart. True when the line is in the cart afterwards (added, or
- * capped at what is left). A staff account is refused by the gate and a guest signs in first; the
- * add goes on once a customer is signed in. Quiet leaves out the "added" toast (BUY NOW goes on
- * to the checkout).
+ * capped at what is left). A guest's line goes in without a sign-in; a staff account is refused
+ * with the gate's toast. Quiet leaves out the "added" toast (BUY NOW goes on to the checkout).
  */
 export async function addToCart(
   context: BuyContext,
@@ -75,9 +84,8 @@ export async function addToCart(
     viewCart: say(buyTexts.viewCart),
     limited: say(buyTexts.limited),
   };
-  context.guard.adding = true;
+  if (context.refuseStaff()) return false;
   try {
-    if (!(await context.requireCustomer()) || !context.mounted()) return false;
     const answer = await context.addItem(line);
     if (!context.mounted()) return false;
     switch (answer) {
@@ -96,26 +104,42 @@ export async function addToCart(
   } catch (error) {
     if (context.mounted()) context.error(toAppException(error).message);
     return false;
+  }
+}
+
+/** Runs a press unless one is still under way; further presses are ignored until it has ended. */
+async function guarded(context: BuyContext, action: () => Promise<void>): Promise<void> {
+  if (context.guard.adding) return;
+  context.guard.adding = true;
+  try {
+    await action();
   } finally {
     context.guard.adding = false;
   }
 }
 
-/** ADD TO CART: nothing while an add is under way. */
-export async function pressAddToCart(context: BuyContext, selection: ProductSelection): Promise<void> {
-  if (context.guard.adding) return;
-  await addToCart(context, selection, false);
+/** ADD TO CART: nothing while a press is under way. */
+export function pressAddToCart(context: BuyContext, selection: ProductSelection): Promise<void> {
+  return guarded(context, async () => void (await addToCart(context, selection, false)));
 }
 
 /**
- * BUY NOW: adds the line quietly (through the customer gate), then opens the checkout, which asks
- * the gate once more. When the gate refuses, the page stays open.
+ * BUY NOW: adds the line quietly, then passes the customer gate (a guest signs in) and opens the
+ * checkout, which asks the gate once more. When the gate refuses, the line stays in the cart and
+ * the page stays open. Nothing while a press is under way: a double tap opens one checkout.
  */
-export async function buyNow(context: BuyContext, selection: ProductSelection): Promise<void> {
-  if (context.guard.adding) return;
-  if (!(await addToCart(context, selection, true))) return;
-  if (!context.mounted()) return;
-  const allowed = await context.requireCustomer();
-  if (!allowed || !context.mounted()) return;
-  await context.openCheckout();
+export function buyNow(context: BuyContext, selection: ProductSelection): Promise<void> {
+  return guarded(context, async () => {
+    if (!(await addToCart(context, selection, true))) return;
+    if (!context.mounted()) return;
+    const allowed = await context.requireCustomer();
+    if (!allowed || !context.mounted()) return;
+    // A sign-in by someone other than the device's last customer empties the cart first: the
+    // line asked for goes back in before the checkout opens.
+    const sku = selection.selectedVariant?.sku;
+    if (sku !== undefined && !context.cartHolds(sku)) {
+      if (!(await addToCart(context, selection, true)) || !context.mounted()) return;
+    }
+    await context.openCheckout();
+  });
 }

@@ -1,5 +1,5 @@
-import { maxContentWidth } from '#app/theme/layout-metrics';
-import { useViewport } from '#app/viewport';
+import { maxContentWidth } from '#ui/theme/layout-metrics';
+import { useViewport } from '#ui/viewport';
 import { useText } from '#core/l10n';
 import { AppButton, AppButtonSize } from '#shared/widgets/app-button';
 import { AppOutlinedButton } from '#shared/widgets/app-outlined-button';

@@ -1,8 +1,8 @@
 // The product page's title block, information section and loading skeleton.
 
 import { useLayoutEffect, useRef, useState } from 'react';
-import { AppIconView } from '#app/theme/app-icon-view';
-import { appIconSet } from '#app/theme/app-icons';
+import { AppIconView } from '#ui/theme/app-icon-view';
+import { appIconSet } from '#ui/theme/app-icons';
 import { useText } from '#core/l10n';
 import { PriceSize, type ProductDetail } from '#core/models';
 import { useMotionDuration } from '#shared/widgets/motion-duration';

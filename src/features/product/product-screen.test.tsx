@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { RouteSettings } from '#app/navigation';
+import type { RouteSettings } from '#ui/navigation';
 import { rootNavigatorKey } from '#shared/navigation/root-navigator';
 import { ProductDetail, ProductVariant, type ProductVariantProps } from '#core/models';
 import { AppException, AppExceptionKind } from '#core/network';
@@ -55,8 +55,12 @@ async function openProduct(catalog: ScriptedCatalog) {
   kit = await createAuthTestKit({
     overrides: [catalogRepositoryProvider.overrideWithValue(catalog.repository)],
   });
-  const generateRoute = (settings: RouteSettings) =>
-    settings.name === '/product' ? { build: () => <ProductDetailScreen sku="SKU-1" /> } : undefined;
+  const generateRoute = (settings: RouteSettings) => {
+    if (settings.name === '/product') return { build: () => <ProductDetailScreen sku="SKU-1" /> };
+    if (settings.name === '/login' || settings.name === '/checkout')
+      return { build: () => <p>{settings.name}</p> };
+    return undefined;
+  };
   screens = await renderScreens({
     container: kit.container,
     routes: ['/caller', '/product'],
@@ -112,7 +116,7 @@ describe('ProductDetailScreen', () => {
     catalog.answers.push(() => Promise.reject(new AppException(AppExceptionKind.network, 'Mất mạng')));
     const { screens } = await openProduct(catalog);
     await settle();
-    fireEvent.click(screen.getByRole('button', { name: 'Xám' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Xám' }));
     expect(screen.getByText('Color: Xám')).toBeInTheDocument();
     const pull = () => {
       const body = screen.getByTestId('product-body');
@@ -137,13 +141,69 @@ describe('ProductDetailScreen', () => {
       await kit.notifier().login('khachhang@tamirel.vn', '123456');
     });
     await settle();
-    fireEvent.click(screen.getByRole('button', { name: 'Xám' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Xám' }));
     fireEvent.click(screen.getByTestId('add-to-cart'));
     fireEvent.click(screen.getByTestId('add-to-cart'));
     await waitFor(() => expect(screens.toast()).toBe('Added to cart'));
     const lines = kit.container.read(cartNotifierProvider).lines.map(String);
     expect(lines).toEqual(['CartItem(SKU-1-1 x1)']);
     expect(screen.getByTestId('cart-button')).toHaveAccessibleName('Cart, 1 items');
+  });
+
+  it('BUY NOW by a guest adds quietly and opens the sign-in; a cancelled sign-in keeps the line', async () => {
+    const catalog = new ScriptedCatalog();
+    catalog.answers.push(() => Promise.resolve(twoColours()));
+    const { kit, screens } = await openProduct(catalog);
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Xám' }));
+    fireEvent.click(screen.getByTestId('buy-now'));
+    fireEvent.click(screen.getByTestId('buy-now'));
+    await waitFor(() => expect(screens.names()).toEqual(['/caller', '/product', '/login']));
+    fireEvent.click(screen.getByTestId('buy-now'));
+    await act(async () => void screens.navigator.pop());
+    await settle();
+    expect(screens.names()).toEqual(['/caller', '/product']);
+    expect(kit.container.read(cartNotifierProvider).lines.map(String)).toEqual(['CartItem(SKU-1-1 x1)']);
+    expect(screens.toast()).not.toBe('Added to cart');
+  });
+
+  it("BUY NOW by a guest on another customer's device: the sign-in empties the cart, the line goes back in", async () => {
+    const catalog = new ScriptedCatalog();
+    catalog.answers.push(() => Promise.resolve(twoColours()));
+    const { kit, screens } = await openProduct(catalog);
+    await kit.stores.cache.put('local-data-owner', { 'customer-id': 'the-previous-customer' });
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Xám' }));
+    fireEvent.click(screen.getByTestId('buy-now'));
+    await waitFor(() => expect(screens.names()).toEqual(['/caller', '/product', '/login']));
+    await act(async () => {
+      await kit.notifier().login('khachhang@tamirel.vn', '123456');
+      screens.navigator.pop(true);
+    });
+    await waitFor(() => expect(screens.names()).toEqual(['/caller', '/product', '/checkout']));
+    expect(kit.container.read(cartNotifierProvider).lines.map(String)).toEqual(['CartItem(SKU-1-1 x1)']);
+  });
+
+  it('a double tap on BUY NOW by a customer adds one unit and opens one checkout; back from it, BUY NOW works', async () => {
+    const catalog = new ScriptedCatalog();
+    catalog.answers.push(() => Promise.resolve(twoColours()));
+    const { kit, screens } = await openProduct(catalog);
+    await act(async () => {
+      await kit.notifier().login('khachhang@tamirel.vn', '123456');
+    });
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Xám' }));
+    fireEvent.click(screen.getByTestId('buy-now'));
+    fireEvent.click(screen.getByTestId('buy-now'));
+    await waitFor(() => expect(screens.names()).toEqual(['/caller', '/product', '/checkout']));
+    await settle();
+    expect(screens.names()).toEqual(['/caller', '/product', '/checkout']);
+    expect(kit.container.read(cartNotifierProvider).lines.map(String)).toEqual(['CartItem(SKU-1-1 x1)']);
+    // Back from the checkout, the buttons answer again.
+    await act(async () => void screens.navigator.pop());
+    fireEvent.click(screen.getByTestId('buy-now'));
+    await waitFor(() => expect(screens.names()).toEqual(['/caller', '/product', '/checkout']));
+    expect(kit.container.read(cartNotifierProvider).lines.map(String)).toEqual(['CartItem(SKU-1-1 x2)']);
   });
 
   it('a staff account is refused with its toast and nothing is added', async () => {

@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
-import { useMounted } from '#app/navigation';
+import { useMounted } from '#ui/navigation';
 import { useNavigationContext } from '#shared/navigation/navigation-context';
 import { goHomeTab, rootNavigatorOf } from '#shared/navigation/app-navigation';
-import { maxContentWidth } from '#app/theme/layout-metrics';
-import { useViewport } from '#app/viewport';
+import { maxContentWidth } from '#ui/theme/layout-metrics';
+import { useViewport } from '#ui/viewport';
 import { useText } from '#core/l10n';
 import type { LookupItem, ProductDetail } from '#core/models';
 import { AppExceptionKind, toAppException } from '#core/network';
@@ -19,10 +19,10 @@ import { colorsProvider } from '#features/catalog';
 import { PullToRefreshScroll } from '#shared/widgets/pull-to-refresh-scroll';
 import { ReaderOnly } from '#shared/widgets/reader-only';
 import { isInWishlistProvider, wishlistProvider } from '#features/wishlist';
-import { requireCustomer } from '#features/auth';
+import { refuseStaffAccount, requireCustomer } from '#features/auth';
 import { BuyBar } from './buy-bar';
 import { buyNow, pressAddToCart, type AddingGuard, type BuyContext } from './buy-actions';
-import { CartBadgeButton, cartNotifierProvider, openCart, openCheckout } from '#features/cart';
+import { CartBadgeButton, cartNotifierProvider, openCart, showCheckout } from '#features/cart';
 import {
   hasInformation,
   ProductDetailLoadingView,
@@ -95,6 +95,7 @@ export function ProductDetailScreen({ sku }: ProductDetailScreenProps) {
     return {
       guard,
       addItem: (line) => container.read(cartNotifierProvider.notifier).addItem(line),
+      cartHolds: (sku) => container.read(cartNotifierProvider).lines.some((line) => line.sku === sku),
       mounted,
       showChoiceHints: () => setShowChoiceHints(true),
       text: pick,
@@ -109,6 +110,7 @@ export function ProductDetailScreen({ sku }: ProductDetailScreenProps) {
             }),
       error: (message) => showErrorToast(messenger, message),
       openCart: showCart,
+      refuseStaff: () => refuseStaffAccount({ container, strings: nav.strings, showToast: nav.showToast }),
       requireCustomer: () =>
         requireCustomer({
           rootNavigator: rootNavigatorOf(nav),
@@ -116,7 +118,7 @@ export function ProductDetailScreen({ sku }: ProductDetailScreenProps) {
           strings: nav.strings,
           showToast: nav.showToast,
         }),
-      openCheckout: () => openCheckout(nav),
+      openCheckout: () => showCheckout(nav),
     };
   };
 
@@ -177,10 +179,7 @@ export function ProductDetailScreen({ sku }: ProductDetailScreenProps) {
         product === null ? undefined : (
           <BuyBar
             soldOut={totalStock(product) < 1}
-            onAddToCart={() => {
-              if (guard.adding) return;
-              void pressAddToCart(buyContext(), currentSelection(product));
-            }}
+            onAddToCart={() => void pressAddToCart(buyContext(), currentSelection(product))}
             onBuyNow={() => void buyNow(buyContext(), currentSelection(product))}
           />
         )

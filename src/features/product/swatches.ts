@@ -2,7 +2,7 @@
 // colour guessed from the words of the colour's name. Colours are 32-bit ARGB numbers.
 
 import { foldedWordText } from '#core/models';
-import { relativeLuminance } from '#app/theme/contrast-ratio';
+import { relativeLuminance } from '#ui/theme/contrast-ratio';
 
 const HEX_CODE = /^[0-9a-fA-F]{6}([0-9a-fA-F]{2})?$/;
 

@@ -47,7 +47,7 @@ function renderPicker(
   return handlers;
 }
 
-const swatchOf = (name: string) => within(screen.getByRole('button', { name })).getByTestId('color-swatch');
+const swatchOf = (name: string) => within(screen.getByRole('radio', { name })).getByTestId('color-swatch');
 
 describe('VariantPicker', () => {
   it('swatches come from the shop colour code, else the name; light or missing ones get a border', () => {
@@ -62,10 +62,10 @@ describe('VariantPicker', () => {
     expect(swatchOf('Sọc')).toHaveTextContent('S');
     expect(swatchOf('Sọc').className).toMatch(/swatchBorder/);
     expect(swatchOf('Xanh Navy').className).not.toMatch(/swatchBorder/);
-    expect(screen.getByRole('button', { name: 'Xanh Navy', pressed: true })).toBeInTheDocument();
+    expect(screen.getByRole('radio', { name: 'Xanh Navy', checked: true })).toBeInTheDocument();
     // a colour without stock is struck through, yet can be chosen
     expect(
-      within(screen.getByRole('button', { name: 'Sọc' })).getByTestId('color-sold-out'),
+      within(screen.getByRole('radio', { name: 'Sọc' })).getByTestId('color-sold-out'),
     ).toBeInTheDocument();
   });
 
@@ -77,14 +77,43 @@ describe('VariantPicker', () => {
 
   it('chips hand their option to the callbacks; a size without stock cannot be tapped', () => {
     const handlers = renderPicker(initialSelection(dress));
-    fireEvent.click(screen.getByRole('button', { name: 'Sọc' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Sọc' }));
     expect(handlers.onColor).toHaveBeenCalledWith(expect.objectContaining({ colorId: 'stripe' }));
-    const soldOutM = screen.getByRole('button', { name: 'M, Out of stock' });
+    const soldOutM = screen.getByRole('radio', { name: 'M, Out of stock' });
     expect(soldOutM.className).toMatch(/sizeOut/);
     fireEvent.click(soldOutM);
     expect(handlers.onSize).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByRole('button', { name: 'S', pressed: true }));
+    fireEvent.click(screen.getByRole('radio', { name: 'S', checked: true }));
     expect(handlers.onSize).toHaveBeenCalledWith(expect.objectContaining({ sizeId: 's' }));
+  });
+
+  it('colours and sizes are named radio groups, one Tab stop each, walked with the arrow keys', () => {
+    const sizes = product([
+      { colorId: 'navy', colorName: 'Xanh Navy', sizeId: 's', sizeName: 'S', stock: 2 },
+      { colorId: 'navy', colorName: 'Xanh Navy', sizeId: 'm', sizeName: 'M', stock: 0 },
+      { colorId: 'navy', colorName: 'Xanh Navy', sizeId: 'l', sizeName: 'L', stock: 1 },
+    ]);
+    const handlers = renderPicker(initialSelection(sizes).copyWith({ size: null }));
+    const colours = screen.getByRole('radiogroup', { name: 'Color: Xanh Navy' });
+    const sizeGroup = screen.getByRole('radiogroup', { name: 'Size' });
+    expect(
+      within(colours)
+        .getAllByRole('radio')
+        .filter((radio) => radio.tabIndex === 0),
+    ).toHaveLength(1);
+    // nothing chosen: the first size that can be taken holds the Tab stop
+    const [small, medium, large] = within(sizeGroup).getAllByRole('radio');
+    expect([small.tabIndex, medium.tabIndex, large.tabIndex]).toEqual([0, -1, -1]);
+    small.focus();
+    // the size without stock is passed over, and the arrow takes the size it lands on
+    fireEvent.keyDown(small, { key: 'ArrowRight' });
+    expect(large).toHaveFocus();
+    expect(handlers.onSize).toHaveBeenLastCalledWith(expect.objectContaining({ sizeId: 'l' }));
+    fireEvent.keyDown(large, { key: 'ArrowRight' });
+    expect(small).toHaveFocus();
+    fireEvent.keyDown(small, { key: 'ArrowLeft' });
+    expect(large).toHaveFocus();
+    expect(handlers.onSize).toHaveBeenCalledTimes(3);
   });
 
   it('the stepper stops at the stock and the hint tells how many are left', () => {

@@ -1,7 +1,8 @@
+import { useId } from 'react';
 import type { LookupItem } from '#core/models';
 import { useText } from '#core/l10n';
-import { colorRef } from '#app/theme/css-variables';
-import { argbToCss } from '#app/theme/app-palette';
+import { colorRef } from '#ui/theme/css-variables';
+import { argbToCss } from '#ui/theme/app-palette';
 import { DiagonalStrikePainter } from '#shared/widgets/diagonal-strike-painter';
 import { useMotionDuration } from '#shared/widgets/motion-duration';
 import { QuantityStepper, StepperSize } from '#shared/widgets/quantity-stepper';
@@ -16,6 +17,7 @@ import {
 } from './product-options';
 import { stockHintText, type ProductSelection } from './product-selection';
 import { parseHexColor, swatchColorForName, swatchNeedsBorder } from './swatches';
+import { onRadioGroupKeyDown, tabStopIndex } from './radio-group-keys';
 import styles from './variant-picker.module.css';
 
 /** One colour chip: its option key, name, swatch colour (ARGB) if any, and whether it has stock. */
@@ -55,6 +57,9 @@ export function VariantPicker({
   onQuantity,
 }: VariantPickerProps) {
   const t = useText();
+  const ids = useId();
+  const colorLabelId = `${ids}-color`;
+  const sizeLabelId = `${ids}-size`;
   const product = selection.product;
   const hint = stockHintText(selection, showChoiceHints);
   const quantity = (
@@ -75,17 +80,24 @@ export function VariantPicker({
     <div className={styles.picker} data-testid="variant-picker">
       {hasColors(product) && (
         <>
-          <p className={styles.label}>
+          <p className={styles.label} id={colorLabelId}>
             {selection.color === null ? t('Màu', 'Color') : `${t('Màu: ', 'Color: ')}${selection.color.name}`}
           </p>
-          <ColorChipRow selection={selection} swatchMap={swatchMap} onColor={onColor} />
+          <ColorChipRow
+            selection={selection}
+            swatchMap={swatchMap}
+            onColor={onColor}
+            labelledBy={colorLabelId}
+          />
         </>
       )}
       {hasSizes(product) ? (
         <div className={styles.choiceRow}>
           <div className={styles.sizeColumn}>
-            <p className={styles.label}>{t('Kích cỡ', 'Size')}</p>
-            <SizeChipRow selection={selection} onSize={onSize} />
+            <p className={styles.label} id={sizeLabelId}>
+              {t('Kích cỡ', 'Size')}
+            </p>
+            <SizeChipRow selection={selection} onSize={onSize} labelledBy={sizeLabelId} />
           </div>
           {quantity}
         </div>
@@ -109,19 +121,29 @@ function ColorChipRow({
   selection,
   swatchMap,
   onColor,
-}: Pick<VariantPickerProps, 'selection' | 'swatchMap' | 'onColor'>) {
+  labelledBy,
+}: Pick<VariantPickerProps, 'selection' | 'swatchMap' | 'onColor'> & { readonly labelledBy: string }) {
   const click = useSelectionClick();
   const options = colorOptions(selection.product);
   const selectedKey = selection.color === null ? null : optionKey(selection.color);
+  const tabStop = tabStopIndex(
+    options.map((option) => ({ selected: optionKey(option) === selectedKey, takeable: true })),
+  );
   return (
-    <div className={styles.colorRow} role="group">
-      {options.map((option) => {
+    <div
+      className={styles.colorRow}
+      role="radiogroup"
+      aria-labelledby={labelledBy}
+      onKeyDown={onRadioGroupKeyDown}
+    >
+      {options.map((option, index) => {
         const key = optionKey(option);
         return (
           <ColorChip
             key={key}
             chip={{ key, name: option.name, swatch: swatchFor(option, swatchMap), inStock: option.inStock }}
             selected={key === selectedKey}
+            tabStop={index === tabStop}
             onTap={() => {
               click();
               const chosen = colorOptions(selection.product).find((o) => optionKey(o) === key);
@@ -137,10 +159,13 @@ function ColorChipRow({
 export function ColorChip({
   chip,
   selected,
+  tabStop = true,
   onTap,
 }: {
   readonly chip: ColorChipData;
   readonly selected: boolean;
+  /** Whether the chip is its group's one Tab stop. */
+  readonly tabStop?: boolean;
   readonly onTap: () => void;
 }) {
   const duration = useMotionDuration(200);
@@ -158,8 +183,10 @@ export function ColorChip({
     <button
       type="button"
       className={styles.colorChip}
+      role="radio"
       aria-label={chip.name}
-      aria-pressed={selected}
+      aria-checked={selected}
+      tabIndex={tabStop ? 0 : -1}
       data-key={chip.key}
       onClick={onTap}
     >
@@ -181,15 +208,27 @@ export function ColorChip({
   );
 }
 
-function SizeChipRow({ selection, onSize }: Pick<VariantPickerProps, 'selection' | 'onSize'>) {
+function SizeChipRow({
+  selection,
+  onSize,
+  labelledBy,
+}: Pick<VariantPickerProps, 'selection' | 'onSize'> & { readonly labelledBy: string }) {
   const t = useText();
   const click = useSelectionClick();
   const duration = useMotionDuration(200);
   const sizes = selection.sizes;
   const selectedKey = selection.size === null ? null : optionKey(selection.size);
+  const tabStop = tabStopIndex(
+    sizes.map((size) => ({ selected: optionKey(size) === selectedKey, takeable: size.inStock })),
+  );
   return (
-    <div className={styles.sizeRow} role="group">
-      {sizes.map((size) => {
+    <div
+      className={styles.sizeRow}
+      role="radiogroup"
+      aria-labelledby={labelledBy}
+      onKeyDown={onRadioGroupKeyDown}
+    >
+      {sizes.map((size, index) => {
         const key = optionKey(size);
         const selected = key === selectedKey;
         const state = selected ? styles.sizeSelected : size.inStock ? '' : styles.sizeOut;
@@ -200,8 +239,10 @@ function SizeChipRow({ selection, onSize }: Pick<VariantPickerProps, 'selection'
               className={`${styles.sizeChip} ${state}`}
               style={{ transitionDuration: `${duration}ms` }}
               aria-label={size.inStock ? size.name : `${size.name}, ${t('Hết hàng', 'Out of stock')}`}
-              aria-pressed={selected}
+              role="radio"
+              aria-checked={selected}
               aria-disabled={!size.inStock}
+              tabIndex={index === tabStop ? 0 : -1}
               data-key={key}
               onClick={
                 size.inStock

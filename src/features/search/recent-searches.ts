@@ -117,6 +117,12 @@ export class RecentSearches extends Notifier<readonly string[]> {
     }
   }
 
+  /** `clear` for the sign-out wipe: a failure to remove the stored list reaches the caller. */
+  async wipe(): Promise<void> {
+    this.change(() => []);
+    await clearStoredRecentSearches(this.storage);
+  }
+
   async clear(): Promise<void> {
     this.change(() => []);
     try {

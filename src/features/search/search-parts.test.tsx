@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { usePageContext } from '#app/navigation';
+import { usePageContext } from '#ui/navigation';
 import { PagedResult, ProductQuery, ProductSort, ProductSummary } from '#core/models';
 import { createContainer, type ProviderContainer } from '#core/providers';
 import { catalogRepositoryProvider, type CatalogRepository } from '#features/catalog';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { useMounted, usePageContext } from '#app/navigation';
-import { appIconSet } from '#app/theme/app-icons';
-import { useViewport } from '#app/viewport';
+import { useMounted, usePageContext } from '#ui/navigation';
+import { appIconSet } from '#ui/theme/app-icons';
+import { useViewport } from '#ui/viewport';
 import { useText } from '#core/l10n';
 import { useWatch, useContainer } from '#core/providers';
 import { ProductGrid, sidePadding } from '#features/catalog';
@@ -13,7 +13,7 @@ import { productSearchProvider } from './product-search-state';
 import { recentSearchesProvider } from './recent-searches';
 import { SearchField } from './search-field';
 import { SearchIdleView } from './search-idle-view';
-import { NoSearchResults, SearchResultsHeader } from './search-results';
+import { NoSearchResults, SearchAnnouncement, SearchResultsHeader } from './search-results';
 import { openSortSheet } from './sort-sheet';
 import styles from './search-screen.module.css';
 
@@ -32,6 +32,13 @@ export function SearchScreen({ initialQuery }: SearchScreenProps) {
   const state = useWatch(productSearchProvider);
   const initial = initialQuery?.trim() ?? '';
   const [text, setText] = useState(initial);
+  // A new search state while the screen stays open (the sign-out wipe drops it): the field follows.
+  const notifier = useWatch(productSearchProvider.notifier);
+  const [fieldFor, setFieldFor] = useState(notifier);
+  if (fieldFor !== notifier) {
+    setFieldFor(notifier);
+    setText('');
+  }
   const input = useRef<HTMLInputElement>(null);
   const side = sidePadding(width);
 
@@ -77,10 +84,16 @@ export function SearchScreen({ initialQuery }: SearchScreenProps) {
     search().submit(term);
     void recent().add(term);
   };
+  // A new sort builds a new result list: the focus waits on the results, then goes to the new sort button.
+  const resultsBody = useRef<HTMLDivElement>(null);
+  const [sortChosenFor, setSortChosenFor] = useState<string | null>(null);
   const chooseSort = async () => {
     input.current?.blur();
     const chosen = await openSortSheet(page, state.sort, t('Đóng', 'Close'));
-    if (chosen !== undefined && mounted()) search().setSort(chosen);
+    if (chosen === undefined || !mounted()) return;
+    search().setSort(chosen);
+    setSortChosenFor(container.read(productSearchProvider).productQuery?.toString() ?? null);
+    resultsBody.current?.focus({ preventScroll: true });
   };
   const closeKeyboard = () => input.current?.blur();
 
@@ -106,7 +119,16 @@ export function SearchScreen({ initialQuery }: SearchScreenProps) {
           />
         </div>
         <hr className={styles.divider} />
-        <div className={styles.body} style={{ ['--side-padding' as string]: `${side}px` }}>
+        <ReaderOnly live testId="search-announcement">
+          {query !== null && <SearchAnnouncement query={query} appliedQuery={state.appliedQuery} />}
+        </ReaderOnly>
+        <div
+          ref={resultsBody}
+          className={styles.body}
+          style={{ ['--side-padding' as string]: `${side}px` }}
+          tabIndex={-1}
+          aria-label={t('Kết quả tìm kiếm', 'Search results')}
+        >
           {query === null ? (
             <SearchIdleView
               onPick={pick}
@@ -119,7 +141,12 @@ export function SearchScreen({ initialQuery }: SearchScreenProps) {
               key={query.toString()}
               query={query}
               header={
-                <SearchResultsHeader query={query} sort={state.sort} onSort={() => void chooseSort()} />
+                <SearchResultsHeader
+                  query={query}
+                  sort={state.sort}
+                  onSort={() => void chooseSort()}
+                  focusSort={sortChosenFor === query.toString()}
+                />
               }
               emptyBuilder={() => <NoSearchResults appliedQuery={state.appliedQuery} />}
               onProductTap={() => void recent().add(state.appliedQuery)}

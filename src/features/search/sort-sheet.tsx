@@ -1,6 +1,6 @@
 import { useId } from 'react';
-import type { PageContext } from '#app/navigation';
-import { usePageContext } from '#app/navigation';
+import type { PageContext } from '#ui/navigation';
+import { usePageContext } from '#ui/navigation';
 import { useText } from '#core/l10n';
 import { ProductSort } from '#core/models';
 import { OptionTile } from '#shared/widgets/option-tile';
@@ -32,6 +32,7 @@ export function SortSheet({ current }: { readonly current: ProductSort }) {
       aria-modal="true"
       aria-labelledby={titleId}
       data-testid="sort-sheet"
+      data-toast-avoid=""
     >
       <h2 id={titleId} className={styles.title}>
         {t('Sắp xếp theo', 'Sort by')}

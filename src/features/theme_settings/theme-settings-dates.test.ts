@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { seasonalWindowFor } from '#app/theme/seasonal-calendar';
+import { seasonalWindowFor } from '#ui/theme/seasonal-calendar';
 import { formatVnDate, upcomingSeasonalWindows } from './theme-settings-screen';
 
 const zone = process.env.TZ;

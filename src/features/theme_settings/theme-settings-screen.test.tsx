@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { clockProvider } from '#core/config/demo';
 import { renderScreenHarness, type ScreenHarness } from '#test/screen-harness';
-import { MockThemeConfigSource, themeConfigSourceProvider } from '#app/theme/remote-theme-config-source';
-import { ThemeController, themeControllerProvider } from '#app/theme/theme-controller';
+import { MockThemeConfigSource, themeConfigSourceProvider } from '#ui/theme/remote-theme-config-source';
+import { ThemeController, themeControllerProvider } from '#ui/theme/theme-controller';
 import { ThemeSettingsScreen } from './theme-settings-screen';
 
 let harness: ScreenHarness | undefined;

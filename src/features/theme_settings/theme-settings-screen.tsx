@@ -13,32 +13,32 @@ import { PageScaffold } from '#shared/widgets/page-scaffold';
 import { authNotifierProvider, isStaff } from '#features/auth';
 import { useNavigationContext } from '#shared/navigation/navigation-context';
 import { goHomeTab } from '#shared/navigation/app-navigation';
-import { useViewport } from '#app/viewport';
-import { AppIconView } from '#app/theme/app-icon-view';
-import { appIconSet } from '#app/theme/app-icons';
-import { argbToCss } from '#app/theme/app-palette';
-import { colorRef } from '#app/theme/css-variables';
-import { maxContentWidth } from '#app/theme/layout-metrics';
+import { useViewport } from '#ui/viewport';
+import { AppIconView } from '#ui/theme/app-icon-view';
+import { appIconSet } from '#ui/theme/app-icons';
+import { argbToCss } from '#ui/theme/app-palette';
+import { colorRef } from '#ui/theme/css-variables';
+import { maxContentWidth } from '#ui/theme/layout-metrics';
 import { usePagePadding } from '#shared/widgets/use-page-padding';
 import {
   MockThemeConfigSource,
   themeConfigSourceProvider,
   type ThemeConfigSource,
-} from '#app/theme/remote-theme-config-source';
+} from '#ui/theme/remote-theme-config-source';
 import {
   activeSeasonalWindow,
   seasonalWindowFor,
   vietnamOffsetMs,
   vietnamYearOf,
   type SeasonalWindow,
-} from '#app/theme/seasonal-calendar';
-import { ThemeTokensScope, useThemeTokens } from '#app/theme/theme-context';
-import { themeControllerProvider } from '#app/theme/theme-controller';
-import { builtInThemes, type SeasonalTheme } from '#app/theme/theme-presets';
-import { seasonalThemeOrDefault } from '#app/theme/theme-resolution';
-import { ThemeMode, type ThemeState } from '#app/theme/theme-state';
-import { tokensFor, type Brightness, type ThemeTokens } from '#app/theme/theme-tokens';
-import { ThemedImage } from '#app/theme/themed-image';
+} from '#ui/theme/seasonal-calendar';
+import { ThemeTokensScope, useThemeTokens } from '#ui/theme/theme-context';
+import { themeControllerProvider } from '#ui/theme/theme-controller';
+import { builtInThemes, type SeasonalTheme } from '#ui/theme/theme-presets';
+import { seasonalThemeOrDefault } from '#ui/theme/theme-resolution';
+import { ThemeMode, type ThemeState } from '#ui/theme/theme-state';
+import { tokensFor, type Brightness, type ThemeTokens } from '#ui/theme/theme-tokens';
+import { ThemedImage } from '#ui/theme/themed-image';
 import styles from './theme-settings-screen.module.css';
 
 type T = (vi: string, en: string) => string;

@@ -6,12 +6,12 @@ import { MemberPrefKeys } from '#core/storage/app-preferences';
 import { prefsStorageProvider } from '#core/storage/prefs-storage';
 import { useNavigationContext } from '#shared/navigation/navigation-context';
 import { resetStackToHome } from '#shared/navigation/app-navigation';
-import { ThemedImage } from '#app/theme/themed-image';
+import { ThemedImage } from '#ui/theme/themed-image';
 import { AppButton, AppButtonSize } from '#shared/widgets/app-button';
 import { PageScaffold } from '#shared/widgets/page-scaffold';
-import { maxContentWidth } from '#app/theme/layout-metrics';
+import { maxContentWidth } from '#ui/theme/layout-metrics';
 import { usePagePadding } from '#shared/widgets/use-page-padding';
-import { useViewport } from '#app/viewport';
+import { useViewport } from '#ui/viewport';
 import { welcomeLayout } from './welcome-layout';
 import styles from './welcome-screen.module.css';
 

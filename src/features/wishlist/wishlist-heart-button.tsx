@@ -1,8 +1,11 @@
 import { memo } from 'react';
 import { useContainer } from '#core/providers';
 import { hapticsProvider } from '#core/platform/haptics-provider';
-import { AppIconView } from '#app/theme/app-icon-view';
-import { appIconSet } from '#app/theme/app-icons';
+import { AppIconView } from '#ui/theme/app-icon-view';
+import { appIconSet } from '#ui/theme/app-icons';
+import { argbToCss } from '#ui/theme/app-palette';
+import { useThemeTokens } from '#ui/theme/theme-context';
+import { seasonalThemeOrDefault } from '#ui/theme/theme-resolution';
 import { useText } from '#core/l10n';
 import { useMotionDuration } from '#shared/widgets/motion-duration';
 import styles from './wishlist-heart-button.module.css';
@@ -30,6 +33,10 @@ export function WishlistHeartButton({
   const t = useText();
   const container = useContainer();
   const duration = useMotionDuration(200);
+  const { id } = useThemeTokens();
+  // Over a photo the outline keeps the theme's light surface colour in dark mode as well: the photo
+  // stays as light as it is, and a dark-mode surface colour would sink into it.
+  const overPhoto = argbToCss(seasonalThemeOrDefault(id).lightPalette.surface);
   const onClick = () => {
     try {
       void container
@@ -41,11 +48,7 @@ export function WishlistHeartButton({
     }
     onToggle();
   };
-  const classes = [
-    styles.heart,
-    active ? styles.active : overImage ? styles.overImage : '',
-    className ?? '',
-  ].join(' ');
+  const classes = [styles.heart, !active && overImage ? styles.overImage : '', className ?? ''].join(' ');
   return (
     <button
       type="button"
@@ -57,7 +60,13 @@ export function WishlistHeartButton({
       onClick={onClick}
       data-testid="wishlist-heart"
     >
-      <HeartGlyphs active={active} overImage={overImage} size={size} duration={duration} />
+      <HeartGlyphs
+        active={active}
+        overImage={overImage}
+        size={size}
+        duration={duration}
+        overPhoto={overPhoto}
+      />
     </button>
   );
 }
@@ -71,11 +80,14 @@ const HeartGlyphs = memo(function HeartGlyphs({
   overImage,
   size,
   duration,
+  overPhoto,
 }: {
   readonly active: boolean;
   readonly overImage: boolean;
   readonly size: number;
   readonly duration: number;
+  /** The outline's colour over a photo. */
+  readonly overPhoto: string;
 }) {
   return (
     <>
@@ -84,12 +96,23 @@ const HeartGlyphs = memo(function HeartGlyphs({
           <AppIconView icon={appIconSet.wishlistActive} size={size * 0.9} />
         </span>
       )}
+      {/* Both hearts are drawn, one over the other, so that the change fades and grows one into the
+          other instead of swapping at once. */}
       <span
-        key={active ? 'on' : 'off'}
-        className={styles.icon}
-        style={{ transitionDuration: `${duration}ms` }}
+        className={`${styles.icon} ${styles.outline} ${active ? styles.gone : ''}`}
+        style={{ transitionDuration: `${duration}ms`, color: overImage ? overPhoto : undefined }}
+        aria-hidden="true"
+        data-testid="heart-outline"
       >
-        <AppIconView icon={active ? appIconSet.wishlistActive : appIconSet.wishlist} size={size} />
+        <AppIconView icon={appIconSet.wishlist} size={size} />
+      </span>
+      <span
+        className={`${styles.icon} ${styles.filled} ${active ? '' : styles.gone}`}
+        style={{ transitionDuration: `${duration}ms` }}
+        aria-hidden="true"
+        data-testid="heart-filled"
+      >
+        <AppIconView icon={appIconSet.wishlistActive} size={size} />
       </span>
     </>
   );

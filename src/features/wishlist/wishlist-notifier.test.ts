@@ -121,6 +121,34 @@ describe('WishlistNotifier', () => {
     },
   );
 
+  it('two heart taps in one burst leave the store and the list in step', async () => {
+    const { notifier, state, store } = await setUp();
+    // A slow read inside the first write lets the second tap overtake it unless they are queued.
+    store.readDelayMs = 5;
+    const first = notifier.toggle(item('A'));
+    const second = notifier.toggle(item('A'));
+    expect(await Promise.all([first, second])).toEqual([true, false]);
+    expect(skus(state().items)).toBe('');
+    expect(await store.inner.values()).toEqual([]);
+    await notifier.load();
+    expect(skus(state().items)).toBe('');
+  });
+
+  it('two overlapping changes, the first fails: only the first is taken back', async () => {
+    const { notifier, state, store } = await setUp([item('C', new Date(2026, 0, 1))]);
+    store.readDelayMs = 5;
+    const put = store.put.bind(store);
+    store.put = (key, record) => (key === 'A' ? Promise.reject(new Error('disk full')) : put(key, record));
+    const first = notifier.add(item('A'));
+    const second = notifier.add(item('B'));
+    expect(skus(state().items)).toBe('B A C');
+    await Promise.all([first, second]);
+    expect(skus(state().items)).toBe('B C');
+    expect(state().error).not.toBeNull();
+    await notifier.load();
+    expect(skus(state().items)).toBe('B C');
+  });
+
   it('a failed load keeps the items and ends loading', async () => {
     const { notifier, state, store } = await setUp([item('A')]);
     store.failReads = true;

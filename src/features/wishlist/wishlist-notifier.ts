@@ -3,6 +3,8 @@ import { ProductDetail, ProductSummary } from '#core/models/index';
 import { toAppException } from '#core/network/to-app-exception';
 import { family, Notifier, notifierProvider, provider } from '#core/providers/index';
 import { authNotifierProvider } from '#features/auth';
+import { PendingOverlay } from '#shared/widgets/pending-overlay';
+import { SerialQueue } from '#shared/widgets/serial-queue';
 import { WishlistItem, wishlistKey } from './wishlist-item';
 import { WishlistState } from './wishlist-state';
 import { wishlistStoreProvider, type WishlistStore } from './wishlist-store';
@@ -12,11 +14,16 @@ export type WishlistProduct = ProductSummary | ProductDetail | WishlistItem;
 
 /**
  * The wish list the screens show. Changes are optimistic: the list changes at once, the store is
- * written after, and a failed write puts the list back with the message in `error`. Nothing throws.
+ * written after, and a failed write takes back only its own change, with the message in `error`.
+ * Loads and writes run through one queue in the order asked, so two taps in one burst reach the
+ * store in the order the screen showed them. Nothing throws.
  */
 export class WishlistNotifier extends Notifier<WishlistState> {
   private store!: WishlistStore;
   private now!: Clock;
+  private readonly queue = new SerialQueue();
+  /** The entries as the store holds them, with the changes not written yet over them. */
+  private readonly items = new PendingOverlay<readonly WishlistItem[]>([]);
 
   build(): WishlistState {
     this.store = this.ref.watch(wishlistStoreProvider);
@@ -34,8 +41,8 @@ export class WishlistNotifier extends Notifier<WishlistState> {
 
   async load(): Promise<void> {
     try {
-      const items = await this.store.loadAll();
-      if (this.mounted) this.state = new WishlistState({ items, loaded: true });
+      this.items.settle(await this.queue.run(() => this.store.loadAll()));
+      if (this.mounted) this.state = new WishlistState({ items: this.items.shown, loaded: true });
     } catch (failure) {
       if (this.mounted) {
         this.state = this.state.copyWith({ loaded: true, error: toAppException(failure).message });
@@ -60,29 +67,35 @@ export class WishlistNotifier extends Notifier<WishlistState> {
 
   async add(item: WishlistItem): Promise<void> {
     if (!this.mounted || this.contains(item.sku)) return;
-    const old = this.state.items;
-    this.state = this.state.copyWith({ items: [item, ...old], error: null });
-    try {
-      await this.store.put(item);
-    } catch (failure) {
-      if (this.mounted)
-        this.state = this.state.copyWith({ items: old, error: toAppException(failure).message });
-    }
+    const key = wishlistKey(item.sku);
+    await this.change(
+      (items) => [item, ...items.filter((entry) => wishlistKey(entry.sku) !== key)],
+      () => this.store.put(item),
+    );
   }
 
   async remove(sku: string): Promise<void> {
     if (!this.mounted) return;
-    const old = this.state.items;
     const key = wishlistKey(sku);
-    this.state = this.state.copyWith({
-      items: old.filter((item) => wishlistKey(item.sku) !== key),
-      error: null,
-    });
+    await this.change(
+      (items) => items.filter((entry) => wishlistKey(entry.sku) !== key),
+      () => this.store.delete(sku),
+    );
+  }
+
+  private async change(
+    apply: (items: readonly WishlistItem[]) => readonly WishlistItem[],
+    write: () => Promise<void>,
+  ): Promise<void> {
+    const change = this.items.add(apply);
+    this.state = this.state.copyWith({ items: this.items.shown, error: null });
     try {
-      await this.store.delete(sku);
+      await this.queue.run(write);
+      this.items.commit(change);
     } catch (failure) {
+      this.items.drop(change);
       if (this.mounted)
-        this.state = this.state.copyWith({ items: old, error: toAppException(failure).message });
+        this.state = this.state.copyWith({ items: this.items.shown, error: toAppException(failure).message });
     }
   }
 

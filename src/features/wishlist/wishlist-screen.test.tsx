@@ -57,6 +57,19 @@ describe('WishlistScreen', () => {
     await waitFor(() => expect(names()[0]).toMatch(/^Áo B/));
   });
 
+  it('gives the focus to the heart of the row that takes the removed one’s place, then to the empty view', async () => {
+    const { screens } = await openWishlist([entry('A', 1), entry('B', 2)]);
+    // Newest first: B, then A.
+    const first = heartOf('Áo B');
+    first.focus();
+    fireEvent.click(first);
+    await waitFor(() => expect(screens.toast()).toBe('Removed "Áo B" from your wishlist'));
+    expect(document.activeElement).toBe(heartOf('Áo A'));
+    fireEvent.click(heartOf('Áo A'));
+    await waitFor(() => expect(screen.getByText('No favourites yet')).toBeInTheDocument());
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Explore now' }));
+  });
+
   it('a removal the store refuses puts the row back and says it could not be removed, without Undo', async () => {
     const { kit, screens } = await openWishlist([entry('A', 1)]);
     kit.stores.wishlist.delete = () => Promise.reject(new Error('disk full'));

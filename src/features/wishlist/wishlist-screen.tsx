@@ -1,12 +1,14 @@
-import { useMounted } from '#app/navigation';
-import { maxContentWidth } from '#app/theme/layout-metrics';
-import { useViewport } from '#app/viewport';
+import { useEffect, useRef } from 'react';
+import { useMounted } from '#ui/navigation';
+import { maxContentWidth } from '#ui/theme/layout-metrics';
+import { useViewport } from '#ui/viewport';
 import { useText } from '#core/l10n';
 import { useContainer, useWatch } from '#core/providers';
 import { goHomeTab, rootNavigatorOf } from '#shared/navigation/app-navigation';
 import { useNavigationContext, type NavigationContext } from '#shared/navigation/navigation-context';
 import { AppImage } from '#shared/widgets/app-image';
 import { AppTopBar } from '#shared/widgets/app-top-bar';
+import { focusIfLost } from '#shared/widgets/drop-focus';
 import { EmptyStateView } from '#shared/widgets/empty-state-view';
 import { LoadingKind, LoadingPlaceholder } from '#shared/widgets/loading-placeholder';
 import { PageScaffold } from '#shared/widgets/page-scaffold';
@@ -100,6 +102,23 @@ export function WishlistScreen() {
   const count = state.items.length;
   const title = count > 0 ? t(`Yêu thích (${count})`, `Wishlist (${count})`) : t('Yêu thích', 'Wishlist');
   const padding = viewport.width < 360 ? 16 : 24;
+  const bodyRef = useRef<HTMLDivElement | null>(null);
+  // After a row goes, the heart of the row that takes its place (or the empty view's button) gets the focus.
+  const focusAfterRemoval = useRef<{ readonly sku: string; readonly index: number } | null>(null);
+  useEffect(() => {
+    const pending = focusAfterRemoval.current;
+    const box = bodyRef.current;
+    if (!pending || !box || state.items.some((item) => item.sku === pending.sku)) return;
+    focusAfterRemoval.current = null;
+    const rows = box.querySelectorAll('[data-testid="wishlist-card"]');
+    const row = rows[Math.min(pending.index, rows.length - 1)];
+    const heart = row ? [...row.querySelectorAll('button')].at(-1) : undefined;
+    focusIfLost(row ? heart : box.querySelector('button'));
+  }, [state.items]);
+  const remove = (item: WishlistItem, index: number) => {
+    focusAfterRemoval.current = { sku: item.sku, index };
+    void removeWithUndo(nav, item, mounted, messenger, nav.strings);
+  };
 
   let body;
   if (!state.loaded) {
@@ -126,7 +145,7 @@ export function WishlistScreen() {
         testId="wishlist-body"
       >
         <ul className={styles.list} style={{ paddingLeft: padding, paddingRight: padding }}>
-          {state.items.map((item) => (
+          {state.items.map((item, index) => (
             <WishlistCard
               key={`wishlist-${item.sku}`}
               name={item.name}
@@ -134,7 +153,7 @@ export function WishlistScreen() {
               imageUrl={item.imageUrl}
               salePrice={item.salePrice}
               onTap={() => void (nav.page?.navigator ?? rootNavigatorOf(nav)).push('/product', item.sku)}
-              onRemove={() => void removeWithUndo(nav, item, mounted, messenger, nav.strings)}
+              onRemove={() => remove(item, index)}
             />
           ))}
         </ul>
@@ -148,7 +167,9 @@ export function WishlistScreen() {
       testId="wishlist-screen"
       topBar={<AppTopBar title={title} actions={[<CartBadgeButton key="cart" />]} />}
     >
-      {body}
+      <div ref={bodyRef} className={styles.bodyBox}>
+        {body}
+      </div>
     </PageScaffold>
   );
 }

@@ -1,6 +1,6 @@
 import type { ShellTab } from '#core/models';
 import { provider } from '#core/providers';
-import type { Navigator } from '#app/navigation';
+import type { Navigator } from '#ui/navigation';
 import type { NavigationContext } from './navigation-context';
 import { rootNavigatorKey } from './root-navigator';
 

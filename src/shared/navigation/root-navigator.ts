@@ -1,4 +1,4 @@
-import type { Navigator } from '#app/navigation';
+import type { Navigator } from '#ui/navigation';
 
 /**
  * A process-wide handle on a navigator that its view creates later: operations outside React (the

@@ -1,6 +1,6 @@
 import type { CSSProperties, MouseEvent, Ref } from 'react';
-import { AppIconView } from '#app/theme/app-icon-view';
-import type { AppIcon } from '#app/theme/app-icons';
+import { AppIconView } from '#ui/theme/app-icon-view';
+import type { AppIcon } from '#ui/theme/app-icons';
 import { AppButtonSize } from '#core/models/enums';
 import { CircularProgress } from './circular-progress';
 import { FitText } from './fit-text';

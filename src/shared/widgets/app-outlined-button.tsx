@@ -1,6 +1,6 @@
-import type { CSSProperties } from 'react';
-import { AppIconView } from '#app/theme/app-icon-view';
-import type { AppIcon } from '#app/theme/app-icons';
+import type { CSSProperties, Ref } from 'react';
+import { AppIconView } from '#ui/theme/app-icon-view';
+import type { AppIcon } from '#ui/theme/app-icons';
 import { pressUnlessLoading } from './app-button';
 import { CircularProgress } from './circular-progress';
 import { FitText } from './fit-text';
@@ -19,6 +19,7 @@ export interface AppOutlinedButtonProps {
   readonly textStyle?: CSSProperties;
   readonly enabled?: boolean;
   readonly testId?: string;
+  readonly buttonRef?: Ref<HTMLButtonElement>;
 }
 
 /** The outlined secondary action. */
@@ -32,6 +33,7 @@ export function AppOutlinedButton({
   textStyle,
   enabled: enabledProp = true,
   testId,
+  buttonRef,
 }: AppOutlinedButtonProps) {
   const enabled = enabledProp && onPressed !== undefined;
   const multiline = maxLines >= 2;
@@ -53,6 +55,7 @@ export function AppOutlinedButton({
   );
   return (
     <button
+      ref={buttonRef}
       type="button"
       className={classes}
       disabled={!enabled && !loading}

@@ -1,7 +1,7 @@
 import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
-import { AppIconView } from '#app/theme/app-icon-view';
-import { appIconSet } from '#app/theme/app-icons';
-import { useOptionalPageContext, type PageContext } from '#app/navigation';
+import { AppIconView } from '#ui/theme/app-icon-view';
+import { appIconSet } from '#ui/theme/app-icons';
+import { useOptionalPageContext, type PageContext } from '#ui/navigation';
 import { useText } from '#core/l10n';
 import { FitText } from './fit-text';
 import styles from './app-top-bar.module.css';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { LocalizationsProvider } from '#core/l10n';
-import { Navigator, NavigatorView } from '#app/navigation';
+import { Navigator, NavigatorView } from '#ui/navigation';
 import { showConfirmDialog } from './confirm-dialog';
 import { DialogHost, useDialogPresenter, type DialogPresenter } from './dialog-host';
 

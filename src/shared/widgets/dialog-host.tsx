@@ -8,7 +8,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { useOptionalPageContext } from '#app/navigation';
+import { useOptionalPageContext } from '#ui/navigation';
 import styles from './dialog-host.module.css';
 
 export interface PresentOptions {

@@ -1,4 +1,4 @@
-import { ThemedImage } from '#app/theme/themed-image';
+import { ThemedImage } from '#ui/theme/themed-image';
 import { AppButton } from './app-button';
 import { CenteredScrollBody } from './centered-scroll-body';
 import styles from './empty-state-view.module.css';

@@ -1,5 +1,5 @@
-import { AppIconView } from '#app/theme/app-icon-view';
-import { appIconSet } from '#app/theme/app-icons';
+import { AppIconView } from '#ui/theme/app-icon-view';
+import { appIconSet } from '#ui/theme/app-icons';
 import { isVietnamese, useAppLocalizations, type AppLocalizations } from '#core/l10n';
 import { AppExceptionKind } from '#core/models/enums';
 import { toAppException } from '#core/network';

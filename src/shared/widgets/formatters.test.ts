@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { textStylesOf } from '#app/theme/app-text-styles';
-import { defaultThemeTokens } from '#app/theme/theme-tokens';
+import { textStylesOf } from '#ui/theme/app-text-styles';
+import { defaultThemeTokens } from '#ui/theme/theme-tokens';
 import {
   formatDateTime,
   formatDayMonthYear,
@@ -26,6 +26,8 @@ describe('money', () => {
     [999.5, '1.000 đ'],
     [-0.4, '0 đ'],
     [123456789012, '123.456.789.012 đ'],
+    [1e21, '1.000.000.000.000.000.000.000 đ'],
+    [-1e22, '-10.000.000.000.000.000.000.000 đ'],
   ])('formatMoney(%s) is %s', (amount, text) => {
     expect(formatMoney(amount)).toBe(text);
   });

@@ -1,11 +1,12 @@
-import type { TextStyle } from '#app/theme/app-text-styles';
+import type { TextStyle } from '#ui/theme/app-text-styles';
 
 /** Shown wherever an amount or a date is absent. */
 export const absentText = '—';
 
 /** Digits in groups of three separated by "." (Vietnamese grouping, no decimals). */
 function groupDigits(whole: number): string {
-  const digits = Math.abs(whole).toFixed(0);
+  // From 1e21 on, toFixed writes an exponent ("1e+21"); a whole double is exactly a big integer.
+  const digits = BigInt(Math.abs(whole)).toString();
   let out = '';
   for (let i = 0; i < digits.length; i++) {
     if (i > 0 && (digits.length - i) % 3 === 0) out += '.';

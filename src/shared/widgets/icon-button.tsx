@@ -1,5 +1,5 @@
-import type { AppIcon } from '#app/theme/app-icons';
-import { AppIconView } from '#app/theme/app-icon-view';
+import type { AppIcon } from '#ui/theme/app-icons';
+import { AppIconView } from '#ui/theme/app-icon-view';
 import styles from './icon-button.module.css';
 
 export interface IconButtonProps {

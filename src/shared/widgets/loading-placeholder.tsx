@@ -1,4 +1,4 @@
-import { useLayoutMetrics } from '#app/theme/theme-context';
+import { useLayoutMetrics } from '#ui/theme/theme-context';
 import { useText } from '#core/l10n';
 import { LoadingKind } from '#core/models/enums';
 import { CircularProgress } from './circular-progress';

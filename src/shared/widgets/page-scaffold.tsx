@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ThemedBackground } from '#app/theme/themed-image-background';
+import { ThemedBackground } from '#ui/theme/themed-image-background';
 import styles from './page-scaffold.module.css';
 
 export interface PageScaffoldProps {
@@ -55,7 +55,12 @@ export function PageScaffold({
               {children}
             </div>
           </main>
-          {hasBottom && <div className={styles.bottom}>{bottomBar}</div>}
+          {hasBottom && (
+            // Toasts stand above the bottom bar.
+            <div className={styles.bottom} data-toast-avoid="">
+              {bottomBar}
+            </div>
+          )}
         </div>
       </ThemedBackground>
     </div>

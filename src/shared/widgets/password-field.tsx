@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { AppIconView } from '#app/theme/app-icon-view';
-import { appIconSet } from '#app/theme/app-icons';
+import { AppIconView } from '#ui/theme/app-icon-view';
+import { appIconSet } from '#ui/theme/app-icons';
 import { useText } from '#core/l10n';
 import { AppTextField, type AppTextFieldProps } from './app-text-field';
 import styles from './password-field.module.css';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorView } from '#app/navigation';
+import { Navigator, NavigatorView } from '#ui/navigation';
 import { LocalizationsProvider } from '#core/l10n';
 import { normalizeForSearch } from './normalize-for-search';
 import { PickerField } from './picker-field';

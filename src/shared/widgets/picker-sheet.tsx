@@ -1,7 +1,7 @@
 import { useId, useRef, useState } from 'react';
-import { AppIconView } from '#app/theme/app-icon-view';
-import { appIconSet } from '#app/theme/app-icons';
-import { usePageContext, type PageContext } from '#app/navigation';
+import { AppIconView } from '#ui/theme/app-icon-view';
+import { appIconSet } from '#ui/theme/app-icons';
+import { usePageContext, type PageContext } from '#ui/navigation';
 import { useText } from '#core/l10n';
 import { CircularProgress } from './circular-progress';
 import { filterForSearch } from './normalize-for-search';
@@ -62,6 +62,7 @@ export function PickerSheet<T>({
         maxHeight: `calc((100dvh / var(--app-scale, 1) - ${keyboard}px - var(--safe-top, env(safe-area-inset-top, 0px))) * 0.85)`,
       }}
       data-testid="picker-sheet"
+      data-toast-avoid=""
     >
       <div className={styles.handle} aria-hidden="true" />
       <div className={styles.header}>

@@ -14,6 +14,8 @@ export interface PullToRefreshScrollProps {
   readonly children: ReactNode;
   /** The scrolling element, for callers that measure how much is left below the view. */
   readonly scrollRef?: Ref<HTMLDivElement>;
+  /** Hears every move of a finger dragging the area (a grid under a search box closes the keyboard). */
+  readonly onDrag?: () => void;
 }
 
 /** Where the indicator rests while the refresh runs: this far below the area's top edge. */
@@ -54,6 +56,7 @@ export function PullToRefreshScroll({
   onScroll,
   children,
   scrollRef,
+  onDrag,
 }: PullToRefreshScrollProps) {
   const t = useText();
   const pull = usePullToRefresh(onRefresh);
@@ -64,6 +67,10 @@ export function PullToRefreshScroll({
       ref={scrollRef}
       className={styles.scroll}
       {...(enabled ? pull.handlers : {})}
+      onTouchMove={(event) => {
+        onDrag?.();
+        if (enabled) pull.handlers.onTouchMove(event);
+      }}
       onScroll={onScroll ? (event) => onScroll(event.currentTarget) : undefined}
       data-testid={testId}
     >

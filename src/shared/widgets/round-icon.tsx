@@ -1,5 +1,5 @@
-import type { AppIcon } from '#app/theme/app-icons';
-import { AppIconView } from '#app/theme/app-icon-view';
+import type { AppIcon } from '#ui/theme/app-icons';
+import { AppIconView } from '#ui/theme/app-icon-view';
 import styles from './round-icon.module.css';
 
 /** The leading icon of a row of text: a 20 px icon on a muted 40 px disc. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorView } from '#app/navigation';
-import { appIconSet } from '#app/theme/app-icons';
+import { Navigator, NavigatorView } from '#ui/navigation';
+import { appIconSet } from '#ui/theme/app-icons';
 import { AppButton } from './app-button';
 import { AppDialog, AppDialogAction } from './app-dialog';
 import { AppOutlinedButton } from './app-outlined-button';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { ViewportContext } from '#app/viewport';
+import { ViewportContext } from '#ui/viewport';
 import { LocalizationsProvider } from '#core/l10n';
 import { LoadingKind as AppLoadingKind } from '#core/models/enums';
 import { AppException } from '#core/network';

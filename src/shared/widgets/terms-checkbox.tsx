@@ -1,6 +1,6 @@
 import { useId, type MouseEvent } from 'react';
-import { AppIconView } from '#app/theme/app-icon-view';
-import { appIconSet } from '#app/theme/app-icons';
+import { AppIconView } from '#ui/theme/app-icon-view';
+import { appIconSet } from '#ui/theme/app-icons';
 import { useSelectionClick } from './use-selection-click';
 import styles from './terms-checkbox.module.css';
 

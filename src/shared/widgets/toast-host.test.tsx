@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ThemeTokensScope } from '#app/theme/theme-context';
-import { tetTheme } from '#app/theme/theme-presets';
-import { tokensFor } from '#app/theme/theme-tokens';
+import { ThemeTokensScope } from '#ui/theme/theme-context';
+import { tetTheme } from '#ui/theme/theme-presets';
+import { tokensFor } from '#ui/theme/theme-tokens';
 import { ToastType as AppToastType } from '#core/models/enums';
 import { showErrorToast, showToast, ToastMessenger, ToastType, useToastMessenger } from './show-toast';
 import { ToastHost } from './toast-host';
@@ -64,6 +64,45 @@ describe('ToastHost', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Đăng nhập' }));
     expect(onAction).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Phiên hết hạn')).toBeNull();
+  });
+
+  it('stays while its action has the focus or the pointer is over it, and gives the focus back', () => {
+    render(
+      <ToastHost>
+        <Grab />
+        <button type="button">Áp dụng</button>
+      </ToastHost>,
+    );
+    const apply = screen.getByRole('button', { name: 'Áp dụng' });
+    apply.focus();
+    act(() => showToast(messenger, 'Đã bỏ "Áo"', { actionLabel: 'Hoàn tác', onAction: () => {} }));
+    const undo = screen.getByRole('button', { name: 'Hoàn tác' });
+    act(() => undo.focus());
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(screen.getByText('Đã bỏ "Áo"')).toBeInTheDocument();
+
+    // Let go: the whole duration again from then on.
+    act(() => apply.focus());
+    act(() => vi.advanceTimersByTime(2900));
+    expect(screen.getByText('Đã bỏ "Áo"')).toBeInTheDocument();
+    act(() => undo.focus());
+    act(() => vi.advanceTimersByTime(5000));
+    expect(screen.getByText('Đã bỏ "Áo"')).toBeInTheDocument();
+
+    fireEvent.click(undo);
+    expect(screen.queryByText('Đã bỏ "Áo"')).toBeNull();
+    expect(document.activeElement).toBe(apply);
+
+    // The pointer over the toast holds it too (the toast lets taps through, so the page is watched).
+    act(() => showToast(messenger, 'Đã thêm'));
+    const box = screen.getByRole('status');
+    box.getBoundingClientRect = () => ({ left: 0, top: 700, right: 390, bottom: 760 }) as DOMRect;
+    fireEvent.pointerMove(window, { clientX: 100, clientY: 720 });
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(screen.getByText('Đã thêm')).toBeInTheDocument();
+    fireEvent.pointerMove(window, { clientX: 100, clientY: 100 });
+    act(() => vi.advanceTimersByTime(3000));
+    expect(screen.queryByText('Đã thêm')).toBeNull();
   });
 
   it('skips a toast asked for without a host', () => {

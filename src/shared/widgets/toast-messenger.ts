@@ -28,12 +28,14 @@ type Listener = () => void;
 
 /**
  * Holds the one toast on screen. A new toast replaces the current one; each
- * toast leaves after its duration (a toast with an action too).
+ * toast leaves after its duration (a toast with an action too), counted while
+ * nobody holds it: a held toast stays, and gets its whole duration again when let go.
  */
 export class ToastMessenger {
   private currentToast: Toast | null = null;
   private nextId = 1;
   private timer: ReturnType<typeof setTimeout> | null = null;
+  private held = false;
   private readonly listeners = new Set<Listener>();
 
   get current(): Toast | null {
@@ -54,9 +56,27 @@ export class ToastMessenger {
       duration,
     });
     this.currentToast = toast;
-    this.timer = setTimeout(() => this.dismiss(toast.id), duration);
+    this.held = false;
+    this.startTimer();
     this.emit();
     return toast;
+  }
+
+  /**
+   * Keeps the given toast on screen while the user is on it (its action has the focus or the
+   * pointer is over it); nothing happens when another toast is shown by then.
+   */
+  hold(id: number): void {
+    if (this.currentToast?.id !== id || this.held) return;
+    this.held = true;
+    this.clearTimer();
+  }
+
+  /** Lets a held toast go: it leaves after its whole duration from now. */
+  release(id: number): void {
+    if (this.currentToast?.id !== id || !this.held) return;
+    this.held = false;
+    this.startTimer();
   }
 
   /** Takes the toast off screen: the given one only, or whichever is shown. */
@@ -64,6 +84,7 @@ export class ToastMessenger {
     if (!this.currentToast || (id !== undefined && this.currentToast.id !== id)) return;
     this.clearTimer();
     this.currentToast = null;
+    this.held = false;
     this.emit();
   }
 
@@ -77,6 +98,13 @@ export class ToastMessenger {
     this.clearTimer();
     this.currentToast = null;
     this.listeners.clear();
+  }
+
+  private startTimer(): void {
+    const toast = this.currentToast;
+    if (!toast) return;
+    this.clearTimer();
+    this.timer = setTimeout(() => this.dismiss(toast.id), toast.duration);
   }
 
   private clearTimer(): void {

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { PageContext } from '#app/navigation';
+import type { PageContext } from '#ui/navigation';
 
 /** While the sheet is the top page, Escape closes it with nothing, as a tap on its barrier does. */
 export function useEscapeClosesSheet(page: PageContext): void {

@@ -1,5 +1,5 @@
 import { useContext, useSyncExternalStore } from 'react';
-import { ViewportContext } from '#app/viewport';
+import { ViewportContext } from '#ui/viewport';
 
 function viewport(): VisualViewport | undefined {
   return typeof window === 'undefined' ? undefined : (window.visualViewport ?? undefined);

@@ -1,5 +1,5 @@
-import { layoutMetricsOf, maxContentWidth } from '#app/theme/layout-metrics';
-import { useViewport } from '#app/viewport';
+import { layoutMetricsOf, maxContentWidth } from '#ui/theme/layout-metrics';
+import { useViewport } from '#ui/viewport';
 
 /** The side padding of a page's content column: by screen width, the column at most 600 wide. */
 export function usePagePadding(): number {

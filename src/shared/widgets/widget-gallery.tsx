@@ -1,11 +1,11 @@
 // A page of the shared views for visual review (light and dark). Not part of the app's bundle:
 // only tests and gallery.html (demo builds) import it.
 import { useMemo, useState, type ReactNode } from 'react';
-import { Navigator, NavigatorView } from '#app/navigation';
-import { appIconSet } from '#app/theme/app-icons';
-import { ThemeTokensScope } from '#app/theme/theme-context';
-import { builtInThemes, defaultTheme } from '#app/theme/theme-presets';
-import { tokensFor, type Brightness } from '#app/theme/theme-tokens';
+import { Navigator, NavigatorView } from '#ui/navigation';
+import { appIconSet } from '#ui/theme/app-icons';
+import { ThemeTokensScope } from '#ui/theme/theme-context';
+import { builtInThemes, defaultTheme } from '#ui/theme/theme-presets';
+import { tokensFor, type Brightness } from '#ui/theme/theme-tokens';
 import { LocalizationsProvider } from '#core/l10n';
 import { AppException } from '#core/network';
 import { AppButton, AppButtonSize } from './app-button';

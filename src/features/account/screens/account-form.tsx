@@ -59,7 +59,7 @@ export function AccountForm({ testId, onSubmit, failedSubmits = 0, children }: A
         event.preventDefault();
         onSubmit();
       }}
-      onTouchMove={dropFocus}
+      onTouchMove={() => dropFocus()}
       data-testid={testId}
     >
       {children}

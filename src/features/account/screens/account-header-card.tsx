@@ -1,5 +1,5 @@
-import { AppIconView } from '#app/theme/app-icon-view';
-import { appIconSet } from '#app/theme/app-icons';
+import { AppIconView } from '#ui/theme/app-icon-view';
+import { appIconSet } from '#ui/theme/app-icons';
 import { useText } from '#core/l10n';
 import { AppButton, AppButtonSize } from '#shared/widgets/app-button';
 import type { Customer } from '#features/auth';

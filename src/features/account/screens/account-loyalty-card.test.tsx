@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { loyaltyRepositoryProvider } from '#features/loyalty';
@@ -7,6 +7,32 @@ import { AccountScreen } from './account-screen';
 import { renderScreenHarness, type ScreenHarness } from '#test/screen-harness';
 
 let harness: ScreenHarness | undefined;
+
+/** The demo summaries, each answered only when the test lets it go. */
+class HeldLoyalty extends MockLoyaltyRepository {
+  private readonly held: Array<() => void> = [];
+  asked = 0;
+
+  constructor() {
+    super(0);
+  }
+
+  override async summary() {
+    this.asked += 1;
+    await new Promise<void>((resolve) => this.held.push(resolve));
+    return super.summary();
+  }
+
+  release(): void {
+    for (const go of this.held.splice(0)) go();
+  }
+}
+
+function pullDown(area: HTMLElement) {
+  fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
+  fireEvent.touchMove(area, { touches: [{ clientY: 260 }] });
+  fireEvent.touchEnd(area);
+}
 
 afterEach(() => {
   harness?.dispose();
@@ -66,5 +92,48 @@ describe('AccountLoyaltyCard on the account tab', () => {
     await open('/account', { signInAs: who, env });
     expect(screen.queryByTestId('account-loyalty-card') !== null).toBe(card);
     expect(screen.queryByTestId('account-row-member-code') !== null).toBe(row);
+  });
+
+  it("shows the bars for another customer, never the previous customer's figures", async () => {
+    const held = new HeldLoyalty();
+    const s = await open('/account', {
+      env: { ENABLE_LOYALTY: 'true' },
+      overrides: [loyaltyRepositoryProvider.overrideWithValue(held)],
+    });
+    await act(async () => held.release());
+    expect(await screen.findByTestId('account-loyalty-points')).toHaveTextContent('1.250 điểm');
+    const customer = s.kit.state().user!;
+    await act(async () => s.kit.notifier().updateCustomer(customer.copyWith({ id: 'another' })));
+    const card = screen.getByTestId('account-loyalty-card');
+    expect(within(card).queryByTestId('account-loyalty-points')).toBeNull();
+    expect(within(card).getAllByTestId('skeleton-box')).toHaveLength(2);
+    await act(async () => held.release());
+    expect(await screen.findByTestId('account-loyalty-points')).toHaveTextContent('1.250 điểm');
+  });
+
+  it('a pull to refresh ends without waiting for the loyalty reload, which keeps the figures meanwhile', async () => {
+    const held = new HeldLoyalty();
+    await open('/account', {
+      env: { ENABLE_LOYALTY: 'true' },
+      overrides: [loyaltyRepositoryProvider.overrideWithValue(held)],
+    });
+    await act(async () => held.release());
+    await screen.findByTestId('account-loyalty-points');
+    await act(async () => pullDown(screen.getByTestId('account-body')));
+    await waitFor(() => expect(screen.queryByTestId('pull-indicator')).toBeNull());
+    expect(held.asked).toBe(2);
+    expect(screen.getByTestId('account-loyalty-points')).toHaveTextContent('1.250 điểm');
+  });
+
+  it('a pull to refresh by staff asks for no loyalty summary', async () => {
+    const held = new HeldLoyalty();
+    await open('/account', {
+      signInAs: 'op@tamirel.vn',
+      env: { ENABLE_LOYALTY: 'true' },
+      overrides: [loyaltyRepositoryProvider.overrideWithValue(held)],
+    });
+    await act(async () => pullDown(screen.getByTestId('account-body')));
+    await waitFor(() => expect(screen.queryByTestId('pull-indicator')).toBeNull());
+    expect(held.asked).toBe(0);
   });
 });

@@ -1,5 +1,5 @@
-import { AppIconView } from '#app/theme/app-icon-view';
-import { appIconSet, type AppIcon } from '#app/theme/app-icons';
+import { AppIconView } from '#ui/theme/app-icon-view';
+import { appIconSet, type AppIcon } from '#ui/theme/app-icons';
 import styles from './account-menu-row.module.css';
 
 export interface AccountMenuRowProps {

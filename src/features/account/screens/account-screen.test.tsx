@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { localDataWipeStepsProvider } from '#core/storage/wipe-step';
 import { AuthStatus } from '#features/auth';
 import { AccountScreen } from './account-screen';
 import { ChangePasswordScreen } from './change-password-screen';
@@ -104,6 +105,20 @@ describe('AccountScreen', () => {
     expect(h.kit.state().status).toBe(AuthStatus.guest);
     expect(await h.kit.stores.wishlist.values()).toEqual([]);
     expect(rowTitles()).toEqual(['CHÍNH SÁCH ĐỔI TRẢ']);
+  });
+
+  it('a sign-out that could not wipe the device says so, and signs out all the same', async () => {
+    harness = await renderScreenHarness({
+      routes: ['/account'],
+      pages: { '/account': () => <AccountScreen /> },
+      signInAs: 'khachhang@tamirel.vn',
+      overrides: [localDataWipeStepsProvider.overrideWith(() => Promise.reject(new TypeError('offline')))],
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Đăng xuất' }));
+    const dialog = screen.getByRole('alertdialog', { name: 'Đăng xuất?' });
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Đăng xuất' }));
+    await waitFor(() => expect(harness!.toast()).toMatch(/^Đã đăng xuất nhưng chưa xoá được dữ liệu/));
+    expect(harness.kit.state()).toMatchObject({ status: AuthStatus.guest, error: null });
   });
 
   it('deleting the account: cancel answers false; a wrong password keeps the dialog; the right one deletes and goes home', async () => {

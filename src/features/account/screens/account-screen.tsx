@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
-import { useMounted } from '#app/navigation';
+import { useMounted } from '#ui/navigation';
 import { useNavigationContext } from '#shared/navigation/navigation-context';
 import { goHomeTab, pushNamedRequiringCustomer, rootNavigatorOf } from '#shared/navigation/app-navigation';
 import { routes } from '#shared/navigation/routes';
-import { appIconSet } from '#app/theme/app-icons';
-import { maxContentWidth } from '#app/theme/layout-metrics';
+import { appIconSet } from '#ui/theme/app-icons';
+import { maxContentWidth } from '#ui/theme/layout-metrics';
 import { usePagePadding } from '#shared/widgets/use-page-padding';
 import { loyaltyEnabled } from '#core/config';
 import { useText } from '#core/l10n';
@@ -12,9 +12,16 @@ import { useWatch, useContainer } from '#core/providers';
 import { showConfirmDialog } from '#shared/widgets/confirm-dialog';
 import { useDialogPresenter } from '#shared/widgets/dialog-host';
 import { PageScaffold } from '#shared/widgets/page-scaffold';
-import { showSuccessToast, showToast, useToastMessenger } from '#shared/widgets/show-toast';
+import { showErrorToast, showSuccessToast, showToast, useToastMessenger } from '#shared/widgets/show-toast';
 import { openAddressBook } from '#features/address';
-import { authNotifierProvider, AuthStatus, isStaff, goLoginAndWait } from '#features/auth';
+import {
+  authNotifierProvider,
+  AuthStatus,
+  isStaff,
+  goLoginAndWait,
+  signOutWipeFailure,
+  signOutWipeFailureEn,
+} from '#features/auth';
 import { PullToRefreshScroll } from '#shared/widgets/pull-to-refresh-scroll';
 import { AccountLoyaltyCard, loyaltySummaryProvider } from '#features/loyalty';
 import { AccountHeaderCard } from './account-header-card';
@@ -43,11 +50,13 @@ export function AccountScreen() {
   const customer = signedIn && !staff;
   const padding = usePagePadding();
 
+  // The card shows the reload on its own (keeping the figures meanwhile): the pull waits only for
+  // the customer record. Staff have no card, so no summary is asked for them.
   const refreshAccount = useCallback(async (): Promise<void> => {
-    const summary = loyaltyEnabled()
-      ? container.refresh(loyaltySummaryProvider.future).catch(() => undefined)
-      : undefined;
-    await Promise.all([container.read(authNotifierProvider.notifier).refreshCustomer(), summary]);
+    if (loyaltyEnabled() && !isStaff(container.read(authNotifierProvider))) {
+      container.invalidate(loyaltySummaryProvider);
+    }
+    await container.read(authNotifierProvider.notifier).refreshCustomer();
   }, [container]);
 
   const signIn = () => void goLoginAndWait({ rootNavigator: rootNavigatorOf(nav), container: container });
@@ -64,8 +73,15 @@ export function AccountScreen() {
       t('Đăng xuất', 'Sign out'),
     );
     if (!confirmed || !mounted()) return;
-    await container.read(authNotifierProvider.notifier).logout();
-    if (mounted()) showToast(messenger, t('Đã đăng xuất', 'Signed out'));
+    const auth = container.read(authNotifierProvider.notifier);
+    await auth.logout();
+    if (!mounted()) return;
+    if (container.read(authNotifierProvider).error === signOutWipeFailure) {
+      showErrorToast(messenger, t(signOutWipeFailure, signOutWipeFailureEn));
+      auth.clearMessages();
+    } else {
+      showToast(messenger, t('Đã đăng xuất', 'Signed out'));
+    }
   };
 
   const openDeleteAccount = async (): Promise<void> => {

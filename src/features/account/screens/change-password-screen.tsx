@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { usePageContext } from '#app/navigation';
-import { maxContentWidth } from '#app/theme/layout-metrics';
+import { usePageContext } from '#ui/navigation';
+import { maxContentWidth } from '#ui/theme/layout-metrics';
 import { useText } from '#core/l10n';
 import { AppTopBar } from '#shared/widgets/app-top-bar';
 import { TopBarSpacer } from '#shared/widgets/top-bar-spacer';

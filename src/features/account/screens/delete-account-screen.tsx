@@ -1,5 +1,5 @@
 import { useEffect, useState, type FormEvent } from 'react';
-import { closePage, useBackGuard, usePageContext, type Navigator } from '#app/navigation';
+import { closePage, useBackGuard, usePageContext, type Navigator } from '#ui/navigation';
 import { useText } from '#core/l10n';
 import { useContainer } from '#core/providers';
 import { CircularProgress } from '#shared/widgets/circular-progress';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { useMounted } from '#app/navigation';
+import { useMounted } from '#ui/navigation';
 import { useNavigationContext } from '#shared/navigation/navigation-context';
 import { rootNavigatorOf } from '#shared/navigation/app-navigation';
-import { AppIconView } from '#app/theme/app-icon-view';
-import { appIconSet } from '#app/theme/app-icons';
-import { maxContentWidth } from '#app/theme/layout-metrics';
+import { AppIconView } from '#ui/theme/app-icon-view';
+import { appIconSet } from '#ui/theme/app-icons';
+import { maxContentWidth } from '#ui/theme/layout-metrics';
 import { envFlag } from '#core/config';
 import { useText } from '#core/l10n';
 import { Gender } from '#core/models/enums';

@@ -1,5 +1,5 @@
-import { useMounted } from '#app/navigation';
-import { maxContentWidth } from '#app/theme/layout-metrics';
+import { useMounted } from '#ui/navigation';
+import { maxContentWidth } from '#ui/theme/layout-metrics';
 import { usePagePadding } from '#shared/widgets/use-page-padding';
 import { useText } from '#core/l10n';
 import { urlLauncherProvider } from '#core/platform/url-launcher-provider';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { closePage, usePageContext } from '#app/navigation';
+import { closePage, usePageContext } from '#ui/navigation';
 import { useNavigationContext } from '#shared/navigation/navigation-context';
-import { appIconSet } from '#app/theme/app-icons';
-import { maxContentWidth } from '#app/theme/layout-metrics';
+import { appIconSet } from '#ui/theme/app-icons';
+import { maxContentWidth } from '#ui/theme/layout-metrics';
 import { usePagePadding } from '#shared/widgets/use-page-padding';
 import { useText } from '#core/l10n';
 import { useWatch, useContainer } from '#core/providers';

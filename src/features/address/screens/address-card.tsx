@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useState, type KeyboardEvent as ReactKeyboardEvent } from 'react';
-import { appIconSet } from '#app/theme/app-icons';
-import { AppIconView } from '#app/theme/app-icon-view';
+import { appIconSet } from '#ui/theme/app-icons';
+import { AppIconView } from '#ui/theme/app-icon-view';
 import { useText } from '#core/l10n';
 import type { Address } from '../address';
 import { AddressTileAction } from '#core/models/enums';

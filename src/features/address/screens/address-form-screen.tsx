@@ -1,6 +1,6 @@
 import { useRef, useState, type KeyboardEvent } from 'react';
-import { closePage, usePageContext } from '#app/navigation';
-import { maxContentWidth } from '#app/theme/layout-metrics';
+import { closePage, usePageContext } from '#ui/navigation';
+import { maxContentWidth } from '#ui/theme/layout-metrics';
 import { usePagePadding } from '#shared/widgets/use-page-padding';
 import { useText } from '#core/l10n';
 import { provider, useWatch, type AsyncValue, type Listenable, useContainer } from '#core/providers';

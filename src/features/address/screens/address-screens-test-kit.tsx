@@ -4,7 +4,7 @@
 
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { Navigator, RouteSettings } from '#app/navigation';
+import type { Navigator, RouteSettings } from '#ui/navigation';
 import { rootNavigatorKey } from '#shared/navigation/root-navigator';
 import { navigationContextOn } from '#shared/navigation/navigation-context';
 import type { Override } from '#core/providers';

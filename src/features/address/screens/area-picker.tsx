@@ -1,6 +1,6 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { appIconSet } from '#app/theme/app-icons';
-import { AppIconView } from '#app/theme/app-icon-view';
+import { appIconSet } from '#ui/theme/app-icons';
+import { AppIconView } from '#ui/theme/app-icon-view';
 import { useText } from '#core/l10n';
 import { PickerField } from '#shared/widgets/picker-field';
 import { showToast, useToastMessenger } from '#shared/widgets/show-toast';

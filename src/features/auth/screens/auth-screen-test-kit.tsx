@@ -5,7 +5,7 @@
 import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach } from 'vitest';
-import type { Navigator } from '#app/navigation';
+import type { Navigator } from '#ui/navigation';
 import { setEnvMap } from '#core/config';
 import type { MemoryDevicePreferences } from '#core/platform/device-preferences-memory';
 import type { MemoryUrlLauncher } from '#core/platform/url-launcher-memory';

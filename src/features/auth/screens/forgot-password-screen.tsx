@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { usePageContext } from '#app/navigation';
-import { ThemedImage } from '#app/theme/themed-image';
+import { usePageContext } from '#ui/navigation';
+import { ThemedImage } from '#ui/theme/themed-image';
 import { useText } from '#core/l10n';
 import { AppButton } from '#shared/widgets/app-button';
 import { AppTextField } from '#shared/widgets/app-text-field';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { usePageContext } from '#app/navigation';
+import { usePageContext } from '#ui/navigation';
 import { useText } from '#core/l10n';
 import { useContainer } from '#core/providers';
 import { AppTextField } from '#shared/widgets/app-text-field';

@@ -1,5 +1,5 @@
 import { EmptyStateView } from '#shared/widgets/empty-state-view';
-import { goLoginAndWait } from '../customer-gate';
+import { goLoginAsCustomer } from '../customer-gate';
 import { useGateContext } from '../use-gate-context';
 
 export interface SignInPromptProps {
@@ -8,7 +8,10 @@ export interface SignInPromptProps {
   readonly actionLabel: string;
 }
 
-/** What a customer-only page shows to a guest: why to sign in, and the button that opens the sign-in page. */
+/**
+ * What a customer-only page shows to a guest: why to sign in, and the button that opens the sign-in
+ * page (a staff account signed in there is refused, as at the customer gate).
+ */
 export function SignInPrompt({ title, message, actionLabel }: SignInPromptProps) {
   const gate = useGateContext();
   return (
@@ -16,7 +19,7 @@ export function SignInPrompt({ title, message, actionLabel }: SignInPromptProps)
       title={title}
       message={message}
       actionLabel={actionLabel}
-      onAction={() => void goLoginAndWait(gate)}
+      onAction={() => void goLoginAsCustomer(gate)}
     />
   );
 }

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { usePageContext } from '#app/navigation';
+import { usePageContext } from '#ui/navigation';
 import { useNavigationContext } from '#shared/navigation/navigation-context';
 import { useContainer } from '#core/providers';
 import { prefsStorageProvider } from '#core/storage/prefs-storage';

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { usePageContext } from '#app/navigation';
+import { usePageContext } from '#ui/navigation';
 import { usePagePadding } from '#shared/widgets/use-page-padding';
 import { useText } from '#core/l10n';
 import { AppExceptionKind } from '#core/models/enums';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { usePalette } from '#app/theme/theme-context';
+import { usePalette } from '#ui/theme/theme-context';
 import { useAppLocalizations, useText } from '#core/l10n';
 import { formatDateTime, formatMoneyCompact, formatSignedMoney } from '#shared/widgets/formatters';
 import type { OrderDetail, OrderLine } from '../order-records';
@@ -56,7 +56,9 @@ export function OrderItemRow({ line }: { readonly line: OrderLine }) {
     <li className={styles.itemRow} data-testid="order-item">
       <div className={styles.itemText}>
         <span className={styles.itemName}>{line.name}</span>
-        {line.isGift && <StatusChip text={t('Quà tặng', 'Gift')} color={palette.accent} />}
+        {line.isGift && (
+          <StatusChip text={t('Quà tặng', 'Gift')} color={palette.accent} backdrop={palette.background} />
+        )}
         {line.sku !== '' && <span className={styles.itemSku}>{`${t('Mã: ', 'SKU: ')}${line.sku}`}</span>}
         <span className={styles.itemQuantity}>
           {line.isGift
@@ -108,8 +110,8 @@ export function OrderDetailView({
       data-testid="order-detail"
     >
       <div className={styles.chips}>
-        <OrderStatusChip order={order} />
-        <PaymentStatusChip order={order} />
+        <OrderStatusChip order={order} onPage />
+        <PaymentStatusChip order={order} onPage />
       </div>
       <div className={styles.space12} />
       <OrderInfoRow

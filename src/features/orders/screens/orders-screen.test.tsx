@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
+import { PagedResult } from '#core/models/paged-result';
+import { ordersAutoPageLimit } from '../order-list-provider';
 import {
   ListRepository,
   renderOrderScreens,
@@ -95,6 +97,39 @@ describe('OrdersScreen', () => {
     expect(screen.getByText('Không có đơn hàng nào ở mục này')).toBeVisible();
   });
 
+  it('stops fetching by itself once a page brings no new order', async () => {
+    // A faulty server: whatever page is asked, it answers page 1 of a huge list.
+    const repository = sparseOrders(10, []);
+    repository.listOrders = async (page) => {
+      repository.pages.push(page);
+      return new PagedResult({ items: repository.orders, page: 1, pageSize: 10, total: 1_000_000 });
+    };
+    harness = await renderOrderScreens({ open: { name: '/orders' }, repository });
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    await userEvent.click(tab('Hoàn thành'));
+    await waitFor(() => expect(repository.pages).toEqual([1, 2]));
+    await settle();
+    expect(repository.pages).toEqual([1, 2]);
+  });
+
+  it('fetches at most a fixed number of pages by itself per opening', async () => {
+    const repository = sparseOrders(10_000, []);
+    harness = await renderOrderScreens({ open: { name: '/orders' }, repository });
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    await userEvent.click(tab('Hoàn thành'));
+    await waitFor(() => expect(repository.pages).toHaveLength(1 + ordersAutoPageLimit));
+    await settle();
+    expect(repository.pages).toHaveLength(1 + ordersAutoPageLimit);
+    // The scroll rule still reaches the pages beyond.
+    const body = screen.getByTestId('orders-body');
+    Object.defineProperties(body, {
+      scrollHeight: { value: 1000, configurable: true },
+      clientHeight: { value: 700, configurable: true },
+    });
+    fireEvent.scroll(body);
+    await waitFor(() => expect(repository.pages).toHaveLength(2 + ordersAutoPageLimit));
+  });
+
   it('leaves out orders already shown when a new order shifts the pages', async () => {
     const repository = sparseOrders(15, []);
     harness = await renderOrderScreens({ open: { name: '/orders' }, repository });
@@ -168,5 +203,18 @@ describe('OrdersScreen', () => {
     harness.signOut();
     await waitFor(() => expect(screen.getByText('Đăng nhập để xem đơn hàng của bạn')).toBeVisible());
     expect(cards()).toHaveLength(0);
+  });
+
+  it('a staff account signed in through the prompt is refused and sees no orders', async () => {
+    const repository = sparseOrders(3, []);
+    harness = await renderOrderScreens({ open: { name: '/orders' }, repository, customer: null });
+    fireEvent.click(screen.getByRole('button', { name: 'Đăng nhập' }));
+    await waitFor(() => expect(harness!.names()).toEqual(['/caller', '/orders', '/login']));
+    harness.signInStaff();
+    await act(async () => void harness!.navigator.pop());
+    await waitFor(() => expect(harness!.toast()).toMatch(/^Tính năng này dành cho tài khoản khách hàng/));
+    await settle();
+    expect(screen.getByText('Đăng nhập để xem đơn hàng của bạn')).toBeVisible();
+    expect(repository.pages).toEqual([]);
   });
 });

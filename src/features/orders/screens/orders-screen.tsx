@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { usePageContext } from '#app/navigation';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { usePageContext } from '#ui/navigation';
 import { usePagePadding } from '#shared/widgets/use-page-padding';
 import { goHomeTab, pushNamedRequiringCustomer } from '#shared/navigation/app-navigation';
 import { useNavigationContext } from '#shared/navigation/navigation-context';
@@ -12,7 +12,13 @@ import { ErrorStateView } from '#shared/widgets/error-state-view';
 import { LoadingKind, LoadingPlaceholder } from '#shared/widgets/loading-placeholder';
 import { PagedListFooter } from '#shared/widgets/paged-list-footer';
 import { SelectableChipBar } from '#shared/widgets/selectable-chip-bar';
-import { orderListProvider, ordersAutoLoadMore, ordersTabFillRows } from '../order-list-provider';
+import {
+  orderListProvider,
+  ordersAutoLoadMore,
+  ordersAutoPageLimit,
+  ordersTabFillRows,
+  type OrderListNotifier,
+} from '../order-list-provider';
 import { orderFilterShows } from '../order-text';
 import { OrderCard } from './order-card';
 import { OrdersPage } from './orders-page';
@@ -30,6 +36,18 @@ const filterLabels: Readonly<Record<OrderFilter, readonly [vi: string, en: strin
   completed: ['Hoàn thành', 'Completed'],
   cancelled: ['Đã huỷ', 'Cancelled'],
 };
+
+/** The pages a tab has fetched by itself since the screen opened, for one customer's list. */
+interface AutoPages {
+  readonly list: OrderListNotifier;
+  asked: number;
+  /** How many orders the list held when the last page was asked for by itself. */
+  itemsBefore: number;
+  /** The list's page when that page was asked for; -1 once it has landed. */
+  pageAsked: number;
+  /** A page asked for by itself brought no new order. */
+  stalled: boolean;
+}
 
 /** "/orders": the signed-in customer's orders under four status tabs. */
 export function OrdersScreen() {
@@ -54,10 +72,30 @@ function OrderList() {
   const showsList = state.items.length > 0;
   const autoLoad = showsList && ordersAutoLoadMore(state, rows.length);
 
-  // A tab with few matching orders keeps fetching, one page at a time, until it is filled,
-  // the list is complete or a page fails.
+  // A tab with few matching orders keeps fetching, one page at a time, until it is filled, the
+  // list is complete, a page fails, a page brings no new order or this opening's pages are spent.
+  const autoPages = useRef<AutoPages | null>(null);
   useEffect(() => {
-    if (autoLoad && page.mounted()) void container.read(orderListProvider.notifier).loadNextPage();
+    const list = container.read(orderListProvider.notifier);
+    let budget = autoPages.current;
+    // A new customer's list is a new notifier: its pages are counted afresh.
+    if (budget?.list !== list) {
+      budget = { list, asked: 0, itemsBefore: 0, pageAsked: -1, stalled: false };
+      autoPages.current = budget;
+    }
+    // The page asked for by itself has landed and added nothing: the server repeats itself.
+    if (budget.pageAsked >= 0 && state.page > budget.pageAsked) {
+      if (state.items.length <= budget.itemsBefore) budget.stalled = true;
+      budget.pageAsked = -1;
+    }
+    if (!autoLoad || budget.stalled || budget.asked >= ordersAutoPageLimit || !page.mounted()) return;
+    void list.loadNextPage();
+    // Counted only when a request went out (the notifier ignores a call while it is busy).
+    if (list.state.loadingMore) {
+      budget.asked++;
+      budget.itemsBefore = state.items.length;
+      budget.pageAsked = state.page;
+    }
   }, [autoLoad, state, page, container]);
 
   const padding = usePagePadding();

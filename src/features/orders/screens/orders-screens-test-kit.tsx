@@ -3,7 +3,7 @@
 // first page stands for the caller. Not used by the app.
 
 import { act } from '@testing-library/react';
-import type { RouteSettings } from '#app/navigation';
+import type { RouteSettings } from '#ui/navigation';
 import { rootNavigatorKey } from '#shared/navigation/root-navigator';
 import { PagedResult } from '#core/models/paged-result';
 import { AppException } from '#core/network/app-exception';
@@ -57,6 +57,8 @@ export class ListRepository implements OrdersRepository {
 export interface OrderScreensHarness extends ScreenTestKit {
   readonly kit: AuthTestKit;
   signIn(id?: string): void;
+  /** Signs a staff account in. */
+  signInStaff(): void;
   signOut(): void;
   dispose(): void;
 }
@@ -87,6 +89,7 @@ export async function renderOrderScreens(options: OrderScreensOptions): Promise<
 
   const generateRoute = (settings: RouteSettings) => {
     if (settings.name === '/orders') return { build: () => <OrdersScreen /> };
+    if (settings.name === '/login') return { build: () => <p>sign-in page</p> };
     if (settings.name === '/orders/detail' && typeof settings.argument === 'string') {
       const id = settings.argument;
       return { build: () => <OrderDetailScreen orderId={id} /> };
@@ -108,6 +111,10 @@ export async function renderOrderScreens(options: OrderScreensOptions): Promise<
     ...screens,
     kit,
     signIn: (id) => act(() => signIn(id)),
+    signInStaff: () =>
+      act(() =>
+        setAuth(AuthState.authenticated(new Customer({ id: 's-1', name: 'Op', staffRole: 'Staff' }))),
+      ),
     signOut: () => act(() => setAuth(AuthState.guest())),
     dispose: () => {
       screens.dispose();

@@ -1,0 +1,187 @@
+import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { appLog } from '#core/logging';
+import { LocalizationsProvider } from '#core/l10n';
+import { appEventsProvider } from '#core/platform/app-events-provider';
+import { useContainer, type ProviderContainer } from '#core/providers';
+import { listenSessionEvents, sessionEventBusProvider } from '#core/network/session-event-bus';
+import type { SessionExpiryOptions } from '#features/auth';
+import { DialogHost } from '#shared/widgets/dialog-host';
+import { useReducedMotion } from '#shared/widgets/motion-duration';
+import { appLocale, appMessengerProvider, appStrings } from '#shared/navigation/app-messenger';
+import { whenFirstScreenDrawn, whenPagePainted } from '../start/after-first-frame';
+import { AppToasts } from './app-toasts';
+import {
+  bootThemeChoice,
+  dismissBootSplashUnlessAppSplash,
+  type BootThemeChoice,
+} from '../start/boot-splash';
+import { bootstrapProvider } from '../start/bootstrap-provider';
+import { loadSessionExpiry, loadThemeController } from '../start/deferred-modules';
+import { NavigatorView, type Navigator } from '#ui/navigation';
+import { ResponsiveScale } from '../display/responsive-scale';
+import { rootNavigatorKey } from '#shared/navigation/root-navigator';
+import { createRootNavigator, systemBackProvider } from './root-navigator-setup';
+import { DialogBackScope } from './dialog-back';
+import { shellControllerProvider } from '../shell/shell-controller';
+import { loadPlatformInitialRoute } from '../start/start-gate';
+import { TextScaleClamp } from '../display/text-scale-clamp';
+import { useAnimatedThemeTokens } from '../display/theme-animation';
+import { ThemeTokensScope } from '#ui/theme/theme-context';
+import type { ThemeMode, ThemeState } from '#ui/theme/theme-state';
+import { defaultTheme } from '#ui/theme/theme-presets';
+import { defaultThemeTokens, tokensFor, type ThemeTokens } from '#ui/theme/theme-tokens';
+import styles from './app-root.module.css';
+
+/** What the app root sets up once for the life of the app. */
+interface AppRootState {
+  /** The root navigator, once the platform's initial route is known. */
+  readonly root: Promise<Navigator>;
+  /** Cancels the session-event subscription (kept, never called while the app runs). */
+  readonly stopSessionEvents: () => void;
+}
+
+const rootStates = new WeakMap<ProviderContainer, AppRootState>();
+
+function ownOrigin(): string | undefined {
+  return typeof window === 'undefined' ? undefined : window.location.origin;
+}
+
+/** Created once per container: subscribes to session expiry, starts the bootstrap, builds the root navigator. */
+function appRootStateOf(container: ProviderContainer): AppRootState {
+  const existing = rootStates.get(container);
+  if (existing) return existing;
+  const messenger = container.read(appMessengerProvider);
+  const expiry: SessionExpiryOptions = {
+    rootNavigator: () => rootNavigatorKey.current,
+    showToast: (message, options) => messenger.show(message, options),
+    container,
+    strings: () => appStrings,
+    hasShell: () => container.read(shellControllerProvider).isAttached,
+  };
+  const stopSessionEvents = listenSessionEvents(container.read(sessionEventBusProvider), () => {
+    void loadSessionExpiry().then(({ handleSessionExpired }) => handleSessionExpired(expiry));
+  });
+  const root = loadPlatformInitialRoute(container.read(appEventsProvider), ownOrigin())
+    .catch((error: unknown) => {
+      appLog(`AppRoot: không đọc được đường dẫn khởi động: ${String(error)}`);
+      return '/';
+    })
+    .then((initial) => createRootNavigator(container, initial));
+  container.read(bootstrapProvider);
+  const state: AppRootState = { root, stopSessionEvents };
+  rootStates.set(container, state);
+  return state;
+}
+
+/** Wraps the root navigator: scales the interface on small screens and bounds the system text size. */
+export function rootBuilder(child: ReactNode | undefined): ReactNode {
+  return (
+    <ResponsiveScale>
+      <TextScaleClamp minimum={1.0} maximum={1.5}>
+        {child ?? <div style={{ width: 0, height: 0 }} />}
+      </TextScaleClamp>
+    </ResponsiveScale>
+  );
+}
+
+const darkQuery = '(prefers-color-scheme: dark)';
+
+function subscribeColorScheme(onChange: () => void): () => void {
+  if (typeof window.matchMedia !== 'function') return () => {};
+  const query = window.matchMedia(darkQuery);
+  query.addEventListener('change', onChange);
+  return () => query.removeEventListener('change', onChange);
+}
+
+function systemPrefersDark(): boolean {
+  return typeof window.matchMedia === 'function' && window.matchMedia(darkQuery).matches;
+}
+
+/** Whether the app draws dark: the mode's choice, the device's setting for `system`. */
+function useDarkMode(mode: ThemeMode): boolean {
+  const systemDark = useSyncExternalStore(subscribeColorScheme, systemPrefersDark, () => false);
+  return mode === 'dark' || (mode === 'system' && systemDark);
+}
+
+/** The tokens of a theme and brightness before the theme controller is there. */
+function bootTokensOf(boot: BootThemeChoice, dark: boolean): ThemeTokens {
+  return boot.theme === defaultTheme && !dark
+    ? defaultThemeTokens
+    : tokensFor(boot.theme, dark ? 'dark' : 'light');
+}
+
+/** The theme controller's state, once its module is loaded after the page's paint (the page's choice until then). */
+function useThemeState(container: ProviderContainer): ThemeState | undefined {
+  const [state, setState] = useState<ThemeState | undefined>(undefined);
+  useEffect(() => {
+    let alive = true;
+    let stop: (() => void) | undefined;
+    void whenPagePainted()
+      .then(loadThemeController)
+      .then(({ themeControllerProvider }) => {
+        if (!alive) return;
+        // The initial state is not the stored choices: the page's choice stays until they are read.
+        const controller = container.read(themeControllerProvider.notifier);
+        stop = container.listen(
+          themeControllerProvider,
+          (_previous, next) => {
+            if (controller.resolved) setState(next);
+          },
+          { fireImmediately: true },
+        );
+      });
+    return () => {
+      alive = false;
+      stop?.();
+    };
+  }, [container]);
+  return state;
+}
+
+/** The app's root view: the theme, the locale, toasts and dialogs around the root navigator. */
+export function AppRoot() {
+  const container = useContainer();
+  const state = appRootStateOf(container);
+  const [root, setRoot] = useState<Navigator | undefined>(rootNavigatorKey.current);
+  useEffect(() => {
+    let alive = true;
+    void state.root.then((navigator) => {
+      if (!alive) return;
+      setRoot(navigator);
+      // A start that opens on another page than the splash uncovers it as soon as it is drawn.
+      void whenFirstScreenDrawn().then(() => {
+        dismissBootSplashUnlessAppSplash();
+      });
+    });
+    return () => {
+      alive = false;
+    };
+  }, [state]);
+  useEffect(() => {
+    document.title = 'Tamirel';
+  }, []);
+  // Until the theme controller is there, the app draws what the page's own splash chose.
+  const [boot] = useState(bootThemeChoice);
+  const theme = useThemeState(container);
+  const dark = useDarkMode(theme?.mode ?? boot.mode);
+  const bootTokens = useMemo(() => bootTokensOf(boot, dark), [boot, dark]);
+  const target = theme ? (dark ? theme.darkTheme : theme.lightTheme).tokens : bootTokens;
+  const tokens = useAnimatedThemeTokens(target, useReducedMotion());
+  return (
+    <LocalizationsProvider locale={appLocale}>
+      <ThemeTokensScope tokens={tokens} className={styles.app}>
+        {rootBuilder(
+          // Toasts and dialogs stand inside the page wrapper: they follow the text size and the
+          // small-screen scale as the pages do.
+          <AppToasts messenger={container.read(appMessengerProvider)}>
+            <DialogHost>
+              <DialogBackScope systemBack={container.read(systemBackProvider)}>
+                {root ? <NavigatorView navigator={root} className={styles.navigator} /> : undefined}
+              </DialogBackScope>
+            </DialogHost>
+          </AppToasts>,
+        )}
+      </ThemeTokensScope>
+    </LocalizationsProvider>
+  );
+}

@@ -1,0 +1,1 @@
+export { searchWipeStepProvider } from './search-wipe-step';
