@@ -14,6 +14,7 @@ import { rootNavigatorOf } from '#shared/navigation/app-navigation';
 import { useTextScale, useViewport } from '#ui/viewport';
 import type { ProductQuery, ProductSummary } from '#core/models';
 import { useWatch, useContainer } from '#core/providers';
+import { afterNextFrame } from '#shared/widgets/after-next-frame';
 import { ErrorStateView } from '#shared/widgets/error-state-view';
 import { gridColumnsFor, LoadingKind, LoadingPlaceholder } from '#shared/widgets/loading-placeholder';
 import { PagedListFooter } from '#shared/widgets/paged-list-footer';
@@ -160,11 +161,15 @@ export function ProductGrid({ query, emptyBuilder, header, onProductTap, testId 
     const width = instance.scrollRect?.width ?? 0;
     if (width > 0 && width !== areaWidth) setAreaWidth(width);
   };
+  // The first frame builds only the rows in view, so that a first visit paints sooner; the rows
+  // beyond its edges follow once it is drawn.
+  const [firstFrameDrawn, setFirstFrameDrawn] = useState(false);
+  useEffect(() => afterNextFrame(() => setFirstFrameDrawn(true)), []);
   const virtualizer = useVirtualizer({
     count: rowCount,
     getScrollElement: () => scroller,
     estimateSize: () => rowHeight,
-    overscan,
+    overscan: firstFrameDrawn ? overscan : 0,
     initialRect: { width: viewport.width, height: viewport.height },
     scrollMargin: gridOffset,
     // Called when the area's size or the rows in view change, never while rendering.

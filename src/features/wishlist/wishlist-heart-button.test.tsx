@@ -31,13 +31,13 @@ describe('WishlistHeartButton', () => {
     const heart = renderHeart(false);
     const outline = screen.getByTestId('heart-outline');
     const filled = screen.getByTestId('heart-filled');
-    expect(filled.className).toMatch(/gone/);
+    expect(filled.getAttribute('class')).toMatch(/gone/);
     expect(outline.style.transitionDuration).toBe('200ms');
     heart.toggle(true);
     // kept, not swapped, so that the transition runs between the two states
     expect(screen.getByTestId('heart-filled')).toBe(filled);
-    expect(filled.className).not.toMatch(/gone/);
-    expect(outline.className).toMatch(/gone/);
+    expect(filled.getAttribute('class')).not.toMatch(/gone/);
+    expect(outline.getAttribute('class')).toMatch(/gone/);
     expect(screen.getByRole('button', { name: 'Remove from wishlist', pressed: true })).toBeInTheDocument();
   });
 });

@@ -89,31 +89,28 @@ const HeartGlyphs = memo(function HeartGlyphs({
   /** The outline's colour over a photo. */
   readonly overPhoto: string;
 }) {
+  // Each glyph is its own positioned element, without a box around it: a grid mounts many hearts.
   return (
     <>
       {!active && overImage && (
-        <span className={styles.backing} aria-hidden="true">
-          <AppIconView icon={appIconSet.wishlistActive} size={size * 0.9} />
-        </span>
+        <AppIconView icon={appIconSet.wishlistActive} size={size * 0.9} className={styles.backing} />
       )}
       {/* Both hearts are drawn, one over the other, so that the change fades and grows one into the
           other instead of swapping at once. */}
-      <span
+      <AppIconView
+        icon={appIconSet.wishlist}
+        size={size}
         className={`${styles.icon} ${styles.outline} ${active ? styles.gone : ''}`}
         style={{ transitionDuration: `${duration}ms`, color: overImage ? overPhoto : undefined }}
-        aria-hidden="true"
-        data-testid="heart-outline"
-      >
-        <AppIconView icon={appIconSet.wishlist} size={size} />
-      </span>
-      <span
+        testId="heart-outline"
+      />
+      <AppIconView
+        icon={appIconSet.wishlistActive}
+        size={size}
         className={`${styles.icon} ${styles.filled} ${active ? '' : styles.gone}`}
         style={{ transitionDuration: `${duration}ms` }}
-        aria-hidden="true"
-        data-testid="heart-filled"
-      >
-        <AppIconView icon={appIconSet.wishlistActive} size={size} />
-      </span>
+        testId="heart-filled"
+      />
     </>
   );
 });
