@@ -19,7 +19,7 @@ import { ErrorStateView } from '#shared/widgets/error-state-view';
 import { gridColumnsFor, LoadingKind, LoadingPlaceholder } from '#shared/widgets/loading-placeholder';
 import { PagedListFooter } from '#shared/widgets/paged-list-footer';
 import { PullToRefreshScroll } from '#shared/widgets/pull-to-refresh-scroll';
-import { shortOfContent, whenShown } from '#shared/widgets/when-shown';
+import { whenShown } from '#shared/widgets/when-shown';
 import { productListProvider } from './catalog-providers';
 import { ProductGridTile } from './product-card';
 import { assignRowSlots } from './row-slots';
@@ -190,11 +190,15 @@ export function ProductGrid({ query, emptyBuilder, header, onProductTap, testId 
   // One listener for the area's life, reading the figures of the latest render: the virtualiser
   // renders inside the scroll event, and a listener swapped by that render would miss the event.
   // The virtualiser's listener is older, so its figures are this scroll's.
+  const contentLeftBelow = useRef(() => Infinity);
+  useLayoutEffect(() => {
+    contentLeftBelow.current = () =>
+      virtualizer.scrollRect === null ? Infinity : leftBelow(virtualizer, gridOffset, belowRows.total());
+  });
   const askNextPageWhenNearEnd = useRef(() => {});
   useLayoutEffect(() => {
     askNextPageWhenNearEnd.current = () => {
-      if (virtualizer.scrollRect === null) return;
-      if (leftBelow(virtualizer, gridOffset, belowRows.total()) < nextPageThreshold)
+      if (contentLeftBelow.current() < nextPageThreshold)
         void container.read(listProvider.notifier).loadNextPage();
     };
   });
@@ -210,9 +214,11 @@ export function ProductGrid({ query, emptyBuilder, header, onProductTap, testId 
   const fillIfShort = useCallback(() => {
     const now = container.read(listProvider);
     if (!now.hasMore || now.loadingMore || now.moreError !== null) return;
-    if (scroller && shortOfContent(scroller, nextPageThreshold))
+    // An area without height (in a hidden tab) has no screen to fill.
+    if (!scroller?.isConnected || (virtualizer.scrollRect?.height ?? 0) <= 0) return;
+    if (contentLeftBelow.current() < nextPageThreshold)
       void container.read(listProvider.notifier).loadNextPage();
-  }, [scroller, container, listProvider]);
+  }, [scroller, virtualizer, container, listProvider]);
   const countChecked = useRef(0);
   useEffect(() => {
     if (!state.hasMore || state.loadingMore || state.moreError !== null) return;
