@@ -249,7 +249,7 @@ async function extraFigures(page, requests) {
       }
     });
     observer.observe(grid, { subtree: true, childList: true, attributes: true, characterData: true });
-    grid.querySelector('[data-testid="product-card"] [data-testid="wishlist-heart"]').click();
+    grid.querySelector('[data-testid="product-card"] [data-testid="wishlist-heart"]')?.click();
     await new Promise((resolve) => setTimeout(resolve, 500));
     observer.disconnect();
     return touched.size;
