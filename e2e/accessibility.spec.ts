@@ -178,7 +178,7 @@ for (const look of checkedLooks) {
       await expect(heading(page, 'Bạn đang tìm gì?')).toBeVisible();
       await expectAccessible(page, 'search (idle)');
       await page.getByTestId('search-input').fill('ao');
-      await expect(page.getByText('7 sản phẩm')).toBeVisible();
+      await expect(page.getByTestId('search-results').getByText('7 sản phẩm')).toBeVisible();
       const card = page.getByTestId('search-results').getByTestId('product-card').first();
       await card.getByRole('button', { name: 'Thêm vào yêu thích' }).click();
       await expect(card.getByRole('button', { name: 'Bỏ khỏi yêu thích' })).toBeVisible();

@@ -114,13 +114,7 @@ test('a product is bought from the home tab with the keyboard alone, the focus a
   await expectFocusShown(page, 'an arrow in the sizes');
 
   await tabTo(page, page.getByTestId('add-to-cart'));
-  await press(page, 'Enter', heading(page, 'ĐĂNG NHẬP'), 'adding to the cart as a guest');
-  await tabTo(page, page.getByTestId('login-identifier'));
-  await page.keyboard.type('khachhang@tamirel.vn');
-  await tabTo(page, page.getByTestId('login-password'));
-  await page.keyboard.type('123456');
-  await press(page, 'Enter', page.getByText('Đã thêm vào giỏ hàng'), 'signing in');
-  await expect(heading(page, 'ĐĂNG NHẬP')).toHaveCount(0);
+  await press(page, 'Enter', page.getByText('Đã thêm vào giỏ hàng'), 'adding to the cart as a guest');
 
   const cartButton = product.getByRole('button', { name: 'Giỏ hàng, 1 sản phẩm' });
   await tabTo(page, cartButton, true);
@@ -129,7 +123,13 @@ test('a product is bought from the home tab with the keyboard alone, the focus a
   await tabTo(page, voucher);
   expect(await layoutHeight(voucher)).toBeGreaterThanOrEqual(44);
   await tabTo(page, page.getByRole('button', { name: 'THANH TOÁN' }));
-  await press(page, 'Enter', heading(page, 'Thanh toán'), 'going to the checkout');
+  await press(page, 'Enter', heading(page, 'ĐĂNG NHẬP'), 'going to the checkout as a guest');
+  await tabTo(page, page.getByTestId('login-identifier'));
+  await page.keyboard.type('khachhang@tamirel.vn');
+  await tabTo(page, page.getByTestId('login-password'));
+  await page.keyboard.type('123456');
+  await press(page, 'Enter', heading(page, 'Thanh toán'), 'signing in');
+  await expect(heading(page, 'ĐĂNG NHẬP')).toHaveCount(0);
 
   await expect(page.getByTestId('delivery-address')).toContainText('12 Nguyễn Văn Bảo');
   const note = page.getByRole('textbox', { name: /ghi chú/i });

@@ -155,7 +155,7 @@ describe('ProductDetailScreen', () => {
     catalog.answers.push(() => Promise.resolve(twoColours()));
     const { kit, screens } = await openProduct(catalog);
     await settle();
-    fireEvent.click(screen.getByRole('button', { name: 'Xám' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Xám' }));
     fireEvent.click(screen.getByTestId('buy-now'));
     fireEvent.click(screen.getByTestId('buy-now'));
     await waitFor(() => expect(screens.names()).toEqual(['/caller', '/product', '/login']));
@@ -173,7 +173,7 @@ describe('ProductDetailScreen', () => {
     const { kit, screens } = await openProduct(catalog);
     await kit.stores.cache.put('local-data-owner', { 'customer-id': 'the-previous-customer' });
     await settle();
-    fireEvent.click(screen.getByRole('button', { name: 'Xám' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Xám' }));
     fireEvent.click(screen.getByTestId('buy-now'));
     await waitFor(() => expect(screens.names()).toEqual(['/caller', '/product', '/login']));
     await act(async () => {
@@ -192,7 +192,7 @@ describe('ProductDetailScreen', () => {
       await kit.notifier().login('khachhang@tamirel.vn', '123456');
     });
     await settle();
-    fireEvent.click(screen.getByRole('button', { name: 'Xám' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Xám' }));
     fireEvent.click(screen.getByTestId('buy-now'));
     fireEvent.click(screen.getByTestId('buy-now'));
     await waitFor(() => expect(screens.names()).toEqual(['/caller', '/product', '/checkout']));

@@ -98,7 +98,7 @@ describe('SearchScreen', () => {
   it("the sign-out wipe empties an open screen's field and results and forgets the recent searches", async () => {
     const doubles = await open(undefined, ['áo', 'đầm']);
     await userEvent.type(field(), 'dam{Enter}');
-    await waitFor(() => expect(screen.getByText('2 sản phẩm')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('2 sản phẩm', { selector: 'p' })).toBeTruthy());
     await act(async () => container!.read(searchWipeStepProvider).run());
     expect(field().value).toBe('');
     expect(screen.getByRole('heading', { name: 'Bạn đang tìm gì?' })).toBeTruthy();
