@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useNavigationContext } from '#shared/navigation/navigation-context';
-import { rootNavigatorOf } from '#shared/navigation/app-navigation';
+import { openProduct } from '#shared/navigation/app-navigation';
 import { useTextScale, useViewport } from '#ui/viewport';
 import type { ProductQuery, ProductSummary } from '#core/models';
 import { useWatch, useContainer } from '#core/providers';
@@ -236,7 +236,7 @@ export function ProductGrid({ query, emptyBuilder, header, onProductTap, testId 
     (product: ProductSummary) => {
       onProductTapNow.current?.(product);
       // The product opens where the grid stands: inside its tab.
-      void (nav.page?.navigator ?? rootNavigatorOf(nav)).push('/product', product.sku);
+      void openProduct(nav, product.sku);
     },
     [nav],
   );
