@@ -125,6 +125,11 @@ for (const look of checkedLooks) {
       await page.getByTestId('account-row-profile').click();
       await expect(heading(page, 'Thông tin tài khoản')).toBeVisible();
       await expectAccessible(page, 'profile');
+      await page.getByTestId('profile-birthday').click();
+      await expect(page.getByTestId('birthday-picker-ok')).toBeVisible();
+      await expectAccessible(page, 'birthday picker', { dialog: true });
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('birthday-picker-ok')).toHaveCount(0);
       await expectTopBarSpacer(page);
       await page.getByTestId('profile-change-password').click();
       await expect(heading(page, 'Đổi mật khẩu')).toBeVisible();
@@ -178,7 +183,7 @@ for (const look of checkedLooks) {
       await expect(heading(page, 'Bạn đang tìm gì?')).toBeVisible();
       await expectAccessible(page, 'search (idle)');
       await page.getByTestId('search-input').fill('ao');
-      await expect(page.getByText('7 sản phẩm')).toBeVisible();
+      await expect(page.getByTestId('search-results').getByText('7 sản phẩm')).toBeVisible();
       const card = page.getByTestId('search-results').getByTestId('product-card').first();
       await card.getByRole('button', { name: 'Thêm vào yêu thích' }).click();
       await expect(card.getByRole('button', { name: 'Bỏ khỏi yêu thích' })).toBeVisible();

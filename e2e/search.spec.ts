@@ -14,7 +14,7 @@ test('searching "ao" lists the demo products that match, and a sort changes thei
   await expectAccessible(page, 'search (idle)');
 
   await page.getByTestId('search-input').fill('ao');
-  await expect(page.getByText('7 sản phẩm')).toBeVisible();
+  await expect(page.getByTestId('search-results').getByText('7 sản phẩm')).toBeVisible();
   await expect(results(page).first()).toContainText('Set cv A áo cổ sen');
   await expectAccessible(page, 'search results');
 

@@ -91,10 +91,18 @@ async function openGrid(catalog: ScriptedCatalog) {
   await waitFor(() => expect(catalog.calls).toHaveLength(1));
 }
 
-/** Gives the grid's scrolling area a size: `left` px of content below the viewport. */
+/**
+ * Stands the grid's scrolling area where `left` px of content remain below its viewport: the grid
+ * reckons that from the rows' total (the rows start at the top in a page without layout), the
+ * viewport-filling check from the area's scroll height.
+ */
 function scrollGeometry(left: number) {
   const area = screen.getByTestId('product-grid');
-  Object.defineProperty(area, 'scrollHeight', { configurable: true, value: 800 + area.scrollTop + left });
+  const rows = screen.queryByTestId('product-grid-rows');
+  const end = rows ? parseFloat(rows.style.height) : 0;
+  const top = Math.max(0, end - 800 - left);
+  Object.defineProperty(area, 'scrollTop', { configurable: true, writable: true, value: top });
+  Object.defineProperty(area, 'scrollHeight', { configurable: true, value: 800 + top + left });
   return area;
 }
 

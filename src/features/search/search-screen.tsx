@@ -78,14 +78,15 @@ export function SearchScreen({ initialQuery }: SearchScreenProps) {
     search().clear();
     input.current?.focus();
   };
+  const resultsBody = useRef<HTMLDivElement>(null);
   const pick = (term: string) => {
     setText(term);
-    input.current?.blur();
+    // The keyboard closes; the focus goes to the results that the picked term brings.
+    resultsBody.current?.focus({ preventScroll: true });
     search().submit(term);
     void recent().add(term);
   };
   // A new sort builds a new result list: the focus waits on the results, then goes to the new sort button.
-  const resultsBody = useRef<HTMLDivElement>(null);
   const [sortChosenFor, setSortChosenFor] = useState<string | null>(null);
   const chooseSort = async () => {
     input.current?.blur();

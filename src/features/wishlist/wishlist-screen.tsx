@@ -105,9 +105,19 @@ export function WishlistScreen() {
   const bodyRef = useRef<HTMLDivElement | null>(null);
   // After a row goes, the heart of the row that takes its place (or the empty view's button) gets the focus.
   const focusAfterRemoval = useRef<{ readonly sku: string; readonly index: number } | null>(null);
+  const shownBefore = useRef(count);
   useEffect(() => {
     const pending = focusAfterRemoval.current;
     const box = bodyRef.current;
+    const cameBack = shownBefore.current === 0 && state.items.length > 0;
+    shownBefore.current = state.items.length;
+    // An undo that brings the list back from empty took away the empty view's button: the returned row gets the focus.
+    if (!pending && box && cameBack) {
+      focusIfLost(
+        [...(box.querySelector('[data-testid="wishlist-card"]')?.querySelectorAll('button') ?? [])].at(-1),
+      );
+      return;
+    }
     if (!pending || !box || state.items.some((item) => item.sku === pending.sku)) return;
     focusAfterRemoval.current = null;
     const rows = box.querySelectorAll('[data-testid="wishlist-card"]');
