@@ -1,28 +1,20 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBackGuard, usePageContext } from '#ui/navigation';
-import { AppIconView } from '#ui/theme/app-icon-view';
-import { appIconSet } from '#ui/theme/app-icons';
 import { maxContentWidth } from '#ui/theme/layout-metrics';
 import { useViewport } from '#ui/viewport';
 import { useText } from '#core/l10n';
 import { LoadingKind, PaymentMethod } from '#core/models/enums';
-import type { CartItem } from '#core/models/cart-item';
 import { useWatch, useContainer, type ProviderContainer } from '#core/providers';
-import { addressBookProvider, openAddressBook, openAddressForm, type Address } from '#features/address';
-import { cartNotifierProvider, type CartState } from '#features/cart';
+import { addressBookProvider, openAddressBook, openAddressForm } from '#features/address';
+import { cartNotifierProvider } from '#features/cart';
 import { openOrders } from '#features/orders';
 import { goHomeTab } from '#shared/navigation/app-navigation';
 import { useNavigationContext } from '#shared/navigation/navigation-context';
 import { dropFocus } from '#shared/widgets/drop-focus';
-import { AppButton } from '#shared/widgets/app-button';
-import { AppOutlinedButton } from '#shared/widgets/app-outlined-button';
-import { AppImage } from '#shared/widgets/app-image';
 import { AppTopBar } from '#shared/widgets/app-top-bar';
 import { CircularProgress } from '#shared/widgets/circular-progress';
 import { EmptyStateView } from '#shared/widgets/empty-state-view';
-import { formatMoney, formatMoneyCompact } from '#shared/text/formatters';
 import { LoadingPlaceholder } from '#shared/widgets/loading-placeholder';
-import { useMotionDuration } from '#shared/widgets/motion-duration';
 import { OptionTile } from '#shared/widgets/option-tile';
 import { OutlinedTextInput } from '#shared/widgets/outlined-text-input';
 import { PageScaffold } from '#shared/widgets/page-scaffold';
@@ -32,6 +24,9 @@ import { openOrderSuccess } from './open-order-success';
 import { OrderSuccessArgs } from './order-success-args';
 import { paymentLinkOpenerProvider, paymentUriOf } from './payment-link';
 import styles from './checkout-screen.module.css';
+import { DeliveryAddressSection } from './checkout-address-section';
+import { CheckoutBottomBar, validPreview } from './checkout-bottom-bar';
+import { OrderItemsSummary } from './checkout-items-summary';
 
 /** The side inset of the checkout: 16 below 360, 24 below 600, 32 from 600. */
 export function checkoutSideInset(screenWidth: number): number {
@@ -42,11 +37,6 @@ export function checkoutSideInset(screenWidth: number): number {
 /** The bottom bar's inset, which lines its content up with the centred 600-wide column. */
 export function checkoutBarInset(screenWidth: number): number {
   return checkoutSideInset(screenWidth) + Math.max(0, (screenWidth - maxContentWidth) / 2);
-}
-
-/** A quote counts only while the last step of the cart did not fail: an old quote is never a total. */
-function validPreview(cart: CartState) {
-  return cart.error === null ? cart.preview : null;
 }
 
 /** Completes once no quote of the cart is due any more: the figures shown are those of its lines. */
@@ -286,191 +276,5 @@ export function CheckoutScreen() {
     >
       {body}
     </PageScaffold>
-  );
-}
-
-function DeliveryAddressSection({
-  address,
-  onTap,
-}: {
-  readonly address: Address | null;
-  readonly onTap: () => void;
-}) {
-  const t = useText();
-  if (address === null) {
-    return (
-      <button type="button" className={styles.addressCard} onClick={onTap} data-testid="delivery-address">
-        <span className={styles.visuallyHidden}>{`${t('Thêm địa chỉ', 'Add address')}: `}</span>
-        <AppIconView icon={appIconSet.address} size={20} />
-        <span className={styles.addressText}>
-          <span className={styles.addressName}>
-            {t('Chưa có địa chỉ nhận hàng', 'No delivery address yet')}
-          </span>
-          <span className={styles.muted}>
-            {t(
-              'Chạm để thêm địa chỉ, Tamirel sẽ giao hàng tới đây.',
-              'Tap to add an address and Tamirel will deliver there.',
-            )}
-          </span>
-        </span>
-        <AppIconView icon={appIconSet.forward} size={20} />
-      </button>
-    );
-  }
-  return (
-    <button type="button" className={styles.addressCard} onClick={onTap} data-testid="delivery-address">
-      <span
-        className={styles.visuallyHidden}
-      >{`${t('Đổi địa chỉ nhận hàng', 'Change delivery address')}: `}</span>
-      <span className={styles.addressText}>
-        <span className={styles.addressName}>{address.fullName}</span>
-        <span className={styles.muted}>{address.phone}</span>
-        <span className={styles.addressLine}>{address.fullLine}</span>
-      </span>
-      <AppIconView icon={appIconSet.forward} size={20} />
-    </button>
-  );
-}
-
-function OrderItemsSummary({ lines }: { readonly lines: readonly CartItem[] }) {
-  const t = useText();
-  const [expanded, setExpanded] = useState(false);
-  const duration = useMotionDuration(250);
-  const count = lines.reduce((sum, line) => sum + line.quantity, 0);
-  return (
-    <div
-      className={expanded ? styles.expanded : undefined}
-      style={{ '--summary-motion': `${duration}ms` } as CSSProperties}
-      data-testid="items-summary"
-    >
-      <button
-        type="button"
-        className={styles.summaryHeader}
-        aria-expanded={expanded}
-        onClick={() => setExpanded((open) => !open)}
-      >
-        <span className={styles.sectionTitle}>{`${t('SẢN PHẨM (', 'ITEMS (')}${count})`}</span>
-        <span className={styles.chevron}>
-          <AppIconView icon={appIconSet.expand} size={20} />
-        </span>
-      </button>
-      {/* Always there, its height eased between none and all of it; hidden once folded away. */}
-      <div className={styles.summaryFold} data-testid="items-summary-lines">
-        <ul className={styles.summaryLines}>
-          {lines.map((line) => {
-            const options = [line.colorName, line.sizeName]
-              .filter((part) => (part?.trim() ?? '') !== '')
-              .join(' / ');
-            return (
-              <li key={line.sku} className={styles.line}>
-                <AppImage src={line.imageUrl} width={48} height={64} />
-                <span className={styles.lineText}>
-                  <span className={styles.lineName}>{line.name}</span>
-                  {options !== '' && <span className={styles.muted}>{options}</span>}
-                </span>
-                <span className={styles.linePrice}>
-                  <span>{formatMoneyCompact(line.unitPrice)}</span>
-                  <span>{`x${line.quantity}`}</span>
-                </span>
-              </li>
-            );
-          })}
-        </ul>
-      </div>
-    </div>
-  );
-}
-
-interface CheckoutBottomBarProps {
-  readonly cart: CartState;
-  readonly inset: number;
-  readonly placing: boolean;
-  /** The last attempt ended without a clear answer: an order may exist. */
-  readonly unsettled: boolean;
-  readonly onOpenOrders: () => void;
-  readonly onRetry: () => void;
-  readonly onPlaceOrder: () => void;
-}
-
-function CheckoutBottomBar({
-  cart,
-  inset,
-  placing,
-  unsettled,
-  onOpenOrders,
-  onRetry,
-  onPlaceOrder,
-}: CheckoutBottomBarProps) {
-  const t = useText();
-  const duration = useMotionDuration(200);
-  const preview = validPreview(cart);
-  const localSubtotal = cart.lines.reduce((sum, line) => sum + line.unitPrice * line.quantity, 0);
-  const discount = preview === null ? 0 : preview.discountAmount + preview.voucherAmount;
-  let shipping = '—';
-  if (preview !== null)
-    shipping = preview.shippingFee <= 0 ? t('Miễn phí', 'Free') : formatMoney(preview.shippingFee);
-  return (
-    <div
-      className={styles.bar}
-      style={{ paddingLeft: inset, paddingRight: inset }}
-      data-testid="checkout-bar"
-    >
-      {unsettled && (
-        <div className={styles.unsettled} role="alert" data-testid="checkout-unsettled">
-          <p className={styles.unsettledText}>
-            {t(
-              'Chưa rõ đơn hàng đã được tạo hay chưa. Vui lòng xem "Quản lý đơn hàng" trước khi đặt lại.',
-              'We couldn\'t tell whether your order went through. Please check "My orders" before ordering again.',
-            )}
-          </p>
-          <AppOutlinedButton
-            label={t('Quản lý đơn hàng', 'My orders')}
-            onPressed={onOpenOrders}
-            testId="checkout-open-orders"
-          />
-        </div>
-      )}
-      {preview === null && !cart.syncing && cart.error !== null && (
-        <button type="button" className={styles.retry} onClick={onRetry}>
-          {t('Chưa tính được tổng tiền. Chạm để thử lại.', "Couldn't calculate the total. Tap to retry.")}
-        </button>
-      )}
-      <div
-        className={styles.totals}
-        style={{ opacity: cart.syncing ? 0.5 : 1, transition: `opacity ${duration}ms` }}
-        aria-busy={cart.syncing}
-        data-testid="checkout-totals"
-      >
-        <div className={styles.totalRow}>
-          <span>{t('Tạm tính', 'Subtotal')}</span>
-          <span>{formatMoney(preview?.subTotal ?? localSubtotal)}</span>
-        </div>
-        <div className={styles.totalRow}>
-          <span>{t('Phí vận chuyển', 'Shipping fee')}</span>
-          <span>{shipping}</span>
-        </div>
-        {discount > 0 && (
-          <div className={styles.totalRow}>
-            <span>{t('Giảm giá', 'Discount')}</span>
-            <span>{`-${formatMoney(discount)}`}</span>
-          </div>
-        )}
-        <div className={`${styles.totalRow} ${styles.grandTotal}`} data-testid="checkout-total">
-          <span>{t('Tổng thanh toán', 'Total')}</span>
-          <span>{formatMoney(preview?.grandTotal ?? localSubtotal)}</span>
-        </div>
-      </div>
-      <div className={styles.placeRow}>
-        <div className={styles.placeButton}>
-          <AppButton
-            label={t('ĐẶT HÀNG', 'PLACE ORDER')}
-            fullWidth
-            loading={placing}
-            onPressed={onPlaceOrder}
-            testId="place-order"
-          />
-        </div>
-      </div>
-    </div>
   );
 }
