@@ -1,19 +1,16 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { rootNavigatorKey } from '#shared/navigation/root-navigator';
 import { AuthState, Customer, authNotifierProvider } from '#features/auth';
-import { renderScreens, type ScreenTestKit } from '#test/screen-test-kit';
-import { createAuthTestKit, type AuthTestKit, SettableAuthNotifier } from '#test/test-container';
+import { renderScreenHarness, type ScreenHarness } from '#test/screen-harness';
+import { SettableAuthNotifier } from '#test/test-container';
 import { OrderSuccessArgs } from './order-success-args';
 import { OrderSuccessScreen } from './order-success-screen';
 import { paymentLinkOpenerProvider } from './payment-link';
 
-let kit: AuthTestKit;
-let screens: ScreenTestKit;
+let screens: ScreenHarness;
 afterEach(() => {
   screens?.dispose();
-  kit?.dispose();
 });
 
 function argsOf(changes: Partial<ConstructorParameters<typeof OrderSuccessArgs>[0]> = {}): OrderSuccessArgs {
@@ -32,7 +29,10 @@ async function open(
   opener: (uri: URL) => Promise<boolean> = () => Promise.resolve(true),
 ) {
   const opened: string[] = [];
-  kit = await createAuthTestKit({
+  screens = await renderScreenHarness({
+    routes: ['/shell', '/order-success'],
+    pages: { '/order-success': () => <OrderSuccessScreen args={args} /> },
+    locale: 'en',
     overrides: [
       authNotifierProvider.overrideWith(() => new SettableAuthNotifier()),
       paymentLinkOpenerProvider.overrideWithValue((uri) => {
@@ -40,17 +40,12 @@ async function open(
         return opener(uri);
       }),
     ],
+    before: async (given) => {
+      (given.notifier() as SettableAuthNotifier).set(
+        AuthState.authenticated(new Customer({ id: 'c1', name: 'Lan' })),
+      );
+    },
   });
-  (kit.notifier() as SettableAuthNotifier).set(
-    AuthState.authenticated(new Customer({ id: 'c1', name: 'Lan' })),
-  );
-  screens = await renderScreens({
-    container: kit.container,
-    routes: ['/shell', '/order-success'],
-    pages: { '/order-success': () => <OrderSuccessScreen args={args} /> },
-    locale: 'en',
-  });
-  rootNavigatorKey.current = screens.navigator;
   return opened;
 }
 
