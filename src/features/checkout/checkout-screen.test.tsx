@@ -10,18 +10,16 @@ import { AppException } from '#core/network/app-exception';
 import { AppExceptionKind } from '#core/models/enums';
 import type { OrderRequest } from '#core/models/order-request';
 import { ordersRepositoryProvider, PlacedOrder, type OrdersRepository } from '#features/orders';
-import { rootNavigatorKey } from '#shared/navigation/root-navigator';
-import { renderScreens, type ScreenTestKit } from '#test/screen-test-kit';
-import { createAuthTestKit, deferred, type AuthTestKit, SettableAuthNotifier } from '#test/test-container';
+import { renderScreenHarness, type ScreenHarness } from '#test/screen-harness';
+import { deferred, type AuthTestKit, SettableAuthNotifier } from '#test/test-container';
 import { CheckoutScreen, checkoutBarInset, checkoutSideInset } from './checkout-screen';
 import { OrderSuccessArgs } from './order-success-args';
 import { paymentLinkOpenerProvider } from './payment-link';
 
 let kit: AuthTestKit;
-let screens: ScreenTestKit;
+let screens: ScreenHarness;
 afterEach(() => {
   screens?.dispose();
-  kit?.dispose();
 });
 
 const line = new CartItem({
@@ -78,7 +76,10 @@ const placedOrder = new PlacedOrder({
 });
 
 async function open(options: Options = {}) {
-  kit = await createAuthTestKit({
+  screens = await renderScreenHarness({
+    routes: ['/shell', '/cart', '/checkout'],
+    pages: { '/checkout': () => <CheckoutScreen />, '/orders': () => <p>orders</p> },
+    locale: 'en',
     overrides: [
       authNotifierProvider.overrideWith(() => new SettableAuthNotifier()),
       cartSyncDelayProvider.overrideWithValue(0),
@@ -86,21 +87,17 @@ async function open(options: Options = {}) {
       ...(options.repository ? [ordersRepositoryProvider.overrideWithValue(options.repository)] : []),
       ...(options.cart ? [cartRepositoryProvider.overrideWithValue(options.cart)] : []),
     ],
+    before: async (given) => {
+      (given.notifier() as SettableAuthNotifier).set(
+        AuthState.authenticated(new Customer({ id: 'c1', name: 'Lan', email: 'lan@example.com' })),
+      );
+      await (options.cart?.memory ?? given.stores.cart).put('lines', { items: [line.toJson()] });
+      await given.stores.addresses.put(ADDRESS_BOOK_KEY, {
+        items: (options.book ?? [home]).map((a) => a.toJson()),
+      });
+    },
   });
-  (kit.notifier() as SettableAuthNotifier).set(
-    AuthState.authenticated(new Customer({ id: 'c1', name: 'Lan', email: 'lan@example.com' })),
-  );
-  await (options.cart?.memory ?? kit.stores.cart).put('lines', { items: [line.toJson()] });
-  await kit.stores.addresses.put(ADDRESS_BOOK_KEY, {
-    items: (options.book ?? [home]).map((a) => a.toJson()),
-  });
-  screens = await renderScreens({
-    container: kit.container,
-    routes: ['/shell', '/cart', '/checkout'],
-    pages: { '/checkout': () => <CheckoutScreen />, '/orders': () => <p>orders</p> },
-    locale: 'en',
-  });
-  rootNavigatorKey.current = screens.navigator;
+  kit = screens.kit;
   await screen.findByTestId('checkout-body');
 }
 
