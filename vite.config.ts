@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type Plugin } from 'vite';
+import { build, defineConfig, type Plugin } from 'vite';
+import type { OutputAsset, OutputChunk } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { pathAliases } from './aliases.config.ts';
 
@@ -115,6 +116,124 @@ const START_PATH = {
   shell: ['/src/app/shell/shell-screen.tsx', '/src/features/home/home-screen.tsx'],
 };
 
+type OutputBundle = Record<string, OutputChunk | OutputAsset>;
+
+/**
+ * The start path's files in a bundle: those the entry imports after the React runtime (app-main and
+ * what it imports), then the files of the modules the splash waits for, of the welcome screen and of
+ * the shell with its home tab (each without the files listed before it; CSS files included).
+ */
+function startPathFiles(bundle: OutputBundle) {
+  const chunks = Object.values(bundle).filter((output): output is OutputChunk => output.type === 'chunk');
+  const entry = chunks.find((chunk) => chunk.isEntry && chunk.facadeModuleId?.endsWith('/index.html'));
+  const early = new Set<string>(entry ? [entry.fileName, ...entry.imports] : []);
+  const holds = (chunk: OutputChunk, paths: readonly string[]) =>
+    chunk.moduleIds.some((id) => paths.some((path) => id.replace(/\\/g, '/').split('?')[0].endsWith(path)));
+  // The app's own start, which the entry imports once the React runtime is evaluated: fetched with
+  // the entry (its files listed in the head), evaluated in a task of its own.
+  const appMain = chunks.find((chunk) => !early.has(chunk.fileName) && holds(chunk, [APP_MAIN]));
+  const main: string[] = [];
+  const addStart = (fileName: string) => {
+    const chunk = bundle[fileName];
+    if (!chunk || chunk.type !== 'chunk' || early.has(fileName)) return;
+    early.add(fileName);
+    main.push(...(chunk.viteMetadata?.importedCss ?? []), fileName);
+    chunk.imports.forEach(addStart);
+  };
+  if (appMain) addStart(appMain.fileName);
+  const filesOf = (paths: readonly string[], known: ReadonlySet<string>): string[] => {
+    const files = new Set<string>();
+    const add = (fileName: string) => {
+      const chunk = bundle[fileName];
+      if (
+        !chunk ||
+        chunk.type !== 'chunk' ||
+        early.has(fileName) ||
+        known.has(fileName) ||
+        files.has(fileName)
+      )
+        return;
+      files.add(fileName);
+      for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css);
+      chunk.imports.forEach(add);
+    };
+    for (const chunk of chunks) if (holds(chunk, paths)) add(chunk.fileName);
+    return [...files];
+  };
+  const common = filesOf(START_PATH.common, new Set());
+  const welcome = filesOf(START_PATH.welcome, new Set(common));
+  // The shell's files, and those of them the welcome screen's files do not already hold (which
+  // the shell's group takes).
+  const shell = filesOf(START_PATH.shell, new Set(common));
+  const shellOnly = filesOf(START_PATH.shell, new Set([...common, ...welcome]));
+  return { main, common, welcome, shell, shellOnly };
+}
+
+type StartGroup = 'main' | 'common' | 'welcome' | 'shell';
+const START_GROUPS: readonly StartGroup[] = ['main', 'common', 'welcome', 'shell'];
+
+/** Set in the first pass of a build, which splits the code by module alone (see startPathGroups). */
+const FIRST_PASS = 'TAMIREL_START_PATH_FIRST_PASS';
+
+/** The modules of each start group, found by the first pass. */
+const startGroups: Record<StartGroup, Set<string>> = {
+  main: new Set(),
+  common: new Set(),
+  welcome: new Set(),
+  shell: new Set(),
+};
+
+/**
+ * Groups the start path into a few files: app-main with what it imports, what the splash waits
+ * for, the welcome screen, and the shell on its home tab. Split by module alone, the shell and home
+ * were some 60 files, most under 1 KB, which the page fetched six at a time, one round trip after
+ * another. A first pass builds the app split by module alone (in memory); the groups then take the
+ * modules of that pass's start-path files, so every other screen's files stay as they were, and
+ * each module stays in the group that loads first (the welcome screen's files never carry the home's).
+ */
+function startPathGroups(mode: string): Plugin {
+  return {
+    name: 'tamirel:start-path-groups',
+    apply: 'build',
+    async buildStart() {
+      if (process.env[FIRST_PASS]) return;
+      process.env[FIRST_PASS] = '1';
+      let output: Awaited<ReturnType<typeof build>>;
+      try {
+        output = await build({
+          configFile: fileURLToPath(import.meta.url),
+          mode,
+          logLevel: 'silent',
+          build: { write: false },
+        });
+      } finally {
+        delete process.env[FIRST_PASS];
+      }
+      const result = Array.isArray(output) ? output[0] : output;
+      if (!('output' in result)) return;
+      const bundle: OutputBundle = Object.fromEntries(result.output.map((file) => [file.fileName, file]));
+      const files = startPathFiles(bundle);
+      for (const group of START_GROUPS) {
+        startGroups[group] = new Set(
+          files[group === 'shell' ? 'shellOnly' : group].flatMap((fileName) => {
+            const file = bundle[fileName];
+            return file?.type === 'chunk' ? file.moduleIds : [];
+          }),
+        );
+      }
+    },
+  };
+}
+
+/** The code-splitting groups of the start path (empty in the first pass). */
+const startPathChunkGroups = START_GROUPS.map((group, index) => ({
+  name: group === 'main' ? 'app-main' : `start-${group}`,
+  test: (id: string) => startGroups[group].has(id),
+  priority: START_GROUPS.length - index,
+  // Exactly the first pass's modules: a group takes no dependency that another file holds.
+  includeDependenciesRecursively: false,
+}));
+
 /**
  * Lists the start path's files in the page, fetched together once the first paint is done: they are
  * then not discovered one import after another, and nothing competes with the first paint. The page
@@ -129,43 +248,7 @@ function startPathPreload(): Plugin {
       handler(html, context) {
         const bundle = context.bundle;
         if (!bundle || !context.path.endsWith('/index.html')) return html;
-        const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
-        const entry = chunks.find((chunk) => chunk.isEntry && chunk.facadeModuleId?.endsWith('/index.html'));
-        const early = new Set<string>(entry ? [entry.fileName, ...entry.imports] : []);
-        // The app's own start, which the entry imports once the React runtime is evaluated: fetched
-        // with the entry (its files listed in the head), evaluated in a task of its own.
-        const appMain = chunks.find((chunk) => chunk.facadeModuleId?.replace(/\\/g, '/').endsWith(APP_MAIN));
-        const startFiles: string[] = [];
-        const addStart = (fileName: string) => {
-          const chunk = bundle[fileName];
-          if (!chunk || chunk.type !== 'chunk' || early.has(fileName)) return;
-          early.add(fileName);
-          startFiles.push(...(chunk.viteMetadata?.importedCss ?? []), fileName);
-          chunk.imports.forEach(addStart);
-        };
-        if (appMain) addStart(appMain.fileName);
-        const filesOf = (paths: readonly string[], known: ReadonlySet<string>): string[] => {
-          const files = new Set<string>();
-          const add = (fileName: string) => {
-            const chunk = bundle[fileName];
-            if (
-              !chunk ||
-              chunk.type !== 'chunk' ||
-              early.has(fileName) ||
-              known.has(fileName) ||
-              files.has(fileName)
-            )
-              return;
-            files.add(fileName);
-            for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css);
-            chunk.imports.forEach(add);
-          };
-          for (const chunk of chunks) {
-            const ids = chunk.moduleIds.map((id) => id.replace(/\\/g, '/'));
-            if (ids.some((id) => paths.some((path) => id.endsWith(path)))) add(chunk.fileName);
-          }
-          return [...files];
-        };
+        const { main: startFiles, common, welcome, shell } = startPathFiles(bundle);
         const startLinks = startFiles
           .map((file) =>
             file.endsWith('.css')
@@ -174,9 +257,6 @@ function startPathPreload(): Plugin {
           )
           .join('\n    ');
         if (startLinks) html = html.replace('</head>', `  ${startLinks}\n  </head>`);
-        const common = filesOf(START_PATH.common, new Set());
-        const welcome = filesOf(START_PATH.welcome, new Set(common));
-        const shell = filesOf(START_PATH.shell, new Set(common));
         if (common.length + welcome.length + shell.length === 0) return html;
         const urls = (files: string[]) => JSON.stringify(files.map((file) => `/${file}`));
         const script =
@@ -215,10 +295,10 @@ export default defineConfig(({ mode }) => {
   return {
     plugins:
       flavor === 'dev'
-        ? [galleryOwnModules(), react(), startPathPreload()]
+        ? [galleryOwnModules(), react(), startPathGroups(mode), startPathPreload()]
         : flavor === 'prod'
-          ? [react(), startPathPreload(), noDemoCode()]
-          : [react(), startPathPreload()],
+          ? [react(), startPathGroups(mode), startPathPreload(), noDemoCode()]
+          : [react(), startPathGroups(mode), startPathPreload()],
     // Absolute: the app is opened at deep paths (web links like /products/SKU, a reload of the address bar).
     base: '/',
     resolve: { alias: pathAliases },
@@ -233,7 +313,20 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: {
         // A chunk made only of libraries is named "lib-…", so that an error's stack tells the app's
         // own code from its dependencies in the delivered build too.
-        output: { chunkFileNames: chunkFileName },
+        // The demo sources load the catalogue lazily, which the shell's group holds from the start
+        // anyway: that import cannot save a file, and says so on every build.
+        onLog(level, log, handler) {
+          if (
+            log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' &&
+            /dynamically imported by [^]*[\\/]demo-/.test(log.message)
+          )
+            return;
+          handler(level, log);
+        },
+        output: {
+          chunkFileNames: chunkFileName,
+          ...(!process.env[FIRST_PASS] && { codeSplitting: { groups: startPathChunkGroups } }),
+        },
         // Demo builds also carry gallery.html, the review page of the shared views; the delivered builds do not.
         ...(flavor === 'dev' && {
           input: {

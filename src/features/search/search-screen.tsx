@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useMounted, usePageContext } from '#ui/navigation';
 import { appIconSet } from '#ui/theme/app-icons';
 import { useViewport } from '#ui/viewport';
@@ -50,7 +50,8 @@ export function SearchScreen({ initialQuery }: SearchScreenProps) {
     return () => container.invalidate(productSearchProvider.notifier);
   }, [container]);
 
-  useEffect(() => {
+  // Runs once, for the route's argument.
+  const startFromArgument = useEffectEvent(() => {
     if (initial === '') {
       input.current?.focus();
       return;
@@ -60,9 +61,8 @@ export function SearchScreen({ initialQuery }: SearchScreenProps) {
       search().submit(initial);
       void recent().add(initial);
     });
-    // Runs once, for the route's argument.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => startFromArgument(), []);
 
   const onChanged = (value: string) => {
     setText(value);

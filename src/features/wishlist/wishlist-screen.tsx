@@ -4,7 +4,7 @@ import { maxContentWidth } from '#ui/theme/layout-metrics';
 import { useViewport } from '#ui/viewport';
 import { useText } from '#core/l10n';
 import { useContainer, useWatch } from '#core/providers';
-import { goHomeTab, rootNavigatorOf } from '#shared/navigation/app-navigation';
+import { goHomeTab, openProduct } from '#shared/navigation/app-navigation';
 import { useNavigationContext, type NavigationContext } from '#shared/navigation/navigation-context';
 import { AppImage } from '#shared/widgets/app-image';
 import { AppTopBar } from '#shared/widgets/app-top-bar';
@@ -162,7 +162,7 @@ export function WishlistScreen() {
               price={item.price}
               imageUrl={item.imageUrl}
               salePrice={item.salePrice}
-              onTap={() => void (nav.page?.navigator ?? rootNavigatorOf(nav)).push('/product', item.sku)}
+              onTap={() => void openProduct(nav, item.sku)}
               onRemove={() => remove(item, index)}
             />
           ))}

@@ -1,5 +1,13 @@
 import type { CSSProperties } from 'react';
-import { strokeWidthOf, type AppIcon } from './app-icons';
+import type { AppIcon, AppIconWeight } from './app-icons';
+
+/**
+ * Stroke width of a lucide glyph for an icon weight (the light weight is thinner). Kept here, not with
+ * the icon set: a view that draws an icon it is given (a button's) then does not load all the glyphs.
+ */
+export function strokeWidthOf(weight: AppIconWeight): number {
+  return weight === 'light' ? 1.5 : 2;
+}
 
 export interface AppIconViewProps {
   icon: AppIcon;
@@ -11,10 +19,11 @@ export interface AppIconViewProps {
   style?: CSSProperties;
   /** Accessible name; without one the icon is hidden from assistive technology. */
   label?: string;
+  testId?: string;
 }
 
 /** Draws one icon of the app's icon set. */
-export function AppIconView({ icon, size = 24, color, className, style, label }: AppIconViewProps) {
+export function AppIconView({ icon, size = 24, color, className, style, label, testId }: AppIconViewProps) {
   const Glyph = icon.glyph;
   const filled = icon.weight === 'filled';
   return (
@@ -29,6 +38,7 @@ export function AppIconView({ icon, size = 24, color, className, style, label }:
       aria-hidden={label === undefined ? true : undefined}
       aria-label={label}
       role={label === undefined ? undefined : 'img'}
+      data-testid={testId}
     />
   );
 }

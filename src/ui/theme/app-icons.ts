@@ -146,8 +146,3 @@ export const appIconSet: AppIconSet = buildIconSet();
 
 /** Icon names in the set's order. */
 export const appIconNames: readonly AppIconName[] = Object.freeze(Object.keys(iconTable) as AppIconName[]);
-
-/** Stroke width of a lucide glyph for an icon weight (the light weight is thinner). */
-export function strokeWidthOf(weight: AppIconWeight): number {
-  return weight === 'light' ? 1.5 : 2;
-}
