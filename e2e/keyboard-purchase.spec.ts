@@ -51,8 +51,9 @@ function focusNow(page: Page): Promise<FocusNow> {
  * opens takes the focus itself, so that a screen reader starts there; the next Tab leaves it.
  */
 async function expectFocusShown(page: Page, step: string): Promise<void> {
+  // A page that has just opened takes the focus in its first frame: wait for that frame.
+  await expect.poll(async () => (await focusNow(page)).onPage, `focus on the page after ${step}`).toBe(false);
   const now = await focusNow(page);
-  expect(now.onPage, `focus on the page after ${step}`).toBe(false);
   if (now.onControl) expect(now.shown, `focus drawn on ${now.what} after ${step}`).toBe(true);
 }
 
