@@ -171,7 +171,10 @@ describe('LocalDb.openStore recovery', () => {
     expect([...db.openStores.values()].every((store) => store instanceof MemoryLocalStore)).toBe(true);
     expect(db.openStores.size).toBe(4);
     expect(log.lines).toHaveLength(4);
-    expect(log.lines[0]).toMatch(/^LocalDb: không mở được "cart" \(.*30 ms.*\) — dùng RAM\.$/);
+    // Each store's wait ends at the one deadline, so on a busy machine their lines come in any order.
+    expect(log.lines.find((line) => line.includes('"cart"'))).toMatch(
+      /^LocalDb: không mở được "cart" \(.*30 ms.*\) — dùng RAM\.$/,
+    );
   });
 
   it('opens the four stores side by side under one deadline, recovery included', async () => {
