@@ -7,9 +7,14 @@ test('the controls of the shared views are at least 44 px in both directions', a
   await expect(page.getByRole('heading', { name: 'Thư viện giao diện' })).toBeVisible();
   await page.getByRole('button', { name: 'Hiện thông báo' }).click();
   await expect(page.getByRole('button', { name: 'Hoàn tác' })).toBeVisible();
-  // The toast grows in: its buttons are measured at their final size.
+  // The toast slides in: its buttons are measured where they settle (the spinners turn for ever).
   await page.evaluate(() =>
-    Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
   );
 
   const small = await page.evaluate(() => {
