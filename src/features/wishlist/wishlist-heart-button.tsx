@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { useContainer } from '#core/providers';
 import { hapticsProvider } from '#core/platform/haptics-provider';
-import { strokeWidthOf } from '#ui/theme/app-icons';
+import { strokeWidthOf } from '#ui/theme/app-icon-view';
 import { argbToCss } from '#ui/theme/app-palette';
 import { useThemeTokens } from '#ui/theme/theme-context';
 import { seasonalThemeOrDefault } from '#ui/theme/theme-resolution';
