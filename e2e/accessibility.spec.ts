@@ -125,6 +125,11 @@ for (const look of checkedLooks) {
       await page.getByTestId('account-row-profile').click();
       await expect(heading(page, 'Thông tin tài khoản')).toBeVisible();
       await expectAccessible(page, 'profile');
+      await page.getByTestId('profile-birthday').click();
+      await expect(page.getByTestId('birthday-picker-ok')).toBeVisible();
+      await expectAccessible(page, 'birthday picker', { dialog: true });
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('birthday-picker-ok')).toHaveCount(0);
       await expectTopBarSpacer(page);
       await page.getByTestId('profile-change-password').click();
       await expect(heading(page, 'Đổi mật khẩu')).toBeVisible();

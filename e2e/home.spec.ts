@@ -31,3 +31,21 @@ test('the home downloads each of its pictures once', async ({ page }) => {
   expect(asked.size).toBeGreaterThanOrEqual(7);
   expect(twice).toEqual([]);
 });
+
+test('a shortcut opens its category even while the catalogue tab shows a product', async ({ page }) => {
+  await welcomeSeen(page);
+  await page.goto('/');
+  const home = page.getByTestId('home-screen');
+  await expect(home.getByText('Set cv A áo cổ sen')).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Danh mục', exact: true }).click();
+  const catalog = page.getByTestId('catalog-screen');
+  await catalog.getByTestId('product-card').first().getByRole('button').first().click();
+  await expect(page.getByTestId('product-screen')).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Trang chủ', exact: true }).click();
+  await home.getByRole('button', { name: 'Váy', exact: true }).click();
+  await expect(page.getByTestId('product-screen')).toBeHidden();
+  const chips = catalog.getByTestId('catalog-chips');
+  await expect(chips.getByRole('button', { pressed: true })).toHaveText('Chân váy');
+});

@@ -102,19 +102,16 @@ test('a product is bought from the home tab with the keyboard alone, the focus a
   await expect(product.getByText('Màu: Xám')).toBeVisible();
   await expectFocusShown(page, 'an arrow in the colours');
   const sizes = product.getByRole('radiogroup', { name: 'Kích cỡ' });
-  await tabTo(
-    page,
-    sizes
-      .getByRole('radio')
-      .filter({ has: page.locator('[tabindex="0"]') })
-      .or(sizes.locator('[tabindex="0"]')),
-  );
+  // Nothing chosen yet: the group's one stop is its first size that can be taken.
+  await tabTo(page, sizes.locator('[role="radio"][tabindex="0"]'));
   await page.keyboard.press('ArrowRight');
   await expect(sizes.getByRole('radio', { name: 'M', exact: true })).toHaveAttribute('aria-checked', 'true');
   await expectFocusShown(page, 'an arrow in the sizes');
 
+  // A guest fills the cart without signing in; the sign-in comes with the checkout.
   await tabTo(page, page.getByTestId('add-to-cart'));
   await press(page, 'Enter', page.getByText('Đã thêm vào giỏ hàng'), 'adding to the cart as a guest');
+  await expect(heading(page, 'ĐĂNG NHẬP')).toHaveCount(0);
 
   const cartButton = product.getByRole('button', { name: 'Giỏ hàng, 1 sản phẩm' });
   await tabTo(page, cartButton, true);
@@ -123,7 +120,9 @@ test('a product is bought from the home tab with the keyboard alone, the focus a
   await tabTo(page, voucher);
   expect(await layoutHeight(voucher)).toBeGreaterThanOrEqual(44);
   await tabTo(page, page.getByRole('button', { name: 'THANH TOÁN' }));
-  await press(page, 'Enter', heading(page, 'ĐĂNG NHẬP'), 'going to the checkout as a guest');
+  // The gate loads the sign-in page first: it is on screen a moment before it takes the focus.
+  const signInPage = page.locator(':focus', { has: heading(page, 'ĐĂNG NHẬP') });
+  await press(page, 'Enter', signInPage, 'going to the checkout as a guest');
   await tabTo(page, page.getByTestId('login-identifier'));
   await page.keyboard.type('khachhang@tamirel.vn');
   await tabTo(page, page.getByTestId('login-password'));

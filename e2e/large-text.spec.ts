@@ -66,14 +66,16 @@ async function cutTexts(page: Page): Promise<CutText[]> {
         const bottom = top + (box as HTMLElement).clientHeight;
         const right = left + (box as HTMLElement).clientWidth;
         for (const line of lines) {
-          const shown = line.bottom > top && line.top < bottom && line.right > left && line.left < right;
+          // A line counts as shown when its middle is inside the box: a clamped box hides its
+          // later lines, whose marks may reach just into it; a cut letter leaves most of its line in.
+          const middle = (line.top + line.bottom) / 2;
+          const shown = middle > top && middle < bottom && line.right > left && line.left < right;
           if (!shown) continue;
           const cut = (side: CutText['side'], overflow: number) => {
             if (overflow > tolerance) found.push({ text, side, by: describe(box), overflow });
           };
           if (clipsY) {
             cut('top', top - line.top);
-            // A clamped box hides its later lines whole; a line it shows in part is cut.
             cut('bottom', line.bottom - bottom);
           }
           if (clipsX && !ellipsis) {
@@ -129,18 +131,30 @@ for (const percent of [100, 150, 200]) {
         cartLine('DEMO-A', 'Áo sơ mi lụa Thị Bạc dáng suông tay lỡ', 1, 1_150_000),
         cartLine('DEMO-B', 'Chân váy xếp ly', 99, 2_150_000),
       ]);
+      const scale = Math.min(percent, 150) / 100;
+      // The count badge keeps its size, so its count stays inside the pill.
+      await expect(page.getByTestId('count-badge').first()).toHaveText('99+');
+      await expect(page.getByTestId('count-badge').first()).toHaveCSS('font-size', '10px');
       await page.getByRole('button', { name: 'Giỏ hàng, 100 sản phẩm' }).first().click();
       await expect(page.getByTestId('cart-checkout-total')).toBeVisible();
       await expect(page.getByTestId('cart-totals')).toContainText('đ');
       await expectNoCutText(page, 'the cart');
 
+      // The stepper's value grows at most 1.3 times.
+      await expect(page.getByTestId('cart-item-DEMO-B').getByText('99', { exact: true })).toHaveCSS(
+        'font-size',
+        `${Number((12 * Math.min(scale, 1.3)).toFixed(2))}px`,
+      );
       // Dialogs and toasts follow the text size like the page.
-      const scale = Math.min(percent, 150) / 100;
       await page.getByRole('button', { name: 'Giảm số lượng' }).first().click();
       const dialog = page.getByRole('alertdialog');
       await expect(dialog).toBeVisible();
       await expect(dialog.getByText('Bỏ "', { exact: false })).toHaveCSS('font-size', `${14 * scale}px`);
       await expectNoCutText(page, 'the remove dialog');
+      await dialog.getByRole('button', { name: 'Xoá' }).click();
+      const toast = page.getByText('Đã xoá "Áo sơ mi lụa Thị Bạc dáng suông tay lỡ" khỏi giỏ hàng');
+      await expect(toast).toHaveCSS('font-size', `${14 * scale}px`);
+      await expectNoCutText(page, 'the cart with a toast');
     });
 
     test('the member code card keeps every letter whole', async ({ page }) => {

@@ -1,4 +1,6 @@
-// Draws the demo catalogue's product photos (public/assets/mock/*.jpg, 600 × 800) and the category
+// Draws the demo catalogue's product photos (public/assets/mock/*.jpg, 600 × 800, with renditions
+// 360 and 1200 wide beside them as <name>-360w.jpg and <name>-1200w.jpg, which pictures pick from by
+// the width of their box: src/shared/widgets/picture-renditions.ts lists them) and the category
 // silhouettes of the home tab (public/assets/images/categories/*.png, 88 × 88 on a transparent page)
 // from our own SVG drawings below, rendered in chromium. Run: node scripts/draw-catalog-images.mjs.
 // Every run draws the same pictures. Each file must stay under 50 KB: the script fails otherwise.
@@ -12,6 +14,11 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const publicDir = join(root, 'public', 'assets');
 const MAX_BYTES = 50 * 1024;
 const PHOTO = { width: 600, height: 800, quality: 80 };
+// The wide rendition fills a phone-wide gallery on a 3× screen; it may weigh more than the others.
+const RENDITIONS = [
+  { width: 360, quality: 80, maxBytes: MAX_BYTES },
+  { width: 1200, quality: 72, maxBytes: 150 * 1024 },
+];
 const SILHOUETTE = 88;
 
 const colours = {
@@ -231,11 +238,11 @@ async function render(page, width, height, body, options) {
   return page.screenshot({ clip: { x: 0, y: 0, width, height }, ...options });
 }
 
-function save(path, bytes) {
+function save(path, bytes, maxBytes = MAX_BYTES) {
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, bytes);
   const size = statSync(path).size;
-  if (size > MAX_BYTES) throw new Error(`${relative(root, path)} is ${size} bytes, over ${MAX_BYTES}`);
+  if (size > maxBytes) throw new Error(`${relative(root, path)} is ${size} bytes, over ${maxBytes}`);
   console.log(`${relative(root, path)} ${size} bytes`);
 }
 
@@ -251,6 +258,19 @@ try {
       quality: PHOTO.quality,
     });
     save(join(publicDir, 'mock', `${name}.jpg`), bytes);
+  }
+  // The same drawings at other widths: the page's scale factor draws the vectors at that size.
+  for (const rendition of RENDITIONS) {
+    const scaled = await browser.newPage({ deviceScaleFactor: rendition.width / PHOTO.width });
+    for (const [name, body] of Object.entries(photos)) {
+      const bytes = await render(scaled, PHOTO.width, PHOTO.height, body, {
+        type: 'jpeg',
+        quality: rendition.quality,
+        scale: 'device',
+      });
+      save(join(publicDir, 'mock', `${name}-${rendition.width}w.jpg`), bytes, rendition.maxBytes);
+    }
+    await scaled.close();
   }
   for (const [name, body] of Object.entries(silhouettes)) {
     const bytes = await render(page, SILHOUETTE, SILHOUETTE, body, { type: 'png', omitBackground: true });

@@ -19,6 +19,7 @@ const e2eReport = 'reports/e2e.json'; // named in playwright.config.ts
 
 const steps = [
   ['lint', npx, ['eslint', '.', '--max-warnings=0']],
+  ['import rules', 'node', ['scripts/check-dependencies.mjs']],
   ['format', npx, ['prettier', '--check', '.', '--log-level', 'warn']],
   ['type check', npx, ['tsc', '--noEmit', '-p', '.']],
   [

@@ -44,9 +44,10 @@ const types = {
 
 /**
  * A static server over a built folder on 127.0.0.1: unknown paths answer index.html, as the app's host
- * does; texts go gzipped, as a real host sends them. Resolves with its `url` and `close`.
+ * does; texts go gzipped, as a real host sends them. Resolves with its `url` and `close`. On `port`
+ * when given (a machine shared by several benches gives each its own), else on a free one.
  */
-export function serveBuilt(dir) {
+export function serveBuilt(dir, port = 0) {
   const server = createServer((request, response) => {
     const path = normalize(decodeURIComponent(new URL(request.url, 'http://x').pathname)).replace(
       /^(\.\.[/\\])+/,
@@ -65,7 +66,7 @@ export function serveBuilt(dir) {
     response.end(zipped ? gzipSync(body) : body);
   });
   return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () =>
+    server.listen(port, '127.0.0.1', () =>
       resolve({ url: `http://127.0.0.1:${server.address().port}/`, close: () => server.close() }),
     ),
   );

@@ -7,6 +7,7 @@ import { setEnvMap } from '#core/config';
 import type { MemoryUrlLauncher } from '#core/platform/url-launcher-memory';
 import type { Override } from '#core/providers';
 import type { ToastMessenger } from '#shared/widgets/toast-messenger';
+import { rootNavigatorKey } from '#shared/navigation/root-navigator';
 import { deviceTestDoubles, renderScreens } from '#test/screen-test-kit';
 import { createAuthTestKit, type AuthTestKit, type AuthTestKitOptions } from '#test/test-container';
 
@@ -31,6 +32,8 @@ export interface ScreenHarnessOptions extends Pick<AuthTestKitOptions, 'baseUrl'
   readonly locale?: 'vi' | 'en';
   readonly env?: Readonly<Record<string, string>>;
   readonly overrides?: Override[];
+  /** Runs once the container is made (and signed in), before the pages are shown: puts records in its stores. */
+  readonly before?: (kit: AuthTestKit) => Promise<void>;
 }
 
 export async function renderScreenHarness(options: ScreenHarnessOptions): Promise<ScreenHarness> {
@@ -43,8 +46,12 @@ export async function renderScreenHarness(options: ScreenHarnessOptions): Promis
   });
   await kit.notifier().bootstrap();
   if (options.signInAs !== undefined) await kit.notifier().login(options.signInAs, 'matkhau1');
+  await options.before?.(kit);
   const { routes, pages, locale } = options;
   const screens = await renderScreens({ container: kit.container, routes, pages, locale });
+  // The pages stand for the app's root navigator, as the moves that open pages above the shell expect
+  // (the DOM test set-up clears it after each test).
+  rootNavigatorKey.current = screens.navigator;
   return {
     ...screens,
     kit,

@@ -2,6 +2,8 @@ import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { rootNavigatorKey } from '#shared/navigation/root-navigator';
+import './fail-on-logged-faults';
 
 // findBy…/waitFor wait this long before failing; a loaded machine can need more than the 1 s default.
 configure({ asyncUtilTimeout: 5000 });
@@ -13,4 +15,6 @@ HTMLCanvasElement.prototype.getContext = function getContext() {
 
 afterEach(() => {
   cleanup();
+  // A test that shows pages as the app's root leaves its navigator here; the next test starts without.
+  rootNavigatorKey.current = undefined;
 });

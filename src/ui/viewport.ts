@@ -10,20 +10,40 @@ export interface Viewport {
 
 export const ViewportContext = createContext<Viewport | null>(null);
 
-function subscribeResize(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-}
-
+/**
+ * The window's size, read when the window resizes and kept: rendering reads the kept figures, since
+ * on a phone (a page with a viewport tag) reading the window's size lays the page out first, and a
+ * render between DOM changes would pay for that layout.
+ */
 let lastWindowSize: Viewport | undefined;
+let listening = 0;
 
-function windowSize(): Viewport {
+function measureWindow(): Viewport {
   const width = window.innerWidth;
   const height = window.innerHeight;
   if (!lastWindowSize || lastWindowSize.width !== width || lastWindowSize.height !== height) {
     lastWindowSize = { width, height, scale: 1 };
   }
   return lastWindowSize;
+}
+
+function subscribeResize(onChange: () => void): () => void {
+  const listener = () => {
+    measureWindow();
+    onChange();
+  };
+  listening += 1;
+  window.addEventListener('resize', listener);
+  return () => {
+    window.removeEventListener('resize', listener);
+    listening -= 1;
+    // Nobody hears resizes now: the next reader measures again.
+    if (listening === 0) lastWindowSize = undefined;
+  };
+}
+
+function windowSize(): Viewport {
+  return (listening > 0 ? lastWindowSize : undefined) ?? measureWindow();
 }
 
 const serverSize: Viewport = { width: 393, height: 852, scale: 1 };

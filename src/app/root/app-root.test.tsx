@@ -18,7 +18,6 @@ import { appCodeLoadTimeoutMs, preloadAppCode } from '#test/app-code';
 beforeAll(() => preloadAppCode(), appCodeLoadTimeoutMs);
 
 afterEach(() => {
-  rootNavigatorKey.current = undefined;
   setPlatformInitialRouteName('/');
 });
 

@@ -2,6 +2,7 @@ import { futureProvider, type Override } from '#core/providers';
 import { pushRoutingProvider, type PushRouting } from '#core/push/push-routing';
 import { localDataWipeStepsProvider } from '#core/storage/wipe-step';
 import { pickedAddressIdProvider } from '#features/address/address-pick';
+import { demoVariantLookupProvider, type DemoVariantLookup } from '#features/cart/demo-unit-prices';
 import { appNavigationProvider } from '#shared/navigation/app-navigation';
 import {
   goHomeTab,
@@ -21,6 +22,13 @@ const checkoutModuleProvider = futureProvider(() => import('#features/checkout')
 const appPushRouting: PushRouting = {
   open: (data) => void import('../links/push-target').then(({ openPushTarget }) => openPushTarget(data)),
 };
+
+/** The demo cart's prices come from the demo catalogue, loaded with the first demo quote. */
+async function demoCatalogLookup(): Promise<DemoVariantLookup> {
+  const { loadMockCatalog } = await import('#features/catalog');
+  const catalog = await loadMockCatalog();
+  return (sku) => catalog.findMockVariant(sku) ?? null;
+}
 
 /**
  * What the composition root supplies to the layers below it, as overrides: every container of the app
@@ -48,5 +56,6 @@ export function appWiring(): Override[] {
     localDataWipeStepsProvider.overrideWith((ref) =>
       import('./local-data-wipe-steps').then((m) => m.localDataWipeSteps(ref)),
     ),
+    ...(__DEMO_CODE__ ? [demoVariantLookupProvider.overrideWithValue(demoCatalogLookup)] : []),
   ];
 }

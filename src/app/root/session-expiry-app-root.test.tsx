@@ -25,7 +25,6 @@ beforeAll(() => preloadAppCode(ReturnPolicyScreen, OrdersScreen, OrderDetailScre
 afterEach(() => {
   kit?.dispose();
   kit = undefined;
-  rootNavigatorKey.current = undefined;
   setPlatformInitialRouteName('/');
 });
 

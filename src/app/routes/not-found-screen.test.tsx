@@ -1,16 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { captureAppLog } from '#core/logging';
 import { ShellTab } from '#core/models/enums';
 import { renderTestApp } from '#test/app-test-kit';
-import { rootNavigatorKey } from '#shared/navigation/root-navigator';
 import { shellControllerProvider, tabNavigatorOf } from '../shell/shell-controller';
 import { shellTabProvider } from '../shell/shell-tab-provider';
-
-afterEach(() => {
-  rootNavigatorKey.current = undefined;
-});
 
 describe('NotFoundScreen', () => {
   it('shows for an unknown name, and "Về trang chủ" returns to the home tab', async () => {

@@ -1,19 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ShellTab } from '#core/models/enums';
 import { AuthState, authNotifierProvider, Customer } from '#features/auth';
 import { renderTestApp, type TestApp } from '#test/app-test-kit';
 import { useBackGuard, type Navigator } from '#ui/navigation';
-import { rootNavigatorKey } from '#shared/navigation/root-navigator';
 import { catalogCategoryRequestProvider } from '#shared/navigation/catalog-category-request';
 import { openProduct, pushNamedRequiringCustomer, selectTab } from './navigation-operations';
 import { shellControllerProvider, tabNavigatorOf } from './shell-controller';
 import { shellTabProvider } from './shell-tab-provider';
-
-afterEach(() => {
-  rootNavigatorKey.current = undefined;
-});
 
 async function openShell(
   first: ShellTab = ShellTab.home,

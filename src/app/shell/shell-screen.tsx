@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ShellTab } from '#core/models/enums';
 import { useContainer, useListen, useWatch } from '#core/providers';
 import { urlBarProvider } from '../links/url-bar';
@@ -43,7 +43,8 @@ export function ShellScreen({ firstTab }: ShellScreenProps) {
     return () => controller.detach(shell);
   }, [container, shell, keys]);
 
-  useEffect(() => {
+  // Only when the shell is created: later tab changes come through the provider.
+  const showFirstTab = useEffectEvent(() => {
     let alive = true;
     queueMicrotask(() => {
       if (alive && page.mounted()) container.read(shellTabProvider.notifier).setTab(firstTab);
@@ -51,9 +52,8 @@ export function ShellScreen({ firstTab }: ShellScreenProps) {
     return () => {
       alive = false;
     };
-    // Only when the shell is created: later tab changes come through the provider.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => showFirstTab(), []);
 
   useListen(shellTabProvider, (_previous, next) => {
     if (next === currentRef.current) return;

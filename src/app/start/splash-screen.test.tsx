@@ -1,16 +1,11 @@
 import { screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { appCodeLoadTimeoutMs, preloadAppCode } from '#test/app-code';
 import { renderTestApp } from '#test/app-test-kit';
-import { rootNavigatorKey } from '#shared/navigation/root-navigator';
 import { splashLogoSize } from './splash-screen';
 import { startServicesProvider } from './start-services';
 
 beforeAll(() => preloadAppCode(), appCodeLoadTimeoutMs);
-
-afterEach(() => {
-  rootNavigatorKey.current = undefined;
-});
 
 describe('SplashScreen', () => {
   it('runs the start sequence once it is on screen and replaces itself with the shell', async () => {

@@ -40,3 +40,10 @@ export function captureAppLog(): { lines: string[]; restore: () => void } {
     },
   };
 }
+
+/** Test helper: every line written until `stop` is called, leaving the sink as it is. */
+export function watchAppLog(): { lines: string[]; stop: () => void } {
+  const lines: string[] = [];
+  captures.add(lines);
+  return { lines, stop: () => void captures.delete(lines) };
+}

@@ -53,6 +53,11 @@ describe('envelope and status table', () => {
       { isSuccess: false, statusCode: 404, errorKind: 'notFound', message: 'Không có sản phẩm' },
     ],
     [
+      'an envelope message of 201 characters is not shown',
+      (r) => sendJson(r, 200, { 'status-code': 400, message: { text: 'x'.repeat(190) }, data: null }),
+      { isSuccess: false, statusCode: 400, errorKind: 'validation', message: defaultMessageOf('validation') },
+    ],
+    [
       'an envelope status as text',
       (r) => sendJson(r, 200, { 'status-code': ' 404 ', data: null }),
       { isSuccess: false, statusCode: 404, errorKind: 'notFound' },

@@ -4,7 +4,13 @@ import {
   defaultMessageOf,
   kindForStatus,
 } from './app-exception-kind';
-import { errorListOf, kebabCaseErrorKey, nonEmptyTrimmed, serverMessageOrNull } from './error-text';
+import {
+  errorListOf,
+  isShowableServerText,
+  kebabCaseErrorKey,
+  nonEmptyTrimmed,
+  serverMessageOrNull,
+} from './error-text';
 import { isJsonObject } from '../models/json-readers';
 import { HttpClientError, HttpErrorType } from './http-client-error';
 import { isSocketError, isTlsHandshakeError } from './socket-errors';
@@ -102,7 +108,7 @@ export class AppException extends Error {
       }
     } else if (typeof body === 'string') {
       const trimmed = body.trim();
-      if (trimmed.length >= 1 && trimmed.length <= 200 && !trimmed.startsWith('<')) text = trimmed;
+      if (isShowableServerText(trimmed)) text = trimmed;
     }
 
     return new AppException(

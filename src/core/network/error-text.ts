@@ -37,9 +37,21 @@ export function kebabCaseErrorKey(part: string): string {
   return part.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
 }
 
+/** The longest server text shown to the user. */
+export const serverTextMaxLength = 200;
+
 /**
- * The server's own wording, when it may be shown: never for server failures, and never its
- * placeholder "action fail" in any letter case.
+ * Whether a server text, trimmed, reads as a message: at most 200 characters and no HTML page. A
+ * message from a JSON answer is held to this as a plain-text answer is: a server can put a page,
+ * a stack trace or a whole object into its "message".
+ */
+export function isShowableServerText(trimmed: string): boolean {
+  return trimmed.length >= 1 && trimmed.length <= serverTextMaxLength && !trimmed.startsWith('<');
+}
+
+/**
+ * The server's own wording, when it may be shown: never for server failures, never its
+ * placeholder "action fail" in any letter case, and never a text too long or an HTML page.
  */
 export function serverMessageOrNull(
   kind: AppExceptionKind,
@@ -49,5 +61,6 @@ export function serverMessageOrNull(
   if (!trimmed) return undefined;
   if (kind === AppExceptionKind.server) return undefined;
   if (trimmed.toLowerCase() === 'action fail') return undefined;
+  if (!isShowableServerText(trimmed)) return undefined;
   return trimmed;
 }

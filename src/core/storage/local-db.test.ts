@@ -1,6 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { openDB } from 'idb';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureAppLog } from '../logging';
 import type { RecordBox } from '../platform/record-store-backend';
 import { MemoryRecordStoreBackend, createMemoryRecordBox } from '../platform/record-store-backend-memory';
@@ -172,6 +172,37 @@ describe('LocalDb.openStore recovery', () => {
     expect(db.openStores.size).toBe(4);
     expect(log.lines).toHaveLength(4);
     expect(log.lines[0]).toMatch(/^LocalDb: không mở được "cart" \(.*30 ms.*\) — dùng RAM\.$/);
+  });
+
+  it('opens the four stores side by side under one deadline, recovery included', async () => {
+    vi.useFakeTimers();
+    try {
+      const backend = new MemoryRecordStoreBackend();
+      const asked: string[] = [];
+      const never = () => new Promise<never>(() => {});
+      backend.open = (name) => {
+        asked.push(name);
+        // "cart" turns out unreadable late, and its deletion then hangs; the others hang at once.
+        if (name !== 'cart' || asked.filter((n) => n === 'cart').length > 1) return never();
+        return new Promise<RecordBox>((_resolve, reject) =>
+          setTimeout(() => reject(new Error('unreadable')), 600),
+        );
+      };
+      backend.deleteStore = never;
+      const db = new LocalDb(backend, { openTimeLimitMs: 1000 });
+      let done = false;
+      void db.init().then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(asked).toEqual(['cart', 'wishlist', 'addresses', 'cache']);
+      await vi.advanceTimersByTimeAsync(999);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(done).toBe(true);
+      expect([...db.openStores.keys()]).toEqual(['cart', 'wishlist', 'addresses', 'cache']);
+      expect([...db.openStores.values()].every((store) => store instanceof MemoryLocalStore)).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('closes a late open that answers after the time limit', async () => {

@@ -12,7 +12,10 @@ export const LOCAL_STORE_NAMES = ['cart', 'wishlist', 'addresses', 'cache'] as c
 
 export type LocalStoreName = (typeof LOCAL_STORE_NAMES)[number];
 
-/** An open that has not answered by then falls back to memory, so the start never waits on it for ever. */
+/**
+ * The stores not open by then (from the start of their opening, deletion and reopening included)
+ * live in memory, so the start never waits on them for ever.
+ */
 export const defaultOpenTimeLimitMs = 4000;
 
 /**
@@ -26,7 +29,10 @@ export class LocalDb {
 
   private readonly openTimeLimitMs: number;
 
-  /** `openTimeLimitMs`: how long one open (or one deletion) may take before the store lives in memory. */
+  /**
+   * `openTimeLimitMs`: how long opening may take before a store lives in memory: the four stores of
+   * the start together, or one store opened by `openStore`.
+   */
   constructor(
     private readonly backend: RecordStoreBackend,
     options: { openTimeLimitMs?: number } = {},
@@ -51,9 +57,10 @@ export class LocalDb {
     this.backend.requestPersistence().catch((error: unknown) => {
       appLog(`LocalDb: requestPersistence lỗi (${String(error)})`);
     });
-    for (const name of LOCAL_STORE_NAMES) {
-      this.openStores.set(name, await this.openStore(name));
-    }
+    // Side by side under one deadline: stores that hang cost the start one time limit, not one each.
+    const deadline = Date.now() + this.openTimeLimitMs;
+    const stores = await Promise.all(LOCAL_STORE_NAMES.map((name) => this.openStore(name, deadline)));
+    LOCAL_STORE_NAMES.forEach((name, i) => this.openStores.set(name, stores[i]));
   }
 
   /**
@@ -61,9 +68,9 @@ export class LocalDb {
    * only unavailable for now (blocked, storage refused, written by a newer version, a passing fault, no answer in
    * time: its data is kept), the answer is a memory store.
    */
-  async openStore(name: string): Promise<KeyValueStore> {
+  async openStore(name: string, deadline = Date.now() + this.openTimeLimitMs): Promise<KeyValueStore> {
     try {
-      return new BoxLocalStore(await this.openInTime(name));
+      return new BoxLocalStore(await this.openInTime(name, deadline));
     } catch (error) {
       if (error instanceof RecordStoreUnavailableError) {
         appLog(`LocalDb: không mở được "${name}" (${String(error)}) — dùng RAM.`);
@@ -72,31 +79,39 @@ export class LocalDb {
       appLog(`LocalDb: box "${name}" hỏng (${String(error)}) — xoá và mở lại.`);
     }
     try {
-      await this.inTime(name, this.backend.deleteStore(name));
-      return new BoxLocalStore(await this.openInTime(name));
+      await this.inTime(name, deadline, this.backend.deleteStore(name));
+      return new BoxLocalStore(await this.openInTime(name, deadline));
     } catch (error) {
       appLog(`LocalDb: không mở lại được "${name}" (${String(error)}) — dùng RAM.`);
       return new MemoryLocalStore();
     }
   }
 
-  /** The backend's open within the time limit; a box that answers too late is closed. */
-  private openInTime(name: string): Promise<RecordBox> {
-    return this.inTime(name, this.backend.open(name), (box) => box.close());
+  /** The backend's open before the deadline; a box that answers too late is closed. */
+  private openInTime(name: string, deadline: number): Promise<RecordBox> {
+    return this.inTime(name, deadline, this.backend.open(name), (box) => box.close());
   }
 
-  private inTime<T>(name: string, work: Promise<T>, discardLate?: (value: T) => void): Promise<T> {
+  private inTime<T>(
+    name: string,
+    deadline: number,
+    work: Promise<T>,
+    discardLate?: (value: T) => void,
+  ): Promise<T> {
     return new Promise<T>((resolve, reject) => {
       let late = false;
-      const timer = setTimeout(() => {
-        late = true;
-        reject(
-          new RecordStoreUnavailableError(
-            'timeout',
-            `"${name}" không trả lời sau ${this.openTimeLimitMs} ms`,
-          ),
-        );
-      }, this.openTimeLimitMs);
+      const timer = setTimeout(
+        () => {
+          late = true;
+          reject(
+            new RecordStoreUnavailableError(
+              'timeout',
+              `"${name}" không trả lời sau ${this.openTimeLimitMs} ms`,
+            ),
+          );
+        },
+        Math.max(0, deadline - Date.now()),
+      );
       work.then(
         (value) => {
           clearTimeout(timer);

@@ -2,7 +2,7 @@ import { simulateLatency } from '#core/config/demo';
 import type { Gender } from '#core/models/enums';
 import { AppException } from '#core/network/app-exception';
 import { AppExceptionKind } from '#core/network/app-exception-kind';
-import { isValidEmail, stripPhoneSeparators } from '#shared/widgets/validation-rules';
+import { isValidEmail, stripPhoneSeparators } from '#shared/text/validation-rules';
 import { Customer } from '#features/auth';
 import {
   invalidEmailMessage,

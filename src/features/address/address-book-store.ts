@@ -2,7 +2,7 @@ import { AppExceptionKind } from '#core/models/enums';
 import { mapJsonObjects } from '#core/models/json-readers';
 import { AppException } from '#core/network/app-exception';
 import type { KeyValueStore } from '#core/storage/key-value-store';
-import { SerialQueue } from '#shared/widgets/serial-queue';
+import { SerialQueue } from '#shared/state/serial-queue';
 import { Address } from './address';
 import { newAddressId, normalizeAddressBook } from './address-book-rules';
 

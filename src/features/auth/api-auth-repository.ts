@@ -3,6 +3,7 @@ import { asJsonObject } from '#core/models/json-readers';
 import { AppException } from '#core/network/app-exception';
 import { requireData } from '#core/network/api-client';
 import { isHeaderSafeToken } from '#core/network/auth-paths';
+import { isShowableServerText } from '#core/network/error-text';
 import type { ApiResponse } from '#core/network/api-response';
 import type { KeyValueStore } from '#core/storage/key-value-store';
 import type { TokenStorage } from '#core/storage/token-storage';
@@ -66,7 +67,7 @@ export class ApiAuthRepository implements AuthRepository {
     const answer = await this.api.forgotPassword(email);
     requireData(answer);
     const message = answer.serverMessage?.trim();
-    return message ? message : defaultForgotPasswordNotice;
+    return message && isShowableServerText(message) ? message : defaultForgotPasswordNotice;
   }
 
   async me(): Promise<Customer> {

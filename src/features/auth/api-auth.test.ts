@@ -321,9 +321,11 @@ describe('sign-in', () => {
     await start();
     expect(await kit.notifier().forgotPassword('lan@example.com')).toBe(true);
     expect(kit.state().notice).toBe('Đã gửi thư');
-    routes[paths.forgot] = ok(null, '   ');
-    await kit.notifier().forgotPassword('lan@example.com');
-    expect(kit.state().notice).toBe('Nếu email tồn tại, hướng dẫn đặt lại mật khẩu sẽ được gửi.');
+    for (const unshowable of ['   ', 'x'.repeat(201), '<html><body>OK</body></html>']) {
+      routes[paths.forgot] = ok(null, unshowable);
+      await kit.notifier().forgotPassword('lan@example.com');
+      expect(kit.state().notice).toBe('Nếu email tồn tại, hướng dẫn đặt lại mật khẩu sẽ được gửi.');
+    }
   });
 });
 

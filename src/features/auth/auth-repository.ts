@@ -1,6 +1,6 @@
 import { AppException } from '#core/network/app-exception';
 import { AppExceptionKind } from '#core/network/app-exception-kind';
-import { isValidEmail, isValidPhone } from '#shared/widgets/validation-rules';
+import { isValidEmail, isValidPhone } from '#shared/text/validation-rules';
 import type { Customer } from './customer';
 
 /** The key of the signed-in customer in the local store "cache" (server sessions). */

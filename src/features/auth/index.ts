@@ -1,4 +1,5 @@
-export { Customer } from './customer';
+export { Customer, formatIsoDate } from './customer';
+export { customerDisplayName } from './customer-display-name';
 export { authCustomerKey, mockAuthSessionKey } from './auth-repository';
 export { loadDemoAccounts } from './mock-auth-repository';
 export { isStaff, AuthStatus, AuthState } from './auth-state';

@@ -3,7 +3,7 @@ import { asJsonObject } from '#core/models/json-readers';
 import { AppException } from '#core/network/app-exception';
 import { AppExceptionKind } from '#core/network/app-exception-kind';
 import type { KeyValueStore } from '#core/storage/key-value-store';
-import { isValidEmail, minPasswordLength, stripPhoneSeparators } from '#shared/widgets/validation-rules';
+import { isValidEmail, minPasswordLength, stripPhoneSeparators } from '#shared/text/validation-rules';
 import {
   checkLoginIdentifier,
   defaultForgotPasswordNotice,

@@ -3,18 +3,7 @@ import { pickText, type AppLocalizations } from '#core/l10n/app-localizations';
 import type { ToastOptions } from '#shared/widgets/toast-messenger';
 import { goLoginAndWait, type ProviderReader } from './customer-gate';
 import { listenSessionEvents, type SessionEventBus } from '#core/network/session-event-bus';
-import { routes } from '#shared/navigation/routes';
-
-/** The root routes that only make sense for a signed-in customer; closed when the session expires. */
-export const protectedRoutes: ReadonlySet<string> = new Set([
-  routes.checkout,
-  routes.orders,
-  routes.orderDetail,
-  routes.profile,
-  routes.changePassword,
-  routes.loyalty,
-  routes.memberCode,
-]);
+import { customerOnlyRouteNames } from '#shared/navigation/routes';
 
 export const sessionExpiredToastDuration = 5000;
 
@@ -33,11 +22,11 @@ export interface SessionExpiryOptions {
   readonly mounted?: () => boolean;
 }
 
-/** Pops the protected routes lying on top of the navigator; its first route is never popped. */
+/** Pops the customer-only routes lying on top of the navigator; its first route is never popped. */
 export function closeProtectedRoutes(navigator: Navigator): void {
   const top = navigator.top;
-  if (top === undefined || !protectedRoutes.has(top.settings.name)) return;
-  navigator.popUntil((entry) => !protectedRoutes.has(entry.settings.name));
+  if (top === undefined || !customerOnlyRouteNames.has(top.settings.name)) return;
+  navigator.popUntil((entry) => !customerOnlyRouteNames.has(entry.settings.name));
 }
 
 function navigatorOf(options: SessionExpiryOptions): Navigator | null {

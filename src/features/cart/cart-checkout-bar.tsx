@@ -1,7 +1,7 @@
 import { useText } from '#core/l10n';
 import { AppButton } from '#shared/widgets/app-button';
 import { FitText } from '#shared/widgets/fit-text';
-import { formatMoneyCompact } from '#shared/widgets/formatters';
+import { formatMoneyCompact } from '#shared/text/formatters';
 import { useMotionDuration } from '#shared/widgets/motion-duration';
 import styles from './cart-screen.module.css';
 

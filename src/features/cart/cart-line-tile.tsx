@@ -6,7 +6,7 @@ import { useText } from '#core/l10n';
 import type { CartItem } from '#core/models/cart-item';
 import { StepperSize } from '#core/models/enums';
 import { AppImage } from '#shared/widgets/app-image';
-import { formatMoneyCompact } from '#shared/widgets/formatters';
+import { formatMoneyCompact } from '#shared/text/formatters';
 import { QuantityStepper } from '#shared/widgets/quantity-stepper';
 import { stepperMaxOf } from './cart-totals';
 import styles from './cart-screen.module.css';

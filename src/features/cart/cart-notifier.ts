@@ -3,7 +3,7 @@ import type { CartPreview } from '#core/models/cart-preview';
 import { toAppException } from '#core/network/to-app-exception';
 import { Notifier, notifierProvider, provider } from '#core/providers';
 import { PendingOverlay, type PendingChange } from '#shared/widgets/pending-overlay';
-import { SerialQueue } from '#shared/widgets/serial-queue';
+import { SerialQueue } from '#shared/state/serial-queue';
 import { CartAddStatus } from './cart-add-status';
 import { withQuantityShown } from './cart-line-rules';
 import { cartRepositoryProvider, cartSyncDelayProvider } from './cart-providers';

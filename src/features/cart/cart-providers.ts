@@ -6,7 +6,7 @@ import { localStoreProvider } from '#core/storage/local-store-provider';
 import { ApiCartRepository } from './api-cart-repository';
 import { makeCartApi, type CartApi } from './cart-api';
 import type { CartRepository } from './cart-repository';
-import { loadDemoUnitPrices } from './demo-unit-prices';
+import { demoVariantLookupProvider, unitPricesFrom } from './demo-unit-prices';
 import { MockCartRepository } from './mock-cart-repository';
 
 /** The `CartApi` over the app's `ApiClient` (one shared per client). */
@@ -20,7 +20,12 @@ export const cartRepositoryProvider = provider<CartRepository>(
   (ref) => {
     const store = ref.watch(localStoreProvider('cart'));
     if (__DEMO_CODE__ && ref.watch(useMockProvider)) {
-      return new MockCartRepository(store, loadDemoUnitPrices, ref.watch(mockLatencyProvider));
+      const lookup = ref.watch(demoVariantLookupProvider);
+      return new MockCartRepository(
+        store,
+        () => lookup().then(unitPricesFrom),
+        ref.watch(mockLatencyProvider),
+      );
     }
     return new ApiCartRepository(store, ref.watch(cartApiProvider));
   },

@@ -1,13 +1,11 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { rootNavigatorKey } from '#shared/navigation/root-navigator';
 import { LocalizationsProvider } from '#core/l10n';
 import type { Override } from '#core/providers';
 import { localStoreProvider } from '#core/storage/local-store-provider';
 import type { CartItem } from '#core/models/cart-item';
-import { renderScreens, type ScreenTestKit } from '#test/screen-test-kit';
-import { createAuthTestKit, type AuthTestKit } from '#test/test-container';
+import { renderScreenHarness, type ScreenHarness } from '#test/screen-harness';
 import { CartButton } from './cart-button';
 import { cartNotifierProvider } from './cart-notifier';
 import { cartRepositoryProvider } from './cart-providers';
@@ -16,15 +14,11 @@ import { CartScreen } from './cart-screen';
 import { cartLine } from './cart-test-lines';
 import { MockCartRepository } from './mock-cart-repository';
 
-let kit: AuthTestKit | undefined;
-let screens: ScreenTestKit | undefined;
+let screens: ScreenHarness | undefined;
 
 afterEach(() => {
   screens?.dispose();
-  kit?.dispose();
-  rootNavigatorKey.current = undefined;
   screens = undefined;
-  kit = undefined;
 });
 
 /** The cart page above the shell, in demo mode (the demo estimate, no latency), over stored lines. */
@@ -43,18 +37,19 @@ async function openCart(lines: readonly CartItem[], options: { failQuotes?: bool
       }),
     );
   }
-  kit = await createAuthTestKit({ overrides });
-  if (lines.length > 0)
-    await kit.stores.cart.put(cartLinesKey, { items: lines.map((line) => line.toJson()) });
-  screens = await renderScreens({
-    container: kit.container,
+  screens = await renderScreenHarness({
     routes: ['/shell', '/cart'],
     pages: { '/cart': () => <CartScreen /> },
+    overrides,
     locale: 'en',
+    before: async (kit) => {
+      if (lines.length > 0)
+        await kit.stores.cart.put(cartLinesKey, { items: lines.map((line) => line.toJson()) });
+    },
   });
-  rootNavigatorKey.current = screens.navigator;
-  await waitFor(() => expect(kit?.container.read(cartNotifierProvider).loaded).toBe(true));
-  await waitFor(() => expect(kit?.container.read(cartNotifierProvider).syncing).toBe(false));
+  const { kit } = screens;
+  await waitFor(() => expect(kit.container.read(cartNotifierProvider).loaded).toBe(true));
+  await waitFor(() => expect(kit.container.read(cartNotifierProvider).syncing).toBe(false));
   return { kit, screens };
 }
 

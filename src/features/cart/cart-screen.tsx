@@ -8,14 +8,14 @@ import type { CartItem } from '#core/models/cart-item';
 import { useWatch, useContainer } from '#core/providers';
 import { dropFocus, focusIfLost } from '#shared/widgets/drop-focus';
 import { PullToRefreshScroll } from '#shared/widgets/pull-to-refresh-scroll';
-import { goHomeTab, rootNavigatorOf } from '#shared/navigation/app-navigation';
+import { goHomeTab, openProduct } from '#shared/navigation/app-navigation';
 import { AppTopBar } from '#shared/widgets/app-top-bar';
 import { CircularProgress } from '#shared/widgets/circular-progress';
 import { showConfirmDialog } from '#shared/widgets/confirm-dialog';
 import { useDialogPresenter } from '#shared/widgets/dialog-host';
 import { EmptyStateView } from '#shared/widgets/empty-state-view';
 import { ErrorStateView } from '#shared/widgets/error-state-view';
-import { formatMoneyCompact } from '#shared/widgets/formatters';
+import { formatMoneyCompact } from '#shared/text/formatters';
 import { PageScaffold } from '#shared/widgets/page-scaffold';
 import { TopBarSpacer } from '#shared/widgets/top-bar-spacer';
 import { usePagePadding } from '#shared/widgets/use-page-padding';
@@ -152,7 +152,7 @@ export function CartScreen() {
 
   // The cart lies above the shell, so the product opens on the root navigator too.
   const openLineProduct = (line: CartItem) =>
-    rootNavigatorOf(nav).push('/product', line.parentSku !== '' ? line.parentSku : line.sku);
+    openProduct(nav, line.parentSku !== '' ? line.parentSku : line.sku);
 
   const onCheckout = () => void openCheckout(nav);
 

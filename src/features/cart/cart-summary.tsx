@@ -3,7 +3,7 @@ import { AppIconView } from '#ui/theme/app-icon-view';
 import { appIconSet, type AppIcon } from '#ui/theme/app-icons';
 import { useText } from '#core/l10n';
 import type { AppliedPromotion, PreviewGift } from '#core/models/cart-preview';
-import { formatMoney, formatSignedMoney } from '#shared/widgets/formatters';
+import { formatMoney, formatSignedMoney } from '#shared/text/formatters';
 import { useMotionDuration } from '#shared/widgets/motion-duration';
 import type { CartTotals } from './cart-totals';
 import styles from './cart-screen.module.css';

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { ProductDetail, ProductVariant } from '#core/models/index';
 import { demoCartEstimate } from './demo-cart-estimate';
 import { cartLine } from './cart-test-lines';
-import { loadDemoUnitPrices, unitPricesFrom, type DemoVariantHit } from './demo-unit-prices';
+import { createAuthTestKit } from '#test/test-container';
+import { demoVariantLookupProvider, unitPricesFrom, type DemoVariantHit } from './demo-unit-prices';
 import { loadMockCatalog } from '#features/catalog';
 
 function catalogue(price: number, salePrice: number | null, variantPrices: Record<string, number>) {
@@ -76,14 +77,17 @@ describe('demoCartEstimate', () => {
     );
   });
 
-  it('prices a demo variant by the demo catalogue, whatever unit price the line kept', async () => {
+  it("prices a demo variant by the app's demo catalogue, whatever unit price the line kept", async () => {
     const { mockProducts } = await loadMockCatalog();
     const onSale = mockProducts.find((p) => p.isOnSale && p.variants.length > 0);
     const product = onSale ?? mockProducts.find((p) => p.variants.length > 0);
     if (product === undefined) throw new Error('the demo catalogue has no variants');
     const variant = product.variants[0];
     const lines = [cartLine(variant.sku, { unitPrice: 1, quantity: 2 })];
-    const quote = demoCartEstimate(lines, null, await loadDemoUnitPrices());
+    const kit = await createAuthTestKit();
+    const lookup = await kit.container.read(demoVariantLookupProvider)();
+    kit.dispose();
+    const quote = demoCartEstimate(lines, null, unitPricesFrom(lookup));
     expect(quote.subTotal).toBe(2 * product.unitPriceOf(variant));
     expect(quote.subTotal).not.toBe(2);
   });

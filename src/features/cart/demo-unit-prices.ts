@@ -1,4 +1,5 @@
 import type { ProductDetail, ProductVariant } from '#core/models/index';
+import { provider } from '#core/providers';
 import type { DemoUnitPrice } from './demo-cart-estimate';
 
 /** A variant of the demo catalogue found by its SKU, with its product. */
@@ -18,9 +19,12 @@ export function unitPricesFrom(lookup: DemoVariantLookup): DemoUnitPrice {
   };
 }
 
-/** Loads the demo catalogue (on the first demo quote, never with the first screen) and prices by it. */
-export async function loadDemoUnitPrices(): Promise<DemoUnitPrice> {
-  const { loadMockCatalog } = await import('#features/catalog');
-  const catalog = await loadMockCatalog();
-  return unitPricesFrom((sku) => catalog.findMockVariant(sku) ?? null);
-}
+/**
+ * Loads the demo catalogue's variant lookup, on the first demo quote (never with the first screen). The
+ * app supplies it: the catalogue is a feature that draws the cart's badge, so the cart cannot import it.
+ */
+export const demoVariantLookupProvider = /* @__PURE__ */ provider<() => Promise<DemoVariantLookup>>(
+  () => () =>
+    Promise.reject(new Error('demoVariantLookupProvider: the app has not supplied the demo catalogue')),
+  { name: 'demoVariantLookupProvider' },
+);

@@ -1,16 +1,10 @@
 import type { NavigationContext } from '#shared/navigation/navigation-context';
-import {
-  pushNamedOnRoot,
-  pushNamedRequiringCustomer,
-  rootNavigatorOf,
-} from '#shared/navigation/app-navigation';
-
-export const cartRoute = '/cart';
-export const checkoutRoute = '/checkout';
+import { openRoute, rootNavigatorOf } from '#shared/navigation/app-navigation';
+import { routes, routeTable } from '#shared/navigation/routes';
 
 /** Opens the cart above the shell; no sign-in is needed to look at it. */
 export function openCart(context: NavigationContext): Promise<unknown> {
-  return pushNamedOnRoot(context, cartRoute);
+  return openRoute(context, routeTable.cart);
 }
 
 /**
@@ -18,7 +12,7 @@ export function openCart(context: NavigationContext): Promise<unknown> {
  * its message, a guest signs in first. Nothing opens when the gate refuses or the caller has gone.
  */
 export function openCheckout(context: NavigationContext): Promise<unknown> {
-  return pushNamedRequiringCustomer(context, checkoutRoute);
+  return openRoute(context, routeTable.checkout);
 }
 
 /**
@@ -30,7 +24,7 @@ export function showCheckout(context: NavigationContext): Promise<boolean> {
   const root = rootNavigatorOf(context);
   return new Promise<boolean>((resolve) => {
     const stop = root.subscribe(() => {
-      if (root.top?.settings.name !== checkoutRoute) return;
+      if (root.top?.settings.name !== routes.checkout) return;
       stop();
       resolve(true);
     });

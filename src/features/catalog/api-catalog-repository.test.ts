@@ -141,15 +141,25 @@ describe('one product', () => {
     expect(product.name).toBe('Set');
   });
 
-  it.each(['.', '..', ' AB/1 ', '', '  ', '../orders', 'A B', '%2e%2e'])(
-    'refuses %j as not found without a request',
-    async (sku) => {
-      const error = await failure(kit.container.read(catalogRepositoryProvider).getProduct(sku));
-      expect(error).toMatchObject({ kind: AppExceptionKind.notFound, statusCode: 404 });
-      expect((error as AppException).message).toBe('Không tìm thấy sản phẩm.');
-      expect(server.requests).toHaveLength(0);
-    },
-  );
+  it.each([
+    [' AB/1 ', '/api/storefront/products/AB%2F1'],
+    ['A B', '/api/storefront/products/A%20B'],
+    ['../orders', '/api/storefront/products/..%2Forders'],
+    ['%2e%2e', '/api/storefront/products/%252e%252e'],
+    ['Áo?x#y', '/api/storefront/products/%C3%81o%3Fx%23y'],
+  ])('sends %j as one encoded segment: %s', async (sku, path) => {
+    routes[path] = ok({ sku: sku.trim(), name: 'Lạ', price: 1000 });
+    const product = await kit.container.read(catalogRepositoryProvider).getProduct(sku);
+    expect(product.name).toBe('Lạ');
+    expect(server.requests.map((request) => request.path)).toEqual([path]);
+  });
+
+  it.each(['.', '..', ' .. ', '', '  '])('refuses %j as not found without a request', async (sku) => {
+    const error = await failure(kit.container.read(catalogRepositoryProvider).getProduct(sku));
+    expect(error).toMatchObject({ kind: AppExceptionKind.notFound, statusCode: 404 });
+    expect((error as AppException).message).toBe('Không tìm thấy sản phẩm.');
+    expect(server.requests).toHaveLength(0);
+  });
 
   it('an answer that is not an object is invalid data', async () => {
     routes['/api/storefront/products/A1'] = ok([{ sku: 'A1' }]);

@@ -1,6 +1,5 @@
 import {
   Category,
-  isProductSku,
   LookupItem,
   parsePagedResult,
   ProductDetail,
@@ -10,6 +9,7 @@ import {
   type ProductQuery,
 } from '#core/models';
 import { ApiResponse, AppExceptionKind, type ApiClient } from '#core/network';
+import { encodePathSegment } from '#core/network/http-types';
 import { catalogPageSize, productNotFoundMessage } from './catalog-repository';
 
 export const catalogPaths = {
@@ -19,9 +19,15 @@ export const catalogPaths = {
   colors: '/api/storefront/colors',
 } as const;
 
-/** The path of one product: the SKU trimmed, as one URI component. */
-export function productPath(sku: string): string {
-  return `${catalogPaths.productBase}/products/${encodeURIComponent(sku.trim())}`;
+/**
+ * The path of one product: the SKU trimmed, as one percent-encoded segment, so that no SKU (from
+ * the server, a link or a push message) can name another endpoint. An empty SKU or a dot segment
+ * ("." or "..", which URLs resolve away) names no product and gives none.
+ */
+export function productPath(sku: string): string | null {
+  const trimmed = sku.trim();
+  if (trimmed === '' || trimmed === '.' || trimmed === '..') return null;
+  return `${catalogPaths.productBase}/products/${encodePathSegment(trimmed)}`;
 }
 
 const readCategories = (data: unknown): Category[] => requireJsonObjectList(data, Category.fromJson);
@@ -39,17 +45,15 @@ export class CatalogApi {
     );
   }
 
-  /**
-   * One product by SKU. A SKU outside the pattern app links accept (a slash, "." or "..", which a
-   * URL would turn into another endpoint) is answered "not found" without a request.
-   */
+  /** One product by SKU; a SKU that names no product is answered "not found" without a request. */
   fetchProduct(sku: string): Promise<ApiResponse<ProductDetail>> {
-    if (!isProductSku(sku)) {
+    const path = productPath(sku);
+    if (path === null) {
       return Promise.resolve(
         ApiResponse.error<ProductDetail>(productNotFoundMessage, AppExceptionKind.notFound, 404),
       );
     }
-    return this.client.get(productPath(sku), ProductDetail.fromJson);
+    return this.client.get(path, ProductDetail.fromJson);
   }
 
   fetchCategories(): Promise<ApiResponse<Category[]>> {

@@ -7,8 +7,8 @@ import { Category, PagedResult, type ProductQuery, type ProductSummary } from '#
 import { renderScreens, type ScreenTestKit } from '#test/screen-test-kit';
 import { createAuthTestKit, type AuthTestKit } from '#test/test-container';
 import { catalogRepositoryProvider } from './catalog-providers';
-import type { CatalogRepository } from './catalog-repository';
 import { CatalogScreen } from './catalog-screen';
+import { stubCatalog } from '#test/stub-catalog';
 
 const category = (id: string, name: string, main: [string, string | null] | null, productCount = 3) =>
   new Category({
@@ -32,14 +32,13 @@ class ScriptedCatalog {
   readonly queries: ProductQuery[] = [];
   private answerCategories!: (categories: Category[]) => void;
   private readonly categories = new Promise<Category[]>((resolve) => (this.answerCategories = resolve));
-  readonly repository = {
+  readonly repository = stubCatalog({
     fetchProducts: (query: ProductQuery) => {
       this.queries.push(query);
       return Promise.resolve(new PagedResult<ProductSummary>({ items: [], page: 1, pageSize: 20, total: 0 }));
     },
     fetchCategories: () => this.categories,
-    fetchColors: () => Promise.resolve([]),
-  } as unknown as CatalogRepository;
+  });
 
   async loadCategories(categories = shopCategories): Promise<void> {
     await act(async () => this.answerCategories(categories));
@@ -55,7 +54,6 @@ let kit: AuthTestKit | undefined;
 let screens: ScreenTestKit | undefined;
 afterEach(() => {
   screens?.dispose();
-  rootNavigatorKey.current = undefined;
   kit?.dispose();
 });
 

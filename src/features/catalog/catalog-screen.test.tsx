@@ -9,6 +9,7 @@ import { createAuthTestKit, type AuthTestKit } from '#test/test-container';
 import { catalogRepositoryProvider } from './catalog-providers';
 import type { CatalogRepository } from './catalog-repository';
 import { CatalogScreen } from './catalog-screen';
+import { stubCatalog } from '#test/stub-catalog';
 
 const category = (id: string, main: string | null, mainName: string | null = null) =>
   new Category({
@@ -22,15 +23,13 @@ const category = (id: string, main: string | null, mainName: string | null = nul
 
 function catalogue(categories: () => Promise<Category[]>) {
   const queries: ProductQuery[] = [];
-  const repository = {
+  const repository = stubCatalog({
     fetchProducts: async (query: ProductQuery) => {
       queries.push(query);
       return new PagedResult({ items: [], page: 1, pageSize: 20, total: 0 });
     },
-    getProduct: () => Promise.reject(new Error('unused')),
     fetchCategories: categories,
-    fetchColors: () => Promise.resolve([]),
-  } as unknown as CatalogRepository;
+  });
   return { queries, repository };
 }
 
@@ -44,7 +43,6 @@ let kit: AuthTestKit | undefined;
 let screens: ScreenTestKit | undefined;
 afterEach(() => {
   screens?.dispose();
-  rootNavigatorKey.current = undefined;
   kit?.dispose();
 });
 

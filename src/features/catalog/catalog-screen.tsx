@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useIsTopRoute, useMounted, useOptionalPageContext } from '#ui/navigation';
 import { catalogCategoryRequestProvider } from '#shared/navigation/catalog-category-request';
 import { AppIconView } from '#ui/theme/app-icon-view';
@@ -73,14 +73,16 @@ export function CatalogScreen({ category }: CatalogScreenProps) {
   // can: its first frame, or the one in which the page above it closed (a home shortcut posts its
   // request, then takes the catalogue tab back to this page). Requests posted while it can take
   // them come through the listener below.
-  useEffect(() => {
-    if (!requestsApply) return;
+  const applyPendingRequest = useEffectEvent(() => {
     const frame = requestAnimationFrame(() => {
       const request = container.read(catalogCategoryRequestProvider);
       if (request !== null && mounted()) applyRequest(request.argument);
     });
     return () => cancelAnimationFrame(frame);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => {
+    if (!requestsApply) return;
+    return applyPendingRequest();
   }, [requestsApply]);
 
   useListen(catalogCategoryRequestProvider, (_previous, next) => {

@@ -20,6 +20,9 @@ export interface ProductCardProps {
   readonly nameMaxLines?: number;
 }
 
+/** A card is at most a column of the grid: half the screen, a third from 600 px, a quarter from 900. */
+const cardPictureSizes = '(min-width: 900px) 25vw, (min-width: 600px) 34vw, 50vw';
+
 /** A product picture (0.88 wide to high) with its name and price; the heart over the picture when asked for. */
 export function ProductCard({
   name,
@@ -34,10 +37,16 @@ export function ProductCard({
   return (
     <div className={styles.wrapper} data-testid="product-card">
       <button type="button" className={styles.card} onClick={onTap}>
-        <AppImage src={imageUrl} aspectRatio={0.88} borderRadius={10} />
-        <span className={styles.name} style={{ WebkitLineClamp: nameMaxLines }}>
-          {name}
-        </span>
+        <AppImage src={imageUrl} aspectRatio={0.88} borderRadius={10} sizes={cardPictureSizes} />
+        {/* One line is cut with an ellipsis on that line alone: a clamp lays the next line out
+            under it, and the app font's tall accents would peek up into view from there. */}
+        {nameMaxLines === 1 ? (
+          <span className={`${styles.name} ${styles.oneLine}`}>{name}</span>
+        ) : (
+          <span className={`${styles.name} ${styles.lines}`} style={{ WebkitLineClamp: nameMaxLines }}>
+            {name}
+          </span>
+        )}
         <FitText className={styles.price}>
           <PriceText
             price={price}

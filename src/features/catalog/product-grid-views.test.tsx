@@ -6,9 +6,9 @@ import { AppException, AppExceptionKind } from '#core/network';
 import { renderScreens, type ScreenTestKit } from '#test/screen-test-kit';
 import { createAuthTestKit, type AuthTestKit } from '#test/test-container';
 import { catalogRepositoryProvider } from './catalog-providers';
-import type { CatalogRepository } from './catalog-repository';
 import { ProductGrid } from './product-grid';
 import { gridColumnsFor } from '#shared/widgets/loading-placeholder';
+import { stubCatalog } from '#test/stub-catalog';
 
 const product = (n: number) =>
   ProductSummary.fromJson({
@@ -36,14 +36,12 @@ interface Call {
 /** A catalogue whose product pages the test answers one by one. */
 class ScriptedCatalog {
   readonly calls: Call[] = [];
-  readonly repository = {
+  readonly repository = stubCatalog({
     fetchProducts: (query: ProductQuery) =>
       new Promise<PagedResult<ProductSummary>>((resolve, reject) => {
         this.calls.push({ page: query.pageIndex, resolve, reject });
       }),
-    fetchCategories: () => Promise.resolve([]),
-    fetchColors: () => Promise.resolve([]),
-  } as unknown as CatalogRepository;
+  });
 
   pages(): number[] {
     return this.calls.map((call) => call.page);
@@ -75,7 +73,6 @@ let kit: AuthTestKit | undefined;
 let screens: ScreenTestKit | undefined;
 afterEach(() => {
   screens?.dispose();
-  rootNavigatorKey.current = undefined;
   kit?.dispose();
 });
 
@@ -101,10 +98,18 @@ async function openGrid(catalog: ScriptedCatalog) {
   await waitFor(() => expect(catalog.calls).toHaveLength(1));
 }
 
-/** Gives the grid's scrolling area a size: `left` px of content below the viewport. */
+/**
+ * Stands the grid's scrolling area where `left` px of content remain below its viewport: the grid
+ * reckons that from the rows' total (the rows start at the top in a page without layout), the
+ * viewport-filling check from the area's scroll height.
+ */
 function scrollGeometry(left: number) {
   const area = screen.getByTestId('product-grid');
-  Object.defineProperty(area, 'scrollHeight', { configurable: true, value: 800 + area.scrollTop + left });
+  const rows = screen.queryByTestId('product-grid-rows');
+  const end = rows ? parseFloat(rows.style.height) : 0;
+  const top = Math.max(0, end - 800 - left);
+  Object.defineProperty(area, 'scrollTop', { configurable: true, writable: true, value: top });
+  Object.defineProperty(area, 'scrollHeight', { configurable: true, value: 800 + top + left });
   return area;
 }
 

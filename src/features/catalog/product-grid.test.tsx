@@ -8,6 +8,7 @@ import { createAuthTestKit, type AuthTestKit } from '#test/test-container';
 import { catalogRepositoryProvider } from './catalog-providers';
 import type { CatalogRepository } from './catalog-repository';
 import { ProductGrid } from './product-grid';
+import { stubCatalog } from '#test/stub-catalog';
 
 const summary = (page: number, index: number) =>
   new ProductSummary({
@@ -25,17 +26,14 @@ const summary = (page: number, index: number) =>
 /** A catalogue of `pages` pages of 2 products; the pages listed in `failing` fail. */
 function catalogue(pages: number, failing: number[] = []) {
   const asked: number[] = [];
-  const repository = {
+  const repository = stubCatalog({
     fetchProducts: async (query: ProductQuery) => {
       asked.push(query.pageIndex);
       if (failing.includes(query.pageIndex)) throw new AppException(AppExceptionKind.network, 'Mất mạng');
       const items = query.pageIndex > pages ? [] : [summary(query.pageIndex, 1), summary(query.pageIndex, 2)];
       return new PagedResult({ items, page: query.pageIndex, pageSize: 2, total: pages * 2 });
     },
-    getProduct: () => Promise.reject(new Error('unused')),
-    fetchCategories: () => Promise.resolve([]),
-    fetchColors: () => Promise.resolve([]),
-  } as unknown as CatalogRepository;
+  });
   return { asked, repository };
 }
 
@@ -75,7 +73,6 @@ afterEach(() => {
   ManualResizeObserver.all = [];
   vi.unstubAllGlobals();
   screens?.dispose();
-  rootNavigatorKey.current = undefined;
   kit?.dispose();
 });
 

@@ -1,17 +1,28 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useNavigationContext } from '#shared/navigation/navigation-context';
-import { rootNavigatorOf } from '#shared/navigation/app-navigation';
+import { openProduct } from '#shared/navigation/app-navigation';
 import { useTextScale, useViewport } from '#ui/viewport';
 import type { ProductQuery, ProductSummary } from '#core/models';
 import { useWatch, useContainer } from '#core/providers';
+import { afterNextFrame } from '#shared/widgets/after-next-frame';
 import { ErrorStateView } from '#shared/widgets/error-state-view';
 import { gridColumnsFor, LoadingKind, LoadingPlaceholder } from '#shared/widgets/loading-placeholder';
 import { PagedListFooter } from '#shared/widgets/paged-list-footer';
 import { PullToRefreshScroll } from '#shared/widgets/pull-to-refresh-scroll';
-import { shortOfContent, whenShown } from '#shared/widgets/when-shown';
+import { whenShown } from '#shared/widgets/when-shown';
 import { productListProvider } from './catalog-providers';
 import { ProductGridTile } from './product-card';
+import { assignRowSlots } from './row-slots';
 import {
   gridGapDown,
   gridTileHeight,
@@ -32,17 +43,90 @@ export interface ProductGridProps {
   readonly testId?: string;
 }
 
-/** Content left below the viewport of a scrolling element, at least 0. */
-function leftBelow(element: HTMLElement): number {
-  return Math.max(0, element.scrollHeight - element.clientHeight - element.scrollTop);
+/**
+ * Content left below the viewport, at least 0, from what the virtualiser already knows (where the
+ * area stands, how high it is, the rows' total) and the height below the rows: reading the area's
+ * own scroll height here would lay out, inside every scroll frame, the rows just mounted.
+ */
+function leftBelow(instance: Virtualizer<HTMLElement, Element>, rowsTop: number, belowRows: number): number {
+  const viewport = instance.scrollRect?.height ?? 0;
+  const end = rowsTop + instance.getTotalSize() + belowRows;
+  return Math.max(0, end - viewport - (instance.scrollOffset ?? 0));
 }
 
-/** The one paged grid of products: windowed rows, the next page near the end, pull to refresh. */
+/** The height of the elements it is given, as their size observer last reported it. */
+function useObservedHeights(): {
+  readonly total: () => number;
+  readonly observe: (element: HTMLElement | null) => void;
+} {
+  const heights = useRef(new Map<Element, number>());
+  const observer = useRef<ResizeObserver | null>(null);
+  useEffect(() => () => observer.current?.disconnect(), []);
+  const observe = useCallback((element: HTMLElement | null) => {
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    observer.current ??= new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        if (entry.target.isConnected)
+          heights.current.set(entry.target, entry.borderBoxSize[0]?.blockSize ?? 0);
+        else heights.current.delete(entry.target);
+      }
+    });
+    observer.current.observe(element, { box: 'border-box' });
+  }, []);
+  const total = useCallback(() => {
+    let sum = 0;
+    for (const [element, height] of heights.current) if (element.isConnected) sum += height;
+    return sum;
+  }, []);
+  return useMemo(() => ({ total, observe }), [total, observe]);
+}
+
+interface GridRowProps {
+  readonly items: readonly ProductSummary[];
+  readonly index: number;
+  readonly columns: number;
+  readonly top: number;
+  readonly height: number;
+  readonly side: number;
+  readonly onTap: (product: ProductSummary) => void;
+}
+
+/**
+ * One row of cells, rendered as a unit: a scroll frame renders only the rows it brings in, never the
+ * rows that stay, whose props are the same numbers and the same item list. Its cells are keyed by
+ * their column, so that a row element taken over by another row keeps its cells and only updates
+ * them.
+ */
+const GridRow = memo(function GridRow({ items, index, columns, top, height, side, onTap }: GridRowProps) {
+  const cells = items.slice(index * columns, index * columns + columns);
+  return (
+    <div
+      className={styles.row}
+      style={{
+        top,
+        height,
+        paddingLeft: side,
+        paddingRight: side,
+        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+      }}
+    >
+      {cells.map((product, column) => (
+        <ProductGridTile key={column} product={product} onTap={onTap} />
+      ))}
+    </div>
+  );
+});
+
+/** Rows built beyond each edge of the view. */
+const overscan = 2;
+
 /** A drag of the grid closes the on-screen keyboard, as on the search screen, by leaving the text field. */
 function closeKeyboard(): void {
   const focused = document.activeElement;
   if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) focused.blur();
 }
+
+/** The one paged grid of products: windowed rows, the next page near the end, pull to refresh. */
 
 export function ProductGrid({ query, emptyBuilder, header, onProductTap, testId }: ProductGridProps) {
   const nav = useNavigationContext();
@@ -55,6 +139,9 @@ export function ProductGrid({ query, emptyBuilder, header, onProductTap, testId 
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const gridBox = useRef<HTMLDivElement>(null);
   const [gridOffset, setGridOffset] = useState(8);
+  // The area's width as the virtualiser's size observer reports it; never read while rendering.
+  const [areaWidth, setAreaWidth] = useState(0);
+  const belowRows = useObservedHeights();
 
   useLayoutEffect(() => {
     // The pull-to-refresh area is the element that scrolls.
@@ -63,23 +150,30 @@ export function ProductGrid({ query, emptyBuilder, header, onProductTap, testId 
 
   const columns = gridColumnsFor(viewport.width);
   const side = sidePadding(viewport.width);
-  const cellsWidth = Math.max(
-    0,
-    Math.min(viewport.width, scroller?.clientWidth || viewport.width) - 2 * side,
-  );
+  const cellsWidth = Math.max(0, Math.min(viewport.width, areaWidth || viewport.width) - 2 * side);
   const textScale = useTextScale();
   const rowHeight = gridTileHeight(gridTileWidth(cellsWidth, columns), textScale) + gridGapDown;
   const rowCount = Math.ceil(state.items.length / columns);
 
   const count = state.items.length;
   const hasItems = count > 0;
+  const followAreaWidth = (instance: Virtualizer<HTMLElement, Element>) => {
+    const width = instance.scrollRect?.width ?? 0;
+    if (width > 0 && width !== areaWidth) setAreaWidth(width);
+  };
+  // The first frame builds only the rows in view, so that a first visit paints sooner; the rows
+  // beyond its edges follow once it is drawn.
+  const [firstFrameDrawn, setFirstFrameDrawn] = useState(false);
+  useEffect(() => afterNextFrame(() => setFirstFrameDrawn(true)), []);
   const virtualizer = useVirtualizer({
     count: rowCount,
     getScrollElement: () => scroller,
     estimateSize: () => rowHeight,
-    overscan: 2,
+    overscan: firstFrameDrawn ? overscan : 0,
     initialRect: { width: viewport.width, height: viewport.height },
     scrollMargin: gridOffset,
+    // Called when the area's size or the rows in view change, never while rendering.
+    onChange: followAreaWidth,
   });
   useLayoutEffect(() => {
     // Where the cells start inside the scrolling area (below the gap and the header).
@@ -93,19 +187,38 @@ export function ProductGrid({ query, emptyBuilder, header, onProductTap, testId 
   const measure = virtualizer.measure;
   useEffect(() => measure(), [rowHeight, measure]);
 
-  const askNextPageWhenNearEnd = useCallback(() => {
-    if (scroller && leftBelow(scroller) < nextPageThreshold)
-      void container.read(listProvider.notifier).loadNextPage();
-  }, [scroller, container, listProvider]);
+  // One listener for the area's life, reading the figures of the latest render: the virtualiser
+  // renders inside the scroll event, and a listener swapped by that render would miss the event.
+  // The virtualiser's listener is older, so its figures are this scroll's.
+  const contentLeftBelow = useRef(() => Infinity);
+  useLayoutEffect(() => {
+    contentLeftBelow.current = () =>
+      virtualizer.scrollRect === null ? Infinity : leftBelow(virtualizer, gridOffset, belowRows.total());
+  });
+  const askNextPageWhenNearEnd = useRef(() => {});
+  useLayoutEffect(() => {
+    askNextPageWhenNearEnd.current = () => {
+      if (contentLeftBelow.current() < nextPageThreshold)
+        void container.read(listProvider.notifier).loadNextPage();
+    };
+  });
+  useEffect(() => {
+    if (!scroller) return;
+    const listener = () => askNextPageWhenNearEnd.current();
+    scroller.addEventListener('scroll', listener, { passive: true });
+    return () => scroller.removeEventListener('scroll', listener);
+  }, [scroller]);
 
   // Fill a tall viewport: after each page that added items, and never again over a failing page.
   // A grid in a hidden tab (its list may be shared with the tab in view) waits until it shows.
   const fillIfShort = useCallback(() => {
     const now = container.read(listProvider);
     if (!now.hasMore || now.loadingMore || now.moreError !== null) return;
-    if (scroller && shortOfContent(scroller, nextPageThreshold))
+    // An area without height (in a hidden tab) has no screen to fill.
+    if (!scroller?.isConnected || (virtualizer.scrollRect?.height ?? 0) <= 0) return;
+    if (contentLeftBelow.current() < nextPageThreshold)
       void container.read(listProvider.notifier).loadNextPage();
-  }, [scroller, container, listProvider]);
+  }, [scroller, virtualizer, container, listProvider]);
   const countChecked = useRef(0);
   useEffect(() => {
     if (!state.hasMore || state.loadingMore || state.moreError !== null) return;
@@ -116,12 +229,6 @@ export function ProductGrid({ query, emptyBuilder, header, onProductTap, testId 
   }, [count, state.hasMore, state.loadingMore, state.moreError, fillIfShort]);
   useEffect(() => (scroller ? whenShown(scroller, fillIfShort) : undefined), [scroller, fillIfShort]);
 
-  useEffect(() => {
-    if (!scroller) return;
-    scroller.addEventListener('scroll', askNextPageWhenNearEnd, { passive: true });
-    return () => scroller.removeEventListener('scroll', askNextPageWhenNearEnd);
-  }, [scroller, askNextPageWhenNearEnd]);
-
   // One tap action for every tile, so that scrolling does not render the tiles again.
   const onProductTapNow = useRef(onProductTap);
   onProductTapNow.current = onProductTap;
@@ -129,10 +236,22 @@ export function ProductGrid({ query, emptyBuilder, header, onProductTap, testId 
     (product: ProductSummary) => {
       onProductTapNow.current?.(product);
       // The product opens where the grid stands: inside its tab.
-      void (nav.page?.navigator ?? rootNavigatorOf(nav)).push('/product', product.sku);
+      void openProduct(nav, product.sku);
     },
     [nav],
   );
+
+  // Rows are keyed by a slot that a row leaving the window hands to the row coming in, so that a
+  // scroll updates row elements already built instead of building new ones (a cell is a deep tree,
+  // and mounting a dozen of them a frame was the cost of a fast scroll). The same window always
+  // gets the same slots, so rendering twice changes nothing.
+  const rows = virtualizer.getVirtualItems();
+  const rowSlots = useRef<ReadonlyMap<number, number>>(new Map());
+  const slotOf = assignRowSlots(
+    rowSlots.current,
+    rows.map((row) => row.index),
+  );
+  rowSlots.current = slotOf;
 
   let content: ReactNode;
   if (state.items.length === 0 && state.loading) {
@@ -157,32 +276,34 @@ export function ProductGrid({ query, emptyBuilder, header, onProductTap, testId 
     content = (
       <>
         {header}
-        <div ref={gridBox} className={styles.grid} style={{ height: virtualizer.getTotalSize() }}>
-          {virtualizer.getVirtualItems().map((row) => (
-            <div
-              key={row.key}
-              className={styles.row}
-              style={{
-                top: row.start - gridOffset,
-                height: rowHeight - gridGapDown,
-                paddingLeft: side,
-                paddingRight: side,
-                gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-              }}
-            >
-              {state.items.slice(row.index * columns, row.index * columns + columns).map((product) => (
-                <ProductGridTile key={product.sku} product={product} onTap={open} />
-              ))}
-            </div>
+        <div
+          ref={gridBox}
+          className={styles.grid}
+          style={{ height: virtualizer.getTotalSize() }}
+          data-testid="product-grid-rows"
+        >
+          {rows.map((row) => (
+            <GridRow
+              key={slotOf.get(row.index)}
+              items={state.items}
+              index={row.index}
+              columns={columns}
+              top={row.start - gridOffset}
+              height={rowHeight - gridGapDown}
+              side={side}
+              onTap={open}
+            />
           ))}
         </div>
-        <PagedListFooter
-          loadingMore={state.loadingMore}
-          hasMore={state.hasMore}
-          moreError={state.moreError}
-          onRetry={() => void notifier().retry()}
-          showEndMessage
-        />
+        <div ref={belowRows.observe} className={styles.belowRows}>
+          <PagedListFooter
+            loadingMore={state.loadingMore}
+            hasMore={state.hasMore}
+            moreError={state.moreError}
+            onRetry={() => void notifier().retry()}
+            showEndMessage
+          />
+        </div>
       </>
     );
   }
@@ -196,7 +317,7 @@ export function ProductGrid({ query, emptyBuilder, header, onProductTap, testId 
     >
       <div ref={anchor} style={{ height: 8, flex: 'none' }} />
       {content}
-      <div style={{ height: 'calc(var(--safe-bottom, 0px) + 24px)', flex: 'none' }} />
+      <div ref={belowRows.observe} style={{ height: 'calc(var(--safe-bottom, 0px) + 24px)', flex: 'none' }} />
     </PullToRefreshScroll>
   );
 }

@@ -21,7 +21,6 @@ let kit: AuthTestKit;
 let screens: ScreenTestKit;
 afterEach(() => {
   screens?.dispose();
-  rootNavigatorKey.current = undefined;
   kit?.dispose();
 });
 

@@ -20,7 +20,7 @@ import { AppImage } from '#shared/widgets/app-image';
 import { AppTopBar } from '#shared/widgets/app-top-bar';
 import { CircularProgress } from '#shared/widgets/circular-progress';
 import { EmptyStateView } from '#shared/widgets/empty-state-view';
-import { formatMoney, formatMoneyCompact } from '#shared/widgets/formatters';
+import { formatMoney, formatMoneyCompact } from '#shared/text/formatters';
 import { LoadingPlaceholder } from '#shared/widgets/loading-placeholder';
 import { useMotionDuration } from '#shared/widgets/motion-duration';
 import { OptionTile } from '#shared/widgets/option-tile';

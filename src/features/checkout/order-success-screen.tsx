@@ -1,5 +1,6 @@
 import { useBackGuard, usePageContext } from '#ui/navigation';
-import { goHomeTab, pushNamedRequiringCustomer } from '#shared/navigation/app-navigation';
+import { goHomeTab, openRoute } from '#shared/navigation/app-navigation';
+import { routeTable } from '#shared/navigation/routes';
 import { useNavigationContext } from '#shared/navigation/navigation-context';
 import { appIconSet } from '#ui/theme/app-icons';
 import { maxContentWidth } from '#ui/theme/layout-metrics';
@@ -10,7 +11,7 @@ import { useContainer } from '#core/providers';
 import { AppButton } from '#shared/widgets/app-button';
 import { AppOutlinedButton } from '#shared/widgets/app-outlined-button';
 import { AppTopBar } from '#shared/widgets/app-top-bar';
-import { formatMoney } from '#shared/widgets/formatters';
+import { formatMoney } from '#shared/text/formatters';
 import { PageScaffold } from '#shared/widgets/page-scaffold';
 import { showErrorToast, useToastMessenger } from '#shared/widgets/show-toast';
 import type { OrderSuccessArgs } from './order-success-args';
@@ -54,8 +55,8 @@ export function OrderSuccessScreen({ args }: OrderSuccessScreenProps) {
 
   const viewOrder = () => {
     const id = args.orderId.trim();
-    if (id !== '') void pushNamedRequiringCustomer(nav, '/orders/detail', id);
-    else void pushNamedRequiringCustomer(nav, '/orders');
+    if (id !== '') void openRoute(nav, routeTable.orderDetail, id);
+    else void openRoute(nav, routeTable.orders);
   };
 
   const inset = usePagePadding();

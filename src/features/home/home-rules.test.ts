@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Category } from '#core/models';
 import { asyncData, asyncError, asyncLoading } from '#core/providers';
 import { groupByMainCategory } from '#features/catalog';
-import { PagedListState } from '#shared/widgets/paged-list-state';
+import { PagedListState } from '#shared/state/paged-list-state';
 import { gridColumnsFor } from '#shared/widgets/loading-placeholder';
 import { categoryShortcutsOf, pagerPages, rowsOf, shouldFillAfter } from './home-rules';
 

@@ -4,7 +4,7 @@
 import { defineRecord } from '#core/models';
 import type { AsyncValue } from '#core/providers';
 import type { MainCategoryGroup } from '#features/catalog';
-import type { PagedListState } from '#shared/widgets/paged-list-state';
+import type { PagedListState } from '#shared/state/paged-list-state';
 
 export interface CategoryShortcutProps {
   /** The text under the tile. */

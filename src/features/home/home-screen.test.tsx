@@ -4,10 +4,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { mockLatencyProvider, useMockProvider } from '#core/config/demo';
 import { PagedResult, ProductSummary, ShellTab } from '#core/models';
 import { createContainer, type Override, type ProviderContainer } from '#core/providers';
-import { catalogRepositoryProvider, type CatalogRepository } from '#features/catalog';
+import { catalogRepositoryProvider } from '#features/catalog';
 import { appNavigationProvider, type AppNavigation } from '#shared/navigation/app-navigation';
 import { deviceTestDoubles, renderScreens, type ScreenTestKit } from '#test/screen-test-kit';
 import { HomeScreen } from './home-screen';
+import { stubCatalog } from '#test/stub-catalog';
 
 let kit: ScreenTestKit | undefined;
 let container: ProviderContainer | undefined;
@@ -68,12 +69,10 @@ describe('HomeScreen', () => {
     const huge = Array.from({ length: 10_000 }, (_, i) =>
       ProductSummary.fromJson({ id: `p${i}`, sku: `SKU${i}`, name: `Mẫu ${i}`, price: 100_000 }),
     );
-    const repository = {
+    const repository = stubCatalog({
       fetchProducts: () =>
         Promise.resolve(new PagedResult({ items: huge, page: 1, pageSize: 20, total: huge.length })),
-      fetchCategories: () => Promise.resolve([]),
-      fetchColors: () => Promise.resolve([]),
-    } as unknown as CatalogRepository;
+    });
     await open([catalogRepositoryProvider.overrideWithValue(repository)]);
     await waitFor(() => expect(screen.getAllByTestId('product-card')).toHaveLength(20));
   });

@@ -14,6 +14,7 @@ import {
   productListProvider,
 } from '#features/catalog';
 import { navigatorFor, openProduct, selectTab } from '#shared/navigation/app-navigation';
+import { routes } from '#shared/navigation/routes';
 import { useNavigationContext, type NavigationContext } from '#shared/navigation/navigation-context';
 import { EmptyStateView } from '#shared/widgets/empty-state-view';
 import { ErrorStateView } from '#shared/widgets/error-state-view';
@@ -224,7 +225,7 @@ export function HomeScreen() {
         scrollRef={scroller}
         onScroll={onScroll}
       >
-        <HomeBanner sideMargin={margin} onSearch={() => void navigatorFor(nav).push('/search')} />
+        <HomeBanner sideMargin={margin} onSearch={() => void navigatorFor(nav).push(routes.search)} />
         <div className={styles.gap} />
         <CategoryPager
           shortcuts={shortcuts}

@@ -1,7 +1,7 @@
+import type { ReactNode } from 'react';
 import { useText } from '#core/l10n';
 import { useWatch } from '#core/providers';
 import { SkeletonBox } from '#shared/widgets/skeleton-box';
-import { MemberCodeTile } from '#features/member_code';
 import { formatPoints } from './format-points';
 import type { LoyaltySummary } from './loyalty-records';
 import { currentLoyaltySummaryProvider } from './loyalty-repository';
@@ -55,11 +55,12 @@ export function AccountLoyaltyFigures({ summary }: { summary: LoyaltySummary }) 
 
 export interface AccountLoyaltyCardProps {
   readonly onTap: () => void;
-  readonly onMemberCodeTap: () => void;
+  /** Drawn beside the figures: the account tab puts its member code tile there, which this feature does not know. */
+  readonly trailing: ReactNode;
 }
 
-/** The account tab's loyalty card: points and tier (opens the rewards), and the member code tile. */
-export function AccountLoyaltyCard({ onTap, onMemberCodeTap }: AccountLoyaltyCardProps) {
+/** The account tab's loyalty card: points and tier (opens the rewards), and what the tab puts beside them. */
+export function AccountLoyaltyCard({ onTap, trailing }: AccountLoyaltyCardProps) {
   const t = useText();
   const summary = useWatch(currentLoyaltySummaryProvider);
   return (
@@ -80,7 +81,7 @@ export function AccountLoyaltyCard({ onTap, onMemberCodeTap }: AccountLoyaltyCar
         )}
       </button>
       <span className={styles.divider} aria-hidden="true" />
-      <MemberCodeTile onTap={onMemberCodeTap} />
+      {trailing}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { formatGroupedNumber } from '#shared/widgets/formatters';
+import { formatGroupedNumber } from '#shared/text/formatters';
 
 /** A loyalty figure with Vietnamese grouping and no currency sign: 1250 reads 1.250. */
 export function formatPoints(n: number): string {

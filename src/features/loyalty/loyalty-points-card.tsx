@@ -5,7 +5,7 @@ import { lerpArgb } from '#ui/theme/app-palette';
 import { usePalette } from '#ui/theme/theme-context';
 import { ThemedImage } from '#ui/theme/themed-image';
 import { useText } from '#core/l10n';
-import { formatDayMonthYear } from '#shared/widgets/formatters';
+import { formatDayMonthYear } from '#shared/text/formatters';
 import { useMotionDuration } from '#shared/widgets/motion-duration';
 import { formatPoints } from './format-points';
 import type { LoyaltySummary, MemberTier } from './loyalty-records';

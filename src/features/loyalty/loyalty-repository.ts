@@ -1,8 +1,8 @@
 import { mockLatencyProvider, simulateLatency } from '#core/config';
 import { PagedResult } from '#core/models';
 import { AsyncValue, futureProvider, notifierProvider, provider } from '#core/providers';
-import { PagedListNotifier } from '#shared/widgets/paged-list-notifier';
-import type { PagedListState } from '#shared/widgets/paged-list-state';
+import { PagedListNotifier } from '#shared/state/paged-list-notifier';
+import type { PagedListState } from '#shared/state/paged-list-state';
 import { authNotifierProvider, AuthStatus } from '#features/auth';
 import type { LoyaltySummary, MemberTier, PointTransaction } from './loyalty-records';
 import { mockLoyaltySummary, mockMemberTiers, mockPointTransactions } from './mock-loyalty-data';

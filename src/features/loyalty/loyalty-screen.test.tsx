@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { setEnvMap } from '#core/config';
 import { LocalizationsProvider } from '#core/l10n';
 import { PagedResult } from '#core/models';
 import type { Override } from '#core/providers';
-import { renderScreens, type ScreenTestKit } from '#test/screen-test-kit';
-import { createAuthTestKit, type AuthTestKit } from '#test/test-container';
+import { renderScreenHarness, type ScreenHarness } from '#test/screen-harness';
+import type { AuthTestKit } from '#test/test-container';
 import { PointTransaction, PointTransactionType } from './loyalty-records';
 import { loyaltyRepositoryProvider, MockLoyaltyRepository } from './loyalty-repository';
 import { LoyaltyScreen } from './loyalty-screen';
@@ -15,29 +14,26 @@ import { PointHistoryTile } from './point-history-tile';
 import { progressPercent, tierProgress } from './tier-progress';
 
 let kit: AuthTestKit | undefined;
-let screens: ScreenTestKit | undefined;
+let screens: ScreenHarness | undefined;
 
 afterEach(() => {
   screens?.dispose();
-  kit?.dispose();
   screens = kit = undefined;
-  setEnvMap({});
 });
 
 async function open(
   route: '/loyalty',
   options: { signInAs?: string | null; env?: Record<string, string>; overrides?: Override[] } = {},
 ) {
-  setEnvMap(options.env ?? {});
-  kit = await createAuthTestKit({ overrides: options.overrides });
-  await kit.notifier().bootstrap();
   const who = options.signInAs === undefined ? 'khachhang@tamirel.vn' : options.signInAs;
-  if (who !== null) await kit.notifier().login(who, 'matkhau1');
-  screens = await renderScreens({
-    container: kit.container,
+  screens = await renderScreenHarness({
     routes: [route],
     pages: { '/loyalty': () => <LoyaltyScreen /> },
+    signInAs: who ?? undefined,
+    env: options.env,
+    overrides: options.overrides,
   });
+  kit = screens.kit;
   return screens;
 }
 

@@ -1,5 +1,7 @@
 import { useCallback, type UIEvent } from 'react';
+import { openRoute } from '#shared/navigation/app-navigation';
 import { useNavigationContext } from '#shared/navigation/navigation-context';
+import { routeTable } from '#shared/navigation/routes';
 import { appIconSet } from '#ui/theme/app-icons';
 import { maxContentWidth } from '#ui/theme/layout-metrics';
 import { useViewport } from '#ui/viewport';
@@ -11,10 +13,14 @@ import { ErrorStateView } from '#shared/widgets/error-state-view';
 import { PageScaffold } from '#shared/widgets/page-scaffold';
 import { PagedListFooter } from '#shared/widgets/paged-list-footer';
 import { SectionHeader } from '#shared/widgets/section-header';
-import { customerDisplayName } from '#features/account';
 import { PullToRefreshScroll } from '#shared/widgets/pull-to-refresh-scroll';
-import { authNotifierProvider, AuthStatus, SignInPrompt, useSignedIn } from '#features/auth';
-import { openMemberCode } from '#features/member_code';
+import {
+  authNotifierProvider,
+  AuthStatus,
+  customerDisplayName,
+  SignInPrompt,
+  useSignedIn,
+} from '#features/auth';
 import { HowToEarnCard } from './how-to-earn-card';
 import { LoyaltyPointsCard } from './loyalty-points-card';
 import {
@@ -159,7 +165,9 @@ export function LoyaltyContent({ summary }: { summary: LoyaltySummary }) {
             label={t('Mã thành viên', 'Member code')}
             icon={appIconSet.memberCode}
             fullWidth
-            onPressed={() => void openMemberCode(nav)}
+            // Opened by its route: the member code feature draws this feature's tier badge, and
+            // importing it back would make the two a ring.
+            onPressed={() => void openRoute(nav, routeTable.memberCode)}
             testId="loyalty-member-code"
           />
           <SectionHeader title={t('Quyền lợi theo hạng', 'Tier benefits')} padding="8px 0 0" />

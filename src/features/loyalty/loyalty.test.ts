@@ -3,6 +3,7 @@ import { defaultThemeTokens } from '#ui/theme/theme-tokens';
 import { mockLatencyProvider } from '#core/config';
 import { createContainer, type ProviderContainer } from '#core/providers';
 import { AuthState, authNotifierProvider, Customer } from '#features/auth';
+import { SettableAuthNotifier } from '#test/test-container';
 import { formatPoints, formatSignedPoints } from './format-points';
 import { PointTransaction, PointTransactionType } from './loyalty-records';
 import {
@@ -163,10 +164,12 @@ describe('loyalty providers', () => {
     const anh = new Customer({ id: 'c1', name: 'Anh' });
     container = createContainer({
       overrides: [
-        authNotifierProvider.overrideWithValue(AuthState.authenticated(anh)),
+        authNotifierProvider.overrideWith(() => new SettableAuthNotifier()),
         mockLatencyProvider.overrideWithValue(0),
       ],
     });
+    const auth = container.read(authNotifierProvider.notifier) as SettableAuthNotifier;
+    auth.set(AuthState.authenticated(anh));
     container.listen(loyaltySummaryProvider, () => {});
     container.listen(memberTiersProvider, () => {});
     container.listen(pointHistoryProvider, () => {});
@@ -175,10 +178,10 @@ describe('loyalty providers', () => {
     const history = container.read(pointHistoryProvider.notifier);
     const tiers = container.read(memberTiersProvider.future);
     const summary = container.read(loyaltySummaryProvider.future);
-    await container.read(authNotifierProvider.notifier).updateCustomer(anh.copyWith({ name: 'Anh B' }));
+    auth.set(AuthState.authenticated(anh.copyWith({ name: 'Anh B' })));
     expect(container.read(pointHistoryProvider.notifier)).toBe(history);
     expect(container.read(loyaltySummaryProvider.future)).toBe(summary);
-    await container.read(authNotifierProvider.notifier).updateCustomer(anh.copyWith({ id: 'c2' }));
+    auth.set(AuthState.authenticated(anh.copyWith({ id: 'c2' })));
     expect(container.read(pointHistoryProvider.notifier)).not.toBe(history);
     expect(container.read(loyaltySummaryProvider.future)).not.toBe(summary);
     expect(container.read(memberTiersProvider.future)).toBe(tiers);

@@ -1,6 +1,6 @@
 import { appIconSet, type AppIcon } from '#ui/theme/app-icons';
 import { useText } from '#core/l10n';
-import { formatDateTime } from '#shared/widgets/formatters';
+import { formatDateTime } from '#shared/text/formatters';
 import { RoundIcon } from '#shared/widgets/round-icon';
 import { formatSignedPoints } from './format-points';
 import { PointTransactionType, type PointTransaction } from './loyalty-records';

@@ -3,6 +3,7 @@ import { clockProvider, mockLatencyProvider } from '#core/config';
 import { AppException, AppExceptionKind } from '#core/network';
 import { createContainer, type ProviderContainer } from '#core/providers';
 import { AuthState, authNotifierProvider, Customer } from '#features/auth';
+import { SettableAuthNotifier } from '#test/test-container';
 import { buildMemberCode } from './build-member-code';
 import { MemberCode } from './member-code';
 import { holdMemberCode } from './member-code-lease';
@@ -127,20 +128,21 @@ describe('memberCodeNotifierProvider', () => {
     const anh = new Customer({ id: 'c1', name: 'Anh', phone: '0123456789' });
     container = createContainer({
       overrides: [
-        authNotifierProvider.overrideWithValue(AuthState.authenticated(anh)),
+        authNotifierProvider.overrideWith(() => new SettableAuthNotifier()),
         clockProvider.overrideWithValue(() => new Date(Date.now())),
         mockLatencyProvider.overrideWithValue(300),
         memberCodeRefreshIntervalProvider.overrideWithValue(null),
       ],
     });
+    const auth = container.read(authNotifierProvider.notifier) as SettableAuthNotifier;
+    auth.set(AuthState.authenticated(anh));
     container.listen(memberCodeNotifierProvider, () => {});
     await vi.advanceTimersByTimeAsync(300);
     expect(state().code!.memberNumber).toBe('TM 0123 456 789');
     const first = container.read(memberCodeNotifierProvider.notifier);
-    const auth = container.read(authNotifierProvider.notifier);
-    await auth.updateCustomer(anh.copyWith({}));
+    auth.set(AuthState.authenticated(anh.copyWith({})));
     expect(container.read(memberCodeNotifierProvider.notifier)).toBe(first);
-    await auth.updateCustomer(anh.copyWith({ phone: '0987654321' }));
+    auth.set(AuthState.authenticated(anh.copyWith({ phone: '0987654321' })));
     expect(first.mounted).toBe(false);
     await vi.advanceTimersByTimeAsync(300);
     expect(state().code!.memberNumber).toBe('TM 0987 654 321');

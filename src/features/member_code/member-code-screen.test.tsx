@@ -6,15 +6,14 @@ import { contrastRatio } from '#ui/theme/contrast-ratio';
 import { ThemeTokensScope } from '#ui/theme/theme-context';
 import { defaultTheme, tetTheme } from '#ui/theme/theme-presets';
 import { tokensFor } from '#ui/theme/theme-tokens';
-import { setEnvMap } from '#core/config';
 import { AppException, AppExceptionKind } from '#core/network';
 import { MemoryClipboard } from '#core/platform/clipboard-memory';
 import { clipboardProvider } from '#core/platform/clipboard-provider';
 import type { Override } from '#core/providers';
 import { loyaltyRepositoryProvider } from '#features/loyalty';
 import { MockLoyaltyRepository } from '#test/feature-doubles';
-import { renderScreens, type ScreenTestKit } from '#test/screen-test-kit';
-import { createAuthTestKit, type AuthTestKit } from '#test/test-container';
+import { renderScreenHarness, type ScreenHarness } from '#test/screen-harness';
+import type { AuthTestKit } from '#test/test-container';
 import { qrColorFor } from './contrast-ratio';
 import { memberCodeRepositoryProvider } from './member-code-repository';
 import { MemberCodeScreen } from './member-code-screen';
@@ -35,13 +34,11 @@ vi.mock('./member-qr-code', async (importOriginal) => {
 });
 
 let kit: AuthTestKit | undefined;
-let screens: ScreenTestKit | undefined;
+let screens: ScreenHarness | undefined;
 
 afterEach(() => {
   screens?.dispose();
-  kit?.dispose();
   screens = kit = undefined;
-  setEnvMap({});
   vi.useRealTimers();
 });
 
@@ -56,10 +53,6 @@ class CountingLoyalty extends MockLoyaltyRepository {
 async function open(
   options: { signedIn?: boolean; env?: Record<string, string>; overrides?: Override[]; dark?: boolean } = {},
 ) {
-  setEnvMap(options.env ?? {});
-  kit = await createAuthTestKit({ overrides: options.overrides });
-  await kit.notifier().bootstrap();
-  if (options.signedIn ?? true) await kit.notifier().login('khachhang@tamirel.vn', 'matkhau1');
   const page = () =>
     options.dark ? (
       <ThemeTokensScope tokens={tokensFor(tetTheme, 'dark')}>
@@ -68,11 +61,14 @@ async function open(
     ) : (
       <MemberCodeScreen />
     );
-  screens = await renderScreens({
-    container: kit.container,
+  screens = await renderScreenHarness({
     routes: ['/member-qr'],
     pages: { '/member-qr': page },
+    signInAs: (options.signedIn ?? true) ? 'khachhang@tamirel.vn' : undefined,
+    env: options.env,
+    overrides: options.overrides,
   });
+  kit = screens.kit;
   return screens;
 }
 

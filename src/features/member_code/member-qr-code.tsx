@@ -8,9 +8,14 @@ interface QrMatrix {
   readonly dark: (row: number, col: number) => boolean;
 }
 
-// The QR encoder is loaded with the first code shown, not with the app's first screen.
+// The QR encoder is loaded with the first code shown, not with the app's first screen. A failed
+// download (offline, or a new version deployed meanwhile) is not kept: the next code shown tries again.
 let encoder: Promise<typeof import('qrcode')> | undefined;
-const loadEncoder = () => (encoder ??= import('qrcode'));
+const loadEncoder = () =>
+  (encoder ??= import('qrcode').catch((error: unknown) => {
+    encoder = undefined;
+    throw error;
+  }));
 
 async function qrMatrixOf(text: string): Promise<QrMatrix> {
   const qrcode = await loadEncoder();
@@ -58,7 +63,8 @@ export function MemberQrCode({ text, side, color, background, label }: MemberQrC
         if (current) setDrawn({ text, path: pathOf(matrix), size: matrix.size });
       },
       () => {
-        // A text too long for any QR version: the box stays empty; the barcode and number remain.
+        // No encoder (its download failed) or a text too long for any QR version: the box stays
+        // empty; the barcode and number remain.
         if (current) setDrawn({ text, path: '', size: 21 });
       },
     );

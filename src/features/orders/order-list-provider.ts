@@ -1,7 +1,7 @@
 import { notifierProvider } from '#core/providers';
 import { authNotifierProvider } from '#features/auth';
-import { PagedListNotifier } from '#shared/widgets/paged-list-notifier';
-import type { PagedListState } from '#shared/widgets/paged-list-state';
+import { PagedListNotifier } from '#shared/state/paged-list-notifier';
+import type { PagedListState } from '#shared/state/paged-list-state';
 import type { OrderSummary } from './order-records';
 import { ordersRepositoryProvider } from './orders-providers';
 import { ordersPageSize, type OrdersRepository } from './orders-repository';

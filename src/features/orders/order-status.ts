@@ -4,7 +4,7 @@
 import type { AppPalette, PaletteColorName } from '#ui/theme/app-palette';
 import { isVietnamese, type AppLocalizations } from '#core/l10n';
 import { OrderStatusKind, PaymentMethod, PaymentStatusKind } from '#core/models/enums';
-import { normalizeStatusText } from '#shared/widgets/formatters';
+import { normalizeStatusText } from '#shared/text/formatters';
 import type { OrderSummary } from './order-records';
 
 export { OrderStatusKind, PaymentStatusKind };

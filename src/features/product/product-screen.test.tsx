@@ -1,14 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { RouteSettings } from '#ui/navigation';
-import { rootNavigatorKey } from '#shared/navigation/root-navigator';
 import { ProductDetail, ProductVariant, type ProductVariantProps } from '#core/models';
 import { AppException, AppExceptionKind } from '#core/network';
 import { cartNotifierProvider } from '#features/cart';
-import { catalogRepositoryProvider, productNotFound, type CatalogRepository } from '#features/catalog';
-import { renderScreens, type ScreenTestKit } from '#test/screen-test-kit';
-import { createAuthTestKit, type AuthTestKit } from '#test/test-container';
+import { catalogRepositoryProvider, productNotFound } from '#features/catalog';
+import { renderScreenHarness, type ScreenHarness } from '#test/screen-harness';
 import { ProductDetailScreen } from './product-screen';
+import { stubCatalog } from '#test/stub-catalog';
 
 function product(name: string, variants: (Partial<ProductVariantProps> & { stock: number })[]) {
   return new ProductDetail({
@@ -35,40 +33,29 @@ const twoColours = (name = 'Áo thun') =>
 /** A catalogue whose product answers the test hands out one by one. */
 class ScriptedCatalog {
   readonly answers: (() => Promise<ProductDetail>)[] = [];
-  readonly repository = {
+  readonly repository = stubCatalog({
     getProduct: () => (this.answers.shift() ?? (() => new Promise<ProductDetail>(() => {})))(),
-    fetchProducts: () => Promise.reject(new Error('unused')),
-    fetchCategories: () => Promise.resolve([]),
-    fetchColors: () => Promise.resolve([]),
-  } as unknown as CatalogRepository;
+  });
 }
 
-let kit: AuthTestKit | undefined;
-let screens: ScreenTestKit | undefined;
+let screens: ScreenHarness | undefined;
 afterEach(() => {
   screens?.dispose();
-  rootNavigatorKey.current = undefined;
-  kit?.dispose();
+  screens = undefined;
 });
 
 async function openProduct(catalog: ScriptedCatalog) {
-  kit = await createAuthTestKit({
-    overrides: [catalogRepositoryProvider.overrideWithValue(catalog.repository)],
-  });
-  const generateRoute = (settings: RouteSettings) => {
-    if (settings.name === '/product') return { build: () => <ProductDetailScreen sku="SKU-1" /> };
-    if (settings.name === '/login' || settings.name === '/checkout')
-      return { build: () => <p>{settings.name}</p> };
-    return undefined;
-  };
-  screens = await renderScreens({
-    container: kit.container,
+  screens = await renderScreenHarness({
     routes: ['/caller', '/product'],
-    generateRoute,
+    pages: {
+      '/product': () => <ProductDetailScreen sku="SKU-1" />,
+      '/login': () => <p>/login</p>,
+      '/checkout': () => <p>/checkout</p>,
+    },
+    overrides: [catalogRepositoryProvider.overrideWithValue(catalog.repository)],
     locale: 'en',
   });
-  rootNavigatorKey.current = screens.navigator;
-  return { kit, screens };
+  return { kit: screens.kit, screens };
 }
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));

@@ -255,7 +255,9 @@ function ProductBody({
         selectedUrl={selection.selectedImageUrl}
         width={contentWidth}
         height={height}
-        buildImage={(url) => <AppImage src={url} semanticLabel={product.name} />}
+        buildImage={(url) => (
+          <AppImage src={url} semanticLabel={product.name} sizes={`${Math.ceil(contentWidth)}px`} />
+        )}
       />
       <div className={styles.text} style={{ paddingLeft: padding, paddingRight: padding }}>
         <ProductTitleBlock

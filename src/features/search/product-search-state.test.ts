@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProductSort } from '#core/models';
 import { PagedResult, ProductQuery, type ProductSummary } from '#core/models';
 import { createContainer, type ProviderContainer } from '#core/providers';
-import { catalogRepositoryProvider, productListProvider, type CatalogRepository } from '#features/catalog';
+import { catalogRepositoryProvider, productListProvider } from '#features/catalog';
 import { productSearchProvider, resultCountText, sortLabel } from './product-search-state';
+import { stubCatalog } from '#test/stub-catalog';
 
 let container: ProviderContainer;
 
@@ -104,15 +105,12 @@ describe('ProductSearchNotifier', () => {
 describe('requests', () => {
   it('one list request per typed word after the pause, none for a trailing blank', async () => {
     const asked: ProductQuery[] = [];
-    const catalog: CatalogRepository = {
+    const catalog = stubCatalog({
       fetchProducts: async (query) => {
         asked.push(query);
         return new PagedResult<ProductSummary>({ items: [], page: 1, pageSize: 20, total: 0 });
       },
-      getProduct: () => Promise.reject(new Error('unused')),
-      fetchCategories: async () => [],
-      fetchColors: async () => [],
-    };
+    });
     container.dispose();
     container = createContainer({ overrides: [catalogRepositoryProvider.overrideWithValue(catalog)] });
     // What the screen does: watch the list of the applied query while there is one.

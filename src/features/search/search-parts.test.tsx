@@ -8,6 +8,7 @@ import { catalogRepositoryProvider, type CatalogRepository } from '#features/cat
 import { renderScreens, type ScreenTestKit } from '#test/screen-test-kit';
 import { NoSearchResults, SearchResultsHeader } from './search-results';
 import { openSortSheet } from './sort-sheet';
+import { stubCatalog } from '#test/stub-catalog';
 
 const product = new ProductSummary({
   id: 'p1',
@@ -22,13 +23,10 @@ const product = new ProductSummary({
 });
 
 function catalogOf(total: number): CatalogRepository {
-  return {
+  return stubCatalog({
     fetchProducts: async () =>
       new PagedResult({ items: total > 0 ? [product] : [], page: 1, pageSize: 20, total }),
-    getProduct: () => Promise.reject(new Error('unused')),
-    fetchCategories: async () => [],
-    fetchColors: async () => [],
-  };
+  });
 }
 
 let kit: ScreenTestKit | undefined;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useMounted, usePageContext } from '#ui/navigation';
 import { appIconSet } from '#ui/theme/app-icons';
 import { useViewport } from '#ui/viewport';
@@ -50,7 +50,8 @@ export function SearchScreen({ initialQuery }: SearchScreenProps) {
     return () => container.invalidate(productSearchProvider.notifier);
   }, [container]);
 
-  useEffect(() => {
+  // Runs once, for the route's argument.
+  const startFromArgument = useEffectEvent(() => {
     if (initial === '') {
       input.current?.focus();
       return;
@@ -60,9 +61,8 @@ export function SearchScreen({ initialQuery }: SearchScreenProps) {
       search().submit(initial);
       void recent().add(initial);
     });
-    // Runs once, for the route's argument.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => startFromArgument(), []);
 
   const onChanged = (value: string) => {
     setText(value);
@@ -78,14 +78,15 @@ export function SearchScreen({ initialQuery }: SearchScreenProps) {
     search().clear();
     input.current?.focus();
   };
+  const resultsBody = useRef<HTMLDivElement>(null);
   const pick = (term: string) => {
     setText(term);
-    input.current?.blur();
+    // The keyboard closes; the focus goes to the results that the picked term brings.
+    resultsBody.current?.focus({ preventScroll: true });
     search().submit(term);
     void recent().add(term);
   };
   // A new sort builds a new result list: the focus waits on the results, then goes to the new sort button.
-  const resultsBody = useRef<HTMLDivElement>(null);
   const [sortChosenFor, setSortChosenFor] = useState<string | null>(null);
   const chooseSort = async () => {
     input.current?.blur();

@@ -1,8 +1,8 @@
-import { pushNamedOnRoot } from '#shared/navigation/app-navigation';
+import { openRoute } from '#shared/navigation/app-navigation';
 import type { NavigationContext } from '#shared/navigation/navigation-context';
-import { routes } from '#shared/navigation/routes';
+import { routeTable } from '#shared/navigation/routes';
 
 /** Opens the staff's theme settings page on the root navigator. */
 export function openThemeSettings(context: NavigationContext): Promise<unknown> {
-  return pushNamedOnRoot(context, routes.themeSettings);
+  return openRoute(context, routeTable.themeSettings);
 }

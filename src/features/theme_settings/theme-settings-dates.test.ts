@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { seasonalWindowFor } from '#ui/theme/seasonal-calendar';
-import { formatVnDate, upcomingSeasonalWindows } from './theme-settings-screen';
+import { formatVnDate, upcomingSeasonalWindows } from './theme-settings-dates';
 
 const zone = process.env.TZ;
 afterEach(() => {

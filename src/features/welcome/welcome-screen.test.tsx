@@ -1,17 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { renderTestApp } from '#test/app-test-kit';
-import { rootNavigatorKey } from '#shared/navigation/root-navigator';
 import { captureAppLog } from '#core/logging';
 import { ShellTab } from '#core/models/enums';
 import { MemoryDevicePreferences } from '#core/platform/device-preferences-memory';
 import { devicePreferencesProvider } from '#core/platform/device-preferences-provider';
 import { welcomeLayout } from './welcome-layout';
-
-afterEach(() => {
-  rootNavigatorKey.current = undefined;
-});
 
 function openWelcome() {
   const prefs = new MemoryDevicePreferences();

@@ -5,7 +5,9 @@ import { createContainer, ProviderScope } from '#core/providers';
 import { ThemeTokensScope } from '#ui/theme/theme-context';
 import { noelTheme } from '#ui/theme/theme-presets';
 import { tokensFor } from '#ui/theme/theme-tokens';
-import { WishlistHeartButton } from './wishlist-heart-button';
+import { AppIconView } from '#ui/theme/app-icon-view';
+import { appIconSet } from '#ui/theme/app-icons';
+import { heartPath, WishlistHeartButton } from './wishlist-heart-button';
 
 function renderHeart(active: boolean) {
   const view = (on: boolean) => (
@@ -31,13 +33,22 @@ describe('WishlistHeartButton', () => {
     const heart = renderHeart(false);
     const outline = screen.getByTestId('heart-outline');
     const filled = screen.getByTestId('heart-filled');
-    expect(filled.className).toMatch(/gone/);
+    expect(filled.getAttribute('class')).toMatch(/gone/);
     expect(outline.style.transitionDuration).toBe('200ms');
     heart.toggle(true);
     // kept, not swapped, so that the transition runs between the two states
     expect(screen.getByTestId('heart-filled')).toBe(filled);
-    expect(filled.className).not.toMatch(/gone/);
-    expect(outline.className).toMatch(/gone/);
+    expect(filled.getAttribute('class')).not.toMatch(/gone/);
+    expect(outline.getAttribute('class')).toMatch(/gone/);
     expect(screen.getByRole('button', { name: 'Remove from wishlist', pressed: true })).toBeInTheDocument();
+  });
+
+  it('draws the icon set’s own heart', () => {
+    for (const icon of [appIconSet.wishlist, appIconSet.wishlistActive]) {
+      const { container, unmount } = render(<AppIconView icon={icon} />);
+      const paths = [...container.querySelectorAll('path')].map((path) => path.getAttribute('d'));
+      expect(paths).toEqual([heartPath]);
+      unmount();
+    }
   });
 });

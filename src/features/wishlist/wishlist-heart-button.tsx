@@ -1,7 +1,7 @@
+import { memo } from 'react';
 import { useContainer } from '#core/providers';
 import { hapticsProvider } from '#core/platform/haptics-provider';
-import { AppIconView } from '#ui/theme/app-icon-view';
-import { appIconSet } from '#ui/theme/app-icons';
+import { strokeWidthOf } from '#ui/theme/app-icon-view';
 import { argbToCss } from '#ui/theme/app-palette';
 import { useThemeTokens } from '#ui/theme/theme-context';
 import { seasonalThemeOrDefault } from '#ui/theme/theme-resolution';
@@ -47,7 +47,7 @@ export function WishlistHeartButton({
     }
     onToggle();
   };
-  const classes = [styles.heart, !active && overImage ? styles.overImage : '', className ?? ''].join(' ');
+  const classes = className ? `${styles.heart} ${className}` : styles.heart;
   return (
     <button
       type="button"
@@ -59,29 +59,83 @@ export function WishlistHeartButton({
       onClick={onClick}
       data-testid="wishlist-heart"
     >
-      {!active && overImage && (
-        <span className={styles.backing} aria-hidden="true">
-          <AppIconView icon={appIconSet.wishlistActive} size={size * 0.9} />
-        </span>
-      )}
-      {/* Both hearts are drawn, one over the other, so that the change fades and grows one into the
-          other instead of swapping at once. */}
-      <span
-        className={`${styles.icon} ${styles.outline} ${active ? styles.gone : ''}`}
-        style={{ transitionDuration: `${duration}ms`, color: overImage ? overPhoto : undefined }}
-        aria-hidden="true"
-        data-testid="heart-outline"
-      >
-        <AppIconView icon={appIconSet.wishlist} size={size} />
-      </span>
-      <span
-        className={`${styles.icon} ${styles.filled} ${active ? '' : styles.gone}`}
-        style={{ transitionDuration: `${duration}ms` }}
-        aria-hidden="true"
-        data-testid="heart-filled"
-      >
-        <AppIconView icon={appIconSet.wishlistActive} size={size} />
-      </span>
+      <HeartGlyphs
+        active={active}
+        overImage={overImage}
+        size={size}
+        duration={duration}
+        overPhoto={overPhoto}
+      />
     </button>
   );
 }
+
+/**
+ * The icon set's heart (`appIconSet.wishlist` and `wishlistActive`), drawn as a path of its own: the
+ * three hearts of the button share one picture instead of one each, since a scrolling grid mounts a
+ * dozen buttons a frame. A test holds it to the icon set's glyph.
+ */
+export const heartPath =
+  'M2 9.5a5.5 5.5 0 0 1 9.591-3.676.56.56 0 0 0 .818 0A5.49 5.49 0 0 1 22 9.5c0 2.29-1.5 4-3 5.5l-5.492 5.313a2 2 0 0 1-3 .019L5 15c-1.5-1.5-3-3.2-3-5.5';
+
+/**
+ * The heart's drawing, which changes only with the state: a grid hands its cells new tap actions as
+ * it scrolls, and the picture need not be built again for that.
+ */
+const HeartGlyphs = memo(function HeartGlyphs({
+  active,
+  overImage,
+  size,
+  duration,
+  overPhoto,
+}: {
+  readonly active: boolean;
+  readonly overImage: boolean;
+  readonly size: number;
+  readonly duration: number;
+  /** The outline's colour over a photo. */
+  readonly overPhoto: string;
+}) {
+  const fade = { transitionDuration: `${duration}ms` };
+  // Both hearts are drawn, one over the other, so that the change fades and grows one into the other
+  // instead of swapping at once; over a photo a lighter filled heart lies behind the outline.
+  return (
+    <svg
+      className={`${styles.glyphs} ${!active && overImage ? styles.shadowed : ''}`}
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden="true"
+    >
+      {!active && overImage && (
+        <path
+          className={styles.backing}
+          d={heartPath}
+          fill="currentColor"
+          stroke="currentColor"
+          strokeWidth={2}
+        />
+      )}
+      <path
+        className={`${styles.glyph} ${active ? styles.gone : ''}`}
+        style={{ ...fade, color: overImage ? overPhoto : undefined }}
+        d={heartPath}
+        fill="none"
+        stroke="currentColor"
+        strokeWidth={strokeWidthOf('light')}
+        data-testid="heart-outline"
+      />
+      <path
+        className={`${styles.glyph} ${styles.filled} ${active ? '' : styles.gone}`}
+        style={fade}
+        d={heartPath}
+        fill="currentColor"
+        stroke="currentColor"
+        strokeWidth={strokeWidthOf('filled')}
+        data-testid="heart-filled"
+      />
+    </svg>
+  );
+});

@@ -4,7 +4,7 @@ import { toAppException } from '#core/network/to-app-exception';
 import { family, Notifier, notifierProvider, provider } from '#core/providers/index';
 import { authNotifierProvider } from '#features/auth';
 import { PendingOverlay } from '#shared/widgets/pending-overlay';
-import { SerialQueue } from '#shared/widgets/serial-queue';
+import { SerialQueue } from '#shared/state/serial-queue';
 import { WishlistItem, wishlistKey } from './wishlist-item';
 import { WishlistState } from './wishlist-state';
 import { wishlistStoreProvider, type WishlistStore } from './wishlist-store';

@@ -22,7 +22,6 @@ let kit: AuthTestKit | undefined;
 let screens: ScreenTestKit | undefined;
 afterEach(() => {
   screens?.dispose();
-  rootNavigatorKey.current = undefined;
   kit?.dispose();
 });
 

@@ -4,7 +4,7 @@ import { maxContentWidth } from '#ui/theme/layout-metrics';
 import { useViewport } from '#ui/viewport';
 import { useText } from '#core/l10n';
 import { useContainer, useWatch } from '#core/providers';
-import { goHomeTab, rootNavigatorOf } from '#shared/navigation/app-navigation';
+import { goHomeTab, openProduct } from '#shared/navigation/app-navigation';
 import { useNavigationContext, type NavigationContext } from '#shared/navigation/navigation-context';
 import { AppImage } from '#shared/widgets/app-image';
 import { AppTopBar } from '#shared/widgets/app-top-bar';
@@ -105,9 +105,19 @@ export function WishlistScreen() {
   const bodyRef = useRef<HTMLDivElement | null>(null);
   // After a row goes, the heart of the row that takes its place (or the empty view's button) gets the focus.
   const focusAfterRemoval = useRef<{ readonly sku: string; readonly index: number } | null>(null);
+  const shownBefore = useRef(count);
   useEffect(() => {
     const pending = focusAfterRemoval.current;
     const box = bodyRef.current;
+    const cameBack = shownBefore.current === 0 && state.items.length > 0;
+    shownBefore.current = state.items.length;
+    // An undo that brings the list back from empty took away the empty view's button: the returned row gets the focus.
+    if (!pending && box && cameBack) {
+      focusIfLost(
+        [...(box.querySelector('[data-testid="wishlist-card"]')?.querySelectorAll('button') ?? [])].at(-1),
+      );
+      return;
+    }
     if (!pending || !box || state.items.some((item) => item.sku === pending.sku)) return;
     focusAfterRemoval.current = null;
     const rows = box.querySelectorAll('[data-testid="wishlist-card"]');
@@ -152,7 +162,7 @@ export function WishlistScreen() {
               price={item.price}
               imageUrl={item.imageUrl}
               salePrice={item.salePrice}
-              onTap={() => void (nav.page?.navigator ?? rootNavigatorOf(nav)).push('/product', item.sku)}
+              onTap={() => void openProduct(nav, item.sku)}
               onRemove={() => remove(item, index)}
             />
           ))}

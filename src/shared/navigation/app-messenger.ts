@@ -1,6 +1,6 @@
 import { AppLocalizationsDelegate, type AppLocalizations } from '#core/l10n';
 import { provider } from '#core/providers';
-import { ToastMessenger } from '../widgets/toast-messenger';
+import { ToastMessenger } from '#shared/widgets/toast-messenger';
 
 /** The app's locale: fixed, the device locale is not followed. */
 export const appLocale = 'vi';

@@ -3,6 +3,7 @@ import { provider } from '#core/providers';
 import type { Navigator } from '#ui/navigation';
 import type { NavigationContext } from './navigation-context';
 import { rootNavigatorKey } from './root-navigator';
+import type { Route } from './routes';
 
 /** The root navigator: the one behind `rootNavigatorKey`, else the outermost one above the caller. */
 export function rootNavigatorOf(context: NavigationContext): Navigator {
@@ -85,4 +86,23 @@ export function openProduct(context: NavigationContext, sku: string): Promise<un
 /** The navigator a tab page pushes on (the current tab's, inside the shell). */
 export function navigatorFor(context: NavigationContext): Navigator {
   return context.container.read(appNavigationProvider).navigatorFor(context);
+}
+
+/** What `openRoute` takes after the route: nothing for a route without argument, else its argument. */
+type RouteArguments<A> = [A] extends [void] ? [] : undefined extends A ? [argument?: A] : [argument: A];
+
+/**
+ * Opens a route by its declaration on the root navigator; a customer-only one once the customer gate
+ * lets the caller through (nothing is pushed when the gate refuses or the caller has gone). Answers
+ * what the page closed with.
+ */
+export function openRoute<R = unknown, A = void>(
+  context: NavigationContext,
+  route: Route<A>,
+  ...args: RouteArguments<A>
+): Promise<R | undefined> {
+  const [argument] = args;
+  return route.customerOnly
+    ? pushNamedRequiringCustomer<R>(context, route.name, argument)
+    : pushNamedOnRoot<R>(context, route.name, argument);
 }

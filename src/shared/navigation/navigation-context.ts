@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useAppLocalizations, type AppLocalizations } from '#core/l10n';
 import { useContainer, type ProviderContainer } from '#core/providers';
-import { useToastMessenger, type ToastOptions } from '../widgets/toast-messenger';
+import { useToastMessenger, type ToastOptions } from '#shared/widgets/toast-messenger';
 import { useOptionalPageContext, type Navigator, type PageContext, type RouteEntry } from '#ui/navigation';
 import { appMessengerProvider, appStrings } from './app-messenger';
 

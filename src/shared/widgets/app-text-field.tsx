@@ -9,7 +9,7 @@ import {
   type Ref,
 } from 'react';
 import { FieldErrorText, shownErrorText } from './field-error';
-import type { FieldValidator } from './form-validators';
+import type { FieldValidator } from '#shared/text/form-validators';
 import {
   assignRef,
   autoCapitalizeOf,

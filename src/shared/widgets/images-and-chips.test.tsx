@@ -10,27 +10,47 @@ describe('AppImage', () => {
     const img = screen.getByRole('img', { name: 'Áo thun' });
     expect(img).toHaveAttribute('loading', 'lazy');
     expect(img).toHaveAttribute('decoding', 'async');
-    expect(screen.getByTestId('skeleton-box')).toBeInTheDocument();
+    expect(img).not.toHaveAttribute('data-loaded');
     fireEvent.error(img);
     expect(screen.getByTestId('image-fallback')).toHaveAccessibleName('Áo thun');
-    expect(screen.queryByTestId('skeleton-box')).toBeNull();
+    expect(screen.getByTestId('app-image').querySelector('img')).toBeNull();
     expect(screen.getByTestId('app-image').style.aspectRatio).toMatch(/^0.88/);
   });
 
-  it('a loaded picture drops its skeleton', () => {
+  it('a loaded picture is marked for the style sheet, which then drops the skeleton', () => {
     render(<AppImage src="https://cdn.example.com/a.jpg" width={80} height={80} />);
     const img = screen.getByTestId('app-image').querySelector('img') as HTMLImageElement;
     expect(img).toHaveAttribute('alt', '');
     fireEvent.load(img);
-    expect(screen.queryByTestId('skeleton-box')).toBeNull();
+    expect(img).toHaveAttribute('data-loaded');
+    expect(img).not.toHaveAttribute('srcset');
     expect(screen.queryByTestId('image-fallback')).toBeNull();
   });
 
-  it('an "asset:" source with blanks loads the packaged file', () => {
+  it('an "asset:" source with blanks loads the packaged file, without a skeleton', () => {
     render(<AppImage src="  asset:assets/images/demo/shirt.png " width={80} height={80} />);
     const img = screen.getByTestId('app-image').querySelector('img') as HTMLImageElement;
     expect(img.getAttribute('src')).toMatch(/assets\/images\/demo\/shirt\.png$/);
-    expect(screen.queryByTestId('skeleton-box')).toBeNull();
+    expect(img).not.toHaveAttribute('srcset');
+    expect(screen.getByTestId('app-image').className).not.toMatch(/skeleton/);
+  });
+
+  it.each([
+    [{ sizes: '(min-width: 600px) 600px, 100vw' }, '(min-width: 600px) 600px, 100vw'],
+    [{ width: 120 }, '120px'],
+    [{}, '100vw'],
+  ])('a photo kept at several widths offers them all, for a box drawn %j', (props, sizes) => {
+    render(<AppImage src="asset:assets/mock/look_1.jpg" aspectRatio={0.88} {...props} />);
+    const img = screen.getByTestId('app-image').querySelector('img') as HTMLImageElement;
+    expect(img.getAttribute('src')).toMatch(/assets\/mock\/look_1\.jpg$/);
+    const offered = (img.getAttribute('srcset') ?? '').split(', ').map((entry) => entry.split(' '));
+    expect(offered.map(([, width]) => width)).toEqual(['360w', '600w', '1200w']);
+    expect(offered.map(([url]) => url.replace(/^.*assets\//, 'assets/'))).toEqual([
+      'assets/mock/look_1-360w.jpg',
+      'assets/mock/look_1.jpg',
+      'assets/mock/look_1-1200w.jpg',
+    ]);
+    expect(img).toHaveAttribute('sizes', sizes);
   });
 
   it.each([
@@ -60,7 +80,9 @@ describe('AppImage', () => {
     fireEvent.error(screen.getByTestId('app-image').querySelector('img') as HTMLImageElement);
     rerender(<AppImage src="https://cdn.example.com/b.jpg" />);
     expect(screen.queryByTestId('image-fallback')).toBeNull();
-    expect(screen.getByTestId('skeleton-box')).toBeInTheDocument();
+    const img = screen.getByTestId('app-image').querySelector('img') as HTMLImageElement;
+    expect(img.getAttribute('src')).toBe('https://cdn.example.com/b.jpg');
+    expect(img).not.toHaveAttribute('data-loaded');
   });
 });
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorView } from '#ui/navigation';
 import { LocalizationsProvider } from '#core/l10n';
-import { normalizeForSearch } from './normalize-for-search';
+import { normalizeForSearch } from '#shared/text/normalize-for-search';
 import { PickerField } from './picker-field';
 
 const cities = ['Hà Nội', 'Đà Nẵng', 'Hải Phòng', 'Hồ Chí Minh'];

@@ -4,7 +4,7 @@ import { appIconSet } from '#ui/theme/app-icons';
 import { usePageContext, type PageContext } from '#ui/navigation';
 import { useText } from '#core/l10n';
 import { CircularProgress } from './circular-progress';
-import { filterForSearch } from './normalize-for-search';
+import { filterForSearch } from '#shared/text/normalize-for-search';
 import { useEscapeClosesSheet } from './use-escape-closes-sheet';
 import { useKeyboardInset } from './use-keyboard-inset';
 import styles from './picker-sheet.module.css';

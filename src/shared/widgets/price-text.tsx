@@ -1,6 +1,6 @@
 import { useText } from '#core/l10n';
 import { PriceSize } from '#core/models/enums';
-import { formatMoneyCompact } from './formatters';
+import { formatMoneyCompact } from '#shared/text/formatters';
 import { ReaderOnly } from './reader-only';
 import styles from './price-text.module.css';
 

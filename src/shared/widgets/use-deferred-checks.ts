@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
-import type { FieldValidator } from './form-validators';
-import type { FieldValue } from './validation-rules';
+import type { FieldValidator } from '#shared/text/form-validators';
+import type { FieldValue } from '#shared/text/validation-rules';
 
 /**
  * The one rule of every form: field checks stay quiet until the first failed submit, then follow

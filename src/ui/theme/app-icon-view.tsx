@@ -19,10 +19,11 @@ export interface AppIconViewProps {
   style?: CSSProperties;
   /** Accessible name; without one the icon is hidden from assistive technology. */
   label?: string;
+  testId?: string;
 }
 
 /** Draws one icon of the app's icon set. */
-export function AppIconView({ icon, size = 24, color, className, style, label }: AppIconViewProps) {
+export function AppIconView({ icon, size = 24, color, className, style, label, testId }: AppIconViewProps) {
   const Glyph = icon.glyph;
   const filled = icon.weight === 'filled';
   return (
@@ -37,6 +38,7 @@ export function AppIconView({ icon, size = 24, color, className, style, label }:
       aria-hidden={label === undefined ? true : undefined}
       aria-label={label}
       role={label === undefined ? undefined : 'img'}
+      data-testid={testId}
     />
   );
 }

@@ -2,8 +2,7 @@ import { AppIconView } from '#ui/theme/app-icon-view';
 import { appIconSet } from '#ui/theme/app-icons';
 import { useText } from '#core/l10n';
 import { AppButton, AppButtonSize } from '#shared/widgets/app-button';
-import type { Customer } from '#features/auth';
-import { customerDisplayName } from '../customer-display-name';
+import { customerDisplayName, type Customer } from '#features/auth';
 import styles from './account-header-card.module.css';
 
 export interface AccountHeaderCardProps {

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { useMounted } from '#ui/navigation';
 import { useNavigationContext } from '#shared/navigation/navigation-context';
-import { goHomeTab, pushNamedRequiringCustomer, rootNavigatorOf } from '#shared/navigation/app-navigation';
-import { routes } from '#shared/navigation/routes';
+import { goHomeTab, openRoute, rootNavigatorOf } from '#shared/navigation/app-navigation';
+import { routeTable } from '#shared/navigation/routes';
 import { appIconSet } from '#ui/theme/app-icons';
 import { maxContentWidth } from '#ui/theme/layout-metrics';
 import { usePagePadding } from '#shared/widgets/use-page-padding';
@@ -29,7 +29,7 @@ import { AccountMenuRow } from './account-menu-row';
 import { openDeleteAccountDialog } from './delete-account-screen';
 import { VersionFooter } from './version-footer';
 import styles from './account-screen.module.css';
-import { openMemberCode } from '#features/member_code';
+import { MemberCodeTile, openMemberCode } from '#features/member_code';
 import { openOrders } from '#features/orders';
 import { openThemeSettings } from '#features/theme_settings';
 import { openProfile, openReturnPolicy } from './open-account-screens';
@@ -164,8 +164,8 @@ export function AccountScreen() {
             <div className={styles.loyalty}>
               {loyaltyEnabled() ? (
                 <AccountLoyaltyCard
-                  onTap={() => void pushNamedRequiringCustomer(nav, routes.loyalty)}
-                  onMemberCodeTap={() => void openMemberCode(nav)}
+                  onTap={() => void openRoute(nav, routeTable.loyalty)}
+                  trailing={<MemberCodeTile onTap={() => void openMemberCode(nav)} />}
                 />
               ) : (
                 <AccountMenuRow

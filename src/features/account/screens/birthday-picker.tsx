@@ -1,15 +1,8 @@
 import { useId, useState } from 'react';
 import { useText } from '#core/l10n';
 import type { DialogPresenter } from '#shared/widgets/dialog-host';
+import { formatIsoDate } from '#features/auth';
 import styles from './birthday-picker.module.css';
-
-/** A calendar date as "yyyy-MM-dd" from its local fields. */
-export function isoDay(date: Date): string {
-  const y = String(date.getFullYear()).padStart(4, '0');
-  const m = String(date.getMonth() + 1).padStart(2, '0');
-  const d = String(date.getDate()).padStart(2, '0');
-  return `${y}-${m}-${d}`;
-}
 
 /** The local date of a "yyyy-MM-dd" text, or undefined. */
 export function parseIsoDay(text: string): Date | undefined {
@@ -50,7 +43,7 @@ interface PickerProps {
 function BirthdayPickerDialog({ title, range, onClose }: PickerProps) {
   const t = useText();
   const id = useId();
-  const [value, setValue] = useState(isoDay(range.initial));
+  const [value, setValue] = useState(formatIsoDate(range.initial));
   const picked = parseIsoDay(value);
   const valid = picked !== undefined && picked >= range.first && picked <= range.last;
   return (
@@ -63,8 +56,8 @@ function BirthdayPickerDialog({ title, range, onClose }: PickerProps) {
         className={styles.input}
         aria-label={title}
         value={value}
-        min={isoDay(range.first)}
-        max={isoDay(range.last)}
+        min={formatIsoDate(range.first)}
+        max={formatIsoDate(range.last)}
         onChange={(event) => setValue(event.target.value)}
         data-testid="birthday-picker-input"
       />

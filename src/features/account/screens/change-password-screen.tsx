@@ -4,7 +4,7 @@ import { maxContentWidth } from '#ui/theme/layout-metrics';
 import { useText } from '#core/l10n';
 import { AppTopBar } from '#shared/widgets/app-top-bar';
 import { TopBarSpacer } from '#shared/widgets/top-bar-spacer';
-import { useFormValidators, type FieldValidator } from '#shared/widgets/form-validators';
+import { useFormValidators, type FieldValidator } from '#shared/text/form-validators';
 import { PageScaffold } from '#shared/widgets/page-scaffold';
 import { PasswordField } from '#shared/widgets/password-field';
 import { showSuccessToast, useToastMessenger } from '#shared/widgets/show-toast';

@@ -4,7 +4,7 @@ import { useText } from '#core/l10n';
 import { useContainer } from '#core/providers';
 import { CircularProgress } from '#shared/widgets/circular-progress';
 import { PasswordField } from '#shared/widgets/password-field';
-import { isBlank } from '#shared/widgets/validation-rules';
+import { isBlank } from '#shared/text/validation-rules';
 import { accountControllerProvider } from '../account-controller';
 import { useAccountActions } from './account-form';
 import { dropFocus } from '#shared/widgets/drop-focus';

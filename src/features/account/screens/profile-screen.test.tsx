@@ -3,10 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { accessTokenKey, refreshTokenKey } from '#core/storage/token-storage';
 import { sendJson, startTestServer, type TestServer } from '#core/network/test-server';
-import { mockAuthSessionKey } from '#features/auth';
+import { formatIsoDate, mockAuthSessionKey } from '#features/auth';
 import { AccountScreen } from './account-screen';
 import { renderScreenHarness, type ScreenHarness } from '#test/screen-harness';
-import { isoDay } from './birthday-picker';
 import { ProfileScreen } from './profile-screen';
 
 let harness: ScreenHarness | undefined;
@@ -80,7 +79,7 @@ describe('ProfileScreen', () => {
     const today = new Date();
     expect(input.value).toBe(`${today.getFullYear() - 25}-01-01`);
     expect(input.min).toBe('1900-01-01');
-    expect(input.max).toBe(isoDay(today));
+    expect(input.max).toBe(formatIsoDate(today));
     await userEvent.clear(input);
     await userEvent.type(input, '1995-05-17');
     await userEvent.click(screen.getByRole('button', { name: 'Chọn' }));

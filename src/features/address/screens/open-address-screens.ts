@@ -1,14 +1,14 @@
-import { pushNamedOnRoot } from '#shared/navigation/app-navigation';
+import { openRoute } from '#shared/navigation/app-navigation';
 import type { NavigationContext } from '#shared/navigation/navigation-context';
 import { Address } from '../address';
-import { routes } from '#shared/navigation/routes';
+import { routeTable } from '#shared/navigation/routes';
 
 /** Opens the address form on the root navigator (to edit `address`, or for a new one); answers the saved entry. */
 export async function openAddressForm(
   context: NavigationContext,
   address: Address | null = null,
 ): Promise<Address | null> {
-  const result = await pushNamedOnRoot(context, routes.addressForm, address);
+  const result = await openRoute(context, routeTable.addressForm, address);
   return result instanceof Address ? result : null;
 }
 
@@ -17,6 +17,6 @@ export async function openAddressBook(
   context: NavigationContext,
   { select = false }: { select?: boolean } = {},
 ): Promise<Address | null> {
-  const result = await pushNamedOnRoot(context, routes.addressBook, select);
+  const result = await openRoute(context, routeTable.addressBook, select);
   return result instanceof Address ? result : null;
 }

@@ -4,7 +4,7 @@ import { ThemedImage } from '#ui/theme/themed-image';
 import { useText } from '#core/l10n';
 import { AppButton } from '#shared/widgets/app-button';
 import { AppTextField } from '#shared/widgets/app-text-field';
-import { useFormValidators } from '#shared/widgets/form-validators';
+import { useFormValidators } from '#shared/text/form-validators';
 import { useMotionDuration } from '#shared/widgets/motion-duration';
 import { AuthErrorBanner } from './auth-error-banner';
 import { AuthFooterLink } from './auth-links';

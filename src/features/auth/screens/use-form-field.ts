@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import type { FieldValidator } from '#shared/widgets/form-validators';
+import type { FieldValidator } from '#shared/text/form-validators';
 
 /** One text field of a sign-in form: its text, the server's message for it and its element. */
 export interface FormField {

@@ -1,5 +1,5 @@
 import { useText } from '#core/l10n';
-import { formatDateTime, formatMoneyCompact } from '#shared/widgets/formatters';
+import { formatDateTime, formatMoneyCompact } from '#shared/text/formatters';
 import type { OrderSummary } from '../order-records';
 import { OrderStatusChip } from '../status-chip';
 import styles from './order-card.module.css';

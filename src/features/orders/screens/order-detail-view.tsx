@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { usePalette } from '#ui/theme/theme-context';
 import { useAppLocalizations, useText } from '#core/l10n';
-import { formatDateTime, formatMoneyCompact, formatSignedMoney } from '#shared/widgets/formatters';
+import { formatDateTime, formatMoneyCompact, formatSignedMoney } from '#shared/text/formatters';
 import type { OrderDetail, OrderLine } from '../order-records';
 import { paymentMethodLabel, paymentStatusLabel } from '../order-status';
 import { cleanOrderNote, formatPhone } from '../order-text';

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { usePageContext } from '#ui/navigation';
 import { usePagePadding } from '#shared/widgets/use-page-padding';
-import { goHomeTab, pushNamedRequiringCustomer } from '#shared/navigation/app-navigation';
+import { goHomeTab, openRoute } from '#shared/navigation/app-navigation';
+import { routeTable } from '#shared/navigation/routes';
 import { useNavigationContext } from '#shared/navigation/navigation-context';
 import { useText } from '#core/l10n';
 import { OrderFilter } from '#core/models/enums';
@@ -23,9 +24,6 @@ import { orderFilterShows } from '../order-text';
 import { OrderCard } from './order-card';
 import { OrdersPage } from './orders-page';
 import styles from './orders-screen.module.css';
-
-/** The order detail, opened behind the customer gate. */
-const orderDetailRoute = '/orders/detail';
 
 /** The next page is asked for when less than this much of the list is left below the view (px). */
 const loadMoreDistance = 400;
@@ -162,7 +160,7 @@ function OrderList() {
               <OrderCard
                 key={`order-${order.id}`}
                 order={order}
-                onTap={() => void pushNamedRequiringCustomer(nav, orderDetailRoute, order.id)}
+                onTap={() => void openRoute(nav, routeTable.orderDetail, order.id)}
               />
             ))}
             {rows.length > 0 || state.hasMore ? (

@@ -2,6 +2,7 @@
 // latency) with a sign-in state the test sets, and the order routes on a root navigator whose
 // first page stands for the caller. Not used by the app.
 
+import { routes } from '#shared/navigation/routes';
 import { act } from '@testing-library/react';
 import type { RouteSettings } from '#ui/navigation';
 import { rootNavigatorKey } from '#shared/navigation/root-navigator';
@@ -65,7 +66,9 @@ export interface OrderScreensHarness extends ScreenTestKit {
 
 export interface OrderScreensOptions {
   /** The routes at start above the caller's page: "/orders" or "/orders/detail" with its id. */
-  readonly open: { readonly name: '/orders' } | { readonly name: '/orders/detail'; readonly id: string };
+  readonly open:
+    | { readonly name: typeof routes.orders }
+    | { readonly name: typeof routes.orderDetail; readonly id: string };
   /** None: the demo orders. */
   readonly repository?: OrdersRepository;
   /** Signed in as this customer at start; null for a guest. */
@@ -88,9 +91,9 @@ export async function renderOrderScreens(options: OrderScreensOptions): Promise<
   else signIn(customer);
 
   const generateRoute = (settings: RouteSettings) => {
-    if (settings.name === '/orders') return { build: () => <OrdersScreen /> };
-    if (settings.name === '/login') return { build: () => <p>sign-in page</p> };
-    if (settings.name === '/orders/detail' && typeof settings.argument === 'string') {
+    if (settings.name === routes.orders) return { build: () => <OrdersScreen /> };
+    if (settings.name === routes.login) return { build: () => <p>sign-in page</p> };
+    if (settings.name === routes.orderDetail && typeof settings.argument === 'string') {
       const id = settings.argument;
       return { build: () => <OrderDetailScreen orderId={id} /> };
     }
@@ -105,7 +108,7 @@ export async function renderOrderScreens(options: OrderScreensOptions): Promise<
   rootNavigatorKey.current = screens.navigator;
   await act(async () => {
     const open = options.open;
-    void screens.navigator.push(open.name, open.name === '/orders/detail' ? open.id : undefined);
+    void screens.navigator.push(open.name, open.name === routes.orderDetail ? open.id : undefined);
   });
   return {
     ...screens,

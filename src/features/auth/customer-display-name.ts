@@ -1,4 +1,4 @@
-import type { Customer } from '#features/auth';
+import type { Customer } from './customer';
 
 /** The name to greet the customer with: the trimmed name, else the trimmed e-mail, else the phone as stored. */
 export function customerDisplayName(customer: Customer): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Customer } from '#features/auth';
+import { Customer } from './customer';
 import { customerDisplayName } from './customer-display-name';
 
 describe('customerDisplayName', () => {

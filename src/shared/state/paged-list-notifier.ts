@@ -19,8 +19,11 @@ export type ItemKey<T> = (item: T) => unknown;
  * `keyOf` the ones of the same key.
  */
 export class PagedListNotifier<T> extends Notifier<PagedListState<T>> {
-  /** Counts first-page requests; only the newest one's answer is applied. */
-  private requestCounter = 0;
+  /**
+   * Whether the list on screen is still the one the latest first-page request started: a further page
+   * is added to it only then.
+   */
+  private isCurrentList: () => boolean = () => this.mounted;
 
   constructor(
     private readonly loader: PageLoader<T>,
@@ -36,7 +39,8 @@ export class PagedListNotifier<T> extends Notifier<PagedListState<T>> {
 
   async loadFirstPage(refresh = false): Promise<void> {
     if (!this.mounted) return;
-    const request = ++this.requestCounter;
+    const isCurrent = this.latestRequest();
+    this.isCurrentList = isCurrent;
     const current = this.state;
     this.state = refresh
       ? current.copyWith({ moreError: null, loadingMore: false, refreshing: true })
@@ -49,7 +53,7 @@ export class PagedListNotifier<T> extends Notifier<PagedListState<T>> {
         });
     try {
       const result = await this.loader(1);
-      if (!this.isCurrent(request)) return;
+      if (!isCurrent()) return;
       this.state = new PagedListState<T>({
         items: [...result.items],
         page: 1,
@@ -63,7 +67,7 @@ export class PagedListNotifier<T> extends Notifier<PagedListState<T>> {
         moreError: null,
       });
     } catch (failure) {
-      if (!this.isCurrent(request)) return;
+      if (!isCurrent()) return;
       const error = toAppException(failure);
       const state = this.state;
       this.state =
@@ -83,14 +87,14 @@ export class PagedListNotifier<T> extends Notifier<PagedListState<T>> {
     if (!this.mounted) return;
     const current = this.state;
     if (current.loading || current.loadingMore || current.refreshing || !current.hasMore) return;
-    const request = this.requestCounter;
+    const isCurrent = this.isCurrentList;
     // The page asked for, not the one the server names: a server that echoes a wrong page
     // number would otherwise have the same page fetched again.
     const page = current.page + 1;
     this.state = current.copyWith({ moreError: null, loadingMore: true });
     try {
       const result = await this.loader(page);
-      if (!this.isCurrent(request)) return;
+      if (!isCurrent()) return;
       const state = this.state;
       this.state = state.copyWith({
         items: this.keyOf
@@ -102,7 +106,7 @@ export class PagedListNotifier<T> extends Notifier<PagedListState<T>> {
         loadingMore: false,
       });
     } catch (failure) {
-      if (!this.isCurrent(request)) return;
+      if (!isCurrent()) return;
       this.state = this.state.copyWith({ moreError: toAppException(failure).message, loadingMore: false });
     }
   }
@@ -118,10 +122,6 @@ export class PagedListNotifier<T> extends Notifier<PagedListState<T>> {
     if (state.items.length === 0) return this.loadFirstPage();
     if (state.moreError === null || !state.hasMore) return this.refresh();
     return this.loadNextPage();
-  }
-
-  private isCurrent(request: number): boolean {
-    return this.mounted && request === this.requestCounter;
   }
 }
 

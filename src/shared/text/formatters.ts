@@ -66,8 +66,13 @@ function two(n: number): string {
   return String(n).padStart(2, '0');
 }
 
+/** "dd/MM/yyyy" of a calendar date given by its day, month (1 to 12) and year. */
+export function formatCalendarDate(day: number, month: number, year: number): string {
+  return `${two(day)}/${two(month)}/${String(year).padStart(4, '0')}`;
+}
+
 function dayMonthYear(d: Date): string {
-  return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${String(d.getFullYear()).padStart(4, '0')}`;
+  return formatCalendarDate(d.getDate(), d.getMonth() + 1, d.getFullYear());
 }
 
 /** "dd/MM/yyyy" in local time; "—" when absent. */

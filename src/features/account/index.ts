@@ -1,1 +1,0 @@
-export { customerDisplayName } from './customer-display-name';
