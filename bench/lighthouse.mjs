@@ -71,7 +71,7 @@ for (const [method, name] of [
       unit: 's',
       goal: goals.largestPaint,
       base: { label: 'blank app', value: median(samples.blank[method].map((r) => r.largestPaint)) },
-      note: `element: ${mostCommon(samples.app[method].map((r) => r.largestElement))}`,
+      note: largestElementNote(samples.app[method]),
     },
   );
   figure(
@@ -90,10 +90,13 @@ function median(values) {
   return list.length === 0 ? undefined : list[Math.floor(list.length / 2)];
 }
 
-function mostCommon(values) {
+/** The element most runs found as the largest paint, when Lighthouse named one. */
+function largestElementNote(results) {
   const counts = new Map();
-  for (const v of values) if (v) counts.set(v, (counts.get(v) ?? 0) + 1);
-  return [...counts].sort((a, b) => b[1] - a[1])[0]?.[0] ?? 'n/a';
+  for (const r of results)
+    if (r.largestElement) counts.set(r.largestElement, (counts.get(r.largestElement) ?? 0) + 1);
+  const top = [...counts].sort((a, b) => b[1] - a[1])[0]?.[0];
+  return top === undefined ? undefined : `element: ${top}`;
 }
 
 /** One Lighthouse run; the browser's HTTP cache is emptied, the page's stored preferences kept. */
