@@ -309,6 +309,9 @@ export default defineConfig(({ mode }) => {
     },
     build: {
       target: 'es2022',
+      // Every web view that runs ES2022 code knows module preloading: the polyfill, in the entry
+      // that the first screen waits for, would never act.
+      modulePreload: { polyfill: false },
       sourcemap: false,
       rolldownOptions: {
         // A chunk made only of libraries is named "lib-…", so that an error's stack tells the app's
