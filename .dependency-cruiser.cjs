@@ -18,6 +18,10 @@ const firstScreenApp = [
 
 const notAnIndex = '(?!index\\.ts$)';
 
+/** Faces of a feature beside its index, which keep a large part out of the index's importers: the
+ * catalogue's product grid, and its demo catalogue's loader for the demo data of other features. */
+const narrowFace = '(?!catalog/(?:grid|demo-catalog)\\.ts$)';
+
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
@@ -52,10 +56,11 @@ module.exports = {
     },
     {
       name: 'feature-through-index',
-      comment: "Another feature is reached through its index.ts ('#features/<name>').",
+      comment:
+        "Another feature is reached through its index.ts ('#features/<name>'), or a narrow face beside it.",
       severity: 'error',
       from: { path: '^src/features/([^/]+)/' },
-      to: { path: `^src/features/(?!$1/)[^/]+/${notAnIndex}` },
+      to: { path: `^src/features/(?!$1/)${narrowFace}[^/]+/${notAnIndex}` },
     },
     {
       name: 'app-through-feature-index',
@@ -63,7 +68,7 @@ module.exports = {
         "The app reaches a feature through its index.ts ('#features/<name>'); its lazy loaders name a screen or module itself, so that the first screen loads no more than it draws.",
       severity: 'error',
       from: { path: '^src/app/', pathNot: firstScreenApp },
-      to: { path: `^src/features/[^/]+/${notAnIndex}`, dynamic: false },
+      to: { path: `^src/features/${narrowFace}[^/]+/${notAnIndex}`, dynamic: false },
     },
     {
       name: 'test-kit-in-tests-only',

@@ -25,7 +25,7 @@ const appPushRouting: PushRouting = {
 
 /** The demo cart's prices come from the demo catalogue, loaded with the first demo quote. */
 async function demoCatalogLookup(): Promise<DemoVariantLookup> {
-  const { loadMockCatalog } = await import('#features/catalog');
+  const { loadMockCatalog } = await import('#features/catalog/demo-catalog');
   const catalog = await loadMockCatalog();
   return (sku) => catalog.findMockVariant(sku) ?? null;
 }

@@ -5,6 +5,7 @@ import { cleanQueryParameters, parseEnvelope, type ParseFunction } from './api-e
 import { HttpClientError } from './http-client-error';
 import { isJsonContentType, type HttpClient } from './http-client';
 import type { HttpHeaders, HttpResponse } from './http-types';
+export { requireData, requireOptionalData } from './require-data';
 import { toAppException } from './to-app-exception';
 
 export type QueryMap = Readonly<Record<string, unknown>>;
@@ -79,23 +80,6 @@ export class ApiClient {
   ): ApiResponse<T> {
     return parseEnvelope(httpStatus, parse, body);
   }
-}
-
-/**
- * The data of a successful response; throws `AppException.fromResponse` for a failed one, and a
- * type error (shown as invalid data) when the data is absent. Use `requireOptionalData` where
- * an answer without data is fine.
- */
-export function requireData<T>(response: ApiResponse<T>): NonNullable<T> {
-  const data = requireOptionalData(response);
-  if (data === undefined || data === null) throw new TypeError('ApiResponse: thiếu dữ liệu bắt buộc');
-  return data as NonNullable<T>;
-}
-
-/** The data of a successful response, possibly absent; throws `AppException.fromResponse` for a failed one. */
-export function requireOptionalData<T>(response: ApiResponse<T>): T | undefined {
-  if (!response.isSuccess) throw AppException.fromResponse(response);
-  return response.data;
 }
 
 const servicesByClient = new WeakMap<ApiClient, Map<unknown, unknown>>();

@@ -38,7 +38,7 @@ export function kebabCaseErrorKey(part: string): string {
 }
 
 /** The longest server text shown to the user. */
-export const serverTextMaxLength = 200;
+const serverTextMaxLength = 200;
 
 /**
  * Whether a server text, trimmed, reads as a message: at most 200 characters and no HTML page. A

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { captureAppLog } from '#core/logging';
 import { sendJson, startTestServer, type RecordedRequest, type TestServer } from '#core/network/test-server';
 import { accessTokenKey, refreshTokenKey, sessionKindKey } from '#core/storage/token-storage';
-import { authApiProvider } from './auth-providers';
+import { authApiProvider } from './auth-api-provider';
 import { authCustomerKey } from './auth-repository';
 import { AuthStatus } from './auth-state';
 import { createAuthTestKit, deferred, type AuthTestKit } from '#test/test-container';

@@ -35,7 +35,7 @@ const gatewayStatuses: ReadonlySet<number> = new Set([502, 503, 504]);
  * shop and made the order. Every connection failure counts, since a browser cannot tell a
  * connection that never opened from one that broke after the request had left.
  */
-export function leavesOrderOpen(error: AppException): boolean {
+function leavesOrderOpen(error: AppException): boolean {
   switch (error.kind) {
     case AppExceptionKind.timeout:
     case AppExceptionKind.network:

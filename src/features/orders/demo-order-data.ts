@@ -9,7 +9,10 @@ let demoData: Promise<DemoOrderData> | undefined;
 
 /** The demo catalogue with the built-in orders made from it; a failed load is tried again next time. */
 export function loadDemoOrderData(): Promise<DemoOrderData> {
-  demoData ??= Promise.all([import('#features/catalog').then((m) => m.loadMockCatalog()), loadDemoAccounts()])
+  demoData ??= Promise.all([
+    import('#features/catalog/demo-catalog').then((m) => m.loadMockCatalog()),
+    loadDemoAccounts(),
+  ])
     .then(([catalog, accounts]) => {
       const customer = accounts.demoCustomer(accounts.demoCustomerEmail);
       return {

@@ -11,7 +11,7 @@ import { PlacedOrder } from './placed-order';
 
 export const ordersPath = '/api/storefront/orders';
 
-export const idempotencyKeyHeader = 'Idempotency-Key';
+const idempotencyKeyHeader = 'Idempotency-Key';
 
 export const orderNotFoundMessage = 'Không tìm thấy đơn hàng.';
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   ProductDetail,
   ProductImage,
@@ -252,12 +252,12 @@ describe('presses', () => {
     });
     const selection = initialSelection(shirt);
     const first = buyNow(fake.context, selection);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await vi.waitFor(() => expect(fake.events).toEqual(['gate']));
     // the line is in, the sign-in screen is up: taps of both buttons do nothing
     await buyNow(fake.context, selection);
     await pressAddToCart(fake.context, selection);
     signIn(true);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await vi.waitFor(() => expect(fake.events).toEqual(['gate', 'checkout']));
     // the checkout is on its way but not on screen yet
     void buyNow(fake.context, selection);
     opened();

@@ -1,9 +1,9 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { accessTokenKey, refreshTokenKey } from '#core/storage/token-storage';
 import { sendJson, startTestServer, type TestServer } from '#core/network/test-server';
-import { formatIsoDate, mockAuthSessionKey } from '#features/auth';
+import { mockAuthSessionKey } from '#features/auth';
 import { AccountScreen } from './account-screen';
 import { renderScreenHarness, type ScreenHarness } from '#test/screen-harness';
 import { ProfileScreen } from './profile-screen';
@@ -73,13 +73,20 @@ describe('ProfileScreen', () => {
   });
 
   it('the birthday picker starts on 1 January 25 years back, ends today, and a picked date fills the field', async () => {
-    await open({ env: editing });
-    await userEvent.click(field('Ngày sinh'));
+    // Only the date is fixed (late on the last day of a year, where a drifting "today" shows):
+    // the screen's timers run as usual.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 31, 23, 59, 30));
+    try {
+      await open({ env: editing });
+      await userEvent.click(field('Ngày sinh'));
+    } finally {
+      vi.useRealTimers();
+    }
     const input = screen.getByTestId('birthday-picker-input') as HTMLInputElement;
-    const today = new Date();
-    expect(input.value).toBe(`${today.getFullYear() - 25}-01-01`);
+    expect(input.value).toBe('2001-01-01');
     expect(input.min).toBe('1900-01-01');
-    expect(input.max).toBe(formatIsoDate(today));
+    expect(input.max).toBe('2026-12-31');
     await userEvent.clear(input);
     await userEvent.type(input, '1995-05-17');
     await userEvent.click(screen.getByRole('button', { name: 'Chọn' }));
