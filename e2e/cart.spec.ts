@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { expectAccessible } from './accessibility';
-import { looks, pickLook, seedCart, welcomeSeen } from './device-store';
+import { cartLine, looks, pickLook, seedCart, welcomeSeen } from './device-store';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
@@ -28,20 +28,7 @@ test('a stored cart is priced by the demo quote, takes the demo voucher and remo
   await welcomeSeen(page);
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Giỏ hàng, 0 sản phẩm' })).toBeVisible();
-  const line = (sku: string, name: string, quantity: number, price: number) => ({
-    'variant-id': `v-${sku}`,
-    sku,
-    'parent-sku': `P-${sku}`,
-    name,
-    'unit-price': price,
-    quantity,
-    'color-name': 'Đen',
-    'size-name': 'M',
-  });
-  await seedCart(page, [
-    line('DEMO-A', 'Áo sơ mi lụa', 2, 150_000),
-    line('DEMO-B', 'Chân váy xếp ly', 1, 150_000),
-  ]);
+  await seedCart(page, [cartLine('DEMO-A', 'Áo sơ mi lụa', 2), cartLine('DEMO-B', 'Chân váy xếp ly', 1)]);
 
   await page.getByRole('button', { name: 'Giỏ hàng, 3 sản phẩm' }).click();
   await expect(heading(page, 'Giỏ hàng (3)')).toBeVisible();

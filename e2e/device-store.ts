@@ -35,6 +35,26 @@ export async function pickLook(page: Page, look: Look): Promise<void> {
   }, look);
 }
 
+/** A cart line as the cart stores it, of a product of any SKU (black, M unless `colour` says another). */
+export function cartLine(
+  sku: string,
+  name: string,
+  quantity: number,
+  price = 150_000,
+  colour = 'Đen',
+): object {
+  return {
+    'variant-id': `v-${sku}`,
+    sku,
+    'parent-sku': `P-${sku}`,
+    name,
+    'unit-price': price,
+    quantity,
+    'color-name': colour,
+    'size-name': 'M',
+  };
+}
+
 /** A cart line of a demo product as the cart stores it: two of the black S. */
 export const demoCartLine = {
   'variant-id': 'mock-v-hsb91-den-s',

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { seedCart } from './device-store';
+import { cartLine, seedCart } from './device-store';
 
 /**
  * Large text: the device's text size (the page's base font size) at 100 %, 150 % and 200 % (which
@@ -93,17 +93,6 @@ async function expectNoCutText(page: Page, what: string): Promise<void> {
   expect(await cutTexts(page), `text cut on ${what}`).toEqual([]);
 }
 
-const cartLine = (sku: string, name: string, quantity: number, price: number) => ({
-  'variant-id': `v-${sku}`,
-  sku,
-  'parent-sku': `P-${sku}`,
-  name,
-  'unit-price': price,
-  quantity,
-  'color-name': 'Bạc',
-  'size-name': 'M',
-});
-
 for (const percent of [100, 150, 200]) {
   test.describe(`text at ${percent} %`, () => {
     test.beforeEach(async ({ page }) => {
@@ -128,8 +117,8 @@ for (const percent of [100, 150, 200]) {
       await expectNoCutText(page, 'the product page');
 
       await seedCart(page, [
-        cartLine('DEMO-A', 'Áo sơ mi lụa Thị Bạc dáng suông tay lỡ', 1, 1_150_000),
-        cartLine('DEMO-B', 'Chân váy xếp ly', 99, 2_150_000),
+        cartLine('DEMO-A', 'Áo sơ mi lụa Thị Bạc dáng suông tay lỡ', 1, 1_150_000, 'Bạc'),
+        cartLine('DEMO-B', 'Chân váy xếp ly', 99, 2_150_000, 'Bạc'),
       ]);
       const scale = Math.min(percent, 150) / 100;
       // The count badge keeps its size, so its count stays inside the pill.

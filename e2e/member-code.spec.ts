@@ -68,6 +68,17 @@ async function pixelsOf(
   }
 }
 
+/** A returning user signs in as the demo customer from the account tab, and stays there. */
+async function signInFromAccountTab(page: Page): Promise<void> {
+  await welcomeSeen(page);
+  await page.goto('/');
+  await tab(page, 'Tài khoản').click();
+  await page.getByTestId('account-sign-in').click();
+  await page.getByTestId('login-identifier').fill('khachhang@tamirel.vn');
+  await page.getByTestId('login-password').fill('123456');
+  await page.getByTestId('login-password').press('Enter');
+}
+
 async function openMemberCodeFromCard(page: Page): Promise<Locator> {
   await tab(page, 'Tài khoản').click();
   await expect(page.getByTestId('account-loyalty-points')).toHaveText('1.250 điểm');
@@ -82,13 +93,7 @@ test('a customer opens the member code from the loyalty card; both codes read ba
   page,
   browser,
 }, testInfo) => {
-  await welcomeSeen(page);
-  await page.goto('/');
-  await tab(page, 'Tài khoản').click();
-  await page.getByTestId('account-sign-in').click();
-  await page.getByTestId('login-identifier').fill('khachhang@tamirel.vn');
-  await page.getByTestId('login-password').fill('123456');
-  await page.getByTestId('login-password').press('Enter');
+  await signInFromAccountTab(page);
   await expect(page.getByTestId('account-loyalty-card')).toBeVisible();
   await expect(page.getByTestId('account-loyalty-next')).toHaveText('Còn 750 điểm để lên hạng Vàng');
   await expectAccessible(page, 'account tab with the loyalty card');
@@ -120,13 +125,7 @@ test('a customer opens the member code from the loyalty card; both codes read ba
 });
 
 test('the rewards screen shows the demo points, tiers and history', async ({ page }) => {
-  await welcomeSeen(page);
-  await page.goto('/');
-  await tab(page, 'Tài khoản').click();
-  await page.getByTestId('account-sign-in').click();
-  await page.getByTestId('login-identifier').fill('khachhang@tamirel.vn');
-  await page.getByTestId('login-password').fill('123456');
-  await page.getByTestId('login-password').press('Enter');
+  await signInFromAccountTab(page);
   await page.getByTestId('account-loyalty-summary').click();
   await expect(heading(page, 'Điểm thưởng')).toBeVisible();
   await expect(page.getByTestId('loyalty-points')).toHaveText('1.250 điểm');
@@ -158,13 +157,7 @@ test('on every phone width the code panel fits its card and the bars fall on who
   page,
   browser,
 }, testInfo) => {
-  await welcomeSeen(page);
-  await page.goto('/');
-  await tab(page, 'Tài khoản').click();
-  await page.getByTestId('account-sign-in').click();
-  await page.getByTestId('login-identifier').fill('khachhang@tamirel.vn');
-  await page.getByTestId('login-password').fill('123456');
-  await page.getByTestId('login-password').press('Enter');
+  await signInFromAccountTab(page);
   const panel = await openMemberCodeFromCard(page);
   const card = page.getByRole('region', { name: 'Mã thành viên' });
   const barcode = page.getByRole('img', { name: /^Mã vạch thành viên/ });

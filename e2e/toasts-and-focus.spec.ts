@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { seedCart, welcomeSeen } from './device-store';
+import { cartLine, seedCart, welcomeSeen } from './device-store';
 
 /** The bottom of the toast stands above the top of the bar, and taps on its text reach the page. */
 async function expectToastAbove(page: Page, bar: Locator): Promise<void> {
@@ -26,24 +26,13 @@ const focusOf = (page: Page) =>
     return active.closest('[data-testid]')?.getAttribute('data-testid') ?? active.textContent ?? '';
   });
 
-const line = (sku: string, name: string, quantity: number) => ({
-  'variant-id': `v-${sku}`,
-  sku,
-  'parent-sku': `P-${sku}`,
-  name,
-  'unit-price': 150_000,
-  quantity,
-  'color-name': 'Đen',
-  'size-name': 'M',
-});
-
 test('the cart toasts stand above the checkout bar, and the focus stays with the controls', async ({
   page,
 }) => {
   await welcomeSeen(page);
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Giỏ hàng, 0 sản phẩm' })).toBeVisible();
-  await seedCart(page, [line('DEMO-A', 'Áo sơ mi lụa', 1), line('DEMO-B', 'Chân váy xếp ly', 2)]);
+  await seedCart(page, [cartLine('DEMO-A', 'Áo sơ mi lụa', 1), cartLine('DEMO-B', 'Chân váy xếp ly', 2)]);
   await page.getByRole('button', { name: 'Giỏ hàng, 3 sản phẩm' }).click();
   const bar = page.getByTestId('cart-checkout-bar');
   await expect(bar).toBeVisible();

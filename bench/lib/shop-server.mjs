@@ -1,24 +1,11 @@
 // A shop server on 127.0.0.1 for the browser benches, answering from the demo catalogue
 // (shop-answers.ts): the delivered build talks to it as it would to the shop, CORS preflights and all.
 import { createServer } from 'node:http';
-import { runnerImport } from 'vite';
+import { importAppModule } from './app-module.mjs';
 
 /** Starts the server; resolves with its `url` (no trailing "/") and `close`. */
 export async function serveShop() {
-  // Vite's module runner sets NODE_ENV when it is unset, and the builds that follow would inherit it.
-  const nodeEnv = process.env.NODE_ENV;
-  const { module: aliases } = await runnerImport('./aliases.config.ts');
-  const { module } = await runnerImport('./bench/lib/shop-answers.ts', {
-    configFile: false,
-    resolve: { alias: aliases.pathAliases },
-    define: {
-      __BUILD_FLAVOR__: JSON.stringify('dev'),
-      __DEMO_CODE__: 'true',
-      __ENV_FILE_TEXT__: JSON.stringify(''),
-    },
-  });
-  if (nodeEnv === undefined) delete process.env.NODE_ENV;
-  else process.env.NODE_ENV = nodeEnv;
+  const module = await importAppModule('./bench/lib/shop-answers.ts');
   const cors = {
     'access-control-allow-origin': '*',
     'access-control-allow-methods': 'GET, POST, DELETE, OPTIONS',

@@ -7,6 +7,7 @@ import { formatMoney, formatSignedMoney } from '#shared/text/formatters';
 import { useMotionDuration } from '#shared/widgets/motion-duration';
 import type { CartTotals } from './cart-totals';
 import styles from './cart-screen.module.css';
+import { AppTextButton } from '#shared/widgets/app-text-button';
 
 interface PromotionRowProps {
   readonly icon: AppIcon;
@@ -141,9 +142,12 @@ export function CartTotalsCard({ totals, syncing, onRetry }: CartTotalsCardProps
               'Estimated on this device — promotions and shipping not included.',
             )}
           </span>
-          <button type="button" className={styles.retry} onClick={onRetry}>
-            {t('Thử lại', 'Retry')}
-          </button>
+          <AppTextButton
+            label={t('Thử lại', 'Retry')}
+            onPressed={onRetry}
+            className={styles.retry}
+            tallLine
+          />
         </div>
       )}
     </section>

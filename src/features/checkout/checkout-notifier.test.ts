@@ -14,13 +14,16 @@ import { accessTokenKey, refreshTokenKey } from '#core/storage/token-storage';
 import { ordersRepositoryProvider } from '#features/orders';
 import { createAuthTestKit, deferred, type AuthTestKit } from '#test/test-container';
 import {
-  CheckoutNotifier,
   checkoutNotifierProvider,
   noAddressMessage,
   placingTimedOutMessage,
   placingUnsettledMessage,
-  type CheckoutDeps,
 } from './checkout-notifier';
+import {
+  checkoutCartProvider,
+  checkoutCustomerProvider,
+  markOrdersStaleProvider,
+} from './checkout-providers';
 
 const cartLine = (sku: string, quantity: number) =>
   new CartItem({
@@ -86,30 +89,26 @@ async function setUp(book: readonly Address[] = [address('A', { isDefault: true 
       return Promise.resolve();
     },
   };
-  let server: OrdersRepository | null = null;
   const repository: OrdersRepository = {
     createOrder: (request, key) => {
       fake.requests.push(request);
       fake.keys.push(key);
-      return server === null ? fake.createOrder(request) : server.createOrder(request, key);
+      return fake.createOrder(request);
     },
     listOrders: () => Promise.reject(new Error('not used')),
     getOrder: () => Promise.reject(new Error('not used')),
   };
-  const deps = (): CheckoutDeps => ({
-    repository,
-    readCart: () => fake.cart,
-    clearCart: () => fake.clearCart(),
-    readCustomer: () => fake.customer,
-    markOrdersStale: () => (fake.stale += 1),
-  });
   kit = await createAuthTestKit({
-    overrides: [checkoutNotifierProvider.overrideWith(() => new CheckoutNotifier(deps))],
+    overrides: [
+      checkoutCartProvider.overrideWithValue({ read: () => fake.cart, clear: () => fake.clearCart() }),
+      checkoutCustomerProvider.overrideWithValue(() => fake.customer),
+      markOrdersStaleProvider.overrideWithValue(() => void (fake.stale += 1)),
+      ...(baseUrl === undefined ? [ordersRepositoryProvider.overrideWithValue(repository)] : []),
+    ],
     ...(baseUrl === undefined
       ? {}
       : { baseUrl, secure: { [accessTokenKey]: 'tok-a', [refreshTokenKey]: 'tok-r' } }),
   });
-  if (baseUrl !== undefined) server = kit.container.read(ordersRepositoryProvider);
   await kit.stores.addresses.put(ADDRESS_BOOK_KEY, { items: book.map((entry) => entry.toJson()) });
   await kit.container.read(addressBookProvider.notifier).load();
   const notifier = kit.container.read(checkoutNotifierProvider.notifier);

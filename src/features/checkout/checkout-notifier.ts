@@ -3,16 +3,16 @@ import { AppExceptionKind } from '#core/models/enums';
 import { OrderReceiver, OrderRequest, OrderRequestLine } from '#core/models/order-request';
 import { AppException } from '#core/network/app-exception';
 import { toAppException } from '#core/network/to-app-exception';
-import { Notifier, notifierProvider, type ProviderContainer } from '#core/providers';
+import { Notifier, notifierProvider } from '#core/providers';
 import { addressBookProvider, type Address } from '#features/address';
-import { authNotifierProvider, type Customer } from '#features/auth';
-import { cartNotifierProvider, type CartState } from '#features/cart';
+import type { Customer } from '#features/auth';
+import { ordersRepositoryProvider, type OrdersRepository, type PlacedOrder } from '#features/orders';
 import {
-  orderListProvider,
-  ordersRepositoryProvider,
-  type OrdersRepository,
-  type PlacedOrder,
-} from '#features/orders';
+  checkoutCartProvider,
+  checkoutCustomerProvider,
+  markOrdersStaleProvider,
+  type CheckoutCart,
+} from './checkout-providers';
 import { CheckoutState } from './checkout-state';
 import { newIdempotencyKey } from './idempotency-key';
 
@@ -60,43 +60,27 @@ export function defaultAddressOf(addresses: readonly Address[]): Address | null 
   return addresses.find((address) => address.isDefault) ?? addresses[0] ?? null;
 }
 
-/** What the checkout needs of the rest of the app; the provider wires it, tests may give their own. */
-export interface CheckoutDeps {
-  readonly repository: OrdersRepository;
-  readCart(): CartState;
-  clearCart(): Promise<void>;
-  readCustomer(): Customer | null;
-  /** Marks the order list stale, so that it loads afresh when next shown. */
-  markOrdersStale(): void;
-}
-
 /**
  * The order being put together: the delivery address (kept in step with the address book), the
  * payment method and the note; places the order and then empties the cart.
  */
 export class CheckoutNotifier extends Notifier<CheckoutState> {
-  private deps!: CheckoutDeps;
   /**
    * The request last sent and its idempotency key: the same request sent again carries the same
    * key, so that a server which made the order the first time answers with it instead of a second.
    */
   private attempt: { readonly body: string; readonly key: string } | null = null;
 
-  /** Tests give their own dependencies; the app's come from the providers. */
-  constructor(private readonly givenDeps?: (container: ProviderContainer) => CheckoutDeps) {
-    super();
-  }
+  private repository!: OrdersRepository;
+  private cart!: CheckoutCart;
+  private readCustomer!: () => Customer | null;
+  private markOrdersStale!: () => void;
 
   build(): CheckoutState {
-    const repository = this.ref.watch(ordersRepositoryProvider);
-    const container: ProviderContainer = this.ref.container;
-    this.deps = this.givenDeps?.(container) ?? {
-      repository,
-      readCart: () => container.read(cartNotifierProvider),
-      clearCart: () => container.read(cartNotifierProvider.notifier).clearCart(),
-      readCustomer: () => container.read(authNotifierProvider).user,
-      markOrdersStale: () => container.invalidate(orderListProvider),
-    };
+    this.repository = this.ref.watch(ordersRepositoryProvider);
+    this.cart = this.ref.watch(checkoutCartProvider);
+    this.readCustomer = this.ref.watch(checkoutCustomerProvider);
+    this.markOrdersStale = this.ref.watch(markOrdersStaleProvider);
     const initial = CheckoutState.initial(defaultAddressOf(this.ref.read(addressBookProvider).items));
     // A book still loading holds no entries yet: it says nothing about the chosen one.
     this.ref.listen(addressBookProvider, (_previous, book) => {
@@ -145,8 +129,8 @@ export class CheckoutNotifier extends Notifier<CheckoutState> {
   /** Places the order of the cart; none when it was refused or failed (the reason is in `error`). */
   async placeOrder(): Promise<PlacedOrder | null> {
     if (this.state.placing) return null;
-    const deps = this.deps;
-    const cart = deps.readCart();
+    const { repository, cart: checkoutCart, markOrdersStale } = this;
+    const cart = checkoutCart.read();
     if (cart.lines.length === 0) {
       this.state = this.state.copyWith({ error: emptyCartMessage });
       return null;
@@ -156,7 +140,7 @@ export class CheckoutNotifier extends Notifier<CheckoutState> {
       this.state = this.state.copyWith({ error: noAddressMessage });
       return null;
     }
-    const customer = deps.readCustomer();
+    const customer = this.readCustomer();
     const customerEmail = customer?.email?.trim() ?? '';
     const address =
       (chosen.email?.trim() ?? '') === '' && customerEmail !== ''
@@ -184,12 +168,12 @@ export class CheckoutNotifier extends Notifier<CheckoutState> {
     this.state = this.state.copyWith({ placing: true, error: null, unsettled: false });
     let placed: PlacedOrder;
     try {
-      placed = await deps.repository.createOrder(request, key);
+      placed = await repository.createOrder(request, key);
     } catch (failure) {
       const error = toAppException(failure);
       const open = leavesOrderOpen(error);
       // The order may exist all the same: the list is to show it if so.
-      if (open) deps.markOrdersStale();
+      if (open) markOrdersStale();
       if (this.mounted) {
         let message = error.message;
         if (open) {
@@ -202,11 +186,11 @@ export class CheckoutNotifier extends Notifier<CheckoutState> {
     }
     this.attempt = null;
     try {
-      await deps.clearCart();
+      await checkoutCart.clear();
     } catch (failure) {
       appLog(`Checkout: xoá giỏ lỗi ${String(failure)}`);
     }
-    deps.markOrdersStale();
+    markOrdersStale();
     // The next checkout starts afresh: this order's note and payment method are not the next one's.
     if (this.mounted) {
       const book = this.ref.read(addressBookProvider);

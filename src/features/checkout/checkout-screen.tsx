@@ -27,6 +27,7 @@ import styles from './checkout-screen.module.css';
 import { DeliveryAddressSection } from './checkout-address-section';
 import { CheckoutBottomBar, validPreview } from './checkout-bottom-bar';
 import { OrderItemsSummary } from './checkout-items-summary';
+import { AppTextButton } from '#shared/widgets/app-text-button';
 
 /** The side inset of the checkout: 16 below 360, 24 below 600, 32 from 600. */
 export function checkoutSideInset(screenWidth: number): number {
@@ -189,9 +190,11 @@ export function CheckoutScreen() {
       >
         <div className={styles.titleRow}>
           <h2 className={styles.sectionTitle}>{t('THÔNG TIN ĐẶT HÀNG', 'DELIVERY INFORMATION')}</h2>
-          <button type="button" className={styles.textAction} onClick={() => void addAddress()}>
-            {t('Thêm địa chỉ', 'Add address')}
-          </button>
+          <AppTextButton
+            label={t('Thêm địa chỉ', 'Add address')}
+            onPressed={() => void addAddress()}
+            className={styles.textAction}
+          />
         </div>
         {!bookLoaded && checkout.address === null ? (
           <div className={styles.loadingBox} role="status" aria-label={t('Đang tải', 'Loading')}>

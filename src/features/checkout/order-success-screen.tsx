@@ -17,6 +17,7 @@ import { showErrorToast, useToastMessenger } from '#shared/widgets/show-toast';
 import type { OrderSuccessArgs } from './order-success-args';
 import { paymentLinkOpenerProvider, paymentUriOf } from './payment-link';
 import styles from './order-success-screen.module.css';
+import { AppTextButton } from '#shared/widgets/app-text-button';
 
 export interface OrderSuccessScreenProps {
   readonly args: OrderSuccessArgs;
@@ -107,14 +108,12 @@ export function OrderSuccessScreen({ args }: OrderSuccessScreenProps) {
             testId="success-home"
           />
         </div>
-        <button
-          type="button"
+        <AppTextButton
+          label={t('XEM ĐƠN HÀNG', 'VIEW ORDER')}
+          onPressed={viewOrder}
           className={styles.textButton}
-          onClick={viewOrder}
-          data-testid="success-view-order"
-        >
-          {t('XEM ĐƠN HÀNG', 'VIEW ORDER')}
-        </button>
+          testId="success-view-order"
+        />
         <div className={styles.grow2} />
       </div>
     </PageScaffold>

@@ -1,46 +1,33 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { mockLatencyProvider, useMockProvider } from '#core/config/demo';
-import { PagedResult, ProductSummary, ShellTab } from '#core/models';
-import { createContainer, type Override, type ProviderContainer } from '#core/providers';
+import { PagedResult, ProductSummary } from '#core/models';
+import type { Override } from '#core/providers';
 import { catalogRepositoryProvider } from '#features/catalog';
-import { appNavigationProvider, type AppNavigation } from '#shared/navigation/app-navigation';
-import { deviceTestDoubles, renderScreens, type ScreenTestKit } from '#test/screen-test-kit';
-import { HomeScreen } from './home-screen';
+import { catalogCategoryRequestProvider } from '#shared/navigation/catalog-category-request';
+import { renderScreenHarness, type ScreenHarness } from '#test/screen-harness';
 import { stubCatalog } from '#test/stub-catalog';
+import { HomeScreen } from './home-screen';
 
-let kit: ScreenTestKit | undefined;
-let container: ProviderContainer | undefined;
+let harness: ScreenHarness | undefined;
 afterEach(() => {
-  kit?.dispose();
-  container?.dispose();
-  kit = undefined;
+  harness?.dispose();
+  harness = undefined;
 });
 
-async function open(overrides: readonly Override[] = []) {
-  const moves: string[] = [];
-  const navigation: AppNavigation = {
-    pushNamedRequiringCustomer: async () => undefined,
-    goHomeTab: () => {},
-    resetStackToHome: () => {},
-    selectTab: (_context, tab: ShellTab, category?: string) => moves.push(`tab ${tab} ${category ?? '-'}`),
-    openProduct: async (_context, sku) => moves.push(`product ${sku}`),
-    navigatorFor: (context) => context.page!.navigator,
-  };
-  container = createContainer({
-    overrides: [
-      useMockProvider.overrideWithValue(true),
-      mockLatencyProvider.overrideWithValue(0),
-      appNavigationProvider.overrideWithValue(navigation),
-      ...deviceTestDoubles().overrides,
-      ...overrides,
-    ],
+async function open(overrides: Override[] = []) {
+  harness = await renderScreenHarness({
+    routes: ['/home'],
+    pages: { '/home': () => <HomeScreen /> },
+    overrides,
   });
-  kit = await renderScreens({ container, routes: ['/home'], pages: { '/home': () => <HomeScreen /> } });
   await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-  return moves;
+  return harness;
 }
+
+/** The pages on the root navigator, bottom first, each with its argument. */
+const pagesOf = ({ navigator }: ScreenHarness) =>
+  navigator.routes.map(({ settings }) => `${settings.name} ${String(settings.argument ?? '-')}`);
 
 describe('HomeScreen', () => {
   it('shows the demo new arrivals, newest first', async () => {
@@ -50,19 +37,21 @@ describe('HomeScreen', () => {
     expect(screen.getByRole('heading', { name: 'Mới về' })).toBeTruthy();
   });
 
-  it('a shortcut opens the catalogue on its main category; a product opens itself', async () => {
-    const moves = await open();
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Váy' })).toBeTruthy());
-    await userEvent.click(screen.getByRole('button', { name: 'Váy' }));
-    expect(screen.getByRole('button', { name: 'Váy' }).getAttribute('aria-pressed')).toBe('true');
+  it('a product opens itself; a shortcut opens the catalogue on its main category', async () => {
+    const screens = await open();
+    await waitFor(() => expect(screen.getAllByTestId('product-card')).toHaveLength(12));
     await userEvent.click(within(screen.getAllByTestId('product-card')[1]).getAllByRole('button')[0]);
-    expect(moves).toEqual(['tab catalog mock-main-vay', 'product DVB82']);
+    expect(pagesOf(screens)).toEqual(['/home -', '/product DVB82']);
+    act(() => screens.navigator.pop());
+    await userEvent.click(screen.getByRole('button', { name: 'Váy' }));
+    expect(pagesOf(screens)).toEqual(['/shell catalog']);
+    expect(screens.kit.container.read(catalogCategoryRequestProvider)?.argument).toBe('mock-main-vay');
   });
 
   it('the search entry opens the search page on the tab', async () => {
     await open();
     await userEvent.click(screen.getByRole('button', { name: 'Tìm kiếm sản phẩm' }));
-    expect(kit!.names()).toEqual(['/home', '/search']);
+    expect(harness!.names()).toEqual(['/home', '/search']);
   });
 
   it('draws no more of a page than a page should hold, however much the server sends', async () => {

@@ -4,6 +4,7 @@ import { ThemedImage } from '#ui/theme/themed-image';
 import { useText } from '#core/l10n';
 import { SkeletonBox } from '#shared/widgets/skeleton-box';
 import styles from './loyalty-screen.module.css';
+import { AppTextButton } from '#shared/widgets/app-text-button';
 
 /** The rewards content while the summary loads. */
 export function LoyaltySkeleton({ gutter }: { gutter: number }) {
@@ -58,9 +59,12 @@ export function InlineErrorRow({ message, onRetry }: { message: string; onRetry:
     <div className={styles.errorRow} role="alert" data-testid="inline-error">
       <AppIconView icon={appIconSet.alert} size={20} color="var(--color-error)" />
       <p className={styles.errorText}>{message}</p>
-      <button type="button" className={styles.textButton} onClick={onRetry}>
-        {t('Thử lại', 'Retry')}
-      </button>
+      <AppTextButton
+        label={t('Thử lại', 'Retry')}
+        onPressed={onRetry}
+        className={styles.textButton}
+        tallLine
+      />
     </div>
   );
 }

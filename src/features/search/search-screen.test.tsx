@@ -1,39 +1,31 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { mockLatencyProvider, useMockProvider } from '#core/config/demo';
-import { createContainer, type ProviderContainer } from '#core/providers';
-import { deviceTestDoubles, renderScreens, type ScreenTestKit } from '#test/screen-test-kit';
+import { devicePreferencesProvider } from '#core/platform/device-preferences-provider';
+import { renderScreenHarness, type ScreenHarness } from '#test/screen-harness';
 import { recentSearchesProvider } from './recent-searches';
 import { searchWipeStepProvider } from './search-wipe-step';
 import { SearchScreen } from './search-screen';
 
-let kit: ScreenTestKit | undefined;
-let container: ProviderContainer | undefined;
+const recentSearchesKey = 'member.recent_searches';
+
+let harness: ScreenHarness | undefined;
 afterEach(() => {
-  kit?.dispose();
-  container?.dispose();
-  kit = undefined;
+  harness?.dispose();
+  harness = undefined;
 });
 
 async function open(argument?: string, stored: string[] = []) {
-  const doubles = deviceTestDoubles(
-    stored.length > 0 ? { 'member.recent_searches': JSON.stringify(stored) } : {},
-  );
-  container = createContainer({
-    overrides: [
-      useMockProvider.overrideWithValue(true),
-      mockLatencyProvider.overrideWithValue(0),
-      ...doubles.overrides,
-    ],
-  });
-  kit = await renderScreens({
-    container,
+  harness = await renderScreenHarness({
     routes: ['/home', '/search'],
     pages: { '/search': () => <SearchScreen initialQuery={argument} /> },
+    before: async (kit) => {
+      if (stored.length > 0)
+        await kit.container.read(devicePreferencesProvider).set(recentSearchesKey, JSON.stringify(stored));
+    },
   });
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  return doubles;
+  return harness.kit.container;
 }
 
 const field = () => screen.getByTestId('search-input') as HTMLInputElement;
@@ -58,10 +50,10 @@ describe('SearchScreen', () => {
   });
 
   it('the route argument is searched at once and recorded first', async () => {
-    await open('  HSB91 ', ['áo']);
+    const container = await open('  HSB91 ', ['áo']);
     expect(field().value).toBe('HSB91');
     await waitFor(() => expect(screen.getByText('1 sản phẩm', { selector: 'p' })).toBeTruthy());
-    expect(container!.read(recentSearchesProvider)).toEqual(['HSB91', 'áo']);
+    expect(container.read(recentSearchesProvider)).toEqual(['HSB91', 'áo']);
   });
 
   it('the clear button empties the field and the results at once, and keeps the focus', async () => {
@@ -96,13 +88,13 @@ describe('SearchScreen', () => {
   });
 
   it("the sign-out wipe empties an open screen's field and results and forgets the recent searches", async () => {
-    const doubles = await open(undefined, ['áo', 'đầm']);
+    const container = await open(undefined, ['áo', 'đầm']);
     await userEvent.type(field(), 'dam{Enter}');
     await waitFor(() => expect(screen.getByText('2 sản phẩm', { selector: 'p' })).toBeTruthy());
-    await act(async () => container!.read(searchWipeStepProvider).run());
+    await act(async () => container.read(searchWipeStepProvider).run());
     expect(field().value).toBe('');
     expect(screen.getByRole('heading', { name: 'Bạn đang tìm gì?' })).toBeTruthy();
-    expect(container!.read(recentSearchesProvider)).toEqual([]);
-    expect(await doubles.prefs.get('member.recent_searches')).toBeNull();
+    expect(container.read(recentSearchesProvider)).toEqual([]);
+    expect(await container.read(devicePreferencesProvider).get(recentSearchesKey)).toBeNull();
   });
 });
