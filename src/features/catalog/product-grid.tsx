@@ -161,8 +161,9 @@ export function ProductGrid({ query, emptyBuilder, header, onProductTap, testId 
     const width = instance.scrollRect?.width ?? 0;
     if (width > 0 && width !== areaWidth) setAreaWidth(width);
   };
-  // The first frame builds only the rows in view, so that a first visit paints sooner; the rows
-  // beyond its edges follow once it is drawn.
+  // The first frame builds only the first row in view, so that a first visit paints its first
+  // products sooner (on a slow phone the whole first screen of cards took a long task); the other
+  // rows in view and those beyond its edges follow once it is drawn.
   const [firstFrameDrawn, setFirstFrameDrawn] = useState(false);
   useEffect(() => afterNextFrame(() => setFirstFrameDrawn(true)), []);
   const virtualizer = useVirtualizer({
@@ -245,7 +246,8 @@ export function ProductGrid({ query, emptyBuilder, header, onProductTap, testId 
   // scroll updates row elements already built instead of building new ones (a cell is a deep tree,
   // and mounting a dozen of them a frame was the cost of a fast scroll). The same window always
   // gets the same slots, so rendering twice changes nothing.
-  const rows = virtualizer.getVirtualItems();
+  const windowRows = virtualizer.getVirtualItems();
+  const rows = firstFrameDrawn ? windowRows : windowRows.slice(0, 1);
   const rowSlots = useRef<ReadonlyMap<number, number>>(new Map());
   const slotOf = assignRowSlots(
     rowSlots.current,
