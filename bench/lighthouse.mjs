@@ -10,7 +10,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
-import { requireChromium } from '../scripts/chromium.mjs';
+import { chromiumFlags, requireChromium } from '../scripts/chromium.mjs';
 import { serveBuilt, viteBuild } from './lib/built-app.mjs';
 import { atLeast, atMost, buildBenchApp, figure, runs } from './lib/phone.mjs';
 import { serveShop } from './lib/shop-server.mjs';
@@ -147,13 +147,7 @@ async function markWelcomeSeen(port, url) {
 function startChrome() {
   const profile = mkdtempSync(join(tmpdir(), 'bench-lighthouse-'));
   const args = [
-    '--headless',
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
+    ...chromiumFlags,
     '--remote-debugging-port=0',
     `--user-data-dir=${profile}`,
     // chromium refuses to run as root inside its sandbox

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { requireChromium } from '../../scripts/chromium.mjs';
+import { chromiumFlags, requireChromium } from '../../scripts/chromium.mjs';
 import { npx, run } from '../../scripts/run.mjs';
 
 /** Runs a Vite build (`args` after `vite build`); ends the bench when it fails. */
@@ -84,12 +84,6 @@ function isFile(path) {
 export function launchChromium() {
   return chromium.launch({
     executablePath: requireChromium(),
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-    ],
+    args: chromiumFlags,
   });
 }

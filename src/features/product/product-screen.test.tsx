@@ -58,6 +58,21 @@ async function openProduct(catalog: ScriptedCatalog) {
   return { kit: screens.kit, screens };
 }
 
+/** The product page of a product in two colours, with nobody signed in yet. */
+function openTwoColours() {
+  const catalog = new ScriptedCatalog();
+  catalog.answers.push(() => Promise.resolve(twoColours()));
+  return openProduct(catalog);
+}
+
+/** Signs the demo account of `email` in and lets the page take the new session. */
+async function signInAs(kit: Awaited<ReturnType<typeof openProduct>>['kit'], email: string): Promise<void> {
+  await act(async () => {
+    await kit.notifier().login(email, '123456');
+  });
+  await settle();
+}
+
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('ProductDetailScreen', () => {
@@ -121,13 +136,8 @@ describe('ProductDetailScreen', () => {
   });
 
   it('ADD TO CART by a signed-in customer puts the chosen line in the cart', async () => {
-    const catalog = new ScriptedCatalog();
-    catalog.answers.push(() => Promise.resolve(twoColours()));
-    const { kit, screens } = await openProduct(catalog);
-    await act(async () => {
-      await kit.notifier().login('khachhang@tamirel.vn', '123456');
-    });
-    await settle();
+    const { kit, screens } = await openTwoColours();
+    await signInAs(kit, 'khachhang@tamirel.vn');
     fireEvent.click(screen.getByRole('radio', { name: 'Xám' }));
     fireEvent.click(screen.getByTestId('add-to-cart'));
     fireEvent.click(screen.getByTestId('add-to-cart'));
@@ -138,9 +148,7 @@ describe('ProductDetailScreen', () => {
   });
 
   it('BUY NOW by a guest adds quietly and opens the sign-in; a cancelled sign-in keeps the line', async () => {
-    const catalog = new ScriptedCatalog();
-    catalog.answers.push(() => Promise.resolve(twoColours()));
-    const { kit, screens } = await openProduct(catalog);
+    const { kit, screens } = await openTwoColours();
     await settle();
     fireEvent.click(screen.getByRole('radio', { name: 'Xám' }));
     fireEvent.click(screen.getByTestId('buy-now'));
@@ -155,9 +163,7 @@ describe('ProductDetailScreen', () => {
   });
 
   it("BUY NOW by a guest on another customer's device: the sign-in empties the cart, the line goes back in", async () => {
-    const catalog = new ScriptedCatalog();
-    catalog.answers.push(() => Promise.resolve(twoColours()));
-    const { kit, screens } = await openProduct(catalog);
+    const { kit, screens } = await openTwoColours();
     await kit.stores.cache.put('local-data-owner', { 'customer-id': 'the-previous-customer' });
     await settle();
     fireEvent.click(screen.getByRole('radio', { name: 'Xám' }));
@@ -172,13 +178,8 @@ describe('ProductDetailScreen', () => {
   });
 
   it('a double tap on BUY NOW by a customer adds one unit and opens one checkout; back from it, BUY NOW works', async () => {
-    const catalog = new ScriptedCatalog();
-    catalog.answers.push(() => Promise.resolve(twoColours()));
-    const { kit, screens } = await openProduct(catalog);
-    await act(async () => {
-      await kit.notifier().login('khachhang@tamirel.vn', '123456');
-    });
-    await settle();
+    const { kit, screens } = await openTwoColours();
+    await signInAs(kit, 'khachhang@tamirel.vn');
     fireEvent.click(screen.getByRole('radio', { name: 'Xám' }));
     fireEvent.click(screen.getByTestId('buy-now'));
     fireEvent.click(screen.getByTestId('buy-now'));
@@ -194,13 +195,8 @@ describe('ProductDetailScreen', () => {
   });
 
   it('a staff account is refused with its toast and nothing is added', async () => {
-    const catalog = new ScriptedCatalog();
-    catalog.answers.push(() => Promise.resolve(twoColours()));
-    const { kit, screens } = await openProduct(catalog);
-    await act(async () => {
-      await kit.notifier().login('op@tamirel.vn', '123456');
-    });
-    await settle();
+    const { kit, screens } = await openTwoColours();
+    await signInAs(kit, 'op@tamirel.vn');
     fireEvent.click(screen.getByTestId('buy-now'));
     await waitFor(() => expect(screens.toast()).toMatch(/customer accounts|khách hàng/));
     expect(kit.container.read(cartNotifierProvider).lines).toEqual([]);
