@@ -6,7 +6,7 @@
 // waits for the shop's answer). Medians and spread of interleaved runs. Reports; asserts nothing.
 import { join } from 'node:path';
 import { launchChromium, serveBuilt } from './lib/built-app.mjs';
-import { atMost, buildBenchApp, figure, phone, runs, slowDown } from './lib/phone.mjs';
+import { atMost, buildBenchApp, figure, phone, returningUserPage, runs } from './lib/phone.mjs';
 import { serveShop } from './lib/shop-server.mjs';
 
 const goals = { tab: atMost(100), product: atMost(150) };
@@ -95,12 +95,7 @@ figure('first product opening: tap to its page painted', samples.product.page, {
 figure('first product opening: tap to its content painted', samples.product.content);
 
 async function visitAll() {
-  const context = await browser.newContext({ viewport: phone.viewport });
-  await context.addInitScript(() =>
-    window.localStorage.setItem('CapacitorStorage.member.onboarding_seen', 'true'),
-  );
-  const page = await context.newPage();
-  await slowDown(page);
+  const { context, page } = await returningUserPage(browser);
   await page.goto(app.url);
   await page
     .locator('[data-testid="home-screen"] [data-testid="product-card"]')

@@ -7,6 +7,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildDelivered, launchChromium, serveBuilt, viteBuild } from './lib/built-app.mjs';
+import { welcomeSeen } from './lib/phone.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const total = 1000;
@@ -152,9 +153,7 @@ async function measure(kind, extras = false) {
       body: photos[n % photos.length],
     });
   });
-  await page.addInitScript(() => {
-    window.localStorage.setItem('CapacitorStorage.member.onboarding_seen', 'true');
-  });
+  await welcomeSeen(page);
   await page.addInitScript(probe);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });

@@ -10,7 +10,17 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { launchChromium, serveBuilt, viteBuild } from './lib/built-app.mjs';
-import { atMost, buildBenchApp, figure, median, phone, runs, slowDown, within } from './lib/phone.mjs';
+import {
+  atMost,
+  buildBenchApp,
+  figure,
+  median,
+  phone,
+  runs,
+  slowDown,
+  welcomeSeen,
+  within,
+} from './lib/phone.mjs';
 import { serveShop } from './lib/shop-server.mjs';
 
 const goals = {
@@ -153,11 +163,7 @@ figure(
 /** One cold start in a new browser context, until `screen` shows; the figures of that run. */
 async function measure(url, dir, screen, { seen = false } = {}) {
   const context = await browser.newContext({ viewport: phone.viewport });
-  if (seen) {
-    await context.addInitScript(() =>
-      window.localStorage.setItem('CapacitorStorage.member.onboarding_seen', 'true'),
-    );
-  }
+  if (seen) await welcomeSeen(context);
   await context.addInitScript(probe);
   const page = await context.newPage();
   await slowDown(page);

@@ -6,7 +6,7 @@
 // shows the change (once it is painted). Medians and spread of interleaved runs. Reports; asserts nothing.
 import { join } from 'node:path';
 import { launchChromium, serveBuilt } from './lib/built-app.mjs';
-import { atMost, buildBenchApp, figure, phone, runs, slowDown } from './lib/phone.mjs';
+import { atMost, buildBenchApp, figure, phone, returningUserPage, runs } from './lib/phone.mjs';
 import { serveShop } from './lib/shop-server.mjs';
 
 const goal = atMost(100);
@@ -80,12 +80,7 @@ for (const [key, change] of Object.entries(changes)) {
 }
 
 async function tapAll() {
-  const context = await browser.newContext({ viewport: phone.viewport });
-  await context.addInitScript(() =>
-    window.localStorage.setItem('CapacitorStorage.member.onboarding_seen', 'true'),
-  );
-  const page = await context.newPage();
-  await slowDown(page);
+  const { context, page } = await returningUserPage(browser);
   await page.goto(app.url);
   const card = page.locator(`${home} [data-testid="home-screen"] [data-testid="product-card"]`).first();
   await card.waitFor({ timeout: 60_000 });

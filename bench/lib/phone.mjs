@@ -1,5 +1,6 @@
 // What the browser benches share beyond the build and the server: the phone they emulate, the figures
 // of interleaved runs (median and spread) and the lines they print. Benches report; none fails on a figure.
+/* global window */
 import { readFileSync } from 'node:fs';
 import { buildDelivered } from './built-app.mjs';
 
@@ -27,6 +28,22 @@ export async function slowDown(page) {
     uploadThroughput: phone.upBitsPerSecond / 8,
   });
   return cdp;
+}
+
+/** Marks a browser context or page as a returning user's: the welcome screen was seen on an earlier launch. */
+export function welcomeSeen(target) {
+  return target.addInitScript(() =>
+    window.localStorage.setItem('CapacitorStorage.member.onboarding_seen', 'true'),
+  );
+}
+
+/** A returning user's page on the slowed phone, in a context of its own. */
+export async function returningUserPage(browser) {
+  const context = await browser.newContext({ viewport: phone.viewport });
+  await welcomeSeen(context);
+  const page = await context.newPage();
+  await slowDown(page);
+  return { context, page };
 }
 
 // Push is on when its four keys are set; the values only have to have the right shape.
