@@ -32,12 +32,6 @@ function asCustomerAccount(customer: Customer): Customer {
   return customer.staffRole === null ? customer : customer.copyWith({ staffRole: null });
 }
 
-/**
- * The `AuthApi`, made when the first request is: its HTTP client is not needed to tell that no session
- * is stored, which the first screen waits for.
- */
-export type AuthApiSource = () => Promise<AuthApi>;
-
 /** Signs in against the shop's server and keeps the tokens and the signed-in customer on the device. */
 export class ApiAuthRepository implements AuthRepository {
   /**
@@ -47,17 +41,17 @@ export class ApiAuthRepository implements AuthRepository {
   private session = 0;
 
   constructor(
-    private readonly loadApi: AuthApiSource,
+    private readonly api: AuthApi,
     private readonly tokens: TokenStorage,
     private readonly cache: KeyValueStore,
   ) {}
 
   async login(identifier: string, password: string): Promise<Customer> {
     const email = checkLoginIdentifier(identifier);
-    const answer = await (await this.loadApi()).customerLogin(email, password);
+    const answer = await this.api.customerLogin(email, password);
     if (answer.isSuccess && answer.data) return this.saveSession(answer.data, false);
     if (statusOf(answer) === 400) {
-      const staffAnswer = await (await this.loadApi()).staffLogin(email, password);
+      const staffAnswer = await this.api.staffLogin(email, password);
       if (staffAnswer.isSuccess && staffAnswer.data) return this.saveSession(staffAnswer.data, true);
       if (statusOf(staffAnswer) === 403) throw AppException.fromResponse(staffAnswer);
     }
@@ -65,12 +59,12 @@ export class ApiAuthRepository implements AuthRepository {
   }
 
   async register(email: string, name: string, password: string, phone: string): Promise<Customer> {
-    const answer = await (await this.loadApi()).register(email, name, password, phone);
+    const answer = await this.api.register(email, name, password, phone);
     return this.saveSession(requireData(answer), false);
   }
 
   async forgotPassword(email: string): Promise<string> {
-    const answer = await (await this.loadApi()).forgotPassword(email);
+    const answer = await this.api.forgotPassword(email);
     requireData(answer);
     const message = answer.serverMessage?.trim();
     return message && isShowableServerText(message) ? message : defaultForgotPasswordNotice;
@@ -78,7 +72,7 @@ export class ApiAuthRepository implements AuthRepository {
 
   async me(): Promise<Customer> {
     const askedIn = this.session;
-    const answer = await (await this.loadApi()).me();
+    const answer = await this.api.me();
     if (askedIn !== this.session) throw AppException.cancelled;
     if (!answer.isSuccess && isAuthorisationFailure(answer)) await this.dropEndedSession();
     const customer = asCustomerAccount(requireData(answer));
@@ -100,7 +94,7 @@ export class ApiAuthRepository implements AuthRepository {
       return this.clearSession();
     }
     const askedIn = this.session;
-    const answer = await (await this.loadApi()).me();
+    const answer = await this.api.me();
     // Someone signed in or out meanwhile: this answer belongs to a session that is over.
     if (askedIn !== this.session) return null;
     if (answer.isSuccess && answer.data) {
@@ -137,8 +131,8 @@ export class ApiAuthRepository implements AuthRepository {
   private async logoutOnServer(accessToken: string, staff: boolean): Promise<void> {
     try {
       const answer = staff
-        ? await (await this.loadApi()).staffLogout(accessToken)
-        : await (await this.loadApi()).customerLogout(accessToken);
+        ? await this.api.staffLogout(accessToken)
+        : await this.api.customerLogout(accessToken);
       if (!answer.isSuccess)
         appLog(`AuthRepository.logout: BE lỗi (${answer.message ?? ''}) — phiên trên máy đã xoá.`);
     } catch (error) {

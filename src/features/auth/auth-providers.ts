@@ -12,12 +12,13 @@ export const authRepositoryProvider = provider<AuthRepository>(
     const cache = ref.watch(localStoreProvider('cache'));
     if (__DEMO_CODE__ && ref.watch(useMockProvider))
       return new MockAuthRepository(cache, ref.watch(mockLatencyProvider));
-    // The HTTP client loads with the first request, and the repository with its first use beyond
-    // telling that no session is stored: a start without one needs neither.
+    // The repository and its HTTP client load together with its first use beyond telling that no
+    // session is stored: a start without one needs neither.
     const tokens = ref.watch(tokenStorageProvider);
-    const loadApi = () => import('./auth-api-provider').then((m) => ref.read(m.authApiProvider));
     const load = () =>
-      import('./api-auth-repository').then((m) => new m.ApiAuthRepository(loadApi, tokens, cache));
+      Promise.all([import('./api-auth-repository'), import('./auth-api-provider')]).then(
+        ([repository, api]) => new repository.ApiAuthRepository(ref.read(api.authApiProvider), tokens, cache),
+      );
     return new DeferredAuthRepository(load, tokens, cache);
   },
   { name: 'authRepositoryProvider' },
