@@ -42,6 +42,16 @@ export async function readOnboardingSeen(container: ProviderContainer): Promise<
   return seen ?? false;
 }
 
+/**
+ * Loads the screen the splash will lead to and sends its first requests, ahead of the splash (which
+ * asks again and joins what is under way). A failure leaves it to the splash.
+ */
+export function startNextScreen(container: ProviderContainer): void {
+  readOnboardingSeen(container)
+    .then((seen) => preloadNextScreen(seen, container))
+    .catch(() => undefined);
+}
+
 function delay(ms: number): { promise: Promise<void>; cancel: () => void } {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const promise = new Promise<void>((resolve) => {
@@ -61,9 +71,9 @@ export async function runSplashStartup(splash: SplashState): Promise<void> {
   const startedAt = performance.now();
   // Whether the welcome screen was passed decides what to load first; read at once, used at the end.
   const seenRead = readOnboardingSeen(context.container).catch(() => true);
-  // The screen the splash leads to, loaded while it waits: its code is read while the theme load
-  // waits on its source rather than after it.
-  const next = seenRead.then(preloadNextScreen);
+  // The screen the splash leads to, loaded while it waits (with the home's first requests): its code
+  // is read while the theme load waits on its source rather than after it.
+  const next = seenRead.then((seen) => preloadNextScreen(seen, context.container));
   const services = context.container.read(startServicesProvider);
   const tasks = Promise.all([
     runIgnoringErrors(() => services.loadTheme()),

@@ -4,7 +4,7 @@ import { layoutMetricsOf } from '#ui/theme/layout-metrics';
 import { ThemedImage } from '#ui/theme/themed-image';
 import { useViewport } from '#ui/viewport';
 import { useText } from '#core/l10n';
-import { LoadingKind, ProductQuery, ShellTab, type ProductSummary } from '#core/models';
+import { LoadingKind, ShellTab, type ProductSummary } from '#core/models';
 import { useListen, useWatch, useContainer } from '#core/providers';
 import { CartButton, cartItemCountProvider, openCart } from '#features/cart';
 import {
@@ -29,11 +29,9 @@ import { IconButton } from '#shared/widgets/icon-button';
 import { ReaderOnly } from '#shared/widgets/reader-only';
 import { CategoryPager } from './category-pager';
 import { HomeBanner } from './home-banner';
+import { newArrivalsQuery } from './home-data';
 import { categoryShortcutsOf, nextPageThreshold, rowsOf, shouldFillAfter, shownItems } from './home-rules';
 import styles from './home-screen.module.css';
-
-/** The home tab's newest products: page 1 of 20, no text, no category. */
-const newArrivalsQuery = ProductQuery.newest;
 
 const remainingBelow = (element: HTMLElement) =>
   Math.max(0, element.scrollHeight - element.clientHeight - element.scrollTop);
