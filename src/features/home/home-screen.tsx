@@ -1,5 +1,5 @@
 import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
-import { appIconSet } from '#ui/theme/app-icons';
+import { firstScreenIcons } from '#ui/theme/first-screen-icons';
 import { layoutMetricsOf } from '#ui/theme/layout-metrics';
 import { ThemedImage } from '#ui/theme/themed-image';
 import { useViewport } from '#ui/viewport';
@@ -209,7 +209,7 @@ export function HomeScreen() {
         />
         <span className={styles.spacer} />
         <IconButton
-          icon={appIconSet.account}
+          icon={firstScreenIcons.account}
           iconSize={32}
           label={t('Tài khoản', 'Account')}
           onPress={() => selectTab(nav, ShellTab.account)}
