@@ -1,6 +1,5 @@
 // Every screen but the splash is loaded on first use, so that the first screen's code stays small.
 import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
-import type { ProviderContainer } from '#core/providers';
 import { PageLoading } from './page-route';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
@@ -123,18 +122,9 @@ export const ThemeSettingsScreen = lazyScreen(() =>
   import('#features/theme_settings/theme-settings-screen').then((m) => m.ThemeSettingsScreen),
 );
 
-/**
- * Starts loading the screen the splash leads to: the shell on its home tab, or the welcome screen.
- * With the container, the home's first requests leave as soon as their code is there (the splash
- * waits its 800 ms anyway), so the home shows its products when it first shows.
- */
-export function preloadNextScreen(welcomeSeen: boolean, container?: ProviderContainer): Promise<unknown> {
-  if (!welcomeSeen) return WelcomeScreen.preload();
-  if (container) {
-    // Without its code the home asks for its data itself when it shows.
-    import('#features/home/home-data').then(({ startHomeData }) => startHomeData(container)).catch(() => {});
-  }
-  return Promise.all([ShellScreen.preload(), HomeScreen.preload()]);
+/** Starts loading the screen the splash leads to: the shell on its home tab, or the welcome screen. */
+export function preloadNextScreen(welcomeSeen: boolean): Promise<unknown> {
+  return welcomeSeen ? Promise.all([ShellScreen.preload(), HomeScreen.preload()]) : WelcomeScreen.preload();
 }
 
 /** Settles when the browser next has nothing to do (within 2 s); after a short pause without idle callbacks. */

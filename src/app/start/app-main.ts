@@ -1,7 +1,7 @@
 import { runStartup } from './startup';
 import { registerDeepLinkObserver } from '#app/links/deep-link-router';
 import { runAppRoot } from './run-app-root';
-import { startNextScreen } from './splash-start';
+import { startNextScreenData } from './next-screen-data';
 import { startServicesProvider } from './start-services';
 import { appWiring } from '#app/root/app-wiring';
 import { loadThemePreferences } from '#ui/theme/theme-preferences';
@@ -34,7 +34,7 @@ export function startApp(): Promise<void> {
       return initPushService(c);
     },
     configureApiBaseUrl: () => configureApiBaseUrl(),
-    startNextScreen: (c) => startNextScreen(c),
+    startNextScreenData: (c) => startNextScreenData(c),
     runAppRoot: (c) => runAppRoot(c),
   });
 }

@@ -41,7 +41,7 @@ function setUp(options: { refuseOrientation?: boolean; env?: string } = {}) {
     configureApiBaseUrl: async () => {
       events.push(`base:${envValue('API_BASE_URL') ?? ''}`);
     },
-    startNextScreen: () => events.push('next'),
+    startNextScreenData: () => events.push('next'),
     runAppRoot: () => events.push('root'),
     afterPagePaint: async () => {
       events.push('painted');

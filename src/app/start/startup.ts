@@ -42,11 +42,11 @@ export interface StartupSteps {
   /** Gives the HTTP client its base URL; an invalid one ends the start-up. */
   configureApiBaseUrl(container: ProviderContainer): Promise<void>;
   /**
-   * Loads the screen the splash leads to and sends its first requests (a returning user's home),
-   * once the stores are open and the base URL is set: their answers are there when the splash
-   * goes. Nothing waits for it.
+   * Sends the first requests of the screen the splash leads to (a returning user's home), once the
+   * stores are open and the base URL is set: their answers are there when the splash goes.
+   * Nothing waits for it.
    */
-  startNextScreen?(container: ProviderContainer): void;
+  startNextScreenData?(container: ProviderContainer): void;
   runAppRoot(container: ProviderContainer): void;
   /** Settles once the page has painted its splash; `whenPagePainted` by default. */
   afterPagePaint?(): Promise<void>;
@@ -91,7 +91,7 @@ export async function runStartup(container: ProviderContainer, steps: StartupSte
   const tokens = steps.loadSessionTokens(container);
   await steps.initLocalDb(container);
   await steps.configureApiBaseUrl(container);
-  steps.startNextScreen?.(container);
+  steps.startNextScreenData?.(container);
   steps.runAppRoot(container);
   // Push (with its messaging library) starts once the first frame is drawn and never holds it back.
   await (steps.afterFirstFrame ?? whenFirstScreenDrawn)();
