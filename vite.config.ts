@@ -172,11 +172,14 @@ function startPathFiles(bundle: OutputBundle) {
   // reaches it.
   const appView = chunks.find((chunk) => !early.has(chunk.fileName) && holds(chunk, [APP_VIEW]));
   const main: string[] = [];
+  const reactDom: string[] = [];
   const addView = (fileName: string) => {
     const chunk = bundle[fileName];
     if (!chunk || chunk.type !== 'chunk' || early.has(fileName)) return;
     early.add(fileName);
-    main.push(...(chunk.viteMetadata?.importedCss ?? []), fileName);
+    // The libraries (React DOM) apart: the start-up evaluates them a task before the app's own view.
+    if (chunk.moduleIds.every((id) => /[\\/]node_modules[\\/]/.test(id))) reactDom.push(fileName);
+    else main.push(...(chunk.viteMetadata?.importedCss ?? []), fileName);
     chunk.imports.forEach(addView);
   };
   if (appView) addView(appView.fileName);
@@ -185,11 +188,11 @@ function startPathFiles(bundle: OutputBundle) {
   // the shell's group takes).
   const shell = filesOf(START_PATH.shell, new Set(common));
   const shellOnly = filesOf(START_PATH.shell, new Set([...common, ...welcome]));
-  return { start, main, common, welcome, shell, shellOnly };
+  return { start, reactDom, main, common, welcome, shell, shellOnly };
 }
 
-type StartGroup = 'start' | 'main' | 'common' | 'welcome' | 'shell';
-const START_GROUPS: readonly StartGroup[] = ['start', 'common', 'main', 'welcome', 'shell'];
+type StartGroup = 'start' | 'common' | 'reactDom' | 'main' | 'welcome' | 'shell';
+const START_GROUPS: readonly StartGroup[] = ['start', 'common', 'reactDom', 'main', 'welcome', 'shell'];
 
 /** Set in the first pass of a build, which splits the code by module alone (see startPathGroups). */
 const FIRST_PASS = 'TAMIREL_START_PATH_FIRST_PASS';
@@ -197,6 +200,7 @@ const FIRST_PASS = 'TAMIREL_START_PATH_FIRST_PASS';
 /** The modules of each start group, found by the first pass. */
 const startGroups: Record<StartGroup, Set<string>> = {
   start: new Set(),
+  reactDom: new Set(),
   main: new Set(),
   common: new Set(),
   welcome: new Set(),
@@ -248,7 +252,7 @@ function startPathGroups(mode: string): Plugin {
 
 /** The code-splitting groups of the start path (empty in the first pass). */
 const startPathChunkGroups = START_GROUPS.map((group, index) => ({
-  name: group === 'main' ? 'app-main' : group === 'start' ? 'app-start' : `start-${group}`,
+  name: { start: 'app-start', reactDom: 'react-dom', main: 'app-main' }[group as string] ?? `start-${group}`,
   test: (id: string) => startGroups[group].has(id),
   priority: START_GROUPS.length - index,
   // Exactly the first pass's modules: a group takes no dependency that another file holds.
@@ -269,7 +273,8 @@ function startPathPreload(): Plugin {
       handler(html, context) {
         const bundle = context.bundle;
         if (!bundle || !context.path.endsWith('/index.html')) return html;
-        const { main: startFiles, common, welcome, shell } = startPathFiles(bundle);
+        const { reactDom, main, common, welcome, shell } = startPathFiles(bundle);
+        const startFiles = [...reactDom, ...main];
         const startLinks = startFiles
           .map((file) =>
             file.endsWith('.css')

@@ -17,6 +17,9 @@ import type { AppNavigation } from '#shared/navigation/app-navigation';
 // stores open, the theme loads, the session is restored) while React and the screens still download;
 // the page lists their files with this one, and the root view runs once they are there.
 
+/** Lets the browser run what waits (a frame, input) between two long pieces of the start. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /** The app's start: the providers container with the app's wiring, then the start-up sequence. */
 export function startApp(): Promise<void> {
   let navigation: AppNavigation | undefined;
@@ -52,10 +55,14 @@ export function startApp(): Promise<void> {
     // restore, the launch link); its view once its code, the link router and the launch link are there.
     runAppRoot: (c) => {
       const state = appRootStateOf(c);
-      void Promise.all([import('./run-app-root'), state.initialRoute, router]).then(([view]) => {
-        navigation = view.appNavigation;
-        view.runAppRoot(c);
-      });
+      // React DOM is evaluated in a task of its own, the app's view in the next one.
+      void Promise.all([import('react-dom/client'), state.initialRoute, router])
+        .then(nextTask)
+        .then(() => import('./run-app-root'))
+        .then((view) => {
+          navigation = view.appNavigation;
+          view.runAppRoot(c);
+        });
     },
   });
 }
