@@ -83,6 +83,11 @@ function bootTokensOf(boot: BootThemeChoice, dark: boolean): ThemeTokens {
     : tokensFor(boot.theme, dark ? 'dark' : 'light');
 }
 
+/** Whether two theme states draw the app alike: the root reads only their mode and theme data. */
+function drawsTheSame(a: ThemeState, b: ThemeState): boolean {
+  return a.mode === b.mode && a.lightTheme === b.lightTheme && a.darkTheme === b.darkTheme;
+}
+
 /** The theme controller's state, once its module is loaded after the page's paint (the page's choice until then). */
 function useThemeState(container: ProviderContainer): ThemeState | undefined {
   const [state, setState] = useState<ThemeState | undefined>(undefined);
@@ -98,7 +103,9 @@ function useThemeState(container: ProviderContainer): ThemeState | undefined {
         stop = container.listen(
           themeControllerProvider,
           (_previous, next) => {
-            if (controller.resolved) setState(next);
+            // A state that draws the same (a configuration fetched for the theme in force) re-renders nothing.
+            if (controller.resolved)
+              setState((current) => (current && drawsTheSame(current, next) ? current : next));
           },
           { fireImmediately: true },
         );
