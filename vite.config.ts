@@ -104,20 +104,27 @@ const LINKS_PER_TASK = 8;
 const APP_VIEW = '/src/app/start/run-app-root.tsx';
 
 /**
- * The modules the splash waits for: the theme controller, the sign-in state and the preferences
- * plugin; then the screen the splash leads to, the welcome screen on a device that never passed it,
+ * The modules the splash waits for beside the start-up (which brings the theme controller): the
+ * sign-in state and the preferences plugin; then the screen the splash leads to, the welcome screen on a device that never passed it,
  * else the shell on its home tab. (The toast layer and the customer gate load when first used.)
  */
 const START_PATH = {
-  common: [
-    '/src/ui/theme/theme-controller.ts',
-    '/src/features/auth/auth-notifier.ts',
-    '/@capacitor/preferences/dist/esm/index.js',
-    '/@capacitor/preferences/dist/esm/web.js',
-  ],
+  common: ['/src/features/auth/auth-notifier.ts'],
   welcome: ['/src/features/welcome/welcome-screen.tsx'],
   shell: ['/src/app/shell/shell-screen.tsx', '/src/features/home/home-screen.tsx'],
 };
+
+/**
+ * Modules loaded on first use that the start-up uses at once: the preferences plugin and its web
+ * side, which the theme's stored choices are read through (the splash waits for that read). They go
+ * with the start-up's file, so that the read waits on no other file's evaluation.
+ */
+const START_UP_LAZY = [
+  '/@capacitor/preferences/dist/esm/index.js',
+  '/@capacitor/preferences/dist/esm/web.js',
+];
+
+const modulePath = (id: string) => id.replace(/\\/g, '/').split('?')[0];
 
 type OutputBundle = Record<string, OutputChunk | OutputAsset>;
 
@@ -144,7 +151,7 @@ function startPathFiles(bundle: OutputBundle) {
   };
   entry?.imports.forEach(addEntryImport);
   const holds = (chunk: OutputChunk, paths: readonly string[]) =>
-    chunk.moduleIds.some((id) => paths.some((path) => id.replace(/\\/g, '/').split('?')[0].endsWith(path)));
+    chunk.moduleIds.some((id) => paths.some((path) => modulePath(id).endsWith(path)));
   const filesOf = (paths: readonly string[], known: ReadonlySet<string>): string[] => {
     const files = new Set<string>();
     const add = (fileName: string) => {
@@ -253,7 +260,9 @@ function startPathGroups(mode: string): Plugin {
 /** The code-splitting groups of the start path (empty in the first pass). */
 const startPathChunkGroups = START_GROUPS.map((group, index) => ({
   name: { start: 'app-start', reactDom: 'react-dom', main: 'app-main' }[group as string] ?? `start-${group}`,
-  test: (id: string) => startGroups[group].has(id),
+  test: (id: string) =>
+    startGroups[group].has(id) ||
+    (group === 'start' && START_UP_LAZY.some((path) => modulePath(id).endsWith(path))),
   priority: START_GROUPS.length - index,
   // Exactly the first pass's modules: a group takes no dependency that another file holds.
   includeDependenciesRecursively: false,

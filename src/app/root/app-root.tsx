@@ -11,7 +11,6 @@ import {
   dismissBootSplashUnlessAppSplash,
   type BootThemeChoice,
 } from '../start/boot-splash';
-import { loadThemeController } from '../start/deferred-modules';
 import { appRootStateOf } from './app-root-state';
 import { NavigatorView, type Navigator } from '#ui/navigation';
 import { ResponsiveScale } from '../display/responsive-scale';
@@ -21,6 +20,7 @@ import { DialogBackScope } from './dialog-back';
 import { TextScaleClamp } from '../display/text-scale-clamp';
 import { useAnimatedThemeTokens } from '../display/theme-animation';
 import { ThemeTokensScope } from '#ui/theme/theme-context';
+import { themeControllerProvider } from '#ui/theme/theme-controller';
 import type { ThemeMode, ThemeState } from '#ui/theme/theme-state';
 import { defaultTheme } from '#ui/theme/theme-presets';
 import { defaultThemeTokens, tokensFor, type ThemeTokens } from '#ui/theme/theme-tokens';
@@ -94,22 +94,20 @@ function useThemeState(container: ProviderContainer): ThemeState | undefined {
   useEffect(() => {
     let alive = true;
     let stop: (() => void) | undefined;
-    void whenPagePainted()
-      .then(loadThemeController)
-      .then(({ themeControllerProvider }) => {
-        if (!alive) return;
-        // The initial state is not the stored choices: the page's choice stays until they are read.
-        const controller = container.read(themeControllerProvider.notifier);
-        stop = container.listen(
-          themeControllerProvider,
-          (_previous, next) => {
-            // A state that draws the same (a configuration fetched for the theme in force) re-renders nothing.
-            if (controller.resolved)
-              setState((current) => (current && drawsTheSame(current, next) ? current : next));
-          },
-          { fireImmediately: true },
-        );
-      });
+    void whenPagePainted().then(() => {
+      if (!alive) return;
+      // The initial state is not the stored choices: the page's choice stays until they are read.
+      const controller = container.read(themeControllerProvider.notifier);
+      stop = container.listen(
+        themeControllerProvider,
+        (_previous, next) => {
+          // A state that draws the same (a configuration fetched for the theme in force) re-renders nothing.
+          if (controller.resolved)
+            setState((current) => (current && drawsTheSame(current, next) ? current : next));
+        },
+        { fireImmediately: true },
+      );
+    });
     return () => {
       alive = false;
       stop?.();
