@@ -1,4 +1,5 @@
 import { runStartup } from './startup';
+import { startNextScreenData } from './next-screen-data';
 import { startServicesProvider } from './start-services';
 import { appRootStateOf } from '#app/root/app-root-state';
 import { appStartWiring } from '#app/root/app-start-wiring';
@@ -51,6 +52,7 @@ export function startApp(): Promise<void> {
       return initPushService(c);
     },
     configureApiBaseUrl: () => configureApiBaseUrl(),
+    startNextScreenData: (c) => startNextScreenData(c),
     // The root view's state at once (the session-event subscription, the bootstrap with the session
     // restore, the launch link); its view once its code, the link router and the launch link are there.
     runAppRoot: (c) => {

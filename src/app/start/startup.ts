@@ -44,6 +44,12 @@ export interface StartupSteps {
   initPush(container: ProviderContainer): Promise<boolean>;
   /** Gives the HTTP client its base URL; an invalid one ends the start-up. */
   configureApiBaseUrl(container: ProviderContainer): Promise<void>;
+  /**
+   * Sends the first requests of the screen the splash leads to (a returning user's home), once the
+   * stores are open and the base URL is set: their answers are there when the splash goes.
+   * Nothing waits for it.
+   */
+  startNextScreenData?(container: ProviderContainer): void;
   runAppRoot(container: ProviderContainer): void;
   /** Settles once the page has painted its splash; `whenPagePainted` by default. */
   afterPagePaint?(): Promise<void>;
@@ -88,6 +94,7 @@ export async function runStartup(container: ProviderContainer, steps: StartupSte
   const tokens = steps.loadSessionTokens(container);
   await steps.initLocalDb(container);
   await steps.configureApiBaseUrl(container);
+  steps.startNextScreenData?.(container);
   steps.runAppRoot(container);
   // Push (with its messaging library) starts once the first screen is drawn and never holds it back.
   await (steps.afterFirstFrame ?? whenFirstScreenDrawn)();
