@@ -21,6 +21,19 @@ export interface WishlistHeartButtonProps {
   readonly className?: string;
 }
 
+/**
+ * Over a photo the outline keeps the theme's light surface colour in dark mode as well: the photo
+ * stays as light as it is, and a dark-mode surface colour would sink into it. Kept for the last
+ * theme asked, since every heart of a screen asks for the same one.
+ */
+let lastOverPhoto: { readonly themeId: string; readonly colour: string } | undefined;
+function overPhotoColour(themeId: string): string {
+  if (lastOverPhoto?.themeId !== themeId) {
+    lastOverPhoto = { themeId, colour: argbToCss(seasonalThemeOrDefault(themeId).lightPalette.surface) };
+  }
+  return lastOverPhoto.colour;
+}
+
 /** The app's one wish-list heart: a toggle button with a 44 × 44 target. */
 export function WishlistHeartButton({
   active,
@@ -32,10 +45,7 @@ export function WishlistHeartButton({
   const t = useText();
   const container = useContainer();
   const duration = useMotionDuration(200);
-  const { id } = useThemeTokens();
-  // Over a photo the outline keeps the theme's light surface colour in dark mode as well: the photo
-  // stays as light as it is, and a dark-mode surface colour would sink into it.
-  const overPhoto = argbToCss(seasonalThemeOrDefault(id).lightPalette.surface);
+  const overPhoto = overPhotoColour(useThemeTokens().id);
   const onClick = () => {
     try {
       void container
