@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import type { ProductSummary } from '#core/models';
 import { AppImage } from '#shared/widgets/app-image';
 import { FitText } from '#shared/widgets/fit-text';
@@ -85,6 +85,13 @@ export const ProductGridTile = memo(function ProductGridTile({
   /** Adds the product to the wish list or takes it out. */
   readonly onToggleWishlist: (product: ProductSummary) => void;
 }) {
+  // The heart's action stays the same while the cell shows other products, so that a scroll leaves
+  // the heart alone unless its answer changes.
+  const shown = useRef(product);
+  useLayoutEffect(() => {
+    shown.current = product;
+  });
+  const toggle = useCallback(() => onToggleWishlist(shown.current), [onToggleWishlist]);
   return (
     <ProductCard
       name={product.name}
@@ -92,7 +99,7 @@ export const ProductGridTile = memo(function ProductGridTile({
       imageUrl={product.primaryImageUrl}
       salePrice={product.salePrice}
       inWishlist={inWishlist}
-      onToggleWishlist={() => onToggleWishlist(product)}
+      onToggleWishlist={toggle}
       onTap={() => onTap(product)}
       nameMaxLines={1}
     />

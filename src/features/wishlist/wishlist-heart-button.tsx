@@ -34,8 +34,11 @@ function overPhotoColour(themeId: string): string {
   return lastOverPhoto.colour;
 }
 
-/** The app's one wish-list heart: a toggle button with a 44 × 44 target. */
-export function WishlistHeartButton({
+/**
+ * The app's one wish-list heart: a toggle button with a 44 × 44 target. It renders again only when
+ * one of its props changes: a grid's cells keep theirs while they scroll through other products.
+ */
+export const WishlistHeartButton = memo(function WishlistHeartButton({
   active,
   onToggle,
   size = 20,
@@ -78,7 +81,7 @@ export function WishlistHeartButton({
       />
     </button>
   );
-}
+});
 
 /**
  * The icon set's heart (`appIconSet.wishlist` and `wishlistActive`), drawn as a path of its own: the
