@@ -163,14 +163,11 @@ export function ProductGrid({ query, emptyBuilder, header, onProductTap, testId 
   // from the window's size and a top offset, without reading the page; once it has one it reads the
   // area's offset and size, which lays the page out, and renders the grid again with them.
   const [firstFrameDrawn, setFirstFrameDrawn] = useState(false);
-  useEffect(
-    () =>
-      afterNextFrame(() => {
-        setScroller(anchor.current?.parentElement ?? null);
-        setFirstFrameDrawn(true);
-      }),
-    [],
-  );
+  useEffect(() => afterNextFrame(() => setFirstFrameDrawn(true)), []);
+  useEffect(() => {
+    if (!firstFrameDrawn) return;
+    return afterNextFrame(() => setScroller(anchor.current?.parentElement ?? null));
+  }, [firstFrameDrawn]);
   const virtualizer = useVirtualizer({
     count: rowCount,
     getScrollElement: () => scroller,
