@@ -187,8 +187,16 @@ export function ProductGrid({ query, emptyBuilder, header, onProductTap, testId 
       if (Math.abs(offset - gridOffset) > 0.5) setGridOffset(offset);
     }
   }, [scroller, gridOffset, header, hasItems]);
+  // A new row height (another text scale, another width) drops the rows' sizes reckoned so far.
+  // Not on the first frame, whose sizes are new: the virtualiser's notice would render the grid
+  // again inside the tap that shows it.
   const measure = virtualizer.measure;
-  useEffect(() => measure(), [rowHeight, measure]);
+  const measuredRowHeight = useRef(rowHeight);
+  useEffect(() => {
+    if (measuredRowHeight.current === rowHeight) return;
+    measuredRowHeight.current = rowHeight;
+    measure();
+  }, [rowHeight, measure]);
 
   // One listener for the area's life, reading the figures of the latest render: the virtualiser
   // renders inside the scroll event, and a listener swapped by that render would miss the event.
