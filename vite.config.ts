@@ -309,6 +309,60 @@ function startPathPreload(): Plugin {
   };
 }
 
+/** The screens whose first showing is felt most, and which load in idle time once the tabs are up. */
+const EAGERLY_COMPILED_SCREENS = ['/src/features/catalog/catalog-screen.tsx'];
+
+/** Chromium's (and so the Android web view's) hint to compile every function of a file when it loads. */
+const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Marks the files of the screens above (each screen's file and the files it imports, but none that
+ * the start path loads) to be compiled whole when they load in idle time, rather than function by
+ * function when first called. A first visit of the catalogue tab spent about a third of its tap
+ * compiling the grid and its virtualiser. The start path's files stay as they are: compiled whole,
+ * they would hold the first screen back.
+ */
+function eagerCompileHints(): Plugin {
+  return {
+    name: 'tamirel:eager-compile-hints',
+    apply: 'build',
+    generateBundle: {
+      // After minifying, which drops comments.
+      order: 'post',
+      handler(_options, bundle) {
+        if (process.env[FIRST_PASS]) return;
+        const chunks = Object.values(bundle).filter(
+          (output): output is OutputChunk => output.type === 'chunk',
+        );
+        const start = new Set<string>();
+        const addStart = (fileName: string) => {
+          if (start.has(fileName)) return;
+          start.add(fileName);
+          const chunk = bundle[fileName];
+          if (chunk?.type === 'chunk') chunk.imports.forEach(addStart);
+        };
+        for (const chunk of chunks) {
+          if (chunk.isEntry || chunk.name === 'app-main' || chunk.name.startsWith('start-'))
+            addStart(chunk.fileName);
+        }
+        const hinted = new Set<string>();
+        const add = (fileName: string) => {
+          const chunk = bundle[fileName];
+          if (chunk?.type !== 'chunk' || start.has(fileName) || hinted.has(fileName)) return;
+          hinted.add(fileName);
+          chunk.code = `${COMPILE_ALL_HINT}\n${chunk.code}`;
+          chunk.imports.forEach(add);
+        };
+        const holds = (chunk: OutputChunk, path: string) =>
+          chunk.moduleIds.some((id) => id.replace(/\\/g, '/').split('?')[0].endsWith(path));
+        for (const chunk of chunks) {
+          if (EAGERLY_COMPILED_SCREENS.some((path) => holds(chunk, path))) add(chunk.fileName);
+        }
+      },
+    },
+  };
+}
+
 /** The file of a split chunk: "assets/lib-NAME-HASH.js" when all its modules come from node_modules. */
 function chunkFileName(chunk: { moduleIds: readonly string[] }): string {
   const libraryOnly =
@@ -330,10 +384,10 @@ export default defineConfig(({ mode }) => {
   return {
     plugins:
       flavor === 'dev'
-        ? [galleryOwnModules(), react(), startPathGroups(mode), startPathPreload()]
+        ? [galleryOwnModules(), react(), startPathGroups(mode), startPathPreload(), eagerCompileHints()]
         : flavor === 'prod'
-          ? [react(), startPathGroups(mode), startPathPreload(), noDemoCode()]
-          : [react(), startPathGroups(mode), startPathPreload()],
+          ? [react(), startPathGroups(mode), startPathPreload(), eagerCompileHints(), noDemoCode()]
+          : [react(), startPathGroups(mode), startPathPreload(), eagerCompileHints()],
     // Absolute: the app is opened at deep paths (web links like /products/SKU, a reload of the address bar).
     base: '/',
     resolve: { alias: pathAliases },
