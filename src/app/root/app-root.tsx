@@ -88,7 +88,7 @@ function drawsTheSame(a: ThemeState, b: ThemeState): boolean {
   return a.mode === b.mode && a.lightTheme === b.lightTheme && a.darkTheme === b.darkTheme;
 }
 
-/** The theme controller's state, once its module is loaded after the page's paint (the page's choice until then). */
+/** The theme controller's state, once the page has painted and a theme is resolved (the page's choice until then). */
 function useThemeState(container: ProviderContainer): ThemeState | undefined {
   const [state, setState] = useState<ThemeState | undefined>(undefined);
   useEffect(() => {
