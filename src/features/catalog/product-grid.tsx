@@ -20,6 +20,7 @@ import { gridColumnsFor, LoadingKind, LoadingPlaceholder } from '#shared/widgets
 import { PagedListFooter } from '#shared/widgets/paged-list-footer';
 import { PullToRefreshScroll } from '#shared/widgets/pull-to-refresh-scroll';
 import { whenShown } from '#shared/widgets/when-shown';
+import { wishlistProvider, wishlistSkusProvider, type WishlistSkus } from '#features/wishlist';
 import { productListProvider } from './catalog-providers';
 import { ProductGridTile } from './product-card';
 import { assignRowSlots } from './row-slots';
@@ -83,6 +84,8 @@ function useObservedHeights(): {
 
 interface GridRowProps {
   readonly items: readonly ProductSummary[];
+  readonly wished: WishlistSkus;
+  readonly onToggleWishlist: (product: ProductSummary) => void;
   readonly index: number;
   readonly columns: number;
   readonly top: number;
@@ -97,7 +100,17 @@ interface GridRowProps {
  * their column, so that a row element taken over by another row keeps its cells and only updates
  * them.
  */
-const GridRow = memo(function GridRow({ items, index, columns, top, height, side, onTap }: GridRowProps) {
+const GridRow = memo(function GridRow({
+  items,
+  wished,
+  onToggleWishlist,
+  index,
+  columns,
+  top,
+  height,
+  side,
+  onTap,
+}: GridRowProps) {
   const cells = items.slice(index * columns, index * columns + columns);
   return (
     <div
@@ -107,15 +120,29 @@ const GridRow = memo(function GridRow({ items, index, columns, top, height, side
         height,
         paddingLeft: side,
         paddingRight: side,
+        paddingTop: rowRoom,
+        paddingBottom: rowRoom,
         gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
       }}
     >
       {cells.map((product, column) => (
-        <ProductGridTile key={column} product={product} onTap={onTap} />
+        <ProductGridTile
+          key={column}
+          product={product}
+          onTap={onTap}
+          inWishlist={wished.has(product.sku)}
+          onToggleWishlist={onToggleWishlist}
+        />
       ))}
     </div>
   );
 });
+
+/**
+ * The room above and below a row's cells, inside its box: half the gap down, so that rows still
+ * meet, and a card's focus ring is drawn inside the row that clips its cells.
+ */
+const rowRoom = gridGapDown / 2;
 
 /** Rows built beyond each edge of the view. */
 const overscan = 2;
@@ -143,11 +170,6 @@ export function ProductGrid({ query, emptyBuilder, header, onProductTap, testId 
   const [areaWidth, setAreaWidth] = useState(0);
   const belowRows = useObservedHeights();
 
-  useLayoutEffect(() => {
-    // The pull-to-refresh area is the element that scrolls.
-    setScroller(anchor.current?.parentElement ?? null);
-  }, []);
-
   const columns = gridColumnsFor(viewport.width);
   const side = sidePadding(viewport.width);
   const cellsWidth = Math.max(0, Math.min(viewport.width, areaWidth || viewport.width) - 2 * side);
@@ -163,9 +185,16 @@ export function ProductGrid({ query, emptyBuilder, header, onProductTap, testId 
   };
   // The first frame builds only the first row in view, so that a first visit paints its first
   // products sooner (on a slow phone the whole first screen of cards took a long task); the other
-  // rows in view and those beyond its edges follow once it is drawn.
+  // rows in view and those beyond its edges follow once it is drawn. The virtualiser takes the
+  // scrolling element (the pull-to-refresh area) then too: until it has one it reckons the rows
+  // from the window's size and a top offset, without reading the page; once it has one it reads the
+  // area's offset and size, which lays the page out, and renders the grid again with them.
   const [firstFrameDrawn, setFirstFrameDrawn] = useState(false);
   useEffect(() => afterNextFrame(() => setFirstFrameDrawn(true)), []);
+  useEffect(() => {
+    if (!firstFrameDrawn) return;
+    return afterNextFrame(() => setScroller(anchor.current?.parentElement ?? null));
+  }, [firstFrameDrawn]);
   const virtualizer = useVirtualizer({
     count: rowCount,
     getScrollElement: () => scroller,
@@ -185,8 +214,16 @@ export function ProductGrid({ query, emptyBuilder, header, onProductTap, testId 
       if (Math.abs(offset - gridOffset) > 0.5) setGridOffset(offset);
     }
   }, [scroller, gridOffset, header, hasItems]);
+  // A new row height (another text scale, another width) drops the rows' sizes reckoned so far.
+  // Not on the first frame, whose sizes are new: the virtualiser's notice would render the grid
+  // again inside the tap that shows it.
   const measure = virtualizer.measure;
-  useEffect(() => measure(), [rowHeight, measure]);
+  const measuredRowHeight = useRef(rowHeight);
+  useEffect(() => {
+    if (measuredRowHeight.current === rowHeight) return;
+    measuredRowHeight.current = rowHeight;
+    measure();
+  }, [rowHeight, measure]);
 
   // One listener for the area's life, reading the figures of the latest render: the virtualiser
   // renders inside the scroll event, and a listener swapped by that render would miss the event.
@@ -222,12 +259,12 @@ export function ProductGrid({ query, emptyBuilder, header, onProductTap, testId 
   }, [scroller, virtualizer, container, listProvider]);
   const countChecked = useRef(0);
   useEffect(() => {
-    if (!state.hasMore || state.loadingMore || state.moreError !== null) return;
+    if (!scroller || !state.hasMore || state.loadingMore || state.moreError !== null) return;
     if (count === countChecked.current) return;
     countChecked.current = count;
     const frame = requestAnimationFrame(fillIfShort);
     return () => cancelAnimationFrame(frame);
-  }, [count, state.hasMore, state.loadingMore, state.moreError, fillIfShort]);
+  }, [scroller, count, state.hasMore, state.loadingMore, state.moreError, fillIfShort]);
   useEffect(() => (scroller ? whenShown(scroller, fillIfShort) : undefined), [scroller, fillIfShort]);
 
   // One tap action for every tile, so that scrolling does not render the tiles again.
@@ -240,6 +277,13 @@ export function ProductGrid({ query, emptyBuilder, header, onProductTap, testId 
       void openProduct(nav, product.sku);
     },
     [nav],
+  );
+
+  // One watcher of the wish list for every cell.
+  const wished = useWatch(wishlistSkusProvider);
+  const toggleWishlist = useCallback(
+    (product: ProductSummary) => void container.read(wishlistProvider.notifier).toggle(product),
+    [container],
   );
 
   // Rows are keyed by a slot that a row leaving the window hands to the row coming in, so that a
@@ -288,9 +332,11 @@ export function ProductGrid({ query, emptyBuilder, header, onProductTap, testId 
             <GridRow
               key={slotOf.get(row.index)}
               items={state.items}
+              wished={wished}
+              onToggleWishlist={toggleWishlist}
               index={row.index}
               columns={columns}
-              top={row.start - gridOffset}
+              top={row.start - gridOffset - rowRoom}
               height={rowHeight - gridGapDown}
               side={side}
               onTap={open}
