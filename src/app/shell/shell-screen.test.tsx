@@ -1,9 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ShellTab } from '#core/models/enums';
 import { AuthState, authNotifierProvider, Customer } from '#features/auth';
+import { localStoreProvider } from '#core/storage/local-store-provider';
 import { renderTestApp, type TestApp } from '#test/app-test-kit';
+import { TestBookStore } from '#test/test-book-store';
 import { useBackGuard, type Navigator } from '#ui/navigation';
 import { catalogCategoryRequestProvider } from '#shared/navigation/catalog-category-request';
 import { openProduct, pushNamedRequiringCustomer, selectTab } from './navigation-operations';
@@ -219,5 +221,26 @@ describe('navigation operations', () => {
     expect(result).toBeUndefined();
     expect(names(app.root)).toEqual(['/shell']);
     expect(await screen.findByText(/dành cho tài khoản khách hàng/)).toBeVisible();
+  });
+});
+
+describe('data the tabs show first', () => {
+  it('reads the wish list kept on the device once the page is idle, not before', async () => {
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    vi.stubGlobal('cancelIdleCallback', () => {});
+    try {
+      const wishlist = new TestBookStore();
+      const reads = vi.spyOn(wishlist, 'values');
+      const app = await openShell(ShellTab.home, [
+        localStoreProvider('wishlist').overrideWithValue(wishlist),
+      ]);
+      expect(reads).not.toHaveBeenCalled();
+      act(() => idle.splice(0).forEach((run) => run()));
+      await waitFor(() => expect(reads).toHaveBeenCalledTimes(1));
+      app.view.unmount();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

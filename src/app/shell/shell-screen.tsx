@@ -7,6 +7,7 @@ import { createNavigatorKey, type NavigatorKey } from '#shared/navigation/root-n
 import { tabRouteGenerator } from '../routes/route-table';
 import { handleShellBack } from './handle-shell-back';
 import { useNavigationContext } from '#shared/navigation/navigation-context';
+import { wishlistProvider } from '#features/wishlist';
 import { ShellBottomNav } from './shell-bottom-nav';
 import { shellControllerProvider, tabNavigatorOf, type AttachedShell } from './shell-controller';
 import { shellTabProvider } from './shell-tab-provider';
@@ -65,6 +66,15 @@ export function ShellScreen({ firstTab }: ShellScreenProps) {
   useEffect(() => {
     container.read(urlBarProvider).update();
   }, [container, current]);
+
+  // The wish list is kept on the device: it is read in idle time once the shell is up, so that the
+  // first cards a tab shows draw their hearts as they are, rather than empty until it has loaded
+  // (and the tap that shows them does not build and load it).
+  useEffect(() => {
+    if (typeof requestIdleCallback !== 'function') return;
+    const idle = requestIdleCallback(() => container.read(wishlistProvider), { timeout: 3000 });
+    return () => cancelIdleCallback(idle);
+  }, [container]);
 
   useBackGuard(async () => {
     await handleShellBack(context, {

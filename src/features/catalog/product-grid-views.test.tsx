@@ -107,10 +107,12 @@ function scrollGeometry(left: number) {
   return area;
 }
 
-const frames = (n = 3) =>
-  act(async () => {
-    for (let i = 0; i < n; i += 1) await new Promise((resolve) => requestAnimationFrame(resolve));
-  });
+/** Lets `n` frames be drawn, each with the task after it (React renders between them). */
+async function frames(n = 3) {
+  for (let i = 0; i < n; i += 1) {
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  }
+}
 
 const cards = () => screen.queryAllByTestId('product-card').length;
 

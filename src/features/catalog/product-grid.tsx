@@ -170,11 +170,6 @@ export function ProductGrid({ query, emptyBuilder, header, onProductTap, testId 
   const [areaWidth, setAreaWidth] = useState(0);
   const belowRows = useObservedHeights();
 
-  useLayoutEffect(() => {
-    // The pull-to-refresh area is the element that scrolls.
-    setScroller(anchor.current?.parentElement ?? null);
-  }, []);
-
   const columns = gridColumnsFor(viewport.width);
   const side = sidePadding(viewport.width);
   const cellsWidth = Math.max(0, Math.min(viewport.width, areaWidth || viewport.width) - 2 * side);
@@ -190,9 +185,16 @@ export function ProductGrid({ query, emptyBuilder, header, onProductTap, testId 
   };
   // The first frame builds only the first row in view, so that a first visit paints its first
   // products sooner (on a slow phone the whole first screen of cards took a long task); the other
-  // rows in view and those beyond its edges follow once it is drawn.
+  // rows in view and those beyond its edges follow once it is drawn. The virtualiser takes the
+  // scrolling element (the pull-to-refresh area) then too: until it has one it reckons the rows
+  // from the window's size and a top offset, without reading the page; once it has one it reads the
+  // area's offset and size, which lays the page out, and renders the grid again with them.
   const [firstFrameDrawn, setFirstFrameDrawn] = useState(false);
   useEffect(() => afterNextFrame(() => setFirstFrameDrawn(true)), []);
+  useEffect(() => {
+    if (!firstFrameDrawn) return;
+    return afterNextFrame(() => setScroller(anchor.current?.parentElement ?? null));
+  }, [firstFrameDrawn]);
   const virtualizer = useVirtualizer({
     count: rowCount,
     getScrollElement: () => scroller,
@@ -212,8 +214,16 @@ export function ProductGrid({ query, emptyBuilder, header, onProductTap, testId 
       if (Math.abs(offset - gridOffset) > 0.5) setGridOffset(offset);
     }
   }, [scroller, gridOffset, header, hasItems]);
+  // A new row height (another text scale, another width) drops the rows' sizes reckoned so far.
+  // Not on the first frame, whose sizes are new: the virtualiser's notice would render the grid
+  // again inside the tap that shows it.
   const measure = virtualizer.measure;
-  useEffect(() => measure(), [rowHeight, measure]);
+  const measuredRowHeight = useRef(rowHeight);
+  useEffect(() => {
+    if (measuredRowHeight.current === rowHeight) return;
+    measuredRowHeight.current = rowHeight;
+    measure();
+  }, [rowHeight, measure]);
 
   // One listener for the area's life, reading the figures of the latest render: the virtualiser
   // renders inside the scroll event, and a listener swapped by that render would miss the event.
@@ -249,12 +259,12 @@ export function ProductGrid({ query, emptyBuilder, header, onProductTap, testId 
   }, [scroller, virtualizer, container, listProvider]);
   const countChecked = useRef(0);
   useEffect(() => {
-    if (!state.hasMore || state.loadingMore || state.moreError !== null) return;
+    if (!scroller || !state.hasMore || state.loadingMore || state.moreError !== null) return;
     if (count === countChecked.current) return;
     countChecked.current = count;
     const frame = requestAnimationFrame(fillIfShort);
     return () => cancelAnimationFrame(frame);
-  }, [count, state.hasMore, state.loadingMore, state.moreError, fillIfShort]);
+  }, [scroller, count, state.hasMore, state.loadingMore, state.moreError, fillIfShort]);
   useEffect(() => (scroller ? whenShown(scroller, fillIfShort) : undefined), [scroller, fillIfShort]);
 
   // One tap action for every tile, so that scrolling does not render the tiles again.
