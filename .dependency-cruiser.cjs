@@ -10,7 +10,7 @@ const testFile = '\\.test\\.tsx?$|-test-kit\\.tsx?$|(^|/)test-[^/]*\\.tsx?$';
  * they name the small modules they need (a provider slot, a route's argument type) where a feature's
  * index would load the whole feature. */
 const firstScreenApp = [
-  '^src/app/root/app-wiring\\.ts$',
+  '^src/app/root/app-start-wiring\\.ts$',
   '^src/app/routes/route-table\\.tsx$',
   '^src/app/links/deep-link-router\\.tsx$',
   '^src/app/links/page-history-state\\.ts$',

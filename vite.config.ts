@@ -97,50 +97,61 @@ function noDemoCode(): Plugin {
 /** How many of the start path's links the page adds per task. */
 const LINKS_PER_TASK = 8;
 
-/** The module that starts the app, imported by the entry (src/main.tsx) after the React runtime. */
-const APP_MAIN = '/src/app/start/app-main.ts';
+/**
+ * The root view's module: the entry starts the app without it (its static graph holds no React DOM,
+ * no route table, no screen) and imports it once the start-up has run up to the root view.
+ */
+const APP_VIEW = '/src/app/start/run-app-root.tsx';
 
 /**
- * The modules the splash waits for: the theme controller, the sign-in state and the preferences
- * plugin; then the screen the splash leads to, the welcome screen on a device that never passed it,
+ * The modules the splash waits for beside the start-up (which brings the theme controller): the
+ * sign-in state and the preferences plugin; then the screen the splash leads to, the welcome screen on a device that never passed it,
  * else the shell on its home tab. (The toast layer and the customer gate load when first used.)
  */
 const START_PATH = {
-  common: [
-    '/src/ui/theme/theme-controller.ts',
-    '/src/features/auth/auth-notifier.ts',
-    '/@capacitor/preferences/dist/esm/index.js',
-    '/@capacitor/preferences/dist/esm/web.js',
-  ],
+  common: ['/src/features/auth/auth-notifier.ts'],
   welcome: ['/src/features/welcome/welcome-screen.tsx'],
   shell: ['/src/app/shell/shell-screen.tsx', '/src/features/home/home-screen.tsx'],
 };
 
+/**
+ * Modules loaded on first use that the start-up uses at once: the preferences plugin and its web
+ * side, which the theme's stored choices are read through (the splash waits for that read). They go
+ * with the start-up's file, so that the read waits on no other file's evaluation.
+ */
+const START_UP_LAZY = [
+  '/@capacitor/preferences/dist/esm/index.js',
+  '/@capacitor/preferences/dist/esm/web.js',
+];
+
+const modulePath = (id: string) => id.replace(/\\/g, '/').split('?')[0];
+
 type OutputBundle = Record<string, OutputChunk | OutputAsset>;
 
 /**
- * The start path's files in a bundle: those the entry imports after the React runtime (app-main and
- * what it imports), then the files of the modules the splash waits for, of the welcome screen and of
- * the shell with its home tab (each without the files listed before it; CSS files included).
+ * The start path's files in a bundle: those the entry imports (the start-up sequence, which runs
+ * while the rest downloads), the files of the modules the splash waits for, those of the root view
+ * (React DOM and the app root, imported by the start-up when it reaches the root view), then the
+ * files of the welcome screen and of the shell with its home tab (each without the files listed
+ * before it; CSS files included).
  */
 function startPathFiles(bundle: OutputBundle) {
   const chunks = Object.values(bundle).filter((output): output is OutputChunk => output.type === 'chunk');
   const entry = chunks.find((chunk) => chunk.isEntry && chunk.facadeModuleId?.endsWith('/index.html'));
-  const early = new Set<string>(entry ? [entry.fileName, ...entry.imports] : []);
-  const holds = (chunk: OutputChunk, paths: readonly string[]) =>
-    chunk.moduleIds.some((id) => paths.some((path) => id.replace(/\\/g, '/').split('?')[0].endsWith(path)));
-  // The app's own start, which the entry imports once the React runtime is evaluated: fetched with
-  // the entry (its files listed in the head), evaluated in a task of its own.
-  const appMain = chunks.find((chunk) => !early.has(chunk.fileName) && holds(chunk, [APP_MAIN]));
-  const main: string[] = [];
-  const addStart = (fileName: string) => {
+  const early = new Set<string>(entry ? [entry.fileName] : []);
+  // The entry's own modules go with the start-up's group too: what the entry holds alone in a build
+  // split by module alone is shared with later files once the groups are made.
+  const start: string[] = entry ? [entry.fileName] : [];
+  const addEntryImport = (fileName: string) => {
     const chunk = bundle[fileName];
     if (!chunk || chunk.type !== 'chunk' || early.has(fileName)) return;
     early.add(fileName);
-    main.push(...(chunk.viteMetadata?.importedCss ?? []), fileName);
-    chunk.imports.forEach(addStart);
+    start.push(fileName);
+    chunk.imports.forEach(addEntryImport);
   };
-  if (appMain) addStart(appMain.fileName);
+  entry?.imports.forEach(addEntryImport);
+  const holds = (chunk: OutputChunk, paths: readonly string[]) =>
+    chunk.moduleIds.some((id) => paths.some((path) => modulePath(id).endsWith(path)));
   const filesOf = (paths: readonly string[], known: ReadonlySet<string>): string[] => {
     const files = new Set<string>();
     const add = (fileName: string) => {
@@ -160,23 +171,43 @@ function startPathFiles(bundle: OutputBundle) {
     for (const chunk of chunks) if (holds(chunk, paths)) add(chunk.fileName);
     return [...files];
   };
+  // What the splash waits for is asked for by the start-up before the root view: its files hold
+  // what it shares with the root view.
   const common = filesOf(START_PATH.common, new Set());
+  common.forEach((fileName) => early.add(fileName));
+  // The root view, fetched with the entry (its files listed in the head), evaluated once the start-up
+  // reaches it.
+  const appView = chunks.find((chunk) => !early.has(chunk.fileName) && holds(chunk, [APP_VIEW]));
+  const main: string[] = [];
+  const reactDom: string[] = [];
+  const addView = (fileName: string) => {
+    const chunk = bundle[fileName];
+    if (!chunk || chunk.type !== 'chunk' || early.has(fileName)) return;
+    early.add(fileName);
+    // The libraries (React DOM) apart: the start-up evaluates them a task before the app's own view.
+    if (chunk.moduleIds.every((id) => /[\\/]node_modules[\\/]/.test(id))) reactDom.push(fileName);
+    else main.push(...(chunk.viteMetadata?.importedCss ?? []), fileName);
+    chunk.imports.forEach(addView);
+  };
+  if (appView) addView(appView.fileName);
   const welcome = filesOf(START_PATH.welcome, new Set(common));
   // The shell's files, and those of them the welcome screen's files do not already hold (which
   // the shell's group takes).
   const shell = filesOf(START_PATH.shell, new Set(common));
   const shellOnly = filesOf(START_PATH.shell, new Set([...common, ...welcome]));
-  return { main, common, welcome, shell, shellOnly };
+  return { start, reactDom, main, common, welcome, shell, shellOnly };
 }
 
-type StartGroup = 'main' | 'common' | 'welcome' | 'shell';
-const START_GROUPS: readonly StartGroup[] = ['main', 'common', 'welcome', 'shell'];
+type StartGroup = 'start' | 'common' | 'reactDom' | 'main' | 'welcome' | 'shell';
+const START_GROUPS: readonly StartGroup[] = ['start', 'common', 'reactDom', 'main', 'welcome', 'shell'];
 
 /** Set in the first pass of a build, which splits the code by module alone (see startPathGroups). */
 const FIRST_PASS = 'TAMIREL_START_PATH_FIRST_PASS';
 
 /** The modules of each start group, found by the first pass. */
 const startGroups: Record<StartGroup, Set<string>> = {
+  start: new Set(),
+  reactDom: new Set(),
   main: new Set(),
   common: new Set(),
   welcome: new Set(),
@@ -184,8 +215,9 @@ const startGroups: Record<StartGroup, Set<string>> = {
 };
 
 /**
- * Groups the start path into a few files: app-main with what it imports, what the splash waits
- * for, the welcome screen, and the shell on its home tab. Split by module alone, the shell and home
+ * Groups the start path into a few files: the start-up the entry imports ("app-start"), what the
+ * splash waits for, the root view with React DOM ("app-main"), the welcome screen, and the shell on
+ * its home tab. Split by module alone, the shell and home
  * were some 60 files, most under 1 KB, which the page fetched six at a time, one round trip after
  * another. A first pass builds the app split by module alone (in memory); the groups then take the
  * modules of that pass's start-path files, so every other screen's files stay as they were, and
@@ -227,8 +259,10 @@ function startPathGroups(mode: string): Plugin {
 
 /** The code-splitting groups of the start path (empty in the first pass). */
 const startPathChunkGroups = START_GROUPS.map((group, index) => ({
-  name: group === 'main' ? 'app-main' : `start-${group}`,
-  test: (id: string) => startGroups[group].has(id),
+  name: { start: 'app-start', reactDom: 'react-dom', main: 'app-main' }[group as string] ?? `start-${group}`,
+  test: (id: string) =>
+    startGroups[group].has(id) ||
+    (group === 'start' && START_UP_LAZY.some((path) => modulePath(id).endsWith(path))),
   priority: START_GROUPS.length - index,
   // Exactly the first pass's modules: a group takes no dependency that another file holds.
   includeDependenciesRecursively: false,
@@ -248,7 +282,8 @@ function startPathPreload(): Plugin {
       handler(html, context) {
         const bundle = context.bundle;
         if (!bundle || !context.path.endsWith('/index.html')) return html;
-        const { main: startFiles, common, welcome, shell } = startPathFiles(bundle);
+        const { reactDom, main, common, welcome, shell } = startPathFiles(bundle);
+        const startFiles = [...reactDom, ...main];
         const startLinks = startFiles
           .map((file) =>
             file.endsWith('.css')

@@ -155,6 +155,11 @@ figure(
   pick('blank', (s) => s.longest),
 );
 figure(
+  'first launch: longest task before the welcome screen',
+  pick('fresh', (s) => s.longest),
+  { goal: goals.longTask },
+);
+figure(
   'app: longest task before its first screen (welcome, home)',
   [...pick('fresh', (s) => s.longest), ...pick('returning', (s) => s.longest)],
   { goal: goals.longTask },

@@ -13,12 +13,7 @@ import {
   WishlistScreen,
   type LazyScreen,
 } from '#app/routes/screens';
-import {
-  loadAuthNotifier,
-  loadCustomerGate,
-  loadSessionExpiry,
-  loadThemeController,
-} from '#app/start/deferred-modules';
+import { loadAuthNotifier, loadCustomerGate, loadSessionExpiry } from '#app/start/deferred-modules';
 
 /** The budget of the `beforeAll` that loads the code: the whole app's modules, on a loaded machine. */
 export const appCodeLoadTimeoutMs = 60_000;
@@ -41,6 +36,5 @@ export function preloadAppCode(...screens: LazyScreen<never>[]): Promise<unknown
     loadAuthNotifier(),
     loadCustomerGate(),
     loadSessionExpiry(),
-    loadThemeController(),
   ]);
 }

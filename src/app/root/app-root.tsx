@@ -1,13 +1,9 @@
 import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { appLog } from '#core/logging';
 import { LocalizationsProvider } from '#core/l10n';
-import { appEventsProvider } from '#core/platform/app-events-provider';
 import { useContainer, type ProviderContainer } from '#core/providers';
-import { listenSessionEvents, sessionEventBusProvider } from '#core/network/session-event-bus';
-import type { SessionExpiryOptions } from '#features/auth';
 import { DialogHost } from '#shared/widgets/dialog-host';
 import { useReducedMotion } from '#shared/widgets/motion-duration';
-import { appLocale, appMessengerProvider, appStrings } from '#shared/navigation/app-messenger';
+import { appLocale, appMessengerProvider } from '#shared/navigation/app-messenger';
 import { whenFirstScreenDrawn, whenPagePainted } from '../start/after-first-frame';
 import { AppToasts } from './app-toasts';
 import {
@@ -15,62 +11,39 @@ import {
   dismissBootSplashUnlessAppSplash,
   type BootThemeChoice,
 } from '../start/boot-splash';
-import { bootstrapProvider } from '../start/bootstrap-provider';
-import { loadSessionExpiry, loadThemeController } from '../start/deferred-modules';
+import { appRootStateOf } from './app-root-state';
 import { NavigatorView, type Navigator } from '#ui/navigation';
 import { ResponsiveScale } from '../display/responsive-scale';
 import { rootNavigatorKey } from '#shared/navigation/root-navigator';
 import { createRootNavigator, systemBackProvider } from './root-navigator-setup';
 import { DialogBackScope } from './dialog-back';
-import { shellControllerProvider } from '../shell/shell-controller';
-import { loadPlatformInitialRoute } from '../start/start-gate';
 import { TextScaleClamp } from '../display/text-scale-clamp';
 import { useAnimatedThemeTokens } from '../display/theme-animation';
 import { ThemeTokensScope } from '#ui/theme/theme-context';
+import { themeControllerProvider } from '#ui/theme/theme-controller';
 import type { ThemeMode, ThemeState } from '#ui/theme/theme-state';
 import { defaultTheme } from '#ui/theme/theme-presets';
 import { defaultThemeTokens, tokensFor, type ThemeTokens } from '#ui/theme/theme-tokens';
 import styles from './app-root.module.css';
 
-/** What the app root sets up once for the life of the app. */
-interface AppRootState {
-  /** The root navigator, once the platform's initial route is known. */
-  readonly root: Promise<Navigator>;
-  /** Cancels the session-event subscription (kept, never called while the app runs). */
-  readonly stopSessionEvents: () => void;
-}
+const rootNavigators = new WeakMap<ProviderContainer, Promise<Navigator>>();
 
-const rootStates = new WeakMap<ProviderContainer, AppRootState>();
-
-function ownOrigin(): string | undefined {
-  return typeof window === 'undefined' ? undefined : window.location.origin;
-}
-
-/** Created once per container: subscribes to session expiry, starts the bootstrap, builds the root navigator. */
-function appRootStateOf(container: ProviderContainer): AppRootState {
-  const existing = rootStates.get(container);
+/**
+ * The root navigator on the platform's initial route, created once per container: at once when the
+ * initial route is already read (the start-up read it while this code downloaded), so that the app
+ * root's first frame holds the splash.
+ */
+export function rootNavigatorFor(container: ProviderContainer): Promise<Navigator> {
+  const existing = rootNavigators.get(container);
   if (existing) return existing;
-  const messenger = container.read(appMessengerProvider);
-  const expiry: SessionExpiryOptions = {
-    rootNavigator: () => rootNavigatorKey.current,
-    showToast: (message, options) => messenger.show(message, options),
-    container,
-    strings: () => appStrings,
-    hasShell: () => container.read(shellControllerProvider).isAttached,
-  };
-  const stopSessionEvents = listenSessionEvents(container.read(sessionEventBusProvider), () => {
-    void loadSessionExpiry().then(({ handleSessionExpired }) => handleSessionExpired(expiry));
-  });
-  const root = loadPlatformInitialRoute(container.read(appEventsProvider), ownOrigin())
-    .catch((error: unknown) => {
-      appLog(`AppRoot: không đọc được đường dẫn khởi động: ${String(error)}`);
-      return '/';
-    })
-    .then((initial) => createRootNavigator(container, initial));
-  container.read(bootstrapProvider);
-  const state: AppRootState = { root, stopSessionEvents };
-  rootStates.set(container, state);
-  return state;
+  const state = appRootStateOf(container);
+  const known = state.initialRouteName();
+  const root =
+    known === undefined
+      ? state.initialRoute.then((initial) => createRootNavigator(container, initial))
+      : Promise.resolve(createRootNavigator(container, known));
+  rootNavigators.set(container, root);
+  return root;
 }
 
 /** Wraps the root navigator: scales the interface on small screens and bounds the system text size. */
@@ -110,26 +83,31 @@ function bootTokensOf(boot: BootThemeChoice, dark: boolean): ThemeTokens {
     : tokensFor(boot.theme, dark ? 'dark' : 'light');
 }
 
-/** The theme controller's state, once its module is loaded after the page's paint (the page's choice until then). */
+/** Whether two theme states draw the app alike: the root reads only their mode and theme data. */
+function drawsTheSame(a: ThemeState, b: ThemeState): boolean {
+  return a.mode === b.mode && a.lightTheme === b.lightTheme && a.darkTheme === b.darkTheme;
+}
+
+/** The theme controller's state, once the page has painted and a theme is resolved (the page's choice until then). */
 function useThemeState(container: ProviderContainer): ThemeState | undefined {
   const [state, setState] = useState<ThemeState | undefined>(undefined);
   useEffect(() => {
     let alive = true;
     let stop: (() => void) | undefined;
-    void whenPagePainted()
-      .then(loadThemeController)
-      .then(({ themeControllerProvider }) => {
-        if (!alive) return;
-        // The initial state is not the stored choices: the page's choice stays until they are read.
-        const controller = container.read(themeControllerProvider.notifier);
-        stop = container.listen(
-          themeControllerProvider,
-          (_previous, next) => {
-            if (controller.resolved) setState(next);
-          },
-          { fireImmediately: true },
-        );
-      });
+    void whenPagePainted().then(() => {
+      if (!alive) return;
+      // The initial state is not the stored choices: the page's choice stays until they are read.
+      const controller = container.read(themeControllerProvider.notifier);
+      stop = container.listen(
+        themeControllerProvider,
+        (_previous, next) => {
+          // A state that draws the same (a configuration fetched for the theme in force) re-renders nothing.
+          if (controller.resolved)
+            setState((current) => (current && drawsTheSame(current, next) ? current : next));
+        },
+        { fireImmediately: true },
+      );
+    });
     return () => {
       alive = false;
       stop?.();
@@ -141,11 +119,11 @@ function useThemeState(container: ProviderContainer): ThemeState | undefined {
 /** The app's root view: the theme, the locale, toasts and dialogs around the root navigator. */
 export function AppRoot() {
   const container = useContainer();
-  const state = appRootStateOf(container);
+  const [rootPromise] = useState(() => rootNavigatorFor(container));
   const [root, setRoot] = useState<Navigator | undefined>(rootNavigatorKey.current);
   useEffect(() => {
     let alive = true;
-    void state.root.then((navigator) => {
+    void rootPromise.then((navigator) => {
       if (!alive) return;
       setRoot(navigator);
       // A start that opens on another page than the splash uncovers it as soon as it is drawn.
@@ -156,7 +134,7 @@ export function AppRoot() {
     return () => {
       alive = false;
     };
-  }, [state]);
+  }, [rootPromise]);
   useEffect(() => {
     document.title = 'Tamirel';
   }, []);

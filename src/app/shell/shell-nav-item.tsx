@@ -1,15 +1,15 @@
 import { ShellTab, ThemeImageSlot } from '#core/models/enums';
 import { useText } from '#core/l10n';
 import { argbToCss } from '#ui/theme/app-palette';
-import { appIconSet, type AppIconName } from '#ui/theme/app-icons';
+import { firstScreenIcons, type FirstScreenIconName } from '#ui/theme/first-screen-icons';
 import { useThemeTokens } from '#ui/theme/theme-context';
 import { CountBadge, countBadgeText } from '#shared/widgets/count-badge';
 import { ThemedIcon } from '#ui/theme/themed-image-icon';
 import styles from './shell-nav-item.module.css';
 
 interface TabLook {
-  readonly icon: AppIconName;
-  readonly activeIcon: AppIconName;
+  readonly icon: FirstScreenIconName;
+  readonly activeIcon: FirstScreenIconName;
   readonly slot: ThemeImageSlot;
   readonly activeSlot: ThemeImageSlot;
   readonly vi: string;
@@ -85,10 +85,10 @@ export function ShellNavItem({ tab, selected, count, onTap }: ShellNavItemProps)
     >
       <span className={styles.iconBox}>
         <span className={`${styles.icon} ${selected ? styles.hidden : ''}`}>
-          <ThemedIcon fallbackIcon={appIconSet[look.icon]} slot={look.slot} color={color} />
+          <ThemedIcon fallbackIcon={firstScreenIcons[look.icon]} slot={look.slot} color={color} />
         </span>
         <span className={`${styles.icon} ${selected ? '' : styles.hidden}`}>
-          <ThemedIcon fallbackIcon={appIconSet[look.activeIcon]} slot={look.activeSlot} color={color} />
+          <ThemedIcon fallbackIcon={firstScreenIcons[look.activeIcon]} slot={look.activeSlot} color={color} />
         </span>
         <span className={styles.badge}>
           <CountBadge count={count} />

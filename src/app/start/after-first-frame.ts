@@ -1,24 +1,50 @@
 /** Runs `callback` once the next frame has been drawn; answers the cancel. */
 export { afterNextFrame as afterFirstFrame } from '#shared/widgets/after-next-frame';
 
-/** The pause after the first frame before work the first screen does not need begins. */
+/** The pause after the first screen's frame before work that screen does not need begins. */
 const deferredWorkPauseMs = 150;
+
+/** The longest the deferred work waits for a first screen (a start that shows none, its error view). */
+const firstScreenLimitMs = 5000;
 
 let firstScreen: Promise<void> | undefined;
 let pagePainted: Promise<void> | undefined;
 
+/** A page of the app is on screen, and it is not the splash. */
+function firstScreenShown(): boolean {
+  return (
+    document.querySelector('[data-route]') !== null &&
+    document.querySelector('[data-testid="splash-screen"]') === null
+  );
+}
+
 /**
- * Settles a moment after the first frame following the first call: code that the first screen does
- * not need (the toast layer, the address bar, push) is loaded from here, so that it never competes
- * with the first screen. Settles at once where there are no frames.
+ * Settles a moment after the first frame that shows a page other than the splash (the first screen
+ * the user can use: the welcome screen, the shell), checked from the first call on: code that the
+ * first screen does not need (the toast layer, the address bar, push) is loaded from here, so that
+ * it never competes with the splash's last steps or the first screen. Settles at once where there
+ * are no frames, and after `firstScreenLimitMs` at the latest.
  */
 export function whenFirstScreenDrawn(): Promise<void> {
   firstScreen ??= new Promise<void>((resolve) => {
-    if (typeof requestAnimationFrame !== 'function') {
+    if (typeof requestAnimationFrame !== 'function' || typeof document === 'undefined') {
       resolve();
       return;
     }
-    requestAnimationFrame(() => setTimeout(resolve, deferredWorkPauseMs));
+    let done = false;
+    const settle = () => {
+      if (done) return;
+      done = true;
+      clearTimeout(limit);
+      setTimeout(resolve, deferredWorkPauseMs);
+    };
+    const limit = setTimeout(settle, firstScreenLimitMs);
+    const check = () => {
+      if (done) return;
+      if (firstScreenShown()) settle();
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
   });
   return firstScreen;
 }

@@ -1,8 +1,9 @@
 import { runStartup } from './startup';
-import { registerDeepLinkObserver } from '#app/links/deep-link-router';
-import { runAppRoot } from './run-app-root';
+import { startNextScreenData } from './next-screen-data';
 import { startServicesProvider } from './start-services';
-import { appWiring } from '#app/root/app-wiring';
+import { appRootStateOf } from '#app/root/app-root-state';
+import { appStartWiring } from '#app/root/app-start-wiring';
+import { observePlatformLinks } from '#app/links/link-observer';
 import { loadThemePreferences } from '#ui/theme/theme-preferences';
 import { configureApiBaseUrl } from '#core/network/configured-base-url';
 import { createContainer } from '#core/providers';
@@ -10,12 +11,30 @@ import { logPushOff, pushConfigFromEnv } from '#core/push/push-config';
 import { initLocalDb } from '#core/storage/local-store-provider';
 import { initPrefsStorage } from '#core/storage/prefs-storage';
 import { tokenStorageProvider } from '#core/storage/token-storage-provider';
+import type { AppNavigation } from '#shared/navigation/app-navigation';
+
+// What the page's entry evaluates first: the providers container and the start-up sequence, whose
+// static imports hold no React DOM, no route table and no screen. The start-up therefore runs (the
+// stores open, the theme loads, the session is restored) while React and the screens still download;
+// the page lists their files with this one, and the root view runs once they are there.
+
+/** Lets the browser run what waits (a frame, input) between two long pieces of the start. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** The app's start: the providers container with the app's wiring, then the start-up sequence. */
 export function startApp(): Promise<void> {
-  const container = createContainer({ overrides: appWiring() });
+  let navigation: AppNavigation | undefined;
+  const container = createContainer({
+    overrides: appStartWiring(() => {
+      if (!navigation) throw new Error('appNavigation: the root view has not run yet');
+      return navigation;
+    }),
+  });
+  let router: Promise<unknown> = Promise.resolve();
   return runStartup(container, {
-    registerDeepLinkObserver: (c) => registerDeepLinkObserver(c),
+    registerDeepLinkObserver: (c) => {
+      router = observePlatformLinks(c);
+    },
     initLocalDb: (c) => initLocalDb(c),
     loadSessionTokens: (c) => c.read(tokenStorageProvider).load(),
     initPrefs: async (c) => {
@@ -33,6 +52,19 @@ export function startApp(): Promise<void> {
       return initPushService(c);
     },
     configureApiBaseUrl: () => configureApiBaseUrl(),
-    runAppRoot: (c) => runAppRoot(c),
+    startNextScreenData: (c) => startNextScreenData(c),
+    // The root view's state at once (the session-event subscription, the bootstrap with the session
+    // restore, the launch link); its view once its code, the link router and the launch link are there.
+    runAppRoot: (c) => {
+      const state = appRootStateOf(c);
+      // React DOM is evaluated in a task of its own, the app's view in the next one.
+      void Promise.all([import('react-dom/client'), state.initialRoute, router])
+        .then(nextTask)
+        .then(() => import('./run-app-root'))
+        .then((view) => {
+          navigation = view.appNavigation;
+          view.runAppRoot(c);
+        });
+    },
   });
 }

@@ -1,8 +1,23 @@
 // Modules that the first screen does not need, loaded the first time they are: the sign-in state and
 // its customer gate (the session restore right after start, a customer-only page, an expired
-// session), and the theme controller (the app draws the theme the page's splash chose until it has
-// resolved one).
-export const loadCustomerGate = () => import('#features/auth/customer-gate');
-export const loadAuthNotifier = () => import('#features/auth/auth-notifier');
-export const loadSessionExpiry = () => import('#features/auth/session-expiry');
-export const loadThemeController = () => import('#ui/theme/theme-controller');
+// session). Each load is asked for once: the start's joins then wait on a settled promise, not on
+// another module request each. (The theme controller comes with the start-up itself: its load is
+// what the splash waits for longest.)
+function once<T>(load: () => Promise<T>): () => Promise<T> {
+  let loaded: Promise<T> | undefined;
+  return () => {
+    if (!loaded) {
+      const request = load();
+      loaded = request;
+      // A failed load is asked for again next time.
+      request.catch(() => {
+        if (loaded === request) loaded = undefined;
+      });
+    }
+    return loaded;
+  };
+}
+
+export const loadCustomerGate = once(() => import('#features/auth/customer-gate'));
+export const loadAuthNotifier = once(() => import('#features/auth/auth-notifier'));
+export const loadSessionExpiry = once(() => import('#features/auth/session-expiry'));

@@ -4,8 +4,10 @@ import { reactRootErrorCallbacks } from '#core/logging';
 import { ProviderScope, type ProviderContainer } from '#core/providers';
 import { ErrorFallbackView } from '#shared/widgets/error-fallback-view';
 import { AppErrorBoundary } from '../root/app-error-boundary';
-import { AppRoot } from '../root/app-root';
+import { AppRoot, rootNavigatorFor } from '../root/app-root';
 import { dismissBootSplash } from './boot-splash';
+
+export { appNavigation } from '../root/app-wiring';
 
 /** The fallback of a root that failed: the page's own splash must not hide it. */
 function RootFailed() {
@@ -21,6 +23,8 @@ function RootFailed() {
 export function runAppRoot(container: ProviderContainer, root: ReactNode = <AppRoot />): void {
   const element = document.getElementById('root');
   if (!element) throw new Error('runAppRoot: không có phần tử #root');
+  // Built before the first render once the initial route is known: the first frame holds the splash.
+  void rootNavigatorFor(container);
   const reactRoot = createRoot(element, reactRootErrorCallbacks);
   startTransition(() => {
     reactRoot.render(

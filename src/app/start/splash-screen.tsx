@@ -34,11 +34,9 @@ export function SplashScreen() {
     const stop = frame.current ? dismissBootSplashWhenDrawn(frame.current) : dismissBootSplash();
     return () => {
       stop?.();
-      // Leaving the splash (or failing to draw it) uncovers whatever comes next.
-      if (typeof requestAnimationFrame !== 'function') return;
-      requestAnimationFrame(() => {
-        dismissBootSplashUnlessAppSplash();
-      });
+      // Leaving the splash (or failing to draw it) uncovers whatever comes next, which is drawn by
+      // now: the page's own splash goes in the same frame as the app's.
+      dismissBootSplashUnlessAppSplash();
     };
   }, []);
 

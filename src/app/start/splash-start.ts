@@ -1,8 +1,5 @@
 import { appLog } from '#core/logging';
 import { ShellTab } from '#core/models/enums';
-import { MemberPrefKeys } from '#core/storage/app-preferences';
-import { prefsStorageProvider } from '#core/storage/prefs-storage';
-import type { ProviderContainer } from '#core/providers';
 import { preloadNextScreen, preloadOtherStartScreens } from '../routes/screens';
 import type { NavigationContext } from '#shared/navigation/navigation-context';
 import { rootNavigatorOf } from '#shared/navigation/app-navigation';
@@ -10,8 +7,11 @@ import { shellTabProvider } from '../shell/shell-tab-provider';
 import { afterFirstFrame } from './after-first-frame';
 import { bootSplashPaintedAt } from './boot-splash';
 import { loadCustomerGate } from './deferred-modules';
+import { readOnboardingSeen } from './onboarding-seen';
 import { startServicesProvider } from './start-services';
 import { routes } from '#shared/navigation/routes';
+
+export { readOnboardingSeen };
 
 /** The longest the splash waits for the start tasks, and the least time it stays. */
 export const splashStartLimitMs = 3000;
@@ -30,16 +30,6 @@ export async function runIgnoringErrors(step: () => Promise<unknown>): Promise<v
   } catch (error) {
     appLog(`Splash: khởi động lỗi (bỏ qua): ${String(error)}`);
   }
-}
-
-/** Whether the welcome screen was passed on this device; a stored value that is no truth value fails. */
-export async function readOnboardingSeen(container: ProviderContainer): Promise<boolean> {
-  const prefs = await container.read(prefsStorageProvider).init();
-  const seen = prefs.getBool(MemberPrefKeys.onboardingSeen);
-  if (seen === undefined && prefs.containsKey(MemberPrefKeys.onboardingSeen)) {
-    throw new Error(`"${MemberPrefKeys.onboardingSeen}" is not a truth value`);
-  }
-  return seen ?? false;
 }
 
 function delay(ms: number): { promise: Promise<void>; cancel: () => void } {

@@ -1,12 +1,14 @@
 import { AuthStatus } from '#core/models/enums';
 import { provider } from '#core/providers';
 import { whenPagePainted } from './after-first-frame';
-import { loadAuthNotifier, loadThemeController } from './deferred-modules';
+import { themeControllerProvider } from '#ui/theme/theme-controller';
+import { loadAuthNotifier } from './deferred-modules';
 
 /**
  * The two start tasks that the app root's bootstrap and the splash run: the theme load and the
  * restore of the saved session. Both are single-flight with their owners, so the splash joins the
- * runs already going (the start-up begins the theme load). Their code loads once the page has painted.
+ * runs already going (the start-up begins the theme load). The sign-in state's code loads once the
+ * page has painted; the theme controller's comes with the start-up.
  */
 export interface StartServices {
   /** `ThemeController.ensureLoaded`. */
@@ -21,7 +23,6 @@ export const startServicesProvider = provider<StartServices>(
   (ref) => ({
     loadTheme: async () => {
       await whenPagePainted();
-      const { themeControllerProvider } = await loadThemeController();
       await ref.read(themeControllerProvider.notifier).ensureLoaded();
     },
     restoreSession: async () => {

@@ -41,6 +41,7 @@ function setUp(options: { refuseOrientation?: boolean; env?: string } = {}) {
     configureApiBaseUrl: async () => {
       events.push(`base:${envValue('API_BASE_URL') ?? ''}`);
     },
+    startNextScreenData: () => events.push('next'),
     runAppRoot: () => events.push('root'),
     afterPagePaint: async () => {
       events.push('painted');
@@ -74,6 +75,7 @@ describe('runStartup', () => {
       'theme:end',
       'load:end',
       'base:https://shop.example/',
+      'next',
       'root',
       'frame',
       'push:start',

@@ -1,8 +1,10 @@
 // The app's start, in the order it runs:
-//   app-main.ts           the container with the app's wiring and the steps below (src/main.tsx imports it);
+//   app-main.ts           the container with the app's wiring and the steps below (src/main.tsx imports it;
+//                         no React DOM, route table or screen in its imports, so it runs while they download);
 //   boot-splash.ts        the page's own splash (index.html) and the theme it chose, before any script;
 //   startup.ts            this file: services opened in order, then the root view;
-//   run-app-root.tsx      mounts the root view and takes the page's splash away on failure;
+//   app-root-state.ts     the root view's state, made as the root view runs: session events, bootstrap, launch link;
+//   run-app-root.tsx      mounts the root view once its code is there, and takes the page's splash away on failure;
 //   start-gate.ts         the initial route from the launch link or the restored page;
 //   bootstrap-provider.ts the app root's one-shot start: theme load and session restore, through
 //   start-services.ts     the two start tasks, shared with the splash;
@@ -20,7 +22,8 @@ export const portraitOrientations: readonly Orientation[] = ['portraitUp', 'port
 
 /** The services that start-up opens; each later piece plugs its own in. */
 export interface StartupSteps {
-  /** Registers the app-link router as an observer of the platform's link events (once). */
+  /** Registers the app-link router as an observer of the platform's link events (once; links heard
+   * before the router's code is there wait for it). */
   registerDeepLinkObserver(container: ProviderContainer): void;
   /** Opens the local database; the root view waits for it. */
   initLocalDb(container: ProviderContainer): Promise<void>;
@@ -37,14 +40,20 @@ export interface StartupSteps {
   loadThemePreferences(container: ProviderContainer): Promise<void>;
   /** The theme controller's load (one run, which the app root's bootstrap and the splash join). */
   loadTheme(container: ProviderContainer): Promise<void>;
-  /** Started once the first frame is drawn (with its messaging library); nothing waits for it. */
+  /** Started once the first screen after the splash is drawn (with its messaging library); nothing waits for it. */
   initPush(container: ProviderContainer): Promise<boolean>;
   /** Gives the HTTP client its base URL; an invalid one ends the start-up. */
   configureApiBaseUrl(container: ProviderContainer): Promise<void>;
+  /**
+   * Sends the first requests of the screen the splash leads to (a returning user's home), once the
+   * stores are open and the base URL is set: their answers are there when the splash goes.
+   * Nothing waits for it.
+   */
+  startNextScreenData?(container: ProviderContainer): void;
   runAppRoot(container: ProviderContainer): void;
   /** Settles once the page has painted its splash; `whenPagePainted` by default. */
   afterPagePaint?(): Promise<void>;
-  /** Settles when the first frame is drawn (a moment after it); `whenFirstScreenDrawn` by default. */
+  /** Settles when the first screen after the splash is drawn (a moment after it); `whenFirstScreenDrawn` by default. */
   afterFirstFrame?(): Promise<void>;
 }
 
@@ -85,8 +94,9 @@ export async function runStartup(container: ProviderContainer, steps: StartupSte
   const tokens = steps.loadSessionTokens(container);
   await steps.initLocalDb(container);
   await steps.configureApiBaseUrl(container);
+  steps.startNextScreenData?.(container);
   steps.runAppRoot(container);
-  // Push (with its messaging library) starts once the first frame is drawn and never holds it back.
+  // Push (with its messaging library) starts once the first screen is drawn and never holds it back.
   await (steps.afterFirstFrame ?? whenFirstScreenDrawn)();
   await Promise.all([early, tokens, steps.initPush(container).catch(() => false)]);
 }

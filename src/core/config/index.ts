@@ -5,6 +5,7 @@ export {
   envFlag,
   loyaltyEnabled,
   resolveMediaUrl,
+  apiBaseUrl,
   envFileName,
 } from './env';
 export { simulateLatency, mockLatencyProvider, systemClock, clockProvider } from './demo';

@@ -1,6 +1,13 @@
 import { joinBaseAndPath, normalizeBaseUrl } from './base-url';
 import { HttpClientError, HttpErrorType } from './http-client-error';
-import type { HttpHeaders, HttpQuery, HttpRequest, HttpRequestOptions, HttpResponse } from './http-types';
+import {
+  withHeader,
+  type HttpHeaders,
+  type HttpQuery,
+  type HttpRequest,
+  type HttpRequestOptions,
+  type HttpResponse,
+} from './http-types';
 
 /** Time limits in milliseconds. */
 export interface HttpTimeouts {
@@ -183,11 +190,15 @@ export class HttpClient {
 
     try {
       let fetchRequest: Request;
+      const body = encodeBody(request.body);
       try {
         fetchRequest = new Request(url, {
           method: request.method,
-          headers: request.headers,
-          body: encodeBody(request.body),
+          // A Content-Type describes a body: sent on a request without one, it would make every
+          // cross-origin GET wait for a CORS preflight first, a whole round trip, for nothing.
+          headers:
+            body === undefined ? withHeader(request.headers, 'Content-Type', undefined) : request.headers,
+          body,
           signal: controller.signal,
           // Never followed: a redirect would carry the body (a password, a refresh token) elsewhere,
           // and its answer (tokens) would not be the shop server's.

@@ -28,7 +28,7 @@ describe('providers and the configured base URL', () => {
     expect(configuredApiBaseUrl()).toBe('https://shop.example.com');
   });
 
-  it('sends through the app client with the default headers and the stored bearer token', async () => {
+  it('sends through the app client with the default headers and the stored bearer token; a JSON type only with a body', async () => {
     const container = createContainer({
       overrides: [
         secureStoreProvider.overrideWithValue(new MemorySecureStore({ member_access_token: 'tok' })),
@@ -40,10 +40,17 @@ describe('providers and the configured base URL', () => {
     expect(response).toMatchObject({ isSuccess: true, data: 'ok' });
     const sent = server.requests.at(-1)!;
     expect(sent.headers).toMatchObject({
-      'content-type': 'application/json',
       accept: 'application/json',
       'accept-language': 'vi',
       authorization: 'Bearer tok',
+    });
+    // No body, no Content-Type: a cross-origin GET without one needs no preflight (a guest's none at all).
+    expect(sent.headers['content-type']).toBeUndefined();
+    await container.read(apiClientProvider).post('/api/storefront/cart/preview', undefined, { items: [] });
+    expect(server.requests.at(-1)!.headers).toMatchObject({
+      'content-type': 'application/json',
+      accept: 'application/json',
+      'accept-language': 'vi',
     });
     expect(await container.read(tokenStorageProvider).accessToken()).toBe('tok');
     container.dispose();

@@ -1,5 +1,5 @@
 import { AppIconView } from '#ui/theme/app-icon-view';
-import { appIconSet } from '#ui/theme/app-icons';
+import { firstScreenIcons } from '#ui/theme/first-screen-icons';
 import { useNavigationContext } from '#shared/navigation/navigation-context';
 import { useText } from '#core/l10n';
 import { useWatch } from '#core/providers';
@@ -25,7 +25,7 @@ export function CartButton({ count, onTap }: CartButtonProps) {
       onClick={onTap}
       data-testid="cart-button"
     >
-      <AppIconView icon={appIconSet.cart} size={28} />
+      <AppIconView icon={firstScreenIcons.cart} size={28} />
       <span className={styles.badge}>
         <CountBadge count={n} showZero cap={99} />
       </span>

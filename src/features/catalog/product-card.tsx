@@ -1,10 +1,9 @@
-import { memo } from 'react';
-import { useContainer, useWatch } from '#core/providers';
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import type { ProductSummary } from '#core/models';
 import { AppImage } from '#shared/widgets/app-image';
 import { FitText } from '#shared/widgets/fit-text';
 import { PriceSize, PriceText, isOnSale } from '#shared/widgets/price-text';
-import { isInWishlistProvider, WishlistHeartButton, wishlistProvider } from '#features/wishlist';
+import { WishlistHeartButton } from '#features/wishlist';
 import styles from './product-card.module.css';
 
 export interface ProductCardProps {
@@ -69,19 +68,30 @@ export function ProductCard({
 }
 
 /**
- * A grid cell: the card of one product with its wish-list heart. It renders again only when its
- * product, its tap action or its own wish-list answer changes, not when the grid scrolls.
+ * A grid cell: the card of one product with its wish-list heart. Its grid watches the wish list once
+ * for all its cells and hands each its answer, so that a cell renders again only when its product,
+ * its actions or its own answer changes, not when the grid scrolls or another heart is pressed.
  */
 export const ProductGridTile = memo(function ProductGridTile({
   product,
   onTap,
+  inWishlist,
+  onToggleWishlist,
 }: {
   readonly product: ProductSummary;
   /** Opens the product. */
   readonly onTap: (product: ProductSummary) => void;
+  readonly inWishlist: boolean;
+  /** Adds the product to the wish list or takes it out. */
+  readonly onToggleWishlist: (product: ProductSummary) => void;
 }) {
-  const container = useContainer();
-  const inWishlist = useWatch(isInWishlistProvider(product.sku));
+  // The heart's action stays the same while the cell shows other products, so that a scroll leaves
+  // the heart alone unless its answer changes.
+  const shown = useRef(product);
+  useLayoutEffect(() => {
+    shown.current = product;
+  });
+  const toggle = useCallback(() => onToggleWishlist(shown.current), [onToggleWishlist]);
   return (
     <ProductCard
       name={product.name}
@@ -89,7 +99,7 @@ export const ProductGridTile = memo(function ProductGridTile({
       imageUrl={product.primaryImageUrl}
       salePrice={product.salePrice}
       inWishlist={inWishlist}
-      onToggleWishlist={() => void container.read(wishlistProvider.notifier).toggle(product)}
+      onToggleWishlist={toggle}
       onTap={() => onTap(product)}
       nameMaxLines={1}
     />

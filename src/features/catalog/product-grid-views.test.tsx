@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { PagedResult, ProductQuery, ProductSummary } from '#core/models';
 import { AppException, AppExceptionKind } from '#core/network';
 import { renderScreenHarness, type ScreenHarness } from '#test/screen-harness';
+import { wishlistProvider } from '#features/wishlist';
 import { catalogRepositoryProvider } from './catalog-providers';
 import { ProductGrid } from './product-grid';
 import { gridColumnsFor } from '#shared/widgets/loading-placeholder';
@@ -181,5 +182,30 @@ describe('ProductGrid paging', () => {
     await frames();
     expect(catalog.pages()).toEqual([1, 2]);
     expect(screen.getByText("You've seen everything")).toBeInTheDocument();
+  });
+});
+
+describe('ProductGrid hearts', () => {
+  it('each card shows its own wish-list answer, and a press changes that card alone', async () => {
+    const catalog = new ScriptedCatalog();
+    await openGrid(catalog);
+    await catalog.answer(page(1, 3, 3));
+    const wishlist = screens!.kit.container.read(wishlistProvider.notifier);
+    await act(() => wishlist.toggle(product(3)));
+    const hearts = () =>
+      screen.getAllByTestId('product-card').map((card) => within(card).getByTestId('wishlist-heart'));
+    const pressed = () => hearts().map((heart) => heart.getAttribute('aria-pressed'));
+    expect(pressed()).toEqual(['false', 'false', 'true']);
+
+    const [first, second] = hearts();
+    const untouched = second.outerHTML;
+    fireEvent.click(first);
+    await waitFor(() => expect(pressed()).toEqual(['true', 'false', 'true']));
+    expect(first).toHaveAccessibleName('Remove from wishlist');
+    expect(second.outerHTML).toBe(untouched);
+    expect(screens!.kit.container.read(wishlistProvider).items.map((item) => item.sku)).toEqual([
+      'SKU-1',
+      'SKU-3',
+    ]);
   });
 });

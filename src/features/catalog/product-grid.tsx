@@ -20,6 +20,7 @@ import { gridColumnsFor, LoadingKind, LoadingPlaceholder } from '#shared/widgets
 import { PagedListFooter } from '#shared/widgets/paged-list-footer';
 import { PullToRefreshScroll } from '#shared/widgets/pull-to-refresh-scroll';
 import { whenShown } from '#shared/widgets/when-shown';
+import { wishlistProvider, wishlistSkusProvider, type WishlistSkus } from '#features/wishlist';
 import { productListProvider } from './catalog-providers';
 import { ProductGridTile } from './product-card';
 import { assignRowSlots } from './row-slots';
@@ -83,6 +84,8 @@ function useObservedHeights(): {
 
 interface GridRowProps {
   readonly items: readonly ProductSummary[];
+  readonly wished: WishlistSkus;
+  readonly onToggleWishlist: (product: ProductSummary) => void;
   readonly index: number;
   readonly columns: number;
   readonly top: number;
@@ -97,7 +100,17 @@ interface GridRowProps {
  * their column, so that a row element taken over by another row keeps its cells and only updates
  * them.
  */
-const GridRow = memo(function GridRow({ items, index, columns, top, height, side, onTap }: GridRowProps) {
+const GridRow = memo(function GridRow({
+  items,
+  wished,
+  onToggleWishlist,
+  index,
+  columns,
+  top,
+  height,
+  side,
+  onTap,
+}: GridRowProps) {
   const cells = items.slice(index * columns, index * columns + columns);
   return (
     <div
@@ -107,15 +120,29 @@ const GridRow = memo(function GridRow({ items, index, columns, top, height, side
         height,
         paddingLeft: side,
         paddingRight: side,
+        paddingTop: rowRoom,
+        paddingBottom: rowRoom,
         gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
       }}
     >
       {cells.map((product, column) => (
-        <ProductGridTile key={column} product={product} onTap={onTap} />
+        <ProductGridTile
+          key={column}
+          product={product}
+          onTap={onTap}
+          inWishlist={wished.has(product.sku)}
+          onToggleWishlist={onToggleWishlist}
+        />
       ))}
     </div>
   );
 });
+
+/**
+ * The room above and below a row's cells, inside its box: half the gap down, so that rows still
+ * meet, and a card's focus ring is drawn inside the row that clips its cells.
+ */
+const rowRoom = gridGapDown / 2;
 
 /** Rows built beyond each edge of the view. */
 const overscan = 2;
@@ -253,6 +280,13 @@ export function ProductGrid({ query, emptyBuilder, header, onProductTap, testId 
     [nav],
   );
 
+  // One watcher of the wish list for every cell.
+  const wished = useWatch(wishlistSkusProvider);
+  const toggleWishlist = useCallback(
+    (product: ProductSummary) => void container.read(wishlistProvider.notifier).toggle(product),
+    [container],
+  );
+
   // Rows are keyed by a slot that a row leaving the window hands to the row coming in, so that a
   // scroll updates row elements already built instead of building new ones (a cell is a deep tree,
   // and mounting a dozen of them a frame was the cost of a fast scroll). The same window always
@@ -299,9 +333,11 @@ export function ProductGrid({ query, emptyBuilder, header, onProductTap, testId 
             <GridRow
               key={slotOf.get(row.index)}
               items={state.items}
+              wished={wished}
+              onToggleWishlist={toggleWishlist}
               index={row.index}
               columns={columns}
-              top={row.start - gridOffset}
+              top={row.start - gridOffset - rowRoom}
               height={rowHeight - gridGapDown}
               side={side}
               onTap={open}

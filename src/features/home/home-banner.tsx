@@ -1,4 +1,4 @@
-import { appIconSet } from '#ui/theme/app-icons';
+import { firstScreenIcons } from '#ui/theme/first-screen-icons';
 import { AppIconView } from '#ui/theme/app-icon-view';
 import { ThemedImage } from '#ui/theme/themed-image';
 import { useText } from '#core/l10n';
@@ -16,7 +16,7 @@ export function SearchEntry({ onTap }: { readonly onTap: () => void }) {
       data-testid="home-search-entry"
     >
       <span className={styles.placeholder}>{t('Tìm kiếm', 'Search')}</span>
-      <AppIconView icon={appIconSet.search} size={30} />
+      <AppIconView icon={firstScreenIcons.search} size={30} />
     </button>
   );
 }

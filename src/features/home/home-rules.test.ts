@@ -4,7 +4,7 @@ import { asyncData, asyncError, asyncLoading } from '#core/providers';
 import { groupByMainCategory } from '#features/catalog';
 import { PagedListState } from '#shared/state/paged-list-state';
 import { gridColumnsFor } from '#shared/widgets/loading-placeholder';
-import { categoryShortcutsOf, pagerPages, rowsOf, shouldFillAfter } from './home-rules';
+import { categoryShortcutsOf, firstFrameRows, pagerPages, rowsOf, shouldFillAfter } from './home-rules';
 
 const vi = (text: string) => text;
 const en = (_vi: string, text: string) => text;
@@ -72,6 +72,20 @@ describe('new arrivals grid', () => {
   ])('%d px wide: %d columns', (width, columns) => {
     expect(gridColumnsFor(width)).toBe(columns);
   });
+
+  it.each([
+    // a phone: 164 px cells, rows of about 262 px
+    [390, 844, 2, 24, 4],
+    [360, 640, 2, 24, 3],
+    // a tablet: more rows of smaller cells
+    [1024, 1366, 4, 32, 5],
+    [0, 0, 2, 16, 1],
+  ])(
+    '%d × %d, %d columns, margin %d: the first frame draws %d rows',
+    (width, height, columns, margin, rows) => {
+      expect(firstFrameRows(width, height, columns, margin)).toBe(rows);
+    },
+  );
 
   it('5 items in 2 columns are 3 rows, the last with one empty cell', () => {
     expect(rowsOf([1, 2, 3, 4, 5], 2)).toEqual([[1, 2], [3, 4], [5]]);

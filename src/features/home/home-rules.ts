@@ -90,6 +90,22 @@ export function shownItems<T>(list: PagedListState<T>, pageSize: number): readon
   return list.items.length > most ? list.items.slice(0, most) : list.items;
 }
 
+/**
+ * How many rows of new arrivals can show in a screen's height, at most: the home's first frame
+ * draws these, the rest follow a frame later (below the fold, where no one sees them arrive).
+ * Counted as if the grid began at the top of the screen, with a card's text under its picture.
+ */
+export function firstFrameRows(
+  screenWidth: number,
+  screenHeight: number,
+  columns: number,
+  margin: number,
+): number {
+  const cellWidth = Math.max(1, (screenWidth - 2 * margin - (columns - 1) * 14) / columns);
+  const rowHeight = cellWidth / 0.88 + 64 + 12;
+  return Math.max(1, Math.ceil(screenHeight / rowHeight));
+}
+
 /** Less than this much content left below the viewport asks for the next page. */
 export const nextPageThreshold = 600;
 

@@ -7,6 +7,7 @@ import { catalogRepositoryProvider } from '#features/catalog';
 import { catalogCategoryRequestProvider } from '#shared/navigation/catalog-category-request';
 import { renderScreenHarness, type ScreenHarness } from '#test/screen-harness';
 import { stubCatalog } from '#test/stub-catalog';
+import { startHomeData } from './home-data';
 import { HomeScreen } from './home-screen';
 
 let harness: ScreenHarness | undefined;
@@ -15,11 +16,15 @@ afterEach(() => {
   harness = undefined;
 });
 
-async function open(overrides: Override[] = []) {
+async function open(
+  overrides: Override[] = [],
+  before?: Parameters<typeof renderScreenHarness>[0]['before'],
+) {
   harness = await renderScreenHarness({
     routes: ['/home'],
     pages: { '/home': () => <HomeScreen /> },
     overrides,
+    before,
   });
   await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
   return harness;
@@ -52,6 +57,29 @@ describe('HomeScreen', () => {
     await open();
     await userEvent.click(screen.getByRole('button', { name: 'Tìm kiếm sản phẩm' }));
     expect(harness!.names()).toEqual(['/home', '/search']);
+  });
+
+  it('shows the answers of the requests started before it, in its first frame, and asks nothing again', async () => {
+    const products = Array.from({ length: 3 }, (_, i) =>
+      ProductSummary.fromJson({ id: `p${i}`, sku: `SKU${i}`, name: `Mẫu ${i}`, price: 100_000 }),
+    );
+    const asked: string[] = [];
+    const repository = stubCatalog({
+      fetchProducts: (query) => {
+        asked.push(`products ${query.pageIndex}`);
+        return Promise.resolve(new PagedResult({ items: products, page: 1, pageSize: 20, total: 3 }));
+      },
+      fetchCategories: () => {
+        asked.push('categories');
+        return Promise.resolve([]);
+      },
+    });
+    await open([catalogRepositoryProvider.overrideWithValue(repository)], async ({ container }) => {
+      startHomeData(container);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    });
+    expect(screen.getAllByTestId('product-card')).toHaveLength(3);
+    expect(asked.sort()).toEqual(['categories', 'products 1']);
   });
 
   it('draws no more of a page than a page should hold, however much the server sends', async () => {

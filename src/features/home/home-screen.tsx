@@ -1,10 +1,10 @@
 import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
-import { appIconSet } from '#ui/theme/app-icons';
+import { firstScreenIcons } from '#ui/theme/first-screen-icons';
 import { layoutMetricsOf } from '#ui/theme/layout-metrics';
 import { ThemedImage } from '#ui/theme/themed-image';
 import { useViewport } from '#ui/viewport';
 import { useText } from '#core/l10n';
-import { LoadingKind, ProductQuery, ShellTab, type ProductSummary } from '#core/models';
+import { LoadingKind, ShellTab, type ProductSummary } from '#core/models';
 import { useListen, useWatch, useContainer } from '#core/providers';
 import { CartButton, cartItemCountProvider, openCart } from '#features/cart';
 import {
@@ -29,11 +29,16 @@ import { IconButton } from '#shared/widgets/icon-button';
 import { ReaderOnly } from '#shared/widgets/reader-only';
 import { CategoryPager } from './category-pager';
 import { HomeBanner } from './home-banner';
-import { categoryShortcutsOf, nextPageThreshold, rowsOf, shouldFillAfter, shownItems } from './home-rules';
+import { newArrivalsQuery } from './home-data';
+import {
+  categoryShortcutsOf,
+  firstFrameRows,
+  nextPageThreshold,
+  rowsOf,
+  shouldFillAfter,
+  shownItems,
+} from './home-rules';
 import styles from './home-screen.module.css';
-
-/** The home tab's newest products: page 1 of 20, no text, no category. */
-const newArrivalsQuery = ProductQuery.newest;
 
 const remainingBelow = (element: HTMLElement) =>
   Math.max(0, element.scrollHeight - element.clientHeight - element.scrollTop);
@@ -66,7 +71,7 @@ export function HomeScreen() {
   const t = useText();
   const nav = useNavigationContext();
   const container = useContainer();
-  const { width } = useViewport();
+  const { width, height } = useViewport();
   // The tab spans the whole screen, its grid widening to 3 and 4 columns: no 600-wide column here.
   const margin = layoutMetricsOf(width).sideMargin;
   const groups = useWatch(mainCategoryGroupsProvider);
@@ -90,19 +95,25 @@ export function HomeScreen() {
   // The tab in the background (the list is shared with the catalogue's) waits until it shows again.
   // The list is drawn in a background render: the height is measured once that render has put the
   // page's cards on screen, else the old, shorter list would ask for one more page each time.
+  // The first frame draws only the rows a screen can show (the page's render and layout are what
+  // the user waits for as the splash goes); the rest follow once it is drawn. Until then the page
+  // is short by design, and nothing measures it.
+  const [allRowsDrawn, setAllRowsDrawn] = useState(false);
+  useEffect(() => afterNextFrame(() => setAllRowsDrawn(true)), []);
   const fillDue = useRef(false);
   useListen(productListProvider(newArrivalsQuery), (previous, next) => {
     if (shouldFillAfter(previous, next)) fillDue.current = true;
   });
   useEffect(() => {
-    if (!fillDue.current) return;
+    if (!fillDue.current || !allRowsDrawn) return;
     fillDue.current = false;
     afterNextFrame(() => {
       const element = scroller.current;
       if (element && shortOfContent(element, nextPageThreshold)) void notifier().loadNextPage();
     });
-  }, [list, notifier]);
+  }, [list, notifier, allRowsDrawn]);
   useEffect(() => {
+    if (!allRowsDrawn) return;
     const fillIfShort = () => {
       const element = scroller.current;
       const state = container.read(productListProvider(newArrivalsQuery));
@@ -116,11 +127,12 @@ export function HomeScreen() {
       cancel();
       stopWatching?.();
     };
-  }, [container, notifier]);
+  }, [container, notifier, allRowsDrawn]);
 
   const onScroll = () => {
     const element = scroller.current;
-    if (element && remainingBelow(element) < nextPageThreshold) void notifier().loadNextPage();
+    if (element && allRowsDrawn && remainingBelow(element) < nextPageThreshold)
+      void notifier().loadNextPage();
   };
 
   const refresh = async () => {
@@ -166,18 +178,20 @@ export function HomeScreen() {
     arrivals = (
       <>
         <div className={styles.grid} style={{ paddingLeft: margin, paddingRight: margin }}>
-          {rowsOf(shownItems(list, newArrivalsQuery.pageSize), columns).map((row, r) => (
-            <div key={r} className={styles.row}>
-              {Array.from({ length: columns }, (_, c) => {
-                const product = row[c];
-                return (
-                  <div key={product ? `home-product-${product.sku}` : `empty-${c}`} className={styles.cell}>
-                    {product && <ArrivalCard product={product} nav={nav} />}
-                  </div>
-                );
-              })}
-            </div>
-          ))}
+          {rowsOf(shownItems(list, newArrivalsQuery.pageSize), columns)
+            .slice(0, allRowsDrawn ? undefined : firstFrameRows(width, height, columns, margin))
+            .map((row, r) => (
+              <div key={r} className={styles.row}>
+                {Array.from({ length: columns }, (_, c) => {
+                  const product = row[c];
+                  return (
+                    <div key={product ? `home-product-${product.sku}` : `empty-${c}`} className={styles.cell}>
+                      {product && <ArrivalCard product={product} nav={nav} />}
+                    </div>
+                  );
+                })}
+              </div>
+            ))}
         </div>
         <PagedListFooter
           loadingMore={list.loadingMore}
@@ -211,7 +225,7 @@ export function HomeScreen() {
         />
         <span className={styles.spacer} />
         <IconButton
-          icon={appIconSet.account}
+          icon={firstScreenIcons.account}
           iconSize={32}
           label={t('Tài khoản', 'Account')}
           onPress={() => selectTab(nav, ShellTab.account)}

@@ -1,3 +1,4 @@
 export { wishlistWipeStepProvider } from './wishlist-wipe-step';
-export { wishlistProvider, isInWishlistProvider } from './wishlist-notifier';
+export { wishlistProvider, isInWishlistProvider, wishlistSkusProvider } from './wishlist-notifier';
+export type { WishlistSkus } from './wishlist-notifier';
 export { WishlistHeartButton } from './wishlist-heart-button';

@@ -21,8 +21,24 @@ export interface WishlistHeartButtonProps {
   readonly className?: string;
 }
 
-/** The app's one wish-list heart: a toggle button with a 44 × 44 target. */
-export function WishlistHeartButton({
+/**
+ * Over a photo the outline keeps the theme's light surface colour in dark mode as well: the photo
+ * stays as light as it is, and a dark-mode surface colour would sink into it. Kept for the last
+ * theme asked, since every heart of a screen asks for the same one.
+ */
+let lastOverPhoto: { readonly themeId: string; readonly colour: string } | undefined;
+function overPhotoColour(themeId: string): string {
+  if (lastOverPhoto?.themeId !== themeId) {
+    lastOverPhoto = { themeId, colour: argbToCss(seasonalThemeOrDefault(themeId).lightPalette.surface) };
+  }
+  return lastOverPhoto.colour;
+}
+
+/**
+ * The app's one wish-list heart: a toggle button with a 44 × 44 target. It renders again only when
+ * one of its props changes: a grid's cells keep theirs while they scroll through other products.
+ */
+export const WishlistHeartButton = memo(function WishlistHeartButton({
   active,
   onToggle,
   size = 20,
@@ -32,10 +48,7 @@ export function WishlistHeartButton({
   const t = useText();
   const container = useContainer();
   const duration = useMotionDuration(200);
-  const { id } = useThemeTokens();
-  // Over a photo the outline keeps the theme's light surface colour in dark mode as well: the photo
-  // stays as light as it is, and a dark-mode surface colour would sink into it.
-  const overPhoto = argbToCss(seasonalThemeOrDefault(id).lightPalette.surface);
+  const overPhoto = overPhotoColour(useThemeTokens().id);
   const onClick = () => {
     try {
       void container
@@ -68,7 +81,7 @@ export function WishlistHeartButton({
       />
     </button>
   );
-}
+});
 
 /**
  * The icon set's heart (`appIconSet.wishlist` and `wishlistActive`), drawn as a path of its own: the

@@ -135,3 +135,21 @@ const inWishlistByKey = family((key: string) =>
 export function isInWishlistProvider(sku: string) {
   return inWishlistByKey(wishlistKey(sku));
 }
+
+/** The SKUs in the wish list, asked one by one. */
+export interface WishlistSkus {
+  has(sku: string): boolean;
+}
+
+/**
+ * The whole wish list's SKUs for a view that shows many products at once (a grid): one watcher for
+ * all its cards, instead of one for each card that a scroll would take down and set up again.
+ */
+export const wishlistSkusProvider = provider<WishlistSkus>(
+  (ref) => {
+    const items = ref.watch(wishlistProvider.select((state) => state.items));
+    const keys = new Set(items.map((item) => wishlistKey(item.sku)));
+    return { has: (sku) => keys.has(wishlistKey(sku)) };
+  },
+  { name: 'wishlistSkusProvider' },
+);

@@ -1,5 +1,5 @@
-import { useMemo, useState, type CSSProperties } from 'react';
-import { imageReference, resolveMediaUrl } from '#core/config';
+import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { apiBaseUrl, imageReference, resolveMediaUrl } from '#core/config';
 import { packagedFileUrl } from '#core/platform/asset-reader';
 import { ImageFallback } from './image-fallback';
 import { renditionsOf } from './picture-renditions';
@@ -42,6 +42,29 @@ export function appImageSource(
   return { kind: 'asset', url, srcSet };
 }
 
+type ImageSource = ReturnType<typeof appImageSource>;
+
+/**
+ * The sources of the pictures shown lately, for the same server: a scrolling grid hands its cells
+ * products it showed a moment ago, and reading the same address again each time costs a frame.
+ */
+const knownSources = new Map<string, ImageSource>();
+let knownSourcesBase = '';
+const knownSourcesCap = 512;
+function knownImageSource(src: string | null | undefined): ImageSource {
+  if (!src) return appImageSource(src);
+  const base = apiBaseUrl();
+  if (base !== knownSourcesBase) {
+    knownSources.clear();
+    knownSourcesBase = base;
+  }
+  if (knownSources.has(src)) return knownSources.get(src);
+  if (knownSources.size >= knownSourcesCap) knownSources.clear();
+  const source = appImageSource(src);
+  knownSources.set(src, source);
+  return source;
+}
+
 /**
  * A product, cart-line or banner picture, drawn to cover its fixed box: a skeleton while a
  * network picture loads, `ImageFallback` when it cannot be shown. Loaded lazily, at the width its
@@ -57,7 +80,7 @@ export function AppImage({
   className,
   sizes,
 }: AppImageProps) {
-  const source = useMemo(() => appImageSource(src), [src]);
+  const source = useMemo(() => knownImageSource(src), [src]);
   const box: CSSProperties = {
     width: width ?? (aspectRatio === undefined ? '100%' : undefined),
     height: height ?? (aspectRatio === undefined ? '100%' : undefined),
@@ -75,7 +98,7 @@ export function AppImage({
     <div className={classes} style={box} data-testid="app-image">
       {source ? (
         <Picture
-          key={source.url}
+          key={network ? 'network' : source.url}
           url={source.url}
           srcSet={source.srcSet}
           sizes={source.srcSet ? (sizes ?? (width === undefined ? '100vw' : `${width}px`)) : undefined}
@@ -107,10 +130,19 @@ function Picture({
 }) {
   // Only a failure renders again: an arrival is marked on the element, so that the many pictures a
   // scrolling grid receives cost no render each.
-  const [failed, setFailed] = useState(false);
-  if (failed) return <ImageFallback label={label} />;
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const picture = useRef<HTMLImageElement>(null);
+  // A network picture keeps its element when its address changes (a grid's cell showing another
+  // product): building a new one for each was most of the cost of a scroll. Before the frame, the
+  // new address is shown at once when the browser holds its picture, else the box shows its
+  // skeleton again until it arrives.
+  useLayoutEffect(() => {
+    if (network && picture.current) markArrival(picture.current);
+  }, [network, url]);
+  if (failedUrl === url) return <ImageFallback label={label} />;
   return (
     <img
+      ref={picture}
       className={network ? `${styles.picture} ${styles.fade}` : styles.picture}
       src={url}
       srcSet={srcSet}
@@ -120,9 +152,8 @@ function Picture({
       loading="lazy"
       decoding="async"
       width={width}
-      ref={network ? showIfAtHand : undefined}
       onLoad={network ? (event) => showLoaded(event.currentTarget) : undefined}
-      onError={() => setFailed(true)}
+      onError={() => setFailedUrl(url)}
       draggable={false}
     />
   );
@@ -133,14 +164,17 @@ function Picture({
  * the style sheet reads, in the frame it arrives.
  */
 function showLoaded(picture: HTMLImageElement) {
-  picture.dataset.loaded = '';
+  // A picture at hand is marked before its load event too: a second mark would only ask for styles again.
+  if (picture.dataset.loaded === undefined) picture.dataset.loaded = '';
 }
 
 /**
- * A picture the browser already holds (a grid row scrolled back into view) is marked before its first
- * frame, so that it shows at once instead of fading in again: a scroll brings many such pictures,
- * and each fade is an animation of its own.
+ * Before the first frame of an address: a picture the browser already holds (a grid row scrolled
+ * back into view) is marked at once, so that it shows instead of fading in again (a scroll brings
+ * many such pictures, and each fade is an animation of its own); one that has not arrived loses the
+ * mark, and with it the picture the element showed before.
  */
-function showIfAtHand(picture: HTMLImageElement | null) {
-  if (picture?.complete && picture.naturalWidth > 0) showLoaded(picture);
+function markArrival(picture: HTMLImageElement) {
+  if (picture.complete && picture.naturalWidth > 0) showLoaded(picture);
+  else if (picture.dataset.loaded !== undefined) delete picture.dataset.loaded;
 }

@@ -1,5 +1,5 @@
 import { AppIconView } from '#ui/theme/app-icon-view';
-import { appIconSet } from '#ui/theme/app-icons';
+import { firstScreenIcons } from '#ui/theme/first-screen-icons';
 import { isVietnamese, useAppLocalizations, type AppLocalizations } from '#core/l10n';
 import { AppExceptionKind } from '#core/models/enums';
 import { toAppException } from '#core/network';
@@ -71,14 +71,19 @@ export function errorMessageFor(view: ErrorStateViewProps, strings: AppLocalizat
 export function ErrorStateView(props: ErrorStateViewProps) {
   const strings = useAppLocalizations();
   const vi = isVietnamese(strings);
-  const icon = resolvedKind(props) === AppExceptionKind.network ? appIconSet.offline : appIconSet.alert;
+  const icon =
+    resolvedKind(props) === AppExceptionKind.network ? firstScreenIcons.offline : firstScreenIcons.alert;
   return (
     <CenteredScrollBody>
       <div className={styles.view} role="alert" data-testid="error-state">
         <AppIconView icon={icon} size={48} className={styles.icon} />
         <h2 className={styles.title}>{props.title ?? (vi ? 'Đã có lỗi xảy ra' : 'Something went wrong')}</h2>
         <p className={styles.message}>{errorMessageFor(props, strings)}</p>
-        <AppButton label={vi ? 'Thử lại' : 'Retry'} icon={appIconSet.refresh} onPressed={props.onRetry} />
+        <AppButton
+          label={vi ? 'Thử lại' : 'Retry'}
+          icon={firstScreenIcons.refresh}
+          onPressed={props.onRetry}
+        />
       </div>
     </CenteredScrollBody>
   );

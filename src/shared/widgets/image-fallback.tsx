@@ -1,5 +1,5 @@
 import { AppIconView } from '#ui/theme/app-icon-view';
-import { appIconSet } from '#ui/theme/app-icons';
+import { firstScreenIcons } from '#ui/theme/first-screen-icons';
 import { useText } from '#core/l10n';
 import styles from './image-fallback.module.css';
 
@@ -13,7 +13,7 @@ export function ImageFallback({ label }: { readonly label?: string }) {
       aria-label={label ?? t('Không tải được ảnh', 'Image unavailable')}
       data-testid="image-fallback"
     >
-      <AppIconView icon={appIconSet.offline} size={24} className={styles.icon} />
+      <AppIconView icon={firstScreenIcons.offline} size={24} className={styles.icon} />
     </div>
   );
 }

@@ -84,6 +84,19 @@ describe('AppImage', () => {
     expect(img.getAttribute('src')).toBe('https://cdn.example.com/b.jpg');
     expect(img).not.toHaveAttribute('data-loaded');
   });
+
+  it('a network picture given a new address keeps its element and hides the old picture until the new one arrives', () => {
+    const { rerender } = render(<AppImage src="https://cdn.example.com/a.jpg" />);
+    const img = screen.getByTestId('app-image').querySelector('img') as HTMLImageElement;
+    fireEvent.load(img);
+    expect(img).toHaveAttribute('data-loaded');
+    rerender(<AppImage src="https://cdn.example.com/b.jpg" />);
+    expect(screen.getByTestId('app-image').querySelector('img')).toBe(img);
+    expect(img.getAttribute('src')).toBe('https://cdn.example.com/b.jpg');
+    expect(img).not.toHaveAttribute('data-loaded');
+    fireEvent.load(img);
+    expect(img).toHaveAttribute('data-loaded');
+  });
 });
 
 describe('SelectableChipBar', () => {

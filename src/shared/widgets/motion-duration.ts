@@ -2,16 +2,31 @@ import { useSyncExternalStore } from 'react';
 
 const reducedMotionQuery = '(prefers-reduced-motion: reduce)';
 
+interface ReducedMotionQuery {
+  readonly matchMedia: Window['matchMedia'];
+  readonly list: MediaQueryList;
+  /** The answer as the list's last change told it: a grid's hearts read it at every render. */
+  matches: boolean;
+}
+
 // One query list for every reader (a grid mounts many hearts a frame), made again only when the
 // page's matchMedia is another one.
-let cached: { readonly matchMedia: Window['matchMedia']; readonly list: MediaQueryList } | undefined;
+let cached: ReducedMotionQuery | undefined;
 
-function mediaQuery(): MediaQueryList | undefined {
+function reducedMotion(): ReducedMotionQuery | undefined {
   if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return undefined;
   if (cached?.matchMedia !== window.matchMedia) {
-    cached = { matchMedia: window.matchMedia, list: window.matchMedia(reducedMotionQuery) };
+    const list = window.matchMedia(reducedMotionQuery);
+    const query: ReducedMotionQuery = { matchMedia: window.matchMedia, list, matches: list.matches };
+    // Registered first, so that it has the new answer before any reader hears of the change.
+    list.addEventListener?.('change', (event) => (query.matches = event.matches));
+    cached = query;
   }
-  return cached.list;
+  return cached;
+}
+
+function mediaQuery(): MediaQueryList | undefined {
+  return reducedMotion()?.list;
 }
 
 function subscribe(onChange: () => void): () => void {
@@ -22,7 +37,7 @@ function subscribe(onChange: () => void): () => void {
 }
 
 function reducedMotionNow(): boolean {
-  return mediaQuery()?.matches ?? false;
+  return reducedMotion()?.matches ?? false;
 }
 
 /** Whether the system asks apps to leave out animations; follows the setting while mounted. */

@@ -1,5 +1,5 @@
 import { AppIconView } from '#ui/theme/app-icon-view';
-import { appIconSet } from '#ui/theme/app-icons';
+import { firstScreenIcons } from '#ui/theme/first-screen-icons';
 import { useText } from '#core/l10n';
 import { CircularProgress } from './circular-progress';
 import styles from './paged-list-footer.module.css';
@@ -48,7 +48,7 @@ export function PagedListFooter({
           {text}
         </p>
         <button type="button" className={styles.retry} onClick={onRetry}>
-          <AppIconView icon={appIconSet.refresh} size={16} />
+          <AppIconView icon={firstScreenIcons.refresh} size={16} />
           <span>{t('Thử lại', 'Retry')}</span>
         </button>
       </div>

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, expect, it, vi } from 'vitest';
-import { useHeldWhileHidden } from './when-shown';
+import { useHeldWhileHidden, whenShown } from './when-shown';
 
 let height = 800;
 let report: (() => void) | undefined;
@@ -45,4 +45,38 @@ it('keeps the value last shown while the area has no height, and catches up once
   height = 800;
   act(() => report?.());
   expect(screen.getByText('pages 1–3')).toBeInTheDocument();
+});
+
+it('tells each time the area comes into view, without reading its height while it mounts', async () => {
+  vi.stubGlobal('ResizeObserver', OneResizeObserver);
+  vi.stubGlobal('requestAnimationFrame', (run: () => void) => setTimeout(run, 16));
+  const read = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(() => height);
+  const onShown = vi.fn();
+  height = 0;
+  const stop = whenShown(document.createElement('div'), onShown);
+  // A height read now would lay the whole new page out inside the render that mounts it.
+  expect(read).not.toHaveBeenCalled();
+  await new Promise((resolve) => setTimeout(resolve, 40));
+  expect(onShown).not.toHaveBeenCalled();
+
+  height = 800;
+  report?.();
+  report?.();
+  expect(onShown).toHaveBeenCalledOnce();
+  height = 0;
+  report?.();
+  height = 800;
+  report?.();
+  expect(onShown).toHaveBeenCalledTimes(2);
+  stop();
+});
+
+it('an area in view when it mounts is not told again', () => {
+  vi.stubGlobal('ResizeObserver', OneResizeObserver);
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(() => height);
+  const onShown = vi.fn();
+  const stop = whenShown(document.createElement('div'), onShown);
+  report?.();
+  expect(onShown).not.toHaveBeenCalled();
+  stop();
 });

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
+import { afterNextFrame } from './after-next-frame';
 
 /**
  * Calls `onShown` each time `element` goes from no height to some: a page of a tab left in the
@@ -6,14 +7,26 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
  */
 export function whenShown(element: HTMLElement, onShown: () => void): () => void {
   if (typeof ResizeObserver === 'undefined') return () => {};
-  let shown = element.clientHeight > 0;
+  // Unknown until the observer's first report (an element laid out with a size) or until the next
+  // frame is drawn: read here, in the render that mounts the page, the height would force the
+  // layout of the whole new page inside that render.
+  let shown: boolean | undefined;
   const observer = new ResizeObserver(() => {
     const now = element.clientHeight > 0;
-    if (now && !shown) onShown();
+    if (now && shown === false) onShown();
     shown = now;
   });
   observer.observe(element);
-  return () => observer.disconnect();
+  const settle = () => {
+    shown ??= element.clientHeight > 0;
+  };
+  let cancel = () => {};
+  if (typeof requestAnimationFrame === 'function') cancel = afterNextFrame(settle);
+  else settle();
+  return () => {
+    cancel();
+    observer.disconnect();
+  };
 }
 
 /**

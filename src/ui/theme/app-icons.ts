@@ -9,7 +9,6 @@ import {
   ChevronUp,
   CircleAlert,
   CircleCheck,
-  CloudOff,
   Coins,
   Copy,
   CreditCard,
@@ -18,10 +17,6 @@ import {
   Eye,
   EyeOff,
   Gift,
-  Heart,
-  House,
-  Info,
-  LayoutGrid,
   Lock,
   LogOut,
   Mail,
@@ -32,21 +27,18 @@ import {
   Plus,
   QrCode,
   ReceiptText,
-  RefreshCw,
   ScanLine,
-  Search,
   Settings,
-  ShoppingBag,
   Sparkles,
   Star,
   Tag,
   TicketPercent,
   Trash2,
   Truck,
-  User,
   X,
   type LucideIcon,
 } from 'lucide-react';
+import { appIconOf, firstScreenIconRows, firstScreenIcons } from './first-screen-icons';
 
 /**
  * How a glyph is drawn: `light` is the thin line weight, `regular` the normal
@@ -64,20 +56,20 @@ export interface AppIcon {
   readonly fontFamily: 'Lucide300' | 'Lucide' | 'MaterialIcons';
 }
 
-type IconRow = readonly [glyph: LucideIcon, weight: AppIconWeight, codePoint: number];
+export type IconRow = readonly [glyph: LucideIcon, weight: AppIconWeight, codePoint: number];
 
 /** The icon set by role, in the set's order. One place for every glyph of the app. */
 const iconTable = {
-  home: [House, 'light', 0xe0f5],
-  homeActive: [House, 'filled', 0xf7f5],
-  catalog: [LayoutGrid, 'light', 0xe115],
-  catalogActive: [LayoutGrid, 'regular', 0xe115],
-  wishlist: [Heart, 'light', 0xe0f2],
-  wishlistActive: [Heart, 'filled', 0xe25b],
-  account: [User, 'light', 0xe19f],
-  accountActive: [User, 'filled', 0xe491],
-  cart: [ShoppingBag, 'light', 0xe15c],
-  search: [Search, 'light', 0xe151],
+  home: firstScreenIconRows.home,
+  homeActive: firstScreenIconRows.homeActive,
+  catalog: firstScreenIconRows.catalog,
+  catalogActive: firstScreenIconRows.catalogActive,
+  wishlist: firstScreenIconRows.wishlist,
+  wishlistActive: firstScreenIconRows.wishlistActive,
+  account: firstScreenIconRows.account,
+  accountActive: firstScreenIconRows.accountActive,
+  cart: firstScreenIconRows.cart,
+  search: firstScreenIconRows.search,
   back: [ChevronLeft, 'light', 0xe06e],
   forward: [ChevronRight, 'light', 0xe06f],
   expand: [ChevronDown, 'light', 0xe06d],
@@ -107,13 +99,13 @@ const iconTable = {
   extra4: [Phone, 'light', 0xe133],
   extra5: [Mail, 'light', 0xe10f],
   password: [Lock, 'light', 0xe10b],
-  alert: [Info, 'light', 0xe0f9],
-  refresh: [RefreshCw, 'light', 0xe145],
+  alert: firstScreenIconRows.alert,
+  refresh: firstScreenIconRows.refresh,
   delete: [Trash2, 'light', 0xe18e],
   copy: [Copy, 'light', 0xe09e],
   date: [Calendar, 'light', 0xe063],
   seasonalTheme: [Sparkles, 'light', 0xe412],
-  offline: [CloudOff, 'light', 0xe08d],
+  offline: firstScreenIconRows.offline,
   extra6: [Truck, 'light', 0xe460],
   sort: [ArrowUpDown, 'light', 0xe37d],
   extra7: [Tag, 'light', 0xe194],
@@ -126,17 +118,11 @@ export type AppIconName = keyof typeof iconTable;
 /** The 51 icons of the app, by role. */
 export type AppIconSet = Readonly<Record<AppIconName, AppIcon>>;
 
-const fontFamilyOf: Record<AppIconWeight, AppIcon['fontFamily']> = {
-  light: 'Lucide300',
-  regular: 'Lucide',
-  filled: 'MaterialIcons',
-};
-
 function buildIconSet(): AppIconSet {
   const out = {} as Record<AppIconName, AppIcon>;
+  const shared: Partial<Record<AppIconName, AppIcon>> = firstScreenIcons;
   for (const name of Object.keys(iconTable) as AppIconName[]) {
-    const [glyph, weight, codePoint] = iconTable[name];
-    out[name] = Object.freeze({ name, glyph, weight, codePoint, fontFamily: fontFamilyOf[weight] });
+    out[name] = shared[name] ?? appIconOf(name, iconTable[name]);
   }
   return Object.freeze(out);
 }

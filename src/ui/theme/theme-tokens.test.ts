@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { argbToCss, lerpArgb, paletteColorNames } from './app-palette';
 import { appIconNames, appIconSet } from './app-icons';
+import { firstScreenIcons } from './first-screen-icons';
 import { textStylesOf } from './app-text-styles';
 import { contrastRatio } from './contrast-ratio';
 import { primaryTextColor, tokensToCssVariables } from './css-variables';
@@ -178,6 +179,12 @@ describe('icon set', () => {
     expect(appIconSet.catalogActive).toMatchObject({ codePoint: 0xe115, fontFamily: 'Lucide' });
     expect(appIconSet.homeActive.fontFamily).toBe('MaterialIcons');
     expect(appIconSet.clear.glyph).toBe(appIconSet.close.glyph);
+  });
+
+  it("the first screen's icons are the set's own, in the set's order", () => {
+    const names = Object.keys(firstScreenIcons) as (keyof typeof firstScreenIcons)[];
+    for (const name of names) expect(firstScreenIcons[name]).toBe(appIconSet[name]);
+    expect(appIconNames.slice(0, 10)).toEqual(names.slice(0, 10));
   });
 });
 
