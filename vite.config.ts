@@ -334,6 +334,7 @@ function eagerCompileHints(): Plugin {
         const chunks = Object.values(bundle).filter(
           (output): output is OutputChunk => output.type === 'chunk',
         );
+        // The start path's files, and every file they import.
         const start = new Set<string>();
         const addStart = (fileName: string) => {
           if (start.has(fileName)) return;
@@ -341,10 +342,8 @@ function eagerCompileHints(): Plugin {
           const chunk = bundle[fileName];
           if (chunk?.type === 'chunk') chunk.imports.forEach(addStart);
         };
-        for (const chunk of chunks) {
-          if (chunk.isEntry || chunk.name === 'app-main' || chunk.name.startsWith('start-'))
-            addStart(chunk.fileName);
-        }
+        for (const chunk of chunks) if (chunk.isEntry) addStart(chunk.fileName);
+        for (const files of Object.values(startPathFiles(bundle))) files.forEach(addStart);
         const hinted = new Set<string>();
         const add = (fileName: string) => {
           const chunk = bundle[fileName];
