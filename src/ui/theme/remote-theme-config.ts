@@ -3,7 +3,7 @@
 
 import { ThemeImageSlot } from '#core/models/first-screen-enums';
 import { parseIsoDateTime } from '#core/models/iso-date-time';
-import { isJsonObject, type JsonObject } from '#core/models/json-readers';
+import { isJsonObject, type JsonObject } from '#core/models/json-values';
 import { defineRecord } from '#core/models/value-record';
 import { vietnamOffsetMs } from './seasonal-calendar';
 import { themeImageSlotOfKey, type ThemeImageOverrides } from './theme-images';
