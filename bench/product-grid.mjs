@@ -2,7 +2,8 @@
 // The catalogue grid as a phone feels it: the delivered build in chromium at a phone's viewport with a
 // 4× slower CPU, its product list answered by this script with 1,000 products whose pictures are the
 // demo catalogue's photos. Beside it, in interleaved runs, the bare grid (bench/bare-grid): 1,000 cards
-// of 4 elements in rows of the same sizes, windowed by the same virtualiser, with the same pictures.
+// of 4 elements in rows of the same sizes, windowed by the same virtualiser, with the same pictures, in
+// an area as high as the app's grid area (so that both bring the same rows into view).
 // Reports medians and spread (least–most) against the goals; asserts nothing.
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -60,9 +61,10 @@ const servers = {
 const browser = await launchChromium();
 const samples = { app: [], bare: [] };
 try {
+  // The app runs first, so that the bare grid takes the height of the app's grid area.
   for (let i = 0; i < RUNS; i += 1) {
-    samples.bare.push(await measure('bare'));
     samples.app.push(await measure('app', i === RUNS - 1));
+    samples.bare.push(await measure('bare', false, samples.app.at(-1).areaHeight));
   }
   report();
 } finally {
@@ -124,7 +126,7 @@ function probe() {
     });
 }
 
-async function measure(kind, extras = false) {
+async function measure(kind, extras = false, areaHeight = undefined) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'vi-VN' });
   const page = await context.newPage();
   const requests = new Map();
@@ -162,7 +164,7 @@ async function measure(kind, extras = false) {
   const result = {};
   try {
     if (kind === 'bare') {
-      await page.goto(servers.bare.url);
+      await page.goto(areaHeight ? `${servers.bare.url}?height=${areaHeight}` : servers.bare.url);
       await page.getByTestId('product-card').first().waitFor();
       await settle(page);
       await clearTasks();
@@ -183,6 +185,7 @@ async function measure(kind, extras = false) {
     result.catalogTap = await tap;
     await page.locator(`${selector} [data-testid="product-card"]`).first().waitFor();
     await settle(page);
+    result.areaHeight = await page.evaluate((s) => document.querySelector(s).clientHeight, selector);
 
     // First pass: jumping down while the pages arrive.
     await clearTasks();
@@ -287,14 +290,14 @@ function report() {
   const lines = [
     `product grid, ${total} products, ${pageSize} a page, real pictures, 390×844, CPU ×${cpuRate}, ` +
       `jumps of ${jump} px a frame; ${RUNS} interleaved runs: median (least–most)`,
-    `  bare grid (same virtualiser, 4-element cards): frame ${figure(samples.bare.map(frame), ' ms')}, ` +
+    `  bare grid (same virtualiser, 4-element cards, area ${last.areaHeight} px high): frame ${figure(samples.bare.map(frame), ' ms')}, ` +
       `long tasks ≥ 50 ms ${figure(samples.bare.map((run) => over50(run)))}, ` +
       `longest ${figure(
         samples.bare.map((run) => longest(run)),
         ' ms',
       )}`,
     `  app over loaded pages: frame ${figure(samples.app.map(frame), ' ms')}, ` +
-      `${fmt(appFrame / bareFrame)}× the bare grid (goal ≤ ${goals.frameRatio}×: ` +
+      `${(appFrame / bareFrame).toFixed(2)}× the bare grid (goal ≤ ${goals.frameRatio}×: ` +
       `${verdict(appFrame / bareFrame <= goals.frameRatio)})`,
     `    long tasks ≥ 50 ms ${figure(appOver)} (goal ${goals.longTasks}: ` +
       `${verdict(Math.max(...appOver) <= goals.longTasks)}), ` +

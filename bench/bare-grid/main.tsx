@@ -10,6 +10,12 @@ const columns = 2;
 const tileWidth = (390 - 2 * 20 - 14) / columns;
 const rowHeight = tileWidth / 0.88 + 8 + 16 + 2 + 16 + 1 + 20;
 const pictures = 7;
+// One formatter for every card, as the app keeps one: a `toLocaleString` per card made a formatter
+// each time, a cost the app does not have.
+const money = new Intl.NumberFormat('vi-VN');
+// The height of the app's grid area (under its top bar and chips, above its tab bar) when the bench
+// gives it, so that both grids bring the same rows into view.
+const areaHeight = Number(new URLSearchParams(window.location.search).get('height')) || undefined;
 
 function Grid() {
   const scroller = useRef<HTMLDivElement>(null);
@@ -20,7 +26,7 @@ function Grid() {
     overscan: 2,
   });
   return (
-    <div ref={scroller} className="scroll" data-testid="bare-grid">
+    <div ref={scroller} className="scroll" style={{ height: areaHeight }} data-testid="bare-grid">
       <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => (
           <div key={row.key} className="row" style={{ top: row.start, height: rowHeight - 20 }}>
@@ -28,7 +34,7 @@ function Grid() {
               <div key={n} className="card" data-testid="product-card">
                 <img src={`https://img.bench.test/${n % pictures}.jpg`} alt="" loading="lazy" />
                 <span>Sản phẩm {n + 1}</span>
-                <span>{(250000 + (n % 7) * 10000).toLocaleString('vi-VN')} ₫</span>
+                <span>{money.format(250000 + (n % 7) * 10000)} ₫</span>
               </div>
             ))}
           </div>

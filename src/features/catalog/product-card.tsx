@@ -46,7 +46,7 @@ export function ProductCard({
             {name}
           </span>
         )}
-        <FitText className={styles.price}>
+        <FitText className={styles.price} ownLine>
           <PriceText
             price={price}
             salePrice={isOnSale(price, salePrice) ? salePrice : null}

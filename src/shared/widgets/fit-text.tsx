@@ -4,6 +4,11 @@ import styles from './fit-text.module.css';
 export interface FitTextProps {
   readonly children: ReactNode;
   readonly className?: string;
+  /**
+   * The one child element is the line itself, scaled in place, instead of a wrapper of its own
+   * around the children: an element less where many lines are drawn at once (a grid's cards).
+   */
+  readonly ownLine?: boolean;
 }
 
 interface Fitting {
@@ -38,13 +43,13 @@ function fitObserver(): ResizeObserver {
  * One line that is scaled down (never up) to the width its parent allows, instead of wrapping or
  * being cut.
  */
-export function FitText({ children, className }: FitTextProps) {
+export function FitText({ children, className, ownLine = false }: FitTextProps) {
   const outer = useRef<HTMLSpanElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
     const box = outer.current;
-    const content = inner.current;
-    if (!box || !content) return;
+    const content = ownLine ? box?.firstElementChild : inner.current;
+    if (!box || !(content instanceof HTMLElement)) return;
     // The scale is read off layout sizes, which a transform leaves alone: no reset before measuring.
     const fitting: Fitting = {
       measure: () => {
@@ -73,12 +78,17 @@ export function FitText({ children, className }: FitTextProps) {
       fittings.delete(box);
       fittings.delete(content);
     };
-  }, []);
+  }, [ownLine]);
+  const classes = [styles.outer, ownLine ? styles.ownLine : '', className ?? ''].join(' ').trim();
   return (
-    <span ref={outer} className={className ? `${styles.outer} ${className}` : styles.outer}>
-      <span ref={inner} className={styles.inner}>
-        {children}
-      </span>
+    <span ref={outer} className={classes}>
+      {ownLine ? (
+        children
+      ) : (
+        <span ref={inner} className={styles.inner}>
+          {children}
+        </span>
+      )}
     </span>
   );
 }
