@@ -321,32 +321,6 @@ const startPathChunkGroups = START_GROUPS.map((group, index) => ({
   includeDependenciesRecursively: false,
 }));
 
-/** The start's files that every launch has loaded before any lazy import runs (set per build). */
-const alwaysLoaded = new Set<string>();
-
-/**
- * Finds the files every launch loads before the app's first lazy import: the entry with what it
- * imports, React DOM and the root view (listed in the page's head) and what the splash waits for.
- * The preload lists of lazy imports leave them out: every such list named them, and the lists sit
- * in the start's own files.
- */
-function startPathAlwaysLoaded(): Plugin {
-  return {
-    name: 'tamirel:start-path-always-loaded',
-    apply: 'build',
-    generateBundle: {
-      // Before the preload lists are written.
-      order: 'pre',
-      handler(_options, bundle) {
-        alwaysLoaded.clear();
-        if (process.env[FIRST_PASS]) return;
-        const { start, reactDom, main, common } = startPathFiles(bundle);
-        for (const file of [...start, ...reactDom, ...main, ...common]) alwaysLoaded.add(file);
-      },
-    },
-  };
-}
-
 /**
  * Lists the start path's files in the page, fetched together once the first paint is done: they are
  * then not discovered one import after another, and nothing competes with the first paint. The page
@@ -463,30 +437,10 @@ export default defineConfig(({ mode }) => {
   return {
     plugins:
       flavor === 'dev'
-        ? [
-            galleryOwnModules(),
-            react(),
-            startPathGroups(mode),
-            startPathAlwaysLoaded(),
-            startPathPreload(),
-            eagerCompileHints(),
-          ]
+        ? [galleryOwnModules(), react(), startPathGroups(mode), startPathPreload(), eagerCompileHints()]
         : flavor === 'prod'
-          ? [
-              react(),
-              startPathGroups(mode),
-              startPathAlwaysLoaded(),
-              startPathPreload(),
-              eagerCompileHints(),
-              noDemoCode(),
-            ]
-          : [
-              react(),
-              startPathGroups(mode),
-              startPathAlwaysLoaded(),
-              startPathPreload(),
-              eagerCompileHints(),
-            ],
+          ? [react(), startPathGroups(mode), startPathPreload(), eagerCompileHints(), noDemoCode()]
+          : [react(), startPathGroups(mode), startPathPreload(), eagerCompileHints()],
     // Absolute: the app is opened at deep paths (web links like /products/SKU, a reload of the address bar).
     base: '/',
     resolve: { alias: pathAliases },
@@ -499,10 +453,7 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       // Every web view that runs ES2022 code knows module preloading: the polyfill, in the entry
       // that the first screen waits for, would never act.
-      modulePreload: {
-        polyfill: false,
-        resolveDependencies: (_file, deps) => deps.filter((dep) => !alwaysLoaded.has(dep)),
-      },
+      modulePreload: { polyfill: false },
       sourcemap: false,
       rolldownOptions: {
         // A chunk made only of libraries is named "lib-…", so that an error's stack tells the app's
