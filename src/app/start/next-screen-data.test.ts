@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AuthStatus } from '#core/models/enums';
 import { PagedResult } from '#core/models';
 import { MemoryDevicePreferences } from '#core/platform/device-preferences-memory';
@@ -57,6 +57,10 @@ function startWith(prefs: Record<string, string>, secure: Record<string, string>
 const settled = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 describe('startNextScreenData', () => {
+  // Loaded once here, so that a case that expects no request does not pass merely because the
+  // start's own import of it had not finished on a busy machine.
+  beforeAll(() => import('#features/home/home-data'));
+
   it.each<[string, Record<string, string>, string[]]>([
     [
       'a returning user: the home asks for its first page and the categories',
@@ -69,7 +73,7 @@ describe('startNextScreenData', () => {
     // A guest's requests do not wait for the restore.
     const { asked, container } = startWith(prefs);
     await settled();
-    expect(asked.sort()).toEqual(expected);
+    await vi.waitFor(() => expect(asked.sort()).toEqual(expected));
     container.dispose();
   });
 
@@ -81,8 +85,7 @@ describe('startNextScreenData', () => {
     await settled();
     expect(asked).toEqual([]);
     tell(AuthStatus.authenticated);
-    await settled();
-    expect(asked.sort()).toEqual(['categories', 'products 1 newest']);
+    await vi.waitFor(() => expect(asked.sort()).toEqual(['categories', 'products 1 newest']));
     expect(session.startedRestores).toBe(0);
     container.dispose();
   });
