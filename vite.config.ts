@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { build, defineConfig, type Plugin } from 'vite';
+import { build, defineConfig, parseSync, type Plugin } from 'vite';
 import type { OutputAsset, OutputChunk } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { pathAliases } from './aliases.config.ts';
@@ -76,6 +76,21 @@ function noDemoCode(): Plugin {
   return {
     name: 'tamirel:no-demo-code',
     apply: 'build',
+    // Every use of a demo source sits behind `__DEMO_CODE__`, so the bundle drops its code; but the
+    // bundler still places what the source imports by that import, which put the demo accounts'
+    // customer record and sign-in checks in the start's file. Here a demo source exports nothing
+    // but names that are never read (a use left unguarded still renders, and fails the build below).
+    transform(code, id) {
+      const path = modulePath(id);
+      if (!DEMO_MODULE.test(path) || DEMO_MODULES_EVERY_MODE.some((allowed) => allowed.test(path)))
+        return null;
+      const names = exportedValueNames(path, code);
+      if (!names) return null;
+      const stub = names.length
+        ? `const leftOut = undefined;\nexport { ${names.map((name) => `leftOut as ${name}`).join(', ')} };\n`
+        : 'export {};\n';
+      return { code: stub, map: null };
+    },
     generateBundle(_options, bundle) {
       const found = Object.values(bundle).flatMap((output) =>
         output.type === 'chunk'
@@ -92,6 +107,44 @@ function noDemoCode(): Plugin {
       }
     },
   };
+}
+
+/**
+ * The names of the values a module exports, or undefined when they cannot all be told from its own
+ * text (`export *`, a destructured export).
+ */
+function exportedValueNames(path: string, code: string): string[] | undefined {
+  const lang = path.endsWith('.tsx') ? 'tsx' : 'ts';
+  const names: string[] = [];
+  for (const node of parseSync(path, code, { lang }).program.body) {
+    if (node.type === 'ExportAllDeclaration') {
+      if (node.exportKind !== 'type') return undefined;
+    } else if (node.type === 'ExportDefaultDeclaration') {
+      names.push('default');
+    } else if (node.type === 'ExportNamedDeclaration' && node.exportKind !== 'type') {
+      const declaration = node.declaration;
+      if (!declaration) {
+        for (const specifier of node.specifiers) {
+          if (specifier.exportKind === 'type') continue;
+          if (specifier.exported.type !== 'Identifier') return undefined;
+          names.push(specifier.exported.name);
+        }
+      } else if (declaration.type === 'VariableDeclaration') {
+        for (const declarator of declaration.declarations) {
+          if (declarator.id.type !== 'Identifier') return undefined;
+          names.push(declarator.id.name);
+        }
+      } else if (
+        declaration.type === 'FunctionDeclaration' ||
+        declaration.type === 'ClassDeclaration' ||
+        declaration.type === 'TSEnumDeclaration'
+      ) {
+        if (!declaration.id) return undefined;
+        names.push(declaration.id.name);
+      }
+    }
+  }
+  return names;
 }
 
 /** How many of the start path's links the page adds per task. */
@@ -334,6 +387,7 @@ function eagerCompileHints(): Plugin {
         const chunks = Object.values(bundle).filter(
           (output): output is OutputChunk => output.type === 'chunk',
         );
+        // The start path's files, and every file they import.
         const start = new Set<string>();
         const addStart = (fileName: string) => {
           if (start.has(fileName)) return;
@@ -341,10 +395,8 @@ function eagerCompileHints(): Plugin {
           const chunk = bundle[fileName];
           if (chunk?.type === 'chunk') chunk.imports.forEach(addStart);
         };
-        for (const chunk of chunks) {
-          if (chunk.isEntry || chunk.name === 'app-main' || chunk.name.startsWith('start-'))
-            addStart(chunk.fileName);
-        }
+        for (const chunk of chunks) if (chunk.isEntry) addStart(chunk.fileName);
+        for (const files of Object.values(startPathFiles(bundle))) files.forEach(addStart);
         const hinted = new Set<string>();
         const add = (fileName: string) => {
           const chunk = bundle[fileName];

@@ -1,5 +1,5 @@
 import { deepLinkHost } from '#core/config/link-host';
-import { ShellTab } from '#core/models/enums';
+import { ShellTab } from '#core/models/first-screen-enums';
 import { productSkuPattern } from '#core/models/product-sku';
 import type { RouteSettings } from '#ui/navigation/route-entry';
 import { routes } from '#shared/navigation/routes';

@@ -1,5 +1,5 @@
 import { appLog } from '#core/logging';
-import { ShellTab } from '#core/models/enums';
+import { ShellTab } from '#core/models/first-screen-enums';
 import { appEventsProvider } from '#core/platform/app-events-provider';
 import type { ProviderContainer } from '#core/providers';
 import { isAppLink, parseDeepLink, type RouteTarget } from './deep-link-parser';

@@ -1,4 +1,4 @@
-import { ShellTab } from '#core/models/enums';
+import { ShellTab } from '#core/models/first-screen-enums';
 // The success page's argument type only: the checkout itself stays out of the first screen's bundle.
 import { OrderSuccessArgs } from '#features/checkout/order-success-args';
 import { routes } from '#shared/navigation/routes';

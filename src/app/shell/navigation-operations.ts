@@ -1,4 +1,4 @@
-import { ShellTab } from '#core/models/enums';
+import { ShellTab } from '#core/models/first-screen-enums';
 import { appEventsProvider } from '#core/platform/app-events-provider';
 import { isFirstRoute, routeNamed, type Navigator } from '#ui/navigation';
 import { pushNamedOnRoot, rootNavigatorOf } from '#shared/navigation/app-navigation';

@@ -1,4 +1,4 @@
-import type { ShellTab } from '#core/models/enums';
+import type { ShellTab } from '#core/models/first-screen-enums';
 import { provider } from '#core/providers';
 import type { Navigator } from '#ui/navigation';
 import type { NavigatorKey } from '#shared/navigation/root-navigator';

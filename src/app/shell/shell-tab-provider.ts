@@ -1,4 +1,4 @@
-import { ShellTab } from '#core/models/enums';
+import { ShellTab } from '#core/models/first-screen-enums';
 import { Notifier, notifierProvider } from '#core/providers';
 import { prefsStorageProvider } from '#core/storage/prefs-storage';
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { ThemeImageSlot } from '#core/models/enums';
+import { ThemeImageSlot } from '#core/models/first-screen-enums';
 import { useText } from '#core/l10n';
 import { PageScaffold } from '#shared/widgets/page-scaffold';
 import { afterFirstFrame } from './after-first-frame';

@@ -1,5 +1,5 @@
 import { appLog } from '#core/logging';
-import { ShellTab } from '#core/models/enums';
+import { ShellTab } from '#core/models/first-screen-enums';
 import { preloadNextScreen, preloadOtherStartScreens } from '../routes/screens';
 import type { NavigationContext } from '#shared/navigation/navigation-context';
 import { rootNavigatorOf } from '#shared/navigation/app-navigation';

@@ -1,4 +1,4 @@
-import { AuthStatus } from '#core/models/enums';
+import { AuthStatus } from '#core/models/first-screen-enums';
 import { provider } from '#core/providers';
 import { whenPagePainted } from './after-first-frame';
 import { themeControllerProvider } from '#ui/theme/theme-controller';

@@ -3,18 +3,18 @@
 
 import { defineEnum, defineWireEnum, type EnumMember } from './define-enum';
 
-export const AppExceptionKind = defineEnum('AppExceptionKind', [
-  'network',
-  'timeout',
-  'unauthorized',
-  'forbidden',
-  'notFound',
-  'validation',
-  'server',
-  'cancelled',
-  'unknown',
-]);
-export type AppExceptionKind = EnumMember<typeof AppExceptionKind>;
+// Those the start and the first screen use live apart: a module is placed whole in the file of the
+// code that loads first, and this one's other vocabularies belong to later screens.
+export {
+  AppButtonSize,
+  AppExceptionKind,
+  AuthStatus,
+  PaymentMethod,
+  ShellTab,
+  ThemeImageSlot,
+  ThemeSource,
+  ToastType,
+} from './first-screen-enums';
 
 /** Outcome of one token renewal (used only by the token refresh). */
 export const RefreshOutcome = defineEnum('_RefreshOutcome', ['success', 'rejected', 'failed']);
@@ -25,38 +25,6 @@ export type SessionEvent = EnumMember<typeof SessionEvent>;
 
 export const InitialRouteAction = defineEnum('InitialRouteAction', ['skip', 'splash']);
 export type InitialRouteAction = EnumMember<typeof InitialRouteAction>;
-
-export const ShellTab = defineEnum('ShellTab', ['home', 'catalog', 'wishlist', 'account']);
-export type ShellTab = EnumMember<typeof ShellTab>;
-
-export const ThemeImageSlot = defineWireEnum('ThemeImageSlot', {
-  splashLogo: 'splash-logo',
-  headerLogo: 'header-logo',
-  welcomeIllustration: 'welcome-illustration',
-  homeBanner: 'home-banner',
-  background: 'background',
-  decoration: 'decoration',
-  successIllustration: 'success-illustration',
-  emptyIllustration: 'empty-illustration',
-  navHome: 'nav-home',
-  navHomeActive: 'nav-home-active',
-  navCatalog: 'nav-catalog',
-  navCatalogActive: 'nav-catalog-active',
-  navFavorite: 'nav-favorite',
-  navFavoriteActive: 'nav-favorite-active',
-  navAccount: 'nav-account',
-  navAccountActive: 'nav-account-active',
-});
-export type ThemeImageSlot = EnumMember<typeof ThemeImageSlot>;
-
-export const ThemeSource = defineEnum('ThemeSource', [
-  'override',
-  'remote',
-  'remoteCached',
-  'calendar',
-  'fallback',
-]);
-export type ThemeSource = EnumMember<typeof ThemeSource>;
 
 export const ValidationError = defineEnum('ValidationError', [
   'required',
@@ -98,9 +66,6 @@ export const PointTransactionType = defineWireEnum('PointTransactionType', {
 });
 export type PointTransactionType = EnumMember<typeof PointTransactionType>;
 
-export const PaymentMethod = defineWireEnum('PaymentMethod', { cod: 'cod', online: 'online' });
-export type PaymentMethod = EnumMember<typeof PaymentMethod>;
-
 export const OrderStatusKind = defineEnum('OrderStatusKind', [
   'pending',
   'processing',
@@ -126,20 +91,11 @@ export type AddressTileAction = EnumMember<typeof AddressTileAction>;
 export const OrderFilter = defineEnum('OrderFilter', ['all', 'active', 'completed', 'cancelled']);
 export type OrderFilter = EnumMember<typeof OrderFilter>;
 
-export const AuthStatus = defineEnum('AuthStatus', ['unknown', 'guest', 'authenticated']);
-export type AuthStatus = EnumMember<typeof AuthStatus>;
-
-export const ToastType = defineEnum('ToastType', ['info', 'success', 'error']);
-export type ToastType = EnumMember<typeof ToastType>;
-
 export const LoadingKind = defineEnum('_LoadingKind', ['spinner', 'grid', 'list']);
 export type LoadingKind = EnumMember<typeof LoadingKind>;
 
 export const PriceSize = defineEnum('PriceSize', ['small', 'large']);
 export type PriceSize = EnumMember<typeof PriceSize>;
-
-export const AppButtonSize = defineEnum('AppButtonSize', ['regular', 'large']);
-export type AppButtonSize = EnumMember<typeof AppButtonSize>;
 
 export const StepperSize = defineEnum('StepperSize', ['small', 'regular']);
 export type StepperSize = EnumMember<typeof StepperSize>;

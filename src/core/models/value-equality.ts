@@ -2,7 +2,7 @@
 // instant, lists element by element, maps (Map or plain object) by content, nested records
 // through their own `equals`/`hashCode`, anything else by identity.
 
-import { isJsonObject } from './json-readers';
+import { isJsonObject } from './json-values';
 
 interface Equatable {
   equals(other: unknown): boolean;

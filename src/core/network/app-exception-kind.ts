@@ -1,4 +1,4 @@
-import { AppExceptionKind } from '../models/enums';
+import { AppExceptionKind } from '../models/first-screen-enums';
 
 /** The class of a failure, in this order (the default message follows the kind). */
 export { AppExceptionKind };

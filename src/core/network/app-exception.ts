@@ -11,7 +11,7 @@ import {
   nonEmptyTrimmed,
   serverMessageOrNull,
 } from './error-text';
-import { isJsonObject } from '../models/json-readers';
+import { isJsonObject } from '../models/json-values';
 import { HttpClientError, HttpErrorType } from './http-client-error';
 import { isSocketError, isTlsHandshakeError } from './socket-errors';
 

@@ -1,4 +1,4 @@
-import { FormatError } from '../models/json-readers';
+import { FormatError } from '../models/format-error';
 import { AppException } from './app-exception';
 import { HttpClientError } from './http-client-error';
 import { isSocketError } from './socket-errors';

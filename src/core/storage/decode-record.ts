@@ -1,5 +1,5 @@
 import { appLog } from '../logging';
-import { isJsonObject } from '../models/json-readers';
+import { isJsonObject } from '../models/json-values';
 import type { StoredRecord } from './key-value-store';
 
 /** What a stored value holds: a record, nothing usable, or text that is not JSON at all. */

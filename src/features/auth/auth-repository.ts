@@ -3,10 +3,7 @@ import { AppExceptionKind } from '#core/network/app-exception-kind';
 import { isValidEmail, isValidPhone } from '#shared/text/validation-rules';
 import type { Customer } from './customer';
 
-/** The key of the signed-in customer in the local store "cache" (server sessions). */
-export const authCustomerKey = 'auth-customer';
-/** The key of the demo account signed in, in the local store "cache" (demo mode). */
-export const mockAuthSessionKey = 'mock-auth-session';
+export { authCustomerKey, mockAuthSessionKey } from './auth-cache-keys';
 
 export const socialComingSoonMessage = 'Sắp ra mắt';
 export const phoneLoginUnsupportedMessage =

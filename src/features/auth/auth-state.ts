@@ -1,9 +1,9 @@
-import { AuthStatus } from '#core/models/enums';
+import { AuthStatus } from '#core/models/first-screen-enums';
 import { defineRecord, type RecordPatch } from '#core/models/value-record';
 import type { FieldErrors } from '#core/network/app-exception';
 import type { Customer } from './customer';
 
-export { AuthStatus } from '#core/models/enums';
+export { AuthStatus } from '#core/models/first-screen-enums';
 
 export interface AuthStateProps {
   status: AuthStatus;

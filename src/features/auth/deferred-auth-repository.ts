@@ -1,7 +1,8 @@
 import type { AppException } from '#core/network/app-exception';
 import type { KeyValueStore } from '#core/storage/key-value-store';
 import type { TokenStorage } from '#core/storage/token-storage';
-import { authCustomerKey, type AuthRepository } from './auth-repository';
+import { authCustomerKey } from './auth-cache-keys';
+import type { AuthRepository } from './auth-repository';
 import type { Customer } from './customer';
 
 /**

@@ -1,5 +1,5 @@
 import { appLog } from '#core/logging';
-import { asJsonObject, readJsonString, readJsonValue } from '#core/models/json-readers';
+import { asJsonObject, readJsonString, readJsonValue } from '#core/models/json-values';
 import { provider, type Ref } from '#core/providers';
 import type { KeyValueStore } from '#core/storage/key-value-store';
 import { localStoreProvider } from '#core/storage/local-store-provider';

@@ -186,10 +186,11 @@ export function ProductGrid({ query, emptyBuilder, header, onProductTap, testId 
   };
   // The first frame builds only the first row in view, so that a first visit paints its first
   // products sooner (on a slow phone the whole first screen of cards took a long task); the other
-  // rows in view and those beyond its edges follow once it is drawn. The virtualiser takes the
-  // scrolling element (the pull-to-refresh area) then too: until it has one it reckons the rows
-  // from the window's size and a top offset, without reading the page; once it has one it reads the
-  // area's offset and size, which lays the page out, and renders the grid again with them.
+  // rows in view and those beyond its edges follow once it is drawn. The virtualiser gets the
+  // scrolling element (the pull-to-refresh area) a frame later still: until it has one it reckons
+  // the rows from the window's size and a top offset, without reading the page; once it has one it
+  // reads the area's offset and size, which lays the page out, and renders the grid again with them
+  // (in the same task as those rows, the two were a long task on a slow phone).
   const [firstFrameDrawn, setFirstFrameDrawn] = useState(false);
   useEffect(() => afterNextFrame(() => setFirstFrameDrawn(true)), []);
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { PaymentMethod } from '#core/models/enums';
+import { PaymentMethod } from '#core/models/first-screen-enums';
 import { defineRecord } from '#core/models/value-record';
 import type { PlacedOrder } from '#features/orders';
 

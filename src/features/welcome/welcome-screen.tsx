@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ThemeImageSlot } from '#core/models/enums';
+import { ThemeImageSlot } from '#core/models/first-screen-enums';
 import { appLog } from '#core/logging';
 import { useText } from '#core/l10n';
 import { MemberPrefKeys } from '#core/storage/app-preferences';

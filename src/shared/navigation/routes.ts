@@ -1,4 +1,4 @@
-import type { ShellTab } from '#core/models/enums';
+import type { ShellTab } from '#core/models/first-screen-enums';
 
 /**
  * A route's one declaration: its name, the type of the argument its page is opened with (`void`: none),

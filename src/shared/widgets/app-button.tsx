@@ -1,7 +1,7 @@
 import type { CSSProperties, MouseEvent, Ref } from 'react';
 import { AppIconView } from '#ui/theme/app-icon-view';
 import type { AppIcon } from '#ui/theme/app-icons';
-import { AppButtonSize } from '#core/models/enums';
+import { AppButtonSize } from '#core/models/first-screen-enums';
 import { CircularProgress } from './circular-progress';
 import { FitText } from './fit-text';
 import styles from './app-button.module.css';

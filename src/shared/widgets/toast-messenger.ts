@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { ToastType } from '#core/models/enums';
+import { ToastType } from '#core/models/first-screen-enums';
 
 /** The kind of a toast (the app's `ToastType` enumeration); `info` is the default. */
 export { ToastType };

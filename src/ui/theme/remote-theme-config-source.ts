@@ -1,5 +1,5 @@
 import { systemClock, type Clock } from '#core/config/demo';
-import type { ThemeImageSlot } from '#core/models/enums';
+import type { ThemeImageSlot } from '#core/models/first-screen-enums';
 import { provider } from '#core/providers';
 import { RemoteThemeConfig, ThemeConfigUnavailable } from './remote-theme-config';
 import { activeSeasonalWindow } from './seasonal-calendar';

@@ -1,9 +1,9 @@
 // The server's theme configuration: which preset to wear, when, and which network images replace
 // the preset's pictures. Read tolerantly from the source's answer and from the device preferences.
 
-import { ThemeImageSlot } from '#core/models/enums';
+import { ThemeImageSlot } from '#core/models/first-screen-enums';
 import { parseIsoDateTime } from '#core/models/iso-date-time';
-import { isJsonObject, type JsonObject } from '#core/models/json-readers';
+import { isJsonObject, type JsonObject } from '#core/models/json-values';
 import { defineRecord } from '#core/models/value-record';
 import { vietnamOffsetMs } from './seasonal-calendar';
 import { themeImageSlotOfKey, type ThemeImageOverrides } from './theme-images';

@@ -1,7 +1,7 @@
 // The pictures of a theme, slot by slot: packaged images of the presets, replaced slot by slot by
 // the network images of a server configuration.
 
-import { ThemeImageSlot } from '#core/models/enums';
+import { ThemeImageSlot } from '#core/models/first-screen-enums';
 import { defineRecord } from '#core/models/value-record';
 import type { PaletteColorName } from './app-palette';
 

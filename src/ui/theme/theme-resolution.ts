@@ -1,7 +1,7 @@
 // Which preset the app wears and why: a pure decision over the hand-picked theme, the server's
 // configuration of this run, the cached one and the seasonal calendar.
 
-import { ThemeSource } from '#core/models/enums';
+import { ThemeSource } from '#core/models/first-screen-enums';
 import { defineRecord } from '#core/models/value-record';
 import type { RemoteThemeConfig } from './remote-theme-config';
 import { seasonalThemeIdAt } from './seasonal-calendar';

@@ -1,6 +1,6 @@
 import { defineEnum, type EnumMember } from '#core/models/define-enum';
 import { defineRecord } from '#core/models/value-record';
-import { ThemeSource } from '#core/models/enums';
+import { ThemeSource } from '#core/models/first-screen-enums';
 import type { RemoteThemeConfig } from './remote-theme-config';
 import { buildThemeData, type ThemeData } from './theme-data';
 import { noImageOverrides, type ThemeImageOverrides } from './theme-images';

@@ -1,7 +1,7 @@
 // The fallback chain of a themed picture: the theme's network image, the theme's packaged image,
 // then the default preset's packaged image.
 
-import type { ThemeImageSlot } from '#core/models/enums';
+import type { ThemeImageSlot } from '#core/models/first-screen-enums';
 import { defaultSilhouetteColorName, type ThemeImageRepeat } from './theme-images';
 import { defaultThemeImages } from './theme-images-packaged';
 import { safePackagedPath, themeImageReference } from './theme-images-urls';

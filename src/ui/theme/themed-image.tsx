@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties, type ReactNode, type SyntheticEvent } from 'react';
-import type { ThemeImageSlot } from '#core/models/enums';
+import type { ThemeImageSlot } from '#core/models/first-screen-enums';
 import { packagedFileUrl } from '#core/platform/asset-reader';
 import { useThemeTokens } from './theme-context';
 import type { ThemeImageRepeat } from './theme-images';
