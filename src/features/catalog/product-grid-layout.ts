@@ -27,3 +27,23 @@ export function gridTileHeight(tileWidth: number, textScale = 1): number {
   const line = ((12 * 4) / 3) * textScale;
   return tileWidth / 0.88 + 8 + line + 2 + line + 1;
 }
+
+/**
+ * The rows to build for the rows in view, `overscan` beyond each edge; at the list's top or end the
+ * rows an edge has no room for are built beyond the other edge instead. The window then holds as
+ * many rows at the top as anywhere else, so that the first jump away from the top reuses the rows
+ * already built instead of building more in its frame.
+ */
+export function evenRowWindow(range: {
+  readonly startIndex: number;
+  readonly endIndex: number;
+  readonly overscan: number;
+  readonly count: number;
+}): number[] {
+  const { startIndex, endIndex, overscan, count } = range;
+  const size = Math.min(count, endIndex - startIndex + 1 + 2 * overscan);
+  let start = Math.max(0, startIndex - overscan);
+  const end = Math.min(count - 1, start + size - 1);
+  start = Math.max(0, end - size + 1);
+  return Array.from({ length: Math.max(0, end - start + 1) }, (_, i) => start + i);
+}

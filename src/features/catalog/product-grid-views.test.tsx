@@ -174,6 +174,7 @@ describe('ProductGrid paging', () => {
 
     const area = scrollGeometry(300);
     for (let i = 0; i < 10; i += 1) fireEvent.scroll(area);
+    await frames();
     expect(catalog.pages()).toEqual([1, 2]);
     expect(screen.getByText('Loading more…')).toBeInTheDocument();
 

@@ -25,6 +25,7 @@ import { productListProvider } from './catalog-providers';
 import { ProductGridTile } from './product-card';
 import { assignRowSlots } from './row-slots';
 import {
+  evenRowWindow,
   gridGapDown,
   gridTileHeight,
   gridTileWidth,
@@ -201,6 +202,7 @@ export function ProductGrid({ query, emptyBuilder, header, onProductTap, testId 
     getScrollElement: () => scroller,
     estimateSize: () => rowHeight,
     overscan: firstFrameDrawn ? overscan : 0,
+    rangeExtractor: evenRowWindow,
     initialRect: { width: viewport.width, height: viewport.height },
     scrollMargin: gridOffset,
     // Called when the area's size or the rows in view change, never while rendering.
@@ -243,9 +245,21 @@ export function ProductGrid({ query, emptyBuilder, header, onProductTap, testId 
   });
   useEffect(() => {
     if (!scroller) return;
-    const listener = () => askNextPageWhenNearEnd.current();
+    // The scroll event is dispatched inside the frame: the page is asked for in a task after it,
+    // so that the request and the list's "loading more" render do not lengthen the scroll's frame.
+    let asking: ReturnType<typeof setTimeout> | undefined;
+    const ask = () => {
+      asking = undefined;
+      askNextPageWhenNearEnd.current();
+    };
+    const listener = () => {
+      if (asking === undefined && contentLeftBelow.current() < nextPageThreshold) asking = setTimeout(ask, 0);
+    };
     scroller.addEventListener('scroll', listener, { passive: true });
-    return () => scroller.removeEventListener('scroll', listener);
+    return () => {
+      scroller.removeEventListener('scroll', listener);
+      clearTimeout(asking);
+    };
   }, [scroller]);
 
   // Fill a tall viewport: after each page that added items, and never again over a failing page.
