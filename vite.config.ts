@@ -163,9 +163,6 @@ const APP_VIEW = '/src/app/start/run-app-root.tsx';
  */
 const START_PATH = {
   common: ['/src/features/auth/auth-notifier.ts'],
-  // The home's first requests, sent by the start-up for a returning user: the catalogue's providers
-  // and repository without views, so that they need not wait for React DOM's file.
-  homeData: ['/src/features/home/home-data.ts'],
   welcome: ['/src/features/welcome/welcome-screen.tsx'],
   shell: ['/src/app/shell/shell-screen.tsx', '/src/features/home/home-screen.tsx'],
 };
@@ -247,26 +244,15 @@ function startPathFiles(bundle: OutputBundle) {
   };
   if (appView) addView(appView.fileName);
   const welcome = filesOf(START_PATH.welcome, new Set(common));
-  // The home's data apart from the shell (a returning user only): none of what the welcome screen
-  // loads, so a first launch fetches none of it.
-  const homeData = filesOf(START_PATH.homeData, new Set([...common, ...welcome]));
-  // The shell's files, and those of them the welcome screen's and the home data's files do not
-  // already hold (which the shell's group takes).
+  // The shell's files, and those of them the welcome screen's files do not already hold (which
+  // the shell's group takes).
   const shell = filesOf(START_PATH.shell, new Set(common));
-  const shellOnly = filesOf(START_PATH.shell, new Set([...common, ...welcome, ...homeData]));
-  return { start, reactDom, main, common, welcome, homeData, shell, shellOnly };
+  const shellOnly = filesOf(START_PATH.shell, new Set([...common, ...welcome]));
+  return { start, reactDom, main, common, welcome, shell, shellOnly };
 }
 
-type StartGroup = 'start' | 'common' | 'reactDom' | 'main' | 'welcome' | 'homeData' | 'shell';
-const START_GROUPS: readonly StartGroup[] = [
-  'start',
-  'common',
-  'reactDom',
-  'main',
-  'welcome',
-  'homeData',
-  'shell',
-];
+type StartGroup = 'start' | 'common' | 'reactDom' | 'main' | 'welcome' | 'shell';
+const START_GROUPS: readonly StartGroup[] = ['start', 'common', 'reactDom', 'main', 'welcome', 'shell'];
 
 /** Set in the first pass of a build, which splits the code by module alone (see startPathGroups). */
 const FIRST_PASS = 'TAMIREL_START_PATH_FIRST_PASS';
@@ -278,7 +264,6 @@ const startGroups: Record<StartGroup, Set<string>> = {
   main: new Set(),
   common: new Set(),
   welcome: new Set(),
-  homeData: new Set(),
   shell: new Set(),
 };
 
@@ -327,10 +312,7 @@ function startPathGroups(mode: string): Plugin {
 
 /** The code-splitting groups of the start path (empty in the first pass). */
 const startPathChunkGroups = START_GROUPS.map((group, index) => ({
-  name:
-    { start: 'app-start', reactDom: 'react-dom', main: 'app-main', homeData: 'start-home-data' }[
-      group as string
-    ] ?? `start-${group}`,
+  name: { start: 'app-start', reactDom: 'react-dom', main: 'app-main' }[group as string] ?? `start-${group}`,
   test: (id: string) =>
     startGroups[group].has(id) ||
     (group === 'start' && START_UP_LAZY.some((path) => modulePath(id).endsWith(path))),
@@ -353,7 +335,7 @@ function startPathPreload(): Plugin {
       handler(html, context) {
         const bundle = context.bundle;
         if (!bundle || !context.path.endsWith('/index.html')) return html;
-        const { reactDom, main, common, welcome, homeData, shell } = startPathFiles(bundle);
+        const { reactDom, main, common, welcome, shell } = startPathFiles(bundle);
         const startFiles = [...reactDom, ...main];
         const startLinks = startFiles
           .map((file) =>
@@ -363,11 +345,11 @@ function startPathPreload(): Plugin {
           )
           .join('\n    ');
         if (startLinks) html = html.replace('</head>', `  ${startLinks}\n  </head>`);
-        if (common.length + welcome.length + homeData.length + shell.length === 0) return html;
+        if (common.length + welcome.length + shell.length === 0) return html;
         const urls = (files: string[]) => JSON.stringify(files.map((file) => `/${file}`));
         const script =
           `<script>(function(){var seen=false;try{seen=localStorage.getItem('CapacitorStorage.member.onboarding_seen')==='true'}catch(e){}` +
-          `var f=${urls(common)}.concat(seen?${urls([...new Set([...homeData, ...shell])])}:${urls(welcome)});` +
+          `var f=${urls(common)}.concat(seen?${urls(shell)}:${urls(welcome)});` +
           // A few links per task: adding them all at once is a long task on a slow phone.
           `function add(i){f.slice(i,i+${LINKS_PER_TASK}).forEach(function(h){var l=document.createElement('link');` +
           `if(/\\.css$/.test(h)){l.rel='preload';l.as='style'}else{l.rel='modulepreload'}` +
