@@ -2,7 +2,9 @@ import { appLog } from '#core/logging';
 import { ShellTab } from '#core/models/first-screen-enums';
 import { appEventsProvider } from '#core/platform/app-events-provider';
 import type { ProviderContainer } from '#core/providers';
-import { isAppLink, parseDeepLink, type RouteTarget } from './deep-link-parser';
+import { isAppLink, parseDeepLink, parseRouteNameAsLink, type RouteTarget } from './deep-link-parser';
+import { linkStartState, type LinkStartState } from './link-start-state';
+import { restoredPageTarget } from './page-history-state';
 import { DeepLinkReplayPage } from './deep-link-replay-page';
 import type { RouteSettings } from '#ui/navigation';
 import { pageRouteFor, type PageRoute } from '../routes/page-route';
@@ -37,6 +39,8 @@ export interface DeepLinkRouterOptions {
   /** The providers of the running app; `registerDeepLinkObserver` gives the app's router its own. */
   readonly container?: ProviderContainer;
   readonly scheduleFrame?: FrameScheduler;
+  /** Where the pending target and the start gate's flag are kept (the app's router: the start's holder). */
+  readonly state?: Pick<LinkStartState, 'initialRouteHandled' | 'pendingTarget'>;
 }
 
 /**
@@ -45,22 +49,38 @@ export interface DeepLinkRouterOptions {
  * retried on the following frames; a newer target replaces it.
  */
 export class DeepLinkRouter {
-  /** A target waiting for the shell. */
-  pendingTarget: RouteTarget | undefined;
   /** Set once the router listens to the platform's link events. */
   registered = false;
-  /** The start gate's flag: once set, the gate never acts again. */
-  initialRouteHandled = false;
   /** An after-frame retry is registered and has not run yet. */
   retryScheduled = false;
 
   private container: ProviderContainer | undefined;
   private readonly scheduleFrame: FrameScheduler;
+  private readonly state: Pick<LinkStartState, 'initialRouteHandled' | 'pendingTarget'>;
   private shellWaitFrames = 0;
 
   constructor(options: DeepLinkRouterOptions = {}) {
     this.container = options.container;
     this.scheduleFrame = options.scheduleFrame ?? afterNextFrame;
+    this.state = options.state ?? { initialRouteHandled: false, pendingTarget: undefined };
+  }
+
+  /** A target waiting for the shell. */
+  get pendingTarget(): RouteTarget | undefined {
+    return this.state.pendingTarget;
+  }
+
+  set pendingTarget(target: RouteTarget | undefined) {
+    this.state.pendingTarget = target;
+  }
+
+  /** The start gate's flag: once set, the gate never acts again. */
+  get initialRouteHandled(): boolean {
+    return this.state.initialRouteHandled;
+  }
+
+  set initialRouteHandled(handled: boolean) {
+    this.state.initialRouteHandled = handled;
   }
 
   /** Gives the router the app's providers (the app's router gets them at start-up). */
@@ -192,8 +212,15 @@ function logOpenFailure(error: unknown): void {
   appLog(`DeepLink: không mở được link (${error instanceof Error ? error.message : String(error)}).`);
 }
 
-/** The app's one router. */
-export const deepLinkRouter = new DeepLinkRouter();
+/** The app's one router, over the start's holder (which the gate may have filled before it loaded). */
+export const deepLinkRouter = new DeepLinkRouter({ state: linkStartState });
+
+linkStartState.initialTarget = (name, state) => parseRouteNameAsLink(name) ?? restoredPageTarget(name, state);
+linkStartState.replayOnShell = () => deepLinkRouter.scheduleReplayOnShell();
+linkStartState.linkRoute = (settings) => {
+  const target = parseRouteNameAsLink(settings.name);
+  return target ? deepLinkFallbackRoute(settings, target) : undefined;
+};
 
 /** Called by the route table whenever it builds "/shell": a pending link is retried over the next frames. */
 export function scheduleReplayOnShell(router: DeepLinkRouter = deepLinkRouter): void {

@@ -24,7 +24,7 @@ describe('observePlatformLinks', () => {
     events.fireAppUrlOpen('https://www.tamirel.vn/products/B2');
     expect(handled).not.toHaveBeenCalled();
     arrive();
-    expect(await ready).toBe(router);
+    expect(await ready.router).toBe(router);
     expect(handled.mock.calls.map(([url]) => url)).toEqual([
       'tamirel://product/A1',
       'https://www.tamirel.vn/products/B2',
@@ -37,5 +37,24 @@ describe('observePlatformLinks', () => {
       'https://www.tamirel.vn/products/B2',
       'tamirel://home',
     ]);
+  });
+
+  it('loads the router only when a link arrives, when asked, or once the first screen is drawn', async () => {
+    const events = new MemoryAppEvents();
+    const container = createContainer({ overrides: [appEventsProvider.overrideWithValue(events)] });
+    const router = new DeepLinkRouter({ scheduleFrame: () => {} });
+    const load = vi.fn(() => Promise.resolve({ deepLinkRouter: router, registerDeepLinkObserver }));
+    let drawn!: () => void;
+    const firstScreen = new Promise<void>((resolve) => {
+      drawn = resolve;
+    });
+    const links = observePlatformLinks(container, load, firstScreen);
+    await Promise.resolve();
+    expect(load).not.toHaveBeenCalled();
+    drawn();
+    expect(await links.router).toBe(router);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(await links.loadNow()).toBe(router);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,6 +5,8 @@ import { Address } from '#features/address';
 import { OrderSuccessArgs } from '#features/checkout';
 import { DeepLinkReplayPage } from '../links/deep-link-replay-page';
 import { deepLinkRouter } from '../links/deep-link-router';
+import { linkStartState } from '../links/link-start-state';
+import { PendingLinkPage } from '../links/pending-link-page';
 import type { RouteSettings } from '#ui/navigation';
 import {
   generateRoute,
@@ -164,6 +166,25 @@ describe('route table argument rules', () => {
     expect(screenOf(tabRouteGenerator(ShellTab.wishlist)({ name: '/products/A1' })).type).toBe(
       screens.NotFoundScreen,
     );
+  });
+
+  it('gives a name asked for before the link router is loaded a page that loads it', () => {
+    const { linkRoute } = linkStartState;
+    linkStartState.linkRoute = undefined;
+    try {
+      for (const name of ['/products/A1', '/nowhere']) {
+        const pending = screenOf(generateRoute({ name }));
+        expect(pending.type).toBe(screens.PendingLinkScreen);
+        expect(pending.props).toEqual({ name });
+      }
+    } finally {
+      linkStartState.linkRoute = linkRoute;
+    }
+    // Once loaded, the page opens the link like the link's own page, or shows the not-found page.
+    const link = PendingLinkPage({ name: '/products/A1' }) as ReactElement<Record<string, unknown>>;
+    expect(link.type).toBe(DeepLinkReplayPage);
+    expect(link.props).toEqual({ router: deepLinkRouter, target: { name: '/product', argument: 'A1' } });
+    expect((PendingLinkPage({ name: '/nowhere' }) as ReactElement).type).toBe(screens.NotFoundScreen);
   });
 });
 

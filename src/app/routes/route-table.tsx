@@ -1,12 +1,8 @@
 import { ShellTab } from '#core/models/first-screen-enums';
-// The success page's argument type only: the checkout itself stays out of the first screen's bundle.
-import { OrderSuccessArgs } from '#features/checkout/order-success-args';
+// The success page's argument check only: the checkout itself stays out of the first screen's bundle.
+import { isOrderSuccessArgs } from '#features/checkout/order-success-kind';
 import { routes } from '#shared/navigation/routes';
-import {
-  deepLinkFallbackRoute,
-  parseRouteNameAsLink,
-  scheduleReplayOnShell,
-} from '../links/deep-link-router';
+import { linkStartState } from '../links/link-start-state';
 import type { RouteGenerator, RouteSettings } from '#ui/navigation';
 import { pageRouteFor, type PageRoute, type ScreenBuilder } from './page-route';
 import * as screens from './screens';
@@ -65,9 +61,7 @@ export function routeBuilderFor(settings: RouteSettings): ScreenBuilder | undefi
     case routes.checkout:
       return () => <screens.CheckoutScreen />;
     case routes.orderSuccess:
-      return argument instanceof OrderSuccessArgs
-        ? () => <screens.OrderSuccessScreen args={argument} />
-        : undefined;
+      return isOrderSuccessArgs(argument) ? () => <screens.OrderSuccessScreen args={argument} /> : undefined;
     case routes.addressForm:
       return () => <screens.AddressFormScreen argument={argument} />;
     case routes.addressBook: {
@@ -128,12 +122,14 @@ export function generateRoute(settings: RouteSettings): PageRoute | undefined {
   if (action === InitialRouteAction.splash) return pageRouteFor({ name: routes.splash }, splash);
   const builder = routeBuilderFor(settings) ?? routeWithArgument(settings);
   if (builder) {
-    if (settings.name === routes.shell) scheduleReplayOnShell();
+    if (settings.name === routes.shell) linkStartState.replayOnShell?.();
     return pageRouteFor(settings, builder);
   }
-  const target = parseRouteNameAsLink(settings.name);
-  if (target) return deepLinkFallbackRoute(settings, target);
-  return pageRouteFor(settings, notFound);
+  // The link router's code is loaded once the first screen is drawn; a name asked for before that
+  // gets a page that loads it and then opens the link, or shows the not-found page.
+  const { linkRoute } = linkStartState;
+  if (!linkRoute) return pageRouteFor(settings, () => <screens.PendingLinkScreen name={settings.name} />);
+  return linkRoute(settings) ?? pageRouteFor(settings, notFound);
 }
 
 function firstPageOf(tab: ShellTab): ScreenBuilder {

@@ -56,6 +56,9 @@ const loadWelcome = () => import('#features/welcome/welcome-screen').then((m) =>
 export const ShellScreen = lazyScreen(loadShell);
 export const WelcomeScreen = lazyScreen(loadWelcome);
 export const NotFoundScreen = lazyScreen(() => import('./not-found-screen').then((m) => m.NotFoundScreen));
+export const PendingLinkScreen = lazyScreen(() =>
+  import('../links/pending-link-page').then((m) => m.PendingLinkPage),
+);
 
 export const HomeScreen = lazyScreen(loadHome);
 export const CatalogScreen = lazyScreen(() =>

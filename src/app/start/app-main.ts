@@ -3,7 +3,8 @@ import { startNextScreenData } from './next-screen-data';
 import { startServicesProvider } from './start-services';
 import { appRootStateOf } from '#app/root/app-root-state';
 import { appStartWiring } from '#app/root/app-start-wiring';
-import { observePlatformLinks } from '#app/links/link-observer';
+import { observePlatformLinks, type PlatformLinks } from '#app/links/link-observer';
+import { whenFirstScreenDrawn } from './after-first-frame';
 import { loadThemePreferences } from '#ui/theme/theme-preferences';
 import { configureApiBaseUrl } from '#core/network/configured-base-url';
 import { createContainer } from '#core/providers';
@@ -30,10 +31,11 @@ export function startApp(): Promise<void> {
       return navigation;
     }),
   });
-  let router: Promise<unknown> = Promise.resolve();
+  let links: PlatformLinks | undefined;
   return runStartup(container, {
+    // The link router's code loads once the first screen is drawn (or a link arrives).
     registerDeepLinkObserver: (c) => {
-      router = observePlatformLinks(c);
+      links = observePlatformLinks(c, undefined, whenFirstScreenDrawn());
     },
     initLocalDb: (c) => initLocalDb(c),
     loadSessionTokens: (c) => c.read(tokenStorageProvider).load(),
@@ -54,11 +56,15 @@ export function startApp(): Promise<void> {
     configureApiBaseUrl: () => configureApiBaseUrl(),
     startNextScreenData: (c) => startNextScreenData(c),
     // The root view's state at once (the session-event subscription, the bootstrap with the session
-    // restore, the launch link); its view once its code, the link router and the launch link are there.
+    // restore, the launch link); its view once its code and the launch link are there, with the link
+    // router's code when the launch names a route of its own (the start gate reads it through it).
     runAppRoot: (c) => {
       const state = appRootStateOf(c);
+      const launch = state.initialRoute.then((name) =>
+        name !== '' && name !== '/' ? links?.loadNow() : undefined,
+      );
       // React DOM is evaluated in a task of its own, the app's view in the next one.
-      void Promise.all([import('react-dom/client'), state.initialRoute, router])
+      void Promise.all([import('react-dom/client'), launch])
         .then(nextTask)
         .then(() => import('./run-app-root'))
         .then((view) => {

@@ -1,6 +1,4 @@
-import { parseRouteNameAsLink } from '../links/deep-link-parser';
-import { deepLinkRouter, type DeepLinkRouter } from '../links/deep-link-router';
-import { restoredPageTarget } from '../links/page-history-state';
+import { linkStartState, type LinkStartState } from '../links/link-start-state';
 import { platformInitialRouteName, platformInitialRouteState } from './launch-route';
 
 export {
@@ -29,7 +27,7 @@ export function isPrefixRoute(requested: string, initial: string): boolean {
  */
 export function initialRouteAction(
   requested: string | undefined,
-  router: DeepLinkRouter = deepLinkRouter,
+  router: Pick<LinkStartState, 'initialRouteHandled' | 'pendingTarget'> = linkStartState,
   initial: string = platformInitialRouteName(),
   initialState: unknown = platformInitialRouteState(),
 ): InitialRouteAction | undefined {
@@ -37,7 +35,9 @@ export function initialRouteAction(
   if (initial !== '' && initial !== '/') {
     if (requested === initial) {
       router.initialRouteHandled = true;
-      const target = parseRouteNameAsLink(initial) ?? restoredPageTarget(initial, initialState);
+      // The start-up loads the link router (which reads the target) before the root view whenever
+      // the launch names a route of its own.
+      const target = linkStartState.initialTarget?.(initial, initialState);
       if (target) router.pendingTarget = target;
       return InitialRouteAction.splash;
     }

@@ -1,6 +1,7 @@
 import { PaymentMethod } from '#core/models/first-screen-enums';
 import { defineRecord } from '#core/models/value-record';
 import type { PlacedOrder } from '#features/orders';
+import { registerOrderSuccessArgs } from './order-success-kind';
 
 export interface OrderSuccessArgsProps {
   orderId: string;
@@ -81,3 +82,5 @@ function isWireName(value: unknown): value is string {
 function decimalText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
+
+registerOrderSuccessArgs((value) => value instanceof OrderSuccessArgs);
