@@ -179,6 +179,10 @@ const START_UP_LAZY = [
 
 const modulePath = (id: string) => id.replace(/\\/g, '/').split('?')[0];
 
+/** Whether the chunk holds one of the modules named by their paths' ends. */
+const holds = (chunk: OutputChunk, paths: readonly string[]) =>
+  chunk.moduleIds.some((id) => paths.some((path) => modulePath(id).endsWith(path)));
+
 type OutputBundle = Record<string, OutputChunk | OutputAsset>;
 
 /**
@@ -203,8 +207,6 @@ function startPathFiles(bundle: OutputBundle) {
     chunk.imports.forEach(addEntryImport);
   };
   entry?.imports.forEach(addEntryImport);
-  const holds = (chunk: OutputChunk, paths: readonly string[]) =>
-    chunk.moduleIds.some((id) => paths.some((path) => modulePath(id).endsWith(path)));
   const filesOf = (paths: readonly string[], known: ReadonlySet<string>): string[] => {
     const files = new Set<string>();
     const add = (fileName: string) => {
@@ -405,11 +407,7 @@ function eagerCompileHints(): Plugin {
           chunk.code = `${COMPILE_ALL_HINT}\n${chunk.code}`;
           chunk.imports.forEach(add);
         };
-        const holds = (chunk: OutputChunk, path: string) =>
-          chunk.moduleIds.some((id) => id.replace(/\\/g, '/').split('?')[0].endsWith(path));
-        for (const chunk of chunks) {
-          if (EAGERLY_COMPILED_SCREENS.some((path) => holds(chunk, path))) add(chunk.fileName);
-        }
+        for (const chunk of chunks) if (holds(chunk, EAGERLY_COMPILED_SCREENS)) add(chunk.fileName);
       },
     },
   };

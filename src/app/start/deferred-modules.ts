@@ -5,17 +5,12 @@
 // what the splash waits for longest.)
 function once<T>(load: () => Promise<T>): () => Promise<T> {
   let loaded: Promise<T> | undefined;
-  return () => {
-    if (!loaded) {
-      const request = load();
-      loaded = request;
-      // A failed load is asked for again next time.
-      request.catch(() => {
-        if (loaded === request) loaded = undefined;
-      });
-    }
-    return loaded;
-  };
+  // A failed load is asked for again next time.
+  return () =>
+    (loaded ??= load().catch((error: unknown) => {
+      loaded = undefined;
+      throw error;
+    }));
 }
 
 export const loadCustomerGate = once(() => import('#features/auth/customer-gate'));
