@@ -413,6 +413,22 @@ function eagerCompileHints(): Plugin {
   };
 }
 
+/**
+ * Leaves out the WOFF fallback of the packaged fonts' faces: every web view that runs the app's
+ * ES2022 code reads WOFF2, so the fallback's URLs only lengthened the start's style sheet, which the
+ * first screen waits for.
+ */
+function woff2FontsOnly(): Plugin {
+  return {
+    name: 'tamirel:woff2-fonts-only',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]@fontsource[\\/][^?]*\.css$/.test(modulePath(id))) return null;
+      return { code: code.replace(/,\s*url\([^)]*\.woff\)\s*format\(['"]woff['"]\)/g, ''), map: null };
+    },
+  };
+}
+
 /** The file of a split chunk: "assets/lib-NAME-HASH.js" when all its modules come from node_modules. */
 function chunkFileName(chunk: { moduleIds: readonly string[] }): string {
   const libraryOnly =
@@ -434,10 +450,24 @@ export default defineConfig(({ mode }) => {
   return {
     plugins:
       flavor === 'dev'
-        ? [galleryOwnModules(), react(), startPathGroups(mode), startPathPreload(), eagerCompileHints()]
+        ? [
+            galleryOwnModules(),
+            woff2FontsOnly(),
+            react(),
+            startPathGroups(mode),
+            startPathPreload(),
+            eagerCompileHints(),
+          ]
         : flavor === 'prod'
-          ? [react(), startPathGroups(mode), startPathPreload(), eagerCompileHints(), noDemoCode()]
-          : [react(), startPathGroups(mode), startPathPreload(), eagerCompileHints()],
+          ? [
+              woff2FontsOnly(),
+              react(),
+              startPathGroups(mode),
+              startPathPreload(),
+              eagerCompileHints(),
+              noDemoCode(),
+            ]
+          : [woff2FontsOnly(), react(), startPathGroups(mode), startPathPreload(), eagerCompileHints()],
     // Absolute: the app is opened at deep paths (web links like /products/SKU, a reload of the address bar).
     base: '/',
     resolve: { alias: pathAliases },
