@@ -137,7 +137,11 @@ const HeartGlyphs = memo(function HeartGlyphs({
     return (
       <path
         key={state}
-        className={[outline ? (overImage ? styles.outlineOverPhoto : '') : styles.filled, motion].join(' ')}
+        className={
+          [outline ? (overImage ? styles.outlineOverPhoto : '') : styles.filled, motion]
+            .filter(Boolean)
+            .join(' ') || undefined
+        }
         style={{
           color: outline && overImage ? overPhoto : undefined,
           animationDuration: motion ? `${duration}ms` : undefined,
