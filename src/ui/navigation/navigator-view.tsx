@@ -1,13 +1,4 @@
-import {
-  memo,
-  useDeferredValue,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { Navigator } from './navigator';
 import {
   PageContextValue,
@@ -29,13 +20,7 @@ export interface NavigatorViewProps {
  * Everything but the top entry is inert.
  */
 export function NavigatorView({ navigator, className }: NavigatorViewProps): ReactNode {
-  const live = useNavigatorRoutes(navigator);
-  // A stack replaced as a whole (the splash giving way to the shell or the welcome screen) is built
-  // in a background render that yields to the browser every few milliseconds: the screen it
-  // replaces stays until the new one is ready, rather than the whole new screen being rendered in
-  // one task that holds the main thread. Any other change shows in the same render, as before.
-  const shown = useDeferredValue(live);
-  const routes = replacesWholeStack(shown, live) ? shown : live;
+  const routes = useNavigatorRoutes(navigator);
   const outer = useOptionalPageContext();
   const root = outer?.root ?? navigator;
   // Pages already there when the view first renders appear without a transition.
@@ -61,11 +46,6 @@ export function NavigatorView({ navigator, className }: NavigatorViewProps): Rea
       ))}
     </div>
   );
-}
-
-/** Whether `next` keeps none of the pages of `shown`: a new stack rather than a change of the old one. */
-function replacesWholeStack(shown: readonly RouteEntry[], next: readonly RouteEntry[]): boolean {
-  return shown !== next && shown.length > 0 && !next.some((entry) => shown.includes(entry));
 }
 
 interface RoutePageProps {
