@@ -1,4 +1,4 @@
-import { memo, startTransition, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { firstScreenIcons } from '#ui/theme/first-screen-icons';
 import { layoutMetricsOf } from '#ui/theme/layout-metrics';
 import { ThemedImage } from '#ui/theme/themed-image';
@@ -95,20 +95,14 @@ export function HomeScreen() {
   // The tab in the background (the list is shared with the catalogue's) waits until it shows again.
   // The list is drawn in a background render: the height is measured once that render has put the
   // page's cards on screen, else the old, shorter list would ask for one more page each time.
-  // The tab is drawn in steps, each in a frame of its own, so that no step holds the main thread
-  // for long as the splash goes: first the header and the banner (the largest picture), then the
-  // category strip and the rows of new arrivals a screen can show, then the other rows (below the
-  // fold, where no one sees them arrive). The later steps render in the background (a transition),
-  // yielding to the browser while they are built. Until every row is drawn the page is short by
-  // design, and nothing measures it.
-  const [belowBannerDrawn, setBelowBannerDrawn] = useState(false);
-  useEffect(() => afterNextFrame(() => startTransition(() => setBelowBannerDrawn(true))), []);
+  // The first frame with products draws only the rows a screen can show (the page's render and
+  // layout are what the user waits for as the splash goes, or as the first page arrives); the rest
+  // follow once it is drawn. Until then the page is short by design, and nothing measures it.
   const [allRowsDrawn, setAllRowsDrawn] = useState(false);
-  const firstRowsDrawn = belowBannerDrawn && list.items.length > 0;
+  const hasProducts = list.items.length > 0;
   useEffect(() => {
-    if (firstRowsDrawn && !allRowsDrawn)
-      return afterNextFrame(() => startTransition(() => setAllRowsDrawn(true)));
-  }, [firstRowsDrawn, allRowsDrawn]);
+    if (hasProducts && !allRowsDrawn) return afterNextFrame(() => setAllRowsDrawn(true));
+  }, [hasProducts, allRowsDrawn]);
   const fillDue = useRef(false);
   useListen(productListProvider(newArrivalsQuery), (previous, next) => {
     if (shouldFillAfter(previous, next)) fillDue.current = true;
@@ -249,20 +243,16 @@ export function HomeScreen() {
         onScroll={onScroll}
       >
         <HomeBanner sideMargin={margin} onSearch={() => void navigatorFor(nav).push(routes.search)} />
-        {belowBannerDrawn && (
-          <>
-            <div className={styles.gap} />
-            <CategoryPager
-              shortcuts={shortcuts}
-              loading={shortcutsLoading}
-              selectedIndex={selected}
-              onTap={openShortcut}
-              sideMargin={margin}
-            />
-            <SectionHeader title={t('Mới về', 'New arrivals')} padding={`0 ${margin}px`} />
-            {arrivals}
-          </>
-        )}
+        <div className={styles.gap} />
+        <CategoryPager
+          shortcuts={shortcuts}
+          loading={shortcutsLoading}
+          selectedIndex={selected}
+          onTap={openShortcut}
+          sideMargin={margin}
+        />
+        <SectionHeader title={t('Mới về', 'New arrivals')} padding={`0 ${margin}px`} />
+        {arrivals}
       </PullToRefreshScroll>
     </PageScaffold>
   );
