@@ -32,13 +32,32 @@ export function whenFirstScreenDrawn(): Promise<void> {
       return;
     }
     let done = false;
+    let observer: MutationObserver | undefined;
     const settle = () => {
       if (done) return;
       done = true;
+      observer?.disconnect();
       clearTimeout(limit);
       setTimeout(resolve, deferredWorkPauseMs);
     };
     const limit = setTimeout(settle, firstScreenLimitMs);
+    // Watched as the page changes rather than asked at every frame (a frame asked for all along the
+    // splash would make the browser draw one every 16 ms while the next screen is being built); it
+    // settles after the frame that draws the page.
+    if (typeof MutationObserver === 'function') {
+      const settleAfterFrame = () => {
+        observer?.disconnect();
+        requestAnimationFrame(settle);
+      };
+      if (firstScreenShown()) settleAfterFrame();
+      else {
+        observer = new MutationObserver(() => {
+          if (!done && firstScreenShown()) settleAfterFrame();
+        });
+        observer.observe(document, { subtree: true, childList: true });
+      }
+      return;
+    }
     const check = () => {
       if (done) return;
       if (firstScreenShown()) settle();

@@ -50,21 +50,37 @@ export function dismissBootSplashWhenDrawn(frame: HTMLElement): () => void {
     return () => {};
   }
   let handle = 0;
+  let observer: MutationObserver | undefined;
   const limit = setTimeout(dismissBootSplash, bootSplashLimitMs);
   const stop = () => {
     cancelAnimationFrame(handle);
+    observer?.disconnect();
     clearTimeout(limit);
   };
-  const check = () => {
-    // The themed picture's layer appears once its file is loaded and decoded.
-    if (frame.querySelector('[data-source]')) {
-      handle = requestAnimationFrame(() => {
-        stop();
-        dismissBootSplash();
+  // The themed picture's layer appears once its file is loaded and decoded.
+  const drawn = () => frame.querySelector('[data-source]') !== null;
+  const dismissAfterFrame = () => {
+    observer?.disconnect();
+    handle = requestAnimationFrame(() => {
+      stop();
+      dismissBootSplash();
+    });
+  };
+  // Watched as the page changes rather than asked at every frame: a frame asked for all along the
+  // splash would make the browser draw one every 16 ms while the next screen is being built.
+  if (typeof MutationObserver === 'function') {
+    if (drawn()) dismissAfterFrame();
+    else {
+      observer = new MutationObserver(() => {
+        if (drawn()) dismissAfterFrame();
       });
-    } else {
-      handle = requestAnimationFrame(check);
+      observer.observe(frame, { subtree: true, childList: true, attributes: true });
     }
+    return stop;
+  }
+  const check = () => {
+    if (drawn()) dismissAfterFrame();
+    else handle = requestAnimationFrame(check);
   };
   handle = requestAnimationFrame(check);
   return stop;

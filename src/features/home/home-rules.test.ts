@@ -74,11 +74,13 @@ describe('new arrivals grid', () => {
   });
 
   it.each([
-    // a phone: 164 px cells, rows of about 262 px
-    [390, 844, 2, 24, 4],
-    [360, 640, 2, 24, 3],
-    // a tablet: more rows of smaller cells
-    [1024, 1366, 4, 32, 5],
+    // a phone: 164 px cells, rows of about 262 px under some 302 px of header, search and banner
+    [390, 844, 2, 24, 3],
+    [360, 640, 2, 24, 2],
+    // a tablet: more rows of smaller cells; the banner's picture stops growing at 720 px
+    [1024, 1366, 4, 32, 3],
+    // a screen shorter than what stands above the grid still draws a row
+    [390, 300, 2, 24, 1],
     [0, 0, 2, 16, 1],
   ])(
     '%d × %d, %d columns, margin %d: the first frame draws %d rows',

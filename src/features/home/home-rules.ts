@@ -92,8 +92,10 @@ export function shownItems<T>(list: PagedListState<T>, pageSize: number): readon
 
 /**
  * How many rows of new arrivals can show in a screen's height, at most: the home's first frame
- * draws these, the rest follow a frame later (below the fold, where no one sees them arrive).
- * Counted as if the grid began at the top of the screen, with a card's text under its picture.
+ * with products draws these, the rest follow a frame later (below the fold, where no one sees them
+ * arrive). Counted as if the grid began right under the parts of the tab above it whose height is
+ * known from the width alone (the header, the search entry and the banner's picture, at their
+ * smallest), with a card's text under its picture: larger text only makes those parts taller.
  */
 export function firstFrameRows(
   screenWidth: number,
@@ -103,7 +105,16 @@ export function firstFrameRows(
 ): number {
   const cellWidth = Math.max(1, (screenWidth - 2 * margin - (columns - 1) * 14) / columns);
   const rowHeight = cellWidth / 0.88 + 64 + 12;
-  return Math.max(1, Math.ceil(screenHeight / rowHeight));
+  return Math.max(1, Math.ceil(Math.max(0, screenHeight - aboveArrivals(screenWidth, margin)) / rowHeight));
+}
+
+/**
+ * The least height above the new arrivals: the header (56), the banner's padding, search entry and
+ * gaps (12 + 38 + 16 + 16, then 12) and its picture, 2.25 times as wide as high and at most 720 wide.
+ */
+function aboveArrivals(screenWidth: number, margin: number): number {
+  const picture = Math.max(0, Math.min(720, screenWidth - 2 * margin)) / 2.25;
+  return 56 + 12 + 38 + 16 + picture + 16 + 12;
 }
 
 /** Less than this much content left below the viewport asks for the next page. */

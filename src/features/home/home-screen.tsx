@@ -95,11 +95,14 @@ export function HomeScreen() {
   // The tab in the background (the list is shared with the catalogue's) waits until it shows again.
   // The list is drawn in a background render: the height is measured once that render has put the
   // page's cards on screen, else the old, shorter list would ask for one more page each time.
-  // The first frame draws only the rows a screen can show (the page's render and layout are what
-  // the user waits for as the splash goes); the rest follow once it is drawn. Until then the page
-  // is short by design, and nothing measures it.
+  // The first frame with products draws only the rows a screen can show (the page's render and
+  // layout are what the user waits for as the splash goes, or as the first page arrives); the rest
+  // follow once it is drawn. Until then the page is short by design, and nothing measures it.
   const [allRowsDrawn, setAllRowsDrawn] = useState(false);
-  useEffect(() => afterNextFrame(() => setAllRowsDrawn(true)), []);
+  const hasProducts = list.items.length > 0;
+  useEffect(() => {
+    if (hasProducts && !allRowsDrawn) return afterNextFrame(() => setAllRowsDrawn(true));
+  }, [hasProducts, allRowsDrawn]);
   const fillDue = useRef(false);
   useListen(productListProvider(newArrivalsQuery), (previous, next) => {
     if (shouldFillAfter(previous, next)) fillDue.current = true;
