@@ -81,17 +81,27 @@ export function ShellScreen({ firstTab }: ShellScreenProps) {
 
   // The catalogue is the tab most often opened from the home, and the heaviest to build: once the
   // home has what it shows and the page is idle, the catalogue is built hidden, at low priority and
-  // with none of its effects run, so that its first visit only reveals it. Its code and its first
-  // data are those the home has already fetched; it asks for nothing more (its pictures load lazily,
-  // once shown). A hidden tab stays out of the accessibility tree and of the focus order.
+  // with none of its effects run, so that its first visit only reveals it. Its code comes in idle
+  // time as before (asked for here only once the page is idle, never ahead of the home's own files),
+  // and its first data are those the home has already fetched: it asks for nothing more (its
+  // pictures load lazily, once shown). Hidden, it stays out of the accessibility tree and the focus
+  // order.
   const aheadOfVisit = !catalogAhead && current === ShellTab.home && !visited.has(ShellTab.catalog);
   useEffect(() => {
     if (!aheadOfVisit || typeof requestIdleCallback !== 'function') return;
     let alive = true;
     let idle: number | undefined;
-    void Promise.all([CatalogScreen.preload(), catalogFirstViewSettled(container)]).then(() => {
-      if (alive) idle = requestIdleCallback(() => setCatalogAhead(true), { timeout: 5000 });
-    });
+    const whenIdle = () =>
+      new Promise<void>((resolve) => {
+        idle = requestIdleCallback(() => resolve(), { timeout: 5000 });
+      });
+    void (async () => {
+      await catalogFirstViewSettled(container);
+      if (alive) await whenIdle();
+      if (alive) await CatalogScreen.preload();
+      if (alive) await whenIdle();
+      if (alive) setCatalogAhead(true);
+    })();
     return () => {
       alive = false;
       if (idle !== undefined) cancelIdleCallback(idle);
