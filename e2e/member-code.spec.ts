@@ -131,7 +131,7 @@ test('the rewards screen shows the demo points, tiers and history', async ({ pag
   await expect(page.getByTestId('loyalty-points')).toHaveText('1.250 điểm');
   await expect(page.getByTestId('tier-benefit-card')).toHaveCount(4);
   await expect(page.getByTestId('point-history-tile')).toHaveCount(8);
-  await expect(page.getByText('Đã hiển thị tất cả')).toBeVisible();
+  await expect(page.getByTestId('loyalty-scroll').getByText('Đã hiển thị tất cả')).toBeVisible();
   await expectAccessible(page, 'rewards');
 });
 

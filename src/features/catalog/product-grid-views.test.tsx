@@ -150,6 +150,17 @@ describe('ProductGrid state to view', () => {
     expect(screen.queryAllByTestId('skeleton-card')).toHaveLength(0);
   });
 
+  it('draws the first frame’s row whole; once drawn, rows may skip their cells out of view', async () => {
+    const catalog = new ScriptedCatalog();
+    await openGrid(catalog);
+    await catalog.answer(page(1, 20, 40));
+    const rows = () => [...screen.getByTestId('product-grid-rows').children] as HTMLElement[];
+    expect(rows().map((row) => row.style.contentVisibility)).toEqual(['visible']);
+    await frames();
+    expect(rows().length).toBeGreaterThan(1);
+    expect(rows().every((row) => row.style.contentVisibility === '')).toBe(true);
+  });
+
   it('after a first-page failure, Retry brings the items, the header and the footer', async () => {
     const catalog = new ScriptedCatalog();
     await openGrid(catalog);

@@ -94,6 +94,8 @@ interface GridRowProps {
   readonly height: number;
   readonly side: number;
   readonly onTap: (product: ProductSummary) => void;
+  /** Whether the row may skip its cells while out of view (see the grid's first frame). */
+  readonly skipWhenOutOfView: boolean;
 }
 
 /**
@@ -112,6 +114,7 @@ const GridRow = memo(function GridRow({
   height,
   side,
   onTap,
+  skipWhenOutOfView,
 }: GridRowProps) {
   const cells = items.slice(index * columns, index * columns + columns);
   return (
@@ -125,6 +128,7 @@ const GridRow = memo(function GridRow({
         paddingTop: rowRoom,
         paddingBottom: rowRoom,
         gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+        contentVisibility: skipWhenOutOfView ? undefined : 'visible',
       }}
     >
       {cells.map((product, column) => (
@@ -365,6 +369,10 @@ export function ProductGrid({ query, emptyBuilder, header, onProductTap, testId 
               height={rowHeight - gridGapDown}
               side={side}
               onTap={open}
+              // A row that skips its cells out of view is drawn empty in the frame that first shows
+              // it: the browser learns it is in view only at the end of that frame. The first
+              // frame's row is in view, so it is drawn whole; it may skip once it has been drawn.
+              skipWhenOutOfView={firstFrameDrawn}
             />
           ))}
         </div>
