@@ -13,24 +13,34 @@ export interface LazyScreen<P extends object> {
 /**
  * A screen loaded on first use. Unlike a suspended `lazy` view, it shows the instant its code is there
  * (a suspended screen's reveal is held back for a moment after its fallback); once loaded, it renders
- * at once. A load that fails is thrown while rendering, for the page's error boundary
- * (and stays failed, as a `lazy` view's does).
+ * at once. A load that fails is thrown while rendering, for the page's error boundary. The failure is
+ * not kept for good: a dropped connection on a phone is common, so the next time the screen is opened
+ * (or preloaded) its code is asked for again.
  */
-function lazyScreen<P extends object>(load: Loader<P>): LazyScreen<P> {
+export function lazyScreen<P extends object>(load: Loader<P>): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
-  let failure: { error: unknown } | undefined;
+  let failure: { error: unknown; attempt: number } | undefined;
+  let attempts = 0;
   let pending: Promise<unknown> | undefined;
-  const preload = () =>
-    (pending ??= load().then(
+  const preload = () => {
+    if (pending) return pending;
+    const attempt = ++attempts;
+    pending = load().then(
       (component) => {
         loaded = component;
+        failure = undefined;
       },
       (error: unknown) => {
-        failure = { error };
+        failure = { error, attempt };
+        pending = undefined;
       },
-    ));
+    );
+    return pending;
+  };
   function Screen(props: P): ReactElement {
     const [, setTick] = useState(0);
+    // A failure from before this screen was opened is not its own: it loads the code again.
+    const [knownFailure] = useState(() => failure?.attempt ?? 0);
     const ready = loaded !== undefined;
     useEffect(() => {
       if (ready) return;
@@ -43,7 +53,7 @@ function lazyScreen<P extends object>(load: Loader<P>): LazyScreen<P> {
       };
     }, [ready]);
     if (loaded) return createElement(loaded, props);
-    if (failure) throw failure.error;
+    if (failure && failure.attempt > knownFailure) throw failure.error;
     return createElement(PageLoading);
   }
   return Object.assign(Screen, { preload });
