@@ -1,4 +1,6 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build, defineConfig, parseSync, type Plugin } from 'vite';
@@ -481,6 +483,53 @@ function eagerCompileHints(): Plugin {
   };
 }
 
+/**
+ * Leaves out the WOFF fallback of the packaged fonts' faces: every web view that runs the app's
+ * ES2022 code reads WOFF2, so the fallback's URLs only lengthened the start's style sheet, which the
+ * first screen waits for.
+ */
+function woff2FontsOnly(): Plugin {
+  return {
+    name: 'tamirel:woff2-fonts-only',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]@fontsource[\\/][^?]*\.css$/.test(modulePath(id))) return null;
+      return { code: code.replace(/,\s*url\([^)]*\.woff\)\s*format\(['"]woff['"]\)/g, ''), map: null };
+    },
+  };
+}
+
+const projectRoot = fileURLToPath(new URL('.', import.meta.url));
+
+/** The style sheets that CSS modules have named classes in, by their short tags, in this process. */
+const sheetsByTag = new Map<string, string>();
+const sheetClasses = new Map<string, { tag: string; classes: Map<string, string> }>();
+
+/**
+ * The class names of CSS modules in a build: "_", a tag of four characters for the style sheet
+ * (from a hash of its path) and the class's place in it, the same on every build. The default
+ * names ("_navigator_1tvvr_3") appear in the style sheets and in the code that uses them, and took
+ * some 0.6 KB gzipped of what the first screen waits for. Two sheets given one tag fail the build.
+ */
+function shortClassName(name: string, filename: string): string {
+  const sheet = relative(projectRoot, modulePath(filename));
+  let named = sheetClasses.get(sheet);
+  if (!named) {
+    const tag = createHash('sha256').update(sheet).digest('base64url').slice(0, 4);
+    const other = sheetsByTag.get(tag);
+    if (other !== undefined) throw new Error(`CSS modules: ${sheet} and ${other} got the same tag ${tag}`);
+    sheetsByTag.set(tag, sheet);
+    named = { tag, classes: new Map() };
+    sheetClasses.set(sheet, named);
+  }
+  let short = named.classes.get(name);
+  if (short === undefined) {
+    short = `_${named.tag}${named.classes.size.toString(36)}`;
+    named.classes.set(name, short);
+  }
+  return short;
+}
+
 /** The file of a split chunk: "assets/lib-NAME-HASH.js" when all its modules come from node_modules. */
 function chunkFileName(chunk: { moduleIds: readonly string[] }): string {
   const libraryOnly =
@@ -488,7 +537,7 @@ function chunkFileName(chunk: { moduleIds: readonly string[] }): string {
   return libraryOnly ? 'assets/lib-[name]-[hash].js' : 'assets/[name]-[hash].js';
 }
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ mode, command }) => {
   const flavor = flavorOf(mode);
   let envText: string;
   try {
@@ -502,13 +551,29 @@ export default defineConfig(({ mode }) => {
   return {
     plugins:
       flavor === 'dev'
-        ? [galleryOwnModules(), react(), startPathGroups(mode), startPathPreload(), eagerCompileHints()]
+        ? [
+            galleryOwnModules(),
+            woff2FontsOnly(),
+            react(),
+            startPathGroups(mode),
+            startPathPreload(),
+            eagerCompileHints(),
+          ]
         : flavor === 'prod'
-          ? [react(), startPathGroups(mode), startPathPreload(), eagerCompileHints(), noDemoCode()]
-          : [react(), startPathGroups(mode), startPathPreload(), eagerCompileHints()],
+          ? [
+              woff2FontsOnly(),
+              react(),
+              startPathGroups(mode),
+              startPathPreload(),
+              eagerCompileHints(),
+              noDemoCode(),
+            ]
+          : [woff2FontsOnly(), react(), startPathGroups(mode), startPathPreload(), eagerCompileHints()],
     // Absolute: the app is opened at deep paths (web links like /products/SKU, a reload of the address bar).
     base: '/',
     resolve: { alias: pathAliases },
+    // Served for development, the default names tell the class and its sheet.
+    ...(command === 'build' && { css: { modules: { generateScopedName: shortClassName } } }),
     define: {
       __BUILD_FLAVOR__: JSON.stringify(flavor),
       __DEMO_CODE__: JSON.stringify(flavor !== 'prod'),

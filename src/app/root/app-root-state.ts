@@ -31,9 +31,11 @@ export function appRootStateOf(container: ProviderContainer): AppRootState {
   const existing = rootStates.get(container);
   if (existing) return existing;
   const stopSessionEvents = listenSessionEvents(container.read(sessionEventBusProvider), () => {
-    void Promise.all([loadSessionExpiry(), import('./session-expiry-options')]).then(
-      ([{ handleSessionExpired }, { sessionExpiryOptions }]) =>
-        handleSessionExpired(sessionExpiryOptions(container)),
+    void Promise.all([
+      loadSessionExpiry(),
+      import('../start/later-modules').then((m) => m.loadSessionExpiryOptions()),
+    ]).then(([{ handleSessionExpired }, { sessionExpiryOptions }]) =>
+      handleSessionExpired(sessionExpiryOptions(container)),
     );
   });
   let initialRouteName: string | undefined;

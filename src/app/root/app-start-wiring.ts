@@ -5,14 +5,20 @@ import { pickedAddressIdProvider } from '#features/address/address-pick';
 import { demoVariantLookupProvider, type DemoVariantLookup } from '#features/cart/demo-unit-prices';
 import { appNavigationProvider, type AppNavigation } from '#shared/navigation/app-navigation';
 
+/** The loaders of what a launch seldom needs, fetched with the first of them. */
+const laterModules = () => import('../start/later-modules');
+
 /** The checkout, loaded when first asked for (the book is in pick mode only when the checkout is open). */
-const checkoutModuleProvider = futureProvider(() => import('#features/checkout'), {
+const checkoutModuleProvider = futureProvider(() => laterModules().then((m) => m.loadCheckout()), {
   name: 'checkoutModuleProvider',
 });
 
 /** Push taps open through the app's link parser and router, loaded with the first tap. */
 const appPushRouting: PushRouting = {
-  open: (data) => void import('../links/push-target').then(({ openPushTarget }) => openPushTarget(data)),
+  open: (data) =>
+    void laterModules()
+      .then((m) => m.loadPushTarget())
+      .then(({ openPushTarget }) => openPushTarget(data)),
 };
 
 /** The demo cart's prices come from the demo catalogue, loaded with the first demo quote. */
@@ -40,7 +46,9 @@ export function appStartWiring(navigation: () => AppNavigation): Override[] {
     }),
     // Loaded on the first wipe: the features behind the steps are not needed on the first screen.
     localDataWipeStepsProvider.overrideWith((ref) =>
-      import('./local-data-wipe-steps').then((m) => m.localDataWipeSteps(ref)),
+      laterModules()
+        .then((m) => m.loadLocalDataWipeSteps())
+        .then((m) => m.localDataWipeSteps(ref)),
     ),
     ...(__DEMO_CODE__ ? [demoVariantLookupProvider.overrideWithValue(demoCatalogLookup)] : []),
   ];

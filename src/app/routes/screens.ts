@@ -62,78 +62,36 @@ export function lazyScreen<P extends object>(load: Loader<P>): LazyScreen<P> {
 const loadShell = () => import('../shell/shell-screen').then((m) => m.ShellScreen);
 const loadHome = () => import('#features/home/home-screen').then((m) => m.HomeScreen);
 const loadWelcome = () => import('#features/welcome/welcome-screen').then((m) => m.WelcomeScreen);
+/** The other screens' loaders, fetched as one small file before the first of them. */
+const laterScreens = () => import('./later-screens');
 
 export const ShellScreen = lazyScreen(loadShell);
 export const WelcomeScreen = lazyScreen(loadWelcome);
-export const NotFoundScreen = lazyScreen(() => import('./not-found-screen').then((m) => m.NotFoundScreen));
-export const PendingLinkScreen = lazyScreen(() =>
-  import('../links/pending-link-page').then((m) => m.PendingLinkPage),
-);
-
 export const HomeScreen = lazyScreen(loadHome);
-export const CatalogScreen = lazyScreen(() =>
-  import('#features/catalog/catalog-screen').then((m) => m.CatalogScreen),
-);
-export const WishlistScreen = lazyScreen(() =>
-  import('#features/wishlist/wishlist-screen').then((m) => m.WishlistScreen),
-);
-export const SearchScreen = lazyScreen(() =>
-  import('#features/search/search-screen').then((m) => m.SearchScreen),
-);
-export const ProductDetailScreen = lazyScreen(() =>
-  import('#features/product/product-screen').then((m) => m.ProductDetailScreen),
-);
-export const CartScreen = lazyScreen(() => import('#features/cart/cart-screen').then((m) => m.CartScreen));
-export const CheckoutScreen = lazyScreen(() =>
-  import('#features/checkout/checkout-screen').then((m) => m.CheckoutScreen),
-);
-export const OrderSuccessScreen = lazyScreen(() =>
-  import('#features/checkout/order-success-screen').then((m) => m.OrderSuccessScreen),
-);
-export const OrdersScreen = lazyScreen(() =>
-  import('#features/orders/screens/orders-screen').then((m) => m.OrdersScreen),
-);
-export const OrderDetailScreen = lazyScreen(() =>
-  import('#features/orders/screens/order-detail-screen').then((m) => m.OrderDetailScreen),
-);
-export const LoyaltyScreen = lazyScreen(() =>
-  import('#features/loyalty/loyalty-screen').then((m) => m.LoyaltyScreen),
-);
-export const MemberCodeScreen = lazyScreen(() =>
-  import('#features/member_code/member-code-screen').then((m) => m.MemberCodeScreen),
-);
-
-export const LoginScreen = lazyScreen(() =>
-  import('#features/auth/screens/login-screen').then((m) => m.LoginScreen),
-);
-export const RegisterScreen = lazyScreen(() =>
-  import('#features/auth/screens/register-screen').then((m) => m.RegisterScreen),
-);
-export const ForgotPasswordScreen = lazyScreen(() =>
-  import('#features/auth/screens/forgot-password-screen').then((m) => m.ForgotPasswordScreen),
-);
-export const AccountScreen = lazyScreen(() =>
-  import('#features/account/screens/account-screen').then((m) => m.AccountScreen),
-);
+export const NotFoundScreen = lazyScreen(() => laterScreens().then((m) => m.notFoundScreen()));
+export const PendingLinkScreen = lazyScreen(() => laterScreens().then((m) => m.pendingLinkScreen()));
+export const CatalogScreen = lazyScreen(() => laterScreens().then((m) => m.catalogScreen()));
+export const WishlistScreen = lazyScreen(() => laterScreens().then((m) => m.wishlistScreen()));
+export const SearchScreen = lazyScreen(() => laterScreens().then((m) => m.searchScreen()));
+export const ProductDetailScreen = lazyScreen(() => laterScreens().then((m) => m.productDetailScreen()));
+export const CartScreen = lazyScreen(() => laterScreens().then((m) => m.cartScreen()));
+export const CheckoutScreen = lazyScreen(() => laterScreens().then((m) => m.checkoutScreen()));
+export const OrderSuccessScreen = lazyScreen(() => laterScreens().then((m) => m.orderSuccessScreen()));
+export const OrdersScreen = lazyScreen(() => laterScreens().then((m) => m.ordersScreen()));
+export const OrderDetailScreen = lazyScreen(() => laterScreens().then((m) => m.orderDetailScreen()));
+export const LoyaltyScreen = lazyScreen(() => laterScreens().then((m) => m.loyaltyScreen()));
+export const MemberCodeScreen = lazyScreen(() => laterScreens().then((m) => m.memberCodeScreen()));
+export const LoginScreen = lazyScreen(() => laterScreens().then((m) => m.loginScreen()));
+export const RegisterScreen = lazyScreen(() => laterScreens().then((m) => m.registerScreen()));
+export const ForgotPasswordScreen = lazyScreen(() => laterScreens().then((m) => m.forgotPasswordScreen()));
+export const AccountScreen = lazyScreen(() => laterScreens().then((m) => m.accountScreen()));
 /** The address form, given the route's argument (the form's route module applies its rule). */
-export const AddressFormScreen = lazyScreen(() =>
-  import('#features/address/screens/address-form-route').then((m) => m.AddressFormRoute),
-);
-export const AddressBookScreen = lazyScreen(() =>
-  import('#features/address/screens/address-book-screen').then((m) => m.AddressBookScreen),
-);
-export const ProfileScreen = lazyScreen(() =>
-  import('#features/account/screens/profile-screen').then((m) => m.ProfileScreen),
-);
-export const ChangePasswordScreen = lazyScreen(() =>
-  import('#features/account/screens/change-password-screen').then((m) => m.ChangePasswordScreen),
-);
-export const ReturnPolicyScreen = lazyScreen(() =>
-  import('#features/account/screens/return-policy-screen').then((m) => m.ReturnPolicyScreen),
-);
-export const ThemeSettingsScreen = lazyScreen(() =>
-  import('#features/theme_settings/theme-settings-screen').then((m) => m.ThemeSettingsScreen),
-);
+export const AddressFormScreen = lazyScreen(() => laterScreens().then((m) => m.addressFormScreen()));
+export const AddressBookScreen = lazyScreen(() => laterScreens().then((m) => m.addressBookScreen()));
+export const ProfileScreen = lazyScreen(() => laterScreens().then((m) => m.profileScreen()));
+export const ChangePasswordScreen = lazyScreen(() => laterScreens().then((m) => m.changePasswordScreen()));
+export const ReturnPolicyScreen = lazyScreen(() => laterScreens().then((m) => m.returnPolicyScreen()));
+export const ThemeSettingsScreen = lazyScreen(() => laterScreens().then((m) => m.themeSettingsScreen()));
 
 /** Starts loading the screen the splash leads to: the shell on its home tab, or the welcome screen. */
 export function preloadNextScreen(welcomeSeen: boolean): Promise<unknown> {

@@ -50,7 +50,8 @@ export function startApp(): Promise<void> {
         logPushOff();
         return false;
       }
-      const { initPushService } = await import('#core/push/push-notification-service');
+      const { loadPushService } = await import('./later-modules');
+      const { initPushService } = await loadPushService();
       return initPushService(c);
     },
     configureApiBaseUrl: () => configureApiBaseUrl(),

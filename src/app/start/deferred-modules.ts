@@ -15,4 +15,6 @@ function once<T>(load: () => Promise<T>): () => Promise<T> {
 
 export const loadCustomerGate = once(() => import('#features/auth/customer-gate'));
 export const loadAuthNotifier = once(() => import('#features/auth/auth-notifier'));
-export const loadSessionExpiry = once(() => import('#features/auth/session-expiry'));
+export const loadSessionExpiry = once(() =>
+  import('./later-modules').then((m) => m.loadSessionExpiryModule()),
+);

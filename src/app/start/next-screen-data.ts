@@ -1,4 +1,4 @@
-import { AuthStatus } from '#core/models/enums';
+import { AuthStatus } from '#core/models/first-screen-enums';
 import type { ProviderContainer } from '#core/providers';
 import { tokenStorageProvider } from '#core/storage/token-storage-provider';
 import { loadAuthNotifier } from './deferred-modules';
