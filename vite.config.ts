@@ -372,13 +372,10 @@ function startPathPreload(): Plugin {
         if (!bundle || !context.path.endsWith('/index.html')) return html;
         const { start, reactDom, main, common, welcome, homeData, shell } = startPathFiles(bundle);
         const startFiles = [...reactDom, ...main];
-        // The root view's style sheet is only preloaded: the page's own splash needs none of it, and
-        // the root view's import applies it (and waits for it) before the view is drawn. As a style
-        // sheet of the page, it held back the page's first paint.
         const startLinks = startFiles
           .map((file) =>
             file.endsWith('.css')
-              ? `<link rel="preload" as="style" crossorigin href="/${file}">`
+              ? `<link rel="stylesheet" crossorigin href="/${file}">`
               : `<link rel="modulepreload" crossorigin href="/${file}">`,
           )
           .join('\n    ');
