@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { evenRowWindow } from './product-grid-layout';
+import { evenRowWindow, mostRowsInView } from './product-grid-layout';
 
 describe('evenRowWindow', () => {
   it.each([
@@ -20,6 +20,27 @@ describe('evenRowWindow', () => {
   ])('%s', (_, range, [first, last]) => {
     const rows = evenRowWindow(range);
     expect(rows).toEqual(Array.from({ length: last - first + 1 }, (__, i) => first + i));
+  });
+
+  it('keeps one size wherever the rows stand against the edges of an area 2.75 rows high', () => {
+    const rowsInView = mostRowsInView(698, 254);
+    expect(rowsInView).toBe(4);
+    // Three rows in view, then four: the window is 8 rows both times.
+    for (const [startIndex, endIndex] of [
+      [10, 12],
+      [10, 13],
+      [0, 2],
+      [47, 49],
+    ]) {
+      const rows = evenRowWindow({ startIndex, endIndex, overscan: 2, count: 50 }, rowsInView);
+      expect(rows).toHaveLength(8);
+      expect(rows[0]).toBeLessThanOrEqual(Math.max(0, startIndex - 2));
+      expect(rows.at(-1)).toBeGreaterThanOrEqual(Math.min(49, endIndex + 2));
+    }
+    expect(evenRowWindow({ startIndex: 0, endIndex: 2, overscan: 2, count: 5 }, rowsInView)).toEqual([
+      0, 1, 2, 3, 4,
+    ]);
+    expect(mostRowsInView(0, 254)).toBe(0);
   });
 
   it('an empty list builds no rows', () => {

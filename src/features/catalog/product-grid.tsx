@@ -29,6 +29,7 @@ import {
   gridGapDown,
   gridTileHeight,
   gridTileWidth,
+  mostRowsInView,
   nextPageThreshold,
   sidePadding,
 } from './product-grid-layout';
@@ -167,8 +168,9 @@ export function ProductGrid({ query, emptyBuilder, header, onProductTap, testId 
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const gridBox = useRef<HTMLDivElement>(null);
   const [gridOffset, setGridOffset] = useState(8);
-  // The area's width as the virtualiser's size observer reports it; never read while rendering.
+  // The area's size as the virtualiser's size observer reports it; never read while rendering.
   const [areaWidth, setAreaWidth] = useState(0);
+  const [areaHeight, setAreaHeight] = useState(0);
   const belowRows = useObservedHeights();
 
   const columns = gridColumnsFor(viewport.width);
@@ -180,10 +182,18 @@ export function ProductGrid({ query, emptyBuilder, header, onProductTap, testId 
 
   const count = state.items.length;
   const hasItems = count > 0;
-  const followAreaWidth = (instance: Virtualizer<HTMLElement, Element>) => {
+  const followAreaSize = (instance: Virtualizer<HTMLElement, Element>) => {
     const width = instance.scrollRect?.width ?? 0;
     if (width > 0 && width !== areaWidth) setAreaWidth(width);
+    const height = instance.scrollRect?.height ?? 0;
+    if (height > 0 && height !== areaHeight) setAreaHeight(height);
   };
+  // The window keeps one size while the area keeps its own, so that a scroll never builds a row.
+  const rowsInView = mostRowsInView(areaHeight, rowHeight);
+  const rowWindow = useCallback(
+    (range: Parameters<typeof evenRowWindow>[0]) => evenRowWindow(range, rowsInView),
+    [rowsInView],
+  );
   // The first frame builds only the first row in view, so that a first visit paints its first
   // products sooner (on a slow phone the whole first screen of cards took a long task); the other
   // rows in view and those beyond its edges follow once it is drawn. The virtualiser gets the
@@ -202,11 +212,11 @@ export function ProductGrid({ query, emptyBuilder, header, onProductTap, testId 
     getScrollElement: () => scroller,
     estimateSize: () => rowHeight,
     overscan: firstFrameDrawn ? overscan : 0,
-    rangeExtractor: evenRowWindow,
+    rangeExtractor: rowWindow,
     initialRect: { width: viewport.width, height: viewport.height },
     scrollMargin: gridOffset,
     // Called when the area's size or the rows in view change, never while rendering.
-    onChange: followAreaWidth,
+    onChange: followAreaSize,
   });
   useLayoutEffect(() => {
     // Where the cells start inside the scrolling area (below the gap and the header).

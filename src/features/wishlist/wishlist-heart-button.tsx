@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { useContainer } from '#core/providers';
 import { hapticsProvider } from '#core/platform/haptics-provider';
 import { strokeWidthOf } from '#ui/theme/app-icon-view';
@@ -84,16 +84,23 @@ export const WishlistHeartButton = memo(function WishlistHeartButton({
 });
 
 /**
- * The icon set's heart (`appIconSet.wishlist` and `wishlistActive`), drawn as a path of its own: the
- * three hearts of the button share one picture instead of one each, since a scrolling grid mounts a
- * dozen buttons a frame. A test holds it to the icon set's glyph.
+ * The icon set's heart (`appIconSet.wishlist` and `wishlistActive`), drawn as a path of its own in
+ * the button's one picture, since a scrolling grid brings a dozen buttons into view a frame. A test
+ * holds it to the icon set's glyph.
  */
 export const heartPath =
   'M2 9.5a5.5 5.5 0 0 1 9.591-3.676.56.56 0 0 0 .818 0A5.49 5.49 0 0 1 22 9.5c0 2.29-1.5 4-3 5.5l-5.492 5.313a2 2 0 0 1-3 .019L5 15c-1.5-1.5-3-3.2-3-5.5';
 
+type HeartState = 'outline' | 'filled';
+
 /**
  * The heart's drawing, which changes only with the state: a grid hands its cells new tap actions as
- * it scrolls, and the picture need not be built again for that.
+ * it scrolls, and the picture need not be built again for that. One heart is drawn, as one path;
+ * only while a change runs is the heart it leaves drawn too, fading and shrinking as the new one
+ * grows in. Over a photo the outline's own fill is the lighter heart that
+ * lies behind it: a second path of the same shape, scaled to 0.9, showed only inside the outline,
+ * and each path kept in the picture (the hidden ones too) is laid out and composited on every frame
+ * that brings the cell into view.
  */
 const HeartGlyphs = memo(function HeartGlyphs({
   active,
@@ -109,9 +116,46 @@ const HeartGlyphs = memo(function HeartGlyphs({
   /** The outline's colour over a photo. */
   readonly overPhoto: string;
 }) {
-  const fade = { transitionDuration: `${duration}ms` };
-  // Both hearts are drawn, one over the other, so that the change fades and grows one into the other
-  // instead of swapping at once; over a photo a lighter filled heart lies behind the outline.
+  const current: HeartState = active ? 'filled' : 'outline';
+  // The heart drawn last, and the one fading out while a change runs.
+  const [drawn, setDrawn] = useState<HeartState>(current);
+  const [leaving, setLeaving] = useState<HeartState | null>(null);
+  if (drawn !== current) {
+    setDrawn(current);
+    setLeaving(duration > 0 ? drawn : null);
+  }
+  // Dropped once its animation has run; a timer rather than the animation's end, which a heart
+  // scrolled out of view or in a hidden tab may never see.
+  useEffect(() => {
+    if (leaving === null) return;
+    const done = setTimeout(() => setLeaving(null), duration);
+    return () => clearTimeout(done);
+  }, [leaving, drawn, duration]);
+  const glyph = (state: HeartState) => {
+    const motion = leaving === null ? '' : state === leaving ? styles.leaving : styles.entering;
+    const outline = state === 'outline';
+    return (
+      <path
+        key={state}
+        className={
+          [outline ? (overImage ? styles.outlineOverPhoto : '') : styles.filled, motion]
+            .filter(Boolean)
+            .join(' ') || undefined
+        }
+        style={{
+          color: outline && overImage ? overPhoto : undefined,
+          animationDuration: motion ? `${duration}ms` : undefined,
+        }}
+        d={heartPath}
+        fill={outline ? 'none' : 'currentColor'}
+        stroke="currentColor"
+        strokeWidth={strokeWidthOf(outline ? 'light' : 'filled')}
+        data-testid={outline ? 'heart-outline' : 'heart-filled'}
+      />
+    );
+  };
+  // The outline lies under the filled heart, whichever of the two is leaving.
+  const states = (['outline', 'filled'] as const).filter((state) => state === current || state === leaving);
   return (
     <svg
       className={`${styles.glyphs} ${!active && overImage ? styles.shadowed : ''}`}
@@ -122,33 +166,7 @@ const HeartGlyphs = memo(function HeartGlyphs({
       strokeLinejoin="round"
       aria-hidden="true"
     >
-      {!active && overImage && (
-        <path
-          className={styles.backing}
-          d={heartPath}
-          fill="currentColor"
-          stroke="currentColor"
-          strokeWidth={2}
-        />
-      )}
-      <path
-        className={`${styles.glyph} ${active ? styles.gone : ''}`}
-        style={{ ...fade, color: overImage ? overPhoto : undefined }}
-        d={heartPath}
-        fill="none"
-        stroke="currentColor"
-        strokeWidth={strokeWidthOf('light')}
-        data-testid="heart-outline"
-      />
-      <path
-        className={`${styles.glyph} ${styles.filled} ${active ? '' : styles.gone}`}
-        style={fade}
-        d={heartPath}
-        fill="currentColor"
-        stroke="currentColor"
-        strokeWidth={strokeWidthOf('filled')}
-        data-testid="heart-filled"
-      />
+      {states.map(glyph)}
     </svg>
   );
 });

@@ -5,13 +5,14 @@ export const absentText = '—';
 
 /** Digits in groups of three separated by "." (Vietnamese grouping, no decimals). */
 function groupDigits(whole: number): string {
-  // From 1e21 on, toFixed writes an exponent ("1e+21"); a whole double is exactly a big integer.
-  const digits = BigInt(Math.abs(whole)).toString();
-  let out = '';
-  for (let i = 0; i < digits.length; i++) {
-    if (i > 0 && (digits.length - i) % 3 === 0) out += '.';
-    out += digits[i];
-  }
+  // A whole double is exactly a big integer, whose digits String would round past 2^53 (and write
+  // with an exponent from 1e21); below, the number's own digits are exact and cheaper to get, and
+  // a scrolling grid formats a dozen prices a frame.
+  const magnitude = Math.abs(whole);
+  const digits = Number.isSafeInteger(magnitude) ? String(magnitude) : BigInt(magnitude).toString();
+  const head = digits.length % 3 || 3;
+  let out = digits.slice(0, head);
+  for (let i = head; i < digits.length; i += 3) out += `.${digits.slice(i, i + 3)}`;
   return whole < 0 ? `-${out}` : out;
 }
 

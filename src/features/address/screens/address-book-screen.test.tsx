@@ -175,7 +175,8 @@ describe('AddressBookScreen in pick mode', () => {
     await waitFor(() => expect(cards()).toHaveLength(2));
     expect(screen.getByRole('heading', { name: 'Chọn địa chỉ nhận hàng' })).toBeVisible();
     const current = (id: string) => within(card(id)).getAllByRole('button')[0]!.getAttribute('aria-current');
-    expect([current('A'), current('B')]).toEqual([null, 'true']);
+    // the mark comes once the checkout's code is loaded, which can be after the cards on a busy machine
+    await waitFor(() => expect([current('A'), current('B')]).toEqual([null, 'true']));
 
     await userEvent.click(within(card('A')).getByText('Người A'));
     expect((await opened.result)?.id).toBe('A');
