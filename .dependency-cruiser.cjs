@@ -19,8 +19,9 @@ const firstScreenApp = [
 const notAnIndex = '(?!index\\.ts$)';
 
 /** Faces of a feature beside its index, which keep a large part out of the index's importers: the
- * catalogue's product grid, and its demo catalogue's loader for the demo data of other features. */
-const narrowFace = '(?!catalog/(?:grid|demo-catalog)\\.ts$)';
+ * catalogue's product grid, its data providers without views (the start-up's first requests of the
+ * home), and its demo catalogue's loader for the demo data of other features. */
+const narrowFace = '(?!catalog/(?:grid|data|demo-catalog)\\.ts$)';
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {

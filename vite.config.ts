@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import { build, defineConfig, parseSync, type Plugin } from 'vite';
 import type { OutputAsset, OutputChunk } from 'rolldown';
 import react from '@vitejs/plugin-react';
@@ -165,6 +166,9 @@ const APP_VIEW = '/src/app/start/run-app-root.tsx';
  */
 const START_PATH = {
   common: ['/src/features/auth/auth-notifier.ts'],
+  // The home's first requests, sent by the start-up for a returning user: the catalogue's providers
+  // and repository without views, so that they need not wait for React DOM's file.
+  homeData: ['/src/features/home/home-data.ts'],
   welcome: ['/src/features/welcome/welcome-screen.tsx'],
   shell: ['/src/app/shell/shell-screen.tsx', '/src/features/home/home-screen.tsx'],
 };
@@ -248,15 +252,28 @@ function startPathFiles(bundle: OutputBundle) {
   };
   if (appView) addView(appView.fileName);
   const welcome = filesOf(START_PATH.welcome, new Set(common));
-  // The shell's files, and those of them the welcome screen's files do not already hold (which
-  // the shell's group takes).
+  // The home's data apart from the shell (a returning user only): none of what the welcome screen
+  // loads, so a first launch fetches none of it.
+  const homeData = filesOf(START_PATH.homeData, new Set([...common, ...welcome]));
+  // The shell's files, and those of them the welcome screen's and the home data's files do not
+  // already hold (which the shell's group takes).
   const shell = filesOf(START_PATH.shell, new Set(common));
-  const shellOnly = filesOf(START_PATH.shell, new Set([...common, ...welcome]));
-  return { start, reactDom, main, common, welcome, shell, shellOnly };
+  const shellOnly = filesOf(START_PATH.shell, new Set([...common, ...welcome, ...homeData]));
+  // What the welcome screen and the shell share, which every launch loads.
+  const shared = welcome.filter((fileName) => shell.includes(fileName));
+  return { start, reactDom, main, common, welcome, homeData, shell, shellOnly, shared };
 }
 
-type StartGroup = 'start' | 'common' | 'reactDom' | 'main' | 'welcome' | 'shell';
-const START_GROUPS: readonly StartGroup[] = ['start', 'common', 'reactDom', 'main', 'welcome', 'shell'];
+type StartGroup = 'start' | 'common' | 'reactDom' | 'main' | 'welcome' | 'homeData' | 'shell';
+const START_GROUPS: readonly StartGroup[] = [
+  'start',
+  'common',
+  'reactDom',
+  'main',
+  'welcome',
+  'homeData',
+  'shell',
+];
 
 /** Set in the first pass of a build, which splits the code by module alone (see startPathGroups). */
 const FIRST_PASS = 'TAMIREL_START_PATH_FIRST_PASS';
@@ -268,6 +285,7 @@ const startGroups: Record<StartGroup, Set<string>> = {
   main: new Set(),
   common: new Set(),
   welcome: new Set(),
+  homeData: new Set(),
   shell: new Set(),
 };
 
@@ -302,9 +320,19 @@ function startPathGroups(mode: string): Plugin {
       if (!('output' in result)) return;
       const bundle: OutputBundle = Object.fromEntries(result.output.map((file) => [file.fileName, file]));
       const files = startPathFiles(bundle);
+      // The modules the welcome screen and the shell share go with the root view's group, which
+      // every launch fetches from the page's head: a returning user's shell then needs no file of
+      // the welcome screen's (one request fewer on a line of six at a time), and a first launch
+      // fetches the same bytes.
+      const groupFiles: Record<StartGroup, string[]> = {
+        ...files,
+        main: [...files.main, ...files.shared],
+        welcome: files.welcome.filter((fileName) => !files.shared.includes(fileName)),
+        shell: files.shellOnly,
+      };
       for (const group of START_GROUPS) {
         startGroups[group] = new Set(
-          files[group === 'shell' ? 'shellOnly' : group].flatMap((fileName) => {
+          groupFiles[group].flatMap((fileName) => {
             const file = bundle[fileName];
             return file?.type === 'chunk' ? file.moduleIds : [];
           }),
@@ -316,7 +344,10 @@ function startPathGroups(mode: string): Plugin {
 
 /** The code-splitting groups of the start path (empty in the first pass). */
 const startPathChunkGroups = START_GROUPS.map((group, index) => ({
-  name: { start: 'app-start', reactDom: 'react-dom', main: 'app-main' }[group as string] ?? `start-${group}`,
+  name:
+    { start: 'app-start', reactDom: 'react-dom', main: 'app-main', homeData: 'start-home-data' }[
+      group as string
+    ] ?? `start-${group}`,
   test: (id: string) =>
     startGroups[group].has(id) ||
     (group === 'start' && START_UP_LAZY.some((path) => modulePath(id).endsWith(path))),
@@ -339,7 +370,7 @@ function startPathPreload(): Plugin {
       handler(html, context) {
         const bundle = context.bundle;
         if (!bundle || !context.path.endsWith('/index.html')) return html;
-        const { reactDom, main, common, welcome, shell } = startPathFiles(bundle);
+        const { start, reactDom, main, common, welcome, homeData, shell } = startPathFiles(bundle);
         const startFiles = [...reactDom, ...main];
         const startLinks = startFiles
           .map((file) =>
@@ -349,17 +380,54 @@ function startPathPreload(): Plugin {
           )
           .join('\n    ');
         if (startLinks) html = html.replace('</head>', `  ${startLinks}\n  </head>`);
-        if (common.length + welcome.length + shell.length === 0) return html;
+        if (common.length + welcome.length + homeData.length + shell.length === 0) return html;
         const urls = (files: string[]) => JSON.stringify(files.map((file) => `/${file}`));
+        const entry = Object.values(bundle).find(
+          (output): output is OutputChunk =>
+            output.type === 'chunk' && output.isEntry && !!output.facadeModuleId?.endsWith('/index.html'),
+        );
+        // A returning user's home: its data file at once (the start-up sends the home's requests as
+        // soon as it has run), the shell's files only once the files before them are nearly in.
+        // Asked for with them, the shell's files took their share of the line from the entry and
+        // React DOM's file, which the first frames wait for first, though the shell is needed only
+        // after them. "Nearly in": one round trip before the line would carry their last byte (the
+        // time those bytes take at the speed the browser estimates, from the page's own arrival),
+        // so that the shell's bytes follow theirs; or, without an estimate, once the entry has run.
+        const shellLater = entry ? shell.filter((file) => !homeData.includes(file)) : [];
+        const shellAtOnce = entry ? homeData : shell;
+        const beforeShell = [
+          ...start,
+          ...(entry?.viteMetadata?.importedCss ?? []),
+          ...startFiles,
+          ...common,
+          ...homeData,
+        ];
+        const bytesBeforeShell = [...new Set(beforeShell)].reduce((sum, file) => {
+          const output = bundle[file];
+          if (!output) return sum;
+          return sum + gzipSync(output.type === 'chunk' ? output.code : output.source).length;
+        }, 0);
         const script =
           `<script>(function(){var seen=false;try{seen=localStorage.getItem('CapacitorStorage.member.onboarding_seen')==='true'}catch(e){}` +
-          `var f=${urls(common)}.concat(seen?${urls(shell)}:${urls(welcome)});` +
+          `var f=${urls(common)}.concat(seen?${urls(shellAtOnce)}:${urls(welcome)});` +
           // A few links per task: adding them all at once is a long task on a slow phone.
-          `function add(i){f.slice(i,i+${LINKS_PER_TASK}).forEach(function(h){var l=document.createElement('link');` +
+          `function add(f,i){f.slice(i,i+${LINKS_PER_TASK}).forEach(function(h){var l=document.createElement('link');` +
           `if(/\\.css$/.test(h)){l.rel='preload';l.as='style'}else{l.rel='modulepreload'}` +
           `l.href=h;l.crossOrigin='';document.head.appendChild(l)});` +
-          `if(i+${LINKS_PER_TASK}<f.length)setTimeout(function(){add(i+${LINKS_PER_TASK})},0)}` +
-          `requestAnimationFrame(function(){setTimeout(function(){add(0)},0)})})()</script>`;
+          `if(i+${LINKS_PER_TASK}<f.length)setTimeout(function(){add(f,i+${LINKS_PER_TASK})},0)}` +
+          `if(seen){var g=${urls(shellLater)},d=false,r=document.documentElement;` +
+          // The home's banner (named by the page's first script) goes with them.
+          `var later=function(){if(d)return;d=true;add(g,0);var h=r.getAttribute('data-boot-banner');` +
+          `if(h){var b=document.createElement('link');b.rel='preload';b.setAttribute('as','image');` +
+          `b.setAttribute('fetchpriority','high');b.href=h;document.head.appendChild(b)}};` +
+          // The entry is a module script, run once the page is parsed: this script, in the page's
+          // body, always sees it before it has run. The connection's downlink is in Mbit/s, taken
+          // at 90 % for what the protocols carry beside the files.
+          `var e=document.querySelector('script[src="/${entry?.fileName ?? ''}"]');` +
+          `if(e){e.addEventListener('load',later);e.addEventListener('error',later)}else later();` +
+          `try{var c=navigator.connection,n=performance.getEntriesByType('navigation')[0];` +
+          `if(c&&c.downlink>0&&n&&n.responseEnd>0)setTimeout(later,Math.max(0,n.responseEnd+${bytesBeforeShell}/(c.downlink*112.5)-performance.now()))}catch(x){}}` +
+          `requestAnimationFrame(function(){setTimeout(function(){add(f,0)},0)})})()</script>`;
         return html.replace('</body>', `${script}\n  </body>`);
       },
     },

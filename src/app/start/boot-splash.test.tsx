@@ -53,9 +53,8 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   localStorage.clear();
-  for (const name of ['data-boot-theme', 'data-boot-mode', 'data-boot-brightness'])
+  for (const name of ['data-boot-theme', 'data-boot-mode', 'data-boot-brightness', 'data-boot-banner'])
     document.documentElement.removeAttribute(name);
-  for (const link of document.head.querySelectorAll('[data-boot-preload]')) link.remove();
 });
 
 describe('the splash the page draws before any script', () => {
@@ -158,24 +157,16 @@ describe('the splash the page draws before any script', () => {
     ).toBe('tet');
   });
 
-  it("asks for the theme's home banner with the first requests when the home comes next", () => {
-    const preloaded = () =>
-      [...document.head.querySelectorAll<HTMLLinkElement>('link[data-boot-preload]')].map((link) => ({
-        rel: link.rel,
-        as: link.getAttribute('as'),
-        priority: link.getAttribute('fetchpriority'),
-        href: link.getAttribute('href'),
-      }));
+  it("names the theme's home banner for the page's later requests when the home comes next", () => {
+    const banner = () => document.documentElement.getAttribute('data-boot-banner');
     runPageScript({});
-    expect(preloaded()).toEqual([]);
+    expect(banner()).toBeNull();
     for (const theme of builtInThemes) {
       runPageScript({ 'member.onboarding_seen': 'true', 'theme.override-id': theme.id });
-      const banner =
+      const asset =
         theme.images.image('homeBanner')?.asset ?? builtInThemes[0].images.image('homeBanner')?.asset;
-      expect(preloaded(), theme.id).toEqual([
-        { rel: 'preload', as: 'image', priority: 'high', href: `/${banner}` },
-      ]);
-      for (const link of document.head.querySelectorAll('[data-boot-preload]')) link.remove();
+      expect(banner(), theme.id).toBe(`/${asset}`);
+      document.documentElement.removeAttribute('data-boot-banner');
     }
   });
 

@@ -37,6 +37,7 @@ export function HomeBanner({
         <ThemedImage
           slot="homeBanner"
           fit="cover"
+          priority
           semanticLabel={t('Bộ sưu tập mới của Tamirel', 'Tamirel new collection')}
         />
       </div>

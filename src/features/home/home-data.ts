@@ -1,6 +1,6 @@
 import { ProductQuery } from '#core/models';
 import type { ProviderContainer } from '#core/providers';
-import { mainCategoryGroupsProvider, productListProvider } from '#features/catalog';
+import { mainCategoryGroupsProvider, productListProvider } from '#features/catalog/data';
 
 /** The home tab's newest products: page 1 of 20, no text, no category. */
 export const newArrivalsQuery = ProductQuery.newest;

@@ -129,6 +129,22 @@ describe('ThemedImage', () => {
     expect(screen.getByText('no picture')).toBeInTheDocument();
   });
 
+  it("asks for a screen's largest picture first and draws it with the frame, every source of its chain", () => {
+    const t = tokens(tetTheme, { homeBanner: 'https://cdn.example/b.png' });
+    const { container, rerender } = render(inTheme(t, <ThemedImage slot="homeBanner" priority />));
+    const loading = () =>
+      imgs(container).map((i) => [i.getAttribute('fetchpriority'), i.getAttribute('decoding')]);
+    expect(loading()).toEqual([
+      ['high', 'sync'],
+      ['high', 'sync'],
+    ]);
+    rerender(inTheme(t, <ThemedImage slot="homeBanner" />));
+    expect(loading()).toEqual([
+      [null, 'async'],
+      [null, 'async'],
+    ]);
+  });
+
   it('cross-fades when the theme changes, not when only the mode changes', async () => {
     vi.useFakeTimers();
     const view = (t: ReturnType<typeof tokens>) =>

@@ -25,6 +25,11 @@ export interface ThemedImageProps {
   fallbackView?: ReactNode;
   /** Accessible name; without one the picture is hidden from assistive technology. */
   semanticLabel?: string;
+  /**
+   * The screen's largest picture, which its first frame should hold: fetched at high priority and
+   * decoded with the frame rather than after it.
+   */
+  priority?: boolean;
   className?: string;
   style?: CSSProperties;
 }
@@ -35,6 +40,7 @@ interface DrawProps {
   repeat: ThemeImageRepeat;
   color: string;
   semanticLabel: string | undefined;
+  priority: boolean;
 }
 
 type Status = 'loading' | 'loaded' | 'failed';
@@ -99,7 +105,8 @@ function SourceView({ source, next, draw }: { source: ThemedImageSource; next: R
           src={source.src}
           alt={draw.semanticLabel ?? ''}
           aria-hidden={draw.semanticLabel === undefined ? true : undefined}
-          decoding="async"
+          decoding={draw.priority ? 'sync' : 'async'}
+          fetchPriority={draw.priority ? 'high' : undefined}
           draggable={false}
           style={{ objectFit: draw.fit, objectPosition: draw.alignment }}
           data-source={source.network ? 'network' : 'packaged'}
@@ -184,6 +191,7 @@ export function ThemedImage({
   color,
   fallbackView,
   semanticLabel,
+  priority = false,
   className,
   style,
 }: ThemedImageProps) {
@@ -195,6 +203,7 @@ export function ThemedImage({
     repeat: plan.repeat,
     color: color ?? defaultSilhouetteColor(tokens, slot),
     semanticLabel,
+    priority,
   };
   const placeholder = fallbackView ?? null;
   const content =
