@@ -150,12 +150,15 @@ describe('ProductGrid state to view', () => {
     expect(screen.queryAllByTestId('skeleton-card')).toHaveLength(0);
   });
 
-  it('draws the first frame’s row whole; once drawn, rows may skip their cells out of view', async () => {
+  it('draws the first rows of products whole; once drawn, rows may skip their cells out of view', async () => {
     const catalog = new ScriptedCatalog();
     await openGrid(catalog);
+    // the grid's own first frame (its placeholder) is drawn before the first page comes
+    await frames();
     await catalog.answer(page(1, 20, 40));
     const rows = () => [...screen.getByTestId('product-grid-rows').children] as HTMLElement[];
-    expect(rows().map((row) => row.style.contentVisibility)).toEqual(['visible']);
+    expect(rows().length).toBeGreaterThan(0);
+    expect(rows().every((row) => row.style.contentVisibility === 'visible')).toBe(true);
     await frames();
     expect(rows().length).toBeGreaterThan(1);
     expect(rows().every((row) => row.style.contentVisibility === '')).toBe(true);

@@ -211,6 +211,15 @@ export function ProductGrid({ query, emptyBuilder, header, onProductTap, testId 
     if (!firstFrameDrawn) return;
     return afterNextFrame(() => setScroller(anchor.current?.parentElement ?? null));
   }, [firstFrameDrawn]);
+  // A row that skips its cells out of view is drawn empty in the frame that first shows it: the
+  // browser learns it is in view only at the end of that frame. So the first rows of products are
+  // drawn whole, whether they come with the grid's first frame or later with the first page, and
+  // may skip once drawn.
+  const hasRows = state.items.length > 0;
+  const [rowsDrawn, setRowsDrawn] = useState(false);
+  useEffect(() => {
+    if (hasRows && !rowsDrawn) return afterNextFrame(() => setRowsDrawn(true));
+  }, [hasRows, rowsDrawn]);
   const virtualizer = useVirtualizer({
     count: rowCount,
     getScrollElement: () => scroller,
@@ -369,10 +378,7 @@ export function ProductGrid({ query, emptyBuilder, header, onProductTap, testId 
               height={rowHeight - gridGapDown}
               side={side}
               onTap={open}
-              // A row that skips its cells out of view is drawn empty in the frame that first shows
-              // it: the browser learns it is in view only at the end of that frame. The first
-              // frame's row is in view, so it is drawn whole; it may skip once it has been drawn.
-              skipWhenOutOfView={firstFrameDrawn}
+              skipWhenOutOfView={rowsDrawn}
             />
           ))}
         </div>
