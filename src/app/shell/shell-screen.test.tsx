@@ -11,9 +11,6 @@ import { catalogCategoryRequestProvider } from '#shared/navigation/catalog-categ
 import { openProduct, pushNamedRequiringCustomer, selectTab } from './navigation-operations';
 import { shellControllerProvider, tabNavigatorOf } from './shell-controller';
 import { shellTabProvider } from './shell-tab-provider';
-import { PagedResult, type ProductSummary } from '#core/models';
-import { catalogRepositoryProvider } from '#features/catalog';
-import { stubCatalog } from '#test/stub-catalog';
 
 async function openShell(
   first: ShellTab = ShellTab.home,
@@ -243,44 +240,6 @@ describe('data the tabs show first', () => {
       await waitFor(() => expect(reads).toHaveBeenCalledTimes(1));
       app.view.unmount();
     } finally {
-      vi.unstubAllGlobals();
-    }
-  });
-
-  it('builds the catalogue hidden once the home has its data and the page is idle; its first visit reveals it', async () => {
-    const idle: Array<() => void> = [];
-    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
-    vi.stubGlobal('cancelIdleCallback', () => {});
-    const products = vi.fn(() =>
-      Promise.resolve(new PagedResult<ProductSummary>({ items: [], page: 1, pageSize: 20, total: 0 })),
-    );
-    const categories = vi.fn(() => Promise.resolve([]));
-    const catalog = stubCatalog({ fetchProducts: products, fetchCategories: categories });
-    let app: TestApp | undefined;
-    try {
-      const shell = await openShell(ShellTab.home, [catalogRepositoryProvider.overrideWithValue(catalog)]);
-      app = shell;
-      const catalogScreen = () => document.querySelector<HTMLElement>('[data-testid="catalog-screen"]');
-      await waitFor(() => {
-        act(() => idle.splice(0).forEach((run) => run()));
-        expect(catalogScreen()).not.toBeNull();
-      });
-      const asked = [products.mock.calls.length, categories.mock.calls.length];
-      expect(asked).toEqual([1, 1]);
-      // Built, yet not there for the user: no visible page, no heading, no tab navigator.
-      const built = catalogScreen();
-      expect(built).not.toBeVisible();
-      expect(screen.queryByRole('heading', { name: 'Danh mục' })).toBeNull();
-      expect(tabOf(shell, ShellTab.catalog)).toBeUndefined();
-
-      await tapTab('Danh mục');
-      await waitFor(() => expect(tabOf(shell, ShellTab.catalog)).toBeDefined());
-      expect(catalogScreen()).toBe(built);
-      expect(built).toBeVisible();
-      expect(screen.getByRole('heading', { name: 'Danh mục' })).toBeVisible();
-      expect([products.mock.calls.length, categories.mock.calls.length]).toEqual(asked);
-    } finally {
-      app?.view.unmount();
       vi.unstubAllGlobals();
     }
   });

@@ -1,15 +1,13 @@
-import { Activity, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ShellTab } from '#core/models/enums';
 import { useContainer, useListen, useWatch } from '#core/providers';
 import { urlBarProvider } from '../links/url-bar';
 import { isFirstRoute, Navigator, NavigatorView, useBackGuard, usePageContext } from '#ui/navigation';
 import { createNavigatorKey, type NavigatorKey } from '#shared/navigation/root-navigator';
 import { tabRouteGenerator } from '../routes/route-table';
-import { CatalogScreen } from '../routes/screens';
 import { handleShellBack } from './handle-shell-back';
 import { useNavigationContext } from '#shared/navigation/navigation-context';
 import { wishlistProvider } from '#features/wishlist';
-import { catalogFirstViewSettled } from '#features/catalog';
 import { ShellBottomNav } from './shell-bottom-nav';
 import { shellControllerProvider, tabNavigatorOf, type AttachedShell } from './shell-controller';
 import { shellTabProvider } from './shell-tab-provider';
@@ -34,7 +32,6 @@ export function ShellScreen({ firstTab }: ShellScreenProps) {
   );
   const [current, setCurrent] = useState<ShellTab>(firstTab);
   const [visited, setVisited] = useState<ReadonlySet<ShellTab>>(() => new Set([firstTab]));
-  const [catalogAhead, setCatalogAhead] = useState(false);
   const currentRef = useRef(current);
   useLayoutEffect(() => {
     currentRef.current = current;
@@ -79,35 +76,6 @@ export function ShellScreen({ firstTab }: ShellScreenProps) {
     return () => cancelIdleCallback(idle);
   }, [container]);
 
-  // The catalogue is the tab most often opened from the home, and the heaviest to build: once the
-  // home has what it shows and the page is idle, the catalogue is built hidden, at low priority and
-  // with none of its effects run, so that its first visit only reveals it. Its code comes in idle
-  // time as before (asked for here only once the page is idle, never ahead of the home's own files),
-  // and its first data are those the home has already fetched: it asks for nothing more (its
-  // pictures load lazily, once shown). Hidden, it stays out of the accessibility tree and the focus
-  // order.
-  const aheadOfVisit = !catalogAhead && current === ShellTab.home && !visited.has(ShellTab.catalog);
-  useEffect(() => {
-    if (!aheadOfVisit || typeof requestIdleCallback !== 'function') return;
-    let alive = true;
-    let idle: number | undefined;
-    const whenIdle = () =>
-      new Promise<void>((resolve) => {
-        idle = requestIdleCallback(() => resolve(), { timeout: 5000 });
-      });
-    void (async () => {
-      await catalogFirstViewSettled(container);
-      if (alive) await whenIdle();
-      if (alive) await CatalogScreen.preload();
-      if (alive) await whenIdle();
-      if (alive) setCatalogAhead(true);
-    })();
-    return () => {
-      alive = false;
-      if (idle !== undefined) cancelIdleCallback(idle);
-    };
-  }, [container, aheadOfVisit]);
-
   useBackGuard(async () => {
     await handleShellBack(context, {
       currentTab: currentRef.current,
@@ -131,13 +99,8 @@ export function ShellScreen({ firstTab }: ShellScreenProps) {
       <div className={styles.body}>
         {ShellTab.values.map((tab) => {
           const key = keys.get(tab);
-          const ahead = tab === ShellTab.catalog && catalogAhead;
-          if (!key || (!visited.has(tab) && !ahead)) return <div key={tab} hidden />;
-          return (
-            <Activity key={tab} mode={visited.has(tab) ? 'visible' : 'hidden'}>
-              <TabNavigatorHost tab={tab} navigatorKey={key} active={tab === current} />
-            </Activity>
-          );
+          if (!key || !visited.has(tab)) return <div key={tab} hidden />;
+          return <TabNavigatorHost key={tab} tab={tab} navigatorKey={key} active={tab === current} />;
         })}
       </div>
       <ShellBottomNav currentTab={current} onTabTapped={onTabTapped} badges={badges} />

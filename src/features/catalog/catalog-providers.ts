@@ -1,8 +1,8 @@
 import { mockLatencyProvider, useMockProvider } from '#core/config/demo';
-import { ProductQuery, type Category, type LookupItem, type ProductSummary } from '#core/models';
+import type { Category, LookupItem, ProductQuery, ProductSummary } from '#core/models';
 import { serviceForClient } from '#core/network/api-client';
 import { apiClientProvider } from '#core/network/network-providers';
-import { family, futureProvider, notifierProvider, provider, type ProviderContainer } from '#core/providers';
+import { family, futureProvider, notifierProvider, provider } from '#core/providers';
 import { localStoreProvider } from '#core/storage/local-store-provider';
 import { PagedListNotifier } from '#shared/state/paged-list-notifier';
 import type { PagedListState } from '#shared/state/paged-list-state';
@@ -82,20 +82,3 @@ export const mainCategoryGroupsProvider = futureProvider<MainCategoryGroup[]>(
   async (ref) => groupByMainCategory(await ref.watch(categoriesProvider.future)),
   { name: 'mainCategoryGroupsProvider' },
 );
-
-/**
- * Settles once what the catalogue tab opens on has arrived or failed: the category list and the
- * first page of all products. The home asks for both at start, so read after it this sends nothing.
- */
-export async function catalogFirstViewSettled(container: ProviderContainer): Promise<void> {
-  const list = productListProvider(ProductQuery.newest);
-  await new Promise<void>((resolve) => {
-    if (!container.read(list).loading) return resolve();
-    const stop = container.listen(list, (_previous, next) => {
-      if (next.loading) return;
-      stop();
-      resolve();
-    });
-  });
-  await container.read(categoriesProvider.future).catch(() => undefined);
-}

@@ -10,7 +10,6 @@ export { loadMockCatalog } from './mock-catalog-repository';
 export { MainCategoryGroup, groupByMainCategory } from './main-category-group';
 export {
   catalogRepositoryProvider,
-  catalogFirstViewSettled,
   categoriesProvider,
   colorsProvider,
   mainCategoryGroupsProvider,
