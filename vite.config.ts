@@ -549,26 +549,15 @@ export default defineConfig(({ mode, command }) => {
     envText = '';
   }
   return {
-    plugins:
-      flavor === 'dev'
-        ? [
-            galleryOwnModules(),
-            woff2FontsOnly(),
-            react(),
-            startPathGroups(mode),
-            startPathPreload(),
-            eagerCompileHints(),
-          ]
-        : flavor === 'prod'
-          ? [
-              woff2FontsOnly(),
-              react(),
-              startPathGroups(mode),
-              startPathPreload(),
-              eagerCompileHints(),
-              noDemoCode(),
-            ]
-          : [woff2FontsOnly(), react(), startPathGroups(mode), startPathPreload(), eagerCompileHints()],
+    plugins: [
+      ...(flavor === 'dev' ? [galleryOwnModules()] : []),
+      woff2FontsOnly(),
+      react(),
+      startPathGroups(mode),
+      startPathPreload(),
+      eagerCompileHints(),
+      ...(flavor === 'prod' ? [noDemoCode()] : []),
+    ],
     // Absolute: the app is opened at deep paths (web links like /products/SKU, a reload of the address bar).
     base: '/',
     resolve: { alias: pathAliases },

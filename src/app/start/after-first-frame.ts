@@ -1,3 +1,5 @@
+import { whenPageHolds } from './page-watch';
+
 /** Runs `callback` once the next frame has been drawn; answers the cancel. */
 export { afterNextFrame as afterFirstFrame } from '#shared/widgets/after-next-frame';
 
@@ -32,38 +34,16 @@ export function whenFirstScreenDrawn(): Promise<void> {
       return;
     }
     let done = false;
-    let observer: MutationObserver | undefined;
     const settle = () => {
       if (done) return;
       done = true;
-      observer?.disconnect();
+      stopWatching();
       clearTimeout(limit);
       setTimeout(resolve, deferredWorkPauseMs);
     };
     const limit = setTimeout(settle, firstScreenLimitMs);
-    // Watched as the page changes rather than asked at every frame (a frame asked for all along the
-    // splash would make the browser draw one every 16 ms while the next screen is being built); it
-    // settles after the frame that draws the page.
-    if (typeof MutationObserver === 'function') {
-      const settleAfterFrame = () => {
-        observer?.disconnect();
-        requestAnimationFrame(settle);
-      };
-      if (firstScreenShown()) settleAfterFrame();
-      else {
-        observer = new MutationObserver(() => {
-          if (!done && firstScreenShown()) settleAfterFrame();
-        });
-        observer.observe(document, { subtree: true, childList: true });
-      }
-      return;
-    }
-    const check = () => {
-      if (done) return;
-      if (firstScreenShown()) settle();
-      else requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
+    // Settles after the frame that draws the page.
+    const stopWatching = whenPageHolds(document, firstScreenShown, () => requestAnimationFrame(settle));
   });
   return firstScreen;
 }

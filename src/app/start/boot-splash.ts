@@ -1,5 +1,6 @@
 import { builtInThemes, defaultTheme, type SeasonalTheme } from '#ui/theme/theme-presets';
 import { ThemeMode } from '#ui/theme/theme-state';
+import { whenPageHolds } from './page-watch';
 
 /**
  * The page draws the splash itself before any script runs (index.html): the theme and mode it chose
@@ -50,39 +51,24 @@ export function dismissBootSplashWhenDrawn(frame: HTMLElement): () => void {
     return () => {};
   }
   let handle = 0;
-  let observer: MutationObserver | undefined;
   const limit = setTimeout(dismissBootSplash, bootSplashLimitMs);
+  // The themed picture's layer appears once its file is loaded and decoded.
+  const stopWatching = whenPageHolds(
+    frame,
+    () => frame.querySelector('[data-source]') !== null,
+    () => {
+      handle = requestAnimationFrame(() => {
+        stop();
+        dismissBootSplash();
+      });
+    },
+    { attributes: true },
+  );
   const stop = () => {
     cancelAnimationFrame(handle);
-    observer?.disconnect();
+    stopWatching();
     clearTimeout(limit);
   };
-  // The themed picture's layer appears once its file is loaded and decoded.
-  const drawn = () => frame.querySelector('[data-source]') !== null;
-  const dismissAfterFrame = () => {
-    observer?.disconnect();
-    handle = requestAnimationFrame(() => {
-      stop();
-      dismissBootSplash();
-    });
-  };
-  // Watched as the page changes rather than asked at every frame: a frame asked for all along the
-  // splash would make the browser draw one every 16 ms while the next screen is being built.
-  if (typeof MutationObserver === 'function') {
-    if (drawn()) dismissAfterFrame();
-    else {
-      observer = new MutationObserver(() => {
-        if (drawn()) dismissAfterFrame();
-      });
-      observer.observe(frame, { subtree: true, childList: true, attributes: true });
-    }
-    return stop;
-  }
-  const check = () => {
-    if (drawn()) dismissAfterFrame();
-    else handle = requestAnimationFrame(check);
-  };
-  handle = requestAnimationFrame(check);
   return stop;
 }
 

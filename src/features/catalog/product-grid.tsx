@@ -14,7 +14,7 @@ import { openProduct } from '#shared/navigation/app-navigation';
 import { useTextScale, useViewport } from '#ui/viewport';
 import type { ProductQuery, ProductSummary } from '#core/models';
 import { useWatch, useContainer } from '#core/providers';
-import { afterNextFrame } from '#shared/widgets/after-next-frame';
+import { afterNextFrame, useDrawnOnce } from '#shared/widgets/after-next-frame';
 import { ErrorStateView } from '#shared/widgets/error-state-view';
 import { gridColumnsFor, LoadingKind, LoadingPlaceholder } from '#shared/widgets/loading-placeholder';
 import { PagedListFooter } from '#shared/widgets/paged-list-footer';
@@ -205,8 +205,7 @@ export function ProductGrid({ query, emptyBuilder, header, onProductTap, testId 
   // the rows from the window's size and a top offset, without reading the page; once it has one it
   // reads the area's offset and size, which lays the page out, and renders the grid again with them
   // (in the same task as those rows, the two were a long task on a slow phone).
-  const [firstFrameDrawn, setFirstFrameDrawn] = useState(false);
-  useEffect(() => afterNextFrame(() => setFirstFrameDrawn(true)), []);
+  const firstFrameDrawn = useDrawnOnce();
   useEffect(() => {
     if (!firstFrameDrawn) return;
     return afterNextFrame(() => setScroller(anchor.current?.parentElement ?? null));
@@ -215,11 +214,7 @@ export function ProductGrid({ query, emptyBuilder, header, onProductTap, testId 
   // browser learns it is in view only at the end of that frame. So the first rows of products are
   // drawn whole, whether they come with the grid's first frame or later with the first page, and
   // may skip once drawn.
-  const hasRows = state.items.length > 0;
-  const [rowsDrawn, setRowsDrawn] = useState(false);
-  useEffect(() => {
-    if (hasRows && !rowsDrawn) return afterNextFrame(() => setRowsDrawn(true));
-  }, [hasRows, rowsDrawn]);
+  const rowsDrawn = useDrawnOnce(state.items.length > 0);
   const virtualizer = useVirtualizer({
     count: rowCount,
     getScrollElement: () => scroller,

@@ -23,7 +23,7 @@ import { PagedListFooter } from '#shared/widgets/paged-list-footer';
 import { PageScaffold } from '#shared/widgets/page-scaffold';
 import { PullToRefreshScroll } from '#shared/widgets/pull-to-refresh-scroll';
 import { SectionHeader } from '#shared/widgets/section-header';
-import { afterNextFrame } from '#shared/widgets/after-next-frame';
+import { afterNextFrame, useDrawnOnce } from '#shared/widgets/after-next-frame';
 import { shortOfContent, useHeldWhileHidden, whenShown } from '#shared/widgets/when-shown';
 import { IconButton } from '#shared/widgets/icon-button';
 import { ReaderOnly } from '#shared/widgets/reader-only';
@@ -98,11 +98,7 @@ export function HomeScreen() {
   // The first frame with products draws only the rows a screen can show (the page's render and
   // layout are what the user waits for as the splash goes, or as the first page arrives); the rest
   // follow once it is drawn. Until then the page is short by design, and nothing measures it.
-  const [allRowsDrawn, setAllRowsDrawn] = useState(false);
-  const hasProducts = list.items.length > 0;
-  useEffect(() => {
-    if (hasProducts && !allRowsDrawn) return afterNextFrame(() => setAllRowsDrawn(true));
-  }, [hasProducts, allRowsDrawn]);
+  const allRowsDrawn = useDrawnOnce(list.items.length > 0);
   const fillDue = useRef(false);
   useListen(productListProvider(newArrivalsQuery), (previous, next) => {
     if (shouldFillAfter(previous, next)) fillDue.current = true;
