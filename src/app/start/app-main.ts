@@ -26,7 +26,8 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 /** The app's start: the providers container with the app's wiring, then the start-up sequence. */
 export function startApp(): Promise<void> {
   // The fonts once the first screen is drawn: asked for at its first layout, they took the line
-  // from its pictures and laid the page out again as each file came in.
+  // from its pictures and laid the page out again as each file came in. Their list stays in this
+  // file: in a file of its own it cost a round trip before them, a second on a slow line.
   void whenFirstScreenDrawn().then(loadAppFonts);
   let navigation: AppNavigation | undefined;
   const container = createContainer({

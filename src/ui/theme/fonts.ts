@@ -66,6 +66,13 @@ const rareFaces: readonly FaceFile[] = [
 
 let loading: Promise<void> | undefined;
 
+/** Settles once the next frame has been drawn; at once where the page draws none. */
+const nextFrame = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') resolve();
+    else requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
+
 function faceOf({ url, weight, range }: FaceFile): FontFace {
   return new FontFace(family, `url(${url}) format('woff2')`, {
     weight: String(weight),
@@ -77,8 +84,9 @@ function faceOf({ url, weight, range }: FaceFile): FontFace {
 
 /**
  * Loads the family's faces and gives them to the page. The faces of the app's texts are fetched
- * together and handed over at once, once all are in: the page lays its text out again once, not once
- * per file as each arrives. Until then text shows in the system's font, as before any font has
+ * together and handed over a weight at a time, a frame apart: each hand-over lays out again the text
+ * of its weight, in a frame of its own, rather than the page once per file as each arrives or all of
+ * its text in one long frame. Until then text shows in the system's font, as before any font has
  * loaded. A file that fails is left out (its text keeps the system's font); the others still apply.
  * Does nothing where the page has no font loading (unit tests). Settles once the faces are applied.
  */
@@ -86,13 +94,20 @@ export function loadAppFonts(): Promise<void> {
   if (typeof FontFace !== 'function' || typeof document === 'undefined' || !('fonts' in document))
     return Promise.resolve();
   loading ??= (async () => {
-    const faces = textFaces.map(faceOf);
-    const results = await Promise.allSettled(faces.map((face) => face.load()));
+    const faces = textFaces.map((file) => {
+      const face = faceOf(file);
+      return { weight: file.weight, face, loaded: face.load() };
+    });
     // Rare letters' faces first: a face added later is asked first where their ranges overlap.
     for (const face of rareFaces.map(faceOf)) document.fonts.add(face);
-    faces.forEach((face, i) => {
-      if (results[i]?.status === 'fulfilled') document.fonts.add(face);
-    });
+    for (const weight of new Set(textFaces.map((file) => file.weight))) {
+      const own = faces.filter((entry) => entry.weight === weight);
+      const results = await Promise.allSettled(own.map((entry) => entry.loaded));
+      own.forEach((entry, i) => {
+        if (results[i]?.status === 'fulfilled') document.fonts.add(entry.face);
+      });
+      await nextFrame();
+    }
   })();
   return loading;
 }
