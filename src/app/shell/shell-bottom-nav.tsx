@@ -50,7 +50,7 @@ export function ShellBottomNav({ currentTab, onTabTapped, badges }: ShellBottomN
             tab={tab}
             selected={tab === currentTab}
             count={badges[tab] ?? 0}
-            onTap={() => onTabTapped(tab)}
+            onTap={onTabTapped}
           />
         ))}
       </div>

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ShellTab, ThemeImageSlot } from '#core/models/enums';
 import { useText } from '#core/l10n';
 import { argbToCss } from '#ui/theme/app-palette';
@@ -61,14 +62,15 @@ export interface ShellNavItemProps {
   readonly tab: ShellTab;
   readonly selected: boolean;
   readonly count: number;
-  readonly onTap: () => void;
+  readonly onTap: (tab: ShellTab) => void;
 }
 
 /**
  * One tab of the bottom bar: its icon (cross-fading on selection), an optional count and its label.
- * Its name is the visible label, followed by the count for screen readers.
+ * Its name is the visible label, followed by the count for screen readers. A tab change renders
+ * only the two tabs it changes, inside the tap that shows the new page.
  */
-export function ShellNavItem({ tab, selected, count, onTap }: ShellNavItemProps) {
+export const ShellNavItem = memo(function ShellNavItem({ tab, selected, count, onTap }: ShellNavItemProps) {
   const tokens = useThemeTokens();
   const look = looks[tab];
   const label = useTabLabel(tab);
@@ -77,7 +79,7 @@ export function ShellNavItem({ tab, selected, count, onTap }: ShellNavItemProps)
     <button
       type="button"
       className={styles.item}
-      onClick={onTap}
+      onClick={() => onTap(tab)}
       role="tab"
       aria-selected={selected}
       tabIndex={selected ? 0 : -1}
@@ -100,4 +102,4 @@ export function ShellNavItem({ tab, selected, count, onTap }: ShellNavItemProps)
       {count > 0 && <span className={styles.spoken}>{`, ${countBadgeText(count)}`}</span>}
     </button>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ShellTab } from '#core/models/enums';
 import { useContainer, useListen, useWatch } from '#core/providers';
 import { urlBarProvider } from '../links/url-bar';
@@ -86,13 +86,17 @@ export function ShellScreen({ firstTab }: ShellScreenProps) {
   });
 
   const badges = useWatch(tabBadgesProvider);
-  const onTabTapped = (tab: ShellTab) => {
-    if (tab === currentRef.current) {
-      tabNavigatorOf(container.read(shellControllerProvider), tab)?.popUntil(isFirstRoute);
-    } else {
-      container.read(shellTabProvider.notifier).setTab(tab);
-    }
-  };
+  // One handler for the shell's life, so that a tab change renders only the tabs it changes.
+  const onTabTapped = useCallback(
+    (tab: ShellTab) => {
+      if (tab === currentRef.current) {
+        tabNavigatorOf(container.read(shellControllerProvider), tab)?.popUntil(isFirstRoute);
+      } else {
+        container.read(shellTabProvider.notifier).setTab(tab);
+      }
+    },
+    [container],
+  );
 
   return (
     <div className={styles.shell} data-testid="shell-screen" data-current-tab={current}>

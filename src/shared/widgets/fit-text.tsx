@@ -30,6 +30,10 @@ function fitObserver(): ResizeObserver {
   sharedObserver ??= new ResizeObserver((entries) => {
     const due = new Set<Fitting>();
     for (const entry of entries) {
+      // A line going out of view (its tab hidden) keeps its scale: it comes back as it was, and
+      // hiding a tab of many lines measures none of them in the frame of the tab that replaces it.
+      const { width, height } = entry.contentRect;
+      if (width === 0 && height === 0) continue;
       const fitting = fittings.get(entry.target);
       if (fitting) due.add(fitting);
     }

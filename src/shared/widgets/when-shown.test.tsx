@@ -24,7 +24,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+let renders = 0;
+
 function Shown({ value }: { value: string }) {
+  renders += 1;
   const area = useRef<HTMLDivElement>(null);
   const shown = useHeldWhileHidden(value, area);
   return <div ref={area}>{shown}</div>;
@@ -37,13 +40,25 @@ it('keeps the value last shown while the area has no height, and catches up once
   expect(screen.getByText('page 1')).toBeInTheDocument();
 
   height = 0;
+  const before = renders;
   act(() => report?.());
+  // Going out of view changes nothing drawn, so it renders nothing.
+  expect(renders).toBe(before);
   rerender(<Shown value="pages 1–2" />);
   rerender(<Shown value="pages 1–3" />);
   expect(screen.getByText('page 1')).toBeInTheDocument();
 
   height = 800;
   act(() => report?.());
+  expect(screen.getByText('pages 1–3')).toBeInTheDocument();
+
+  // Hidden and shown again with nothing new: nothing to catch up.
+  height = 0;
+  act(() => report?.());
+  height = 800;
+  const shownAgain = renders;
+  act(() => report?.());
+  expect(renders).toBe(shownAgain);
   expect(screen.getByText('pages 1–3')).toBeInTheDocument();
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useReducer, useRef, type RefObject } from 'react';
 import { afterNextFrame } from './after-next-frame';
 
 /**
@@ -42,18 +42,27 @@ export function shortOfContent(element: HTMLElement, threshold: number): boolean
 /**
  * `value` while `element` shows; while it has no height (a tab in the background) the value it had
  * when last shown, so that a list shared with the tab in view renders nothing in a hidden tab: it
- * catches up in one render when the tab shows again.
+ * catches up in one render when the tab shows again. Going out of view renders nothing either: what
+ * the tab shows stays as it is, and a render there would sit in the frame of the tab that replaces it.
  */
 export function useHeldWhileHidden<T>(value: T, element: RefObject<HTMLElement | null>): T {
-  const [hidden, setHidden] = useState(false);
+  const hidden = useRef(false);
   const held = useRef(value);
+  const latest = useRef(value);
+  const [, catchUp] = useReducer((renders: number) => renders + 1, 0);
   useEffect(() => {
     const target = element.current;
     if (!target || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setHidden(target.clientHeight <= 0));
+    const observer = new ResizeObserver(() => {
+      const now = target.clientHeight <= 0;
+      if (now === hidden.current) return;
+      hidden.current = now;
+      if (!now && latest.current !== held.current) catchUp();
+    });
     observer.observe(target);
     return () => observer.disconnect();
   }, [element]);
-  if (!hidden) held.current = value;
-  return hidden ? held.current : value;
+  latest.current = value;
+  if (!hidden.current) held.current = value;
+  return held.current;
 }
