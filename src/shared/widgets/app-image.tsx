@@ -22,6 +22,11 @@ export interface AppImageProps {
    * the one the screen needs; the given `width` in px when absent, else the whole screen's width.
    */
   readonly sizes?: string;
+  /**
+   * While true, the box shows as it does before its picture arrives, and the picture is not asked
+   * for yet.
+   */
+  readonly held?: boolean;
 }
 
 /**
@@ -79,6 +84,7 @@ export function AppImage({
   semanticLabel,
   className,
   sizes,
+  held = false,
 }: AppImageProps) {
   const source = useMemo(() => knownImageSource(src), [src]);
   const box: CSSProperties = {
@@ -94,6 +100,7 @@ export function AppImage({
   // The skeleton is the box's own fill until the picture is marked loaded: no element of its own.
   const network = source?.kind === 'network';
   const classes = [styles.box, network ? styles.skeleton : '', className ?? ''].join(' ').trim();
+  if (held && source) return <div className={classes} style={box} data-testid="app-image" />;
   return (
     <div className={classes} style={box} data-testid="app-image">
       {source ? (
