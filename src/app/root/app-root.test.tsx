@@ -35,7 +35,6 @@ describe('AppRoot', () => {
         ),
         startServicesProvider.overrideWithValue({
           loadTheme: () => Promise.resolve(),
-          restoreSession: () => Promise.resolve(),
           restoreSessionIfUnknown: () => Promise.resolve(),
         }),
       ],

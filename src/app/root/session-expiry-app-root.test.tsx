@@ -41,7 +41,6 @@ describe('AppRoot on session expiry', () => {
         ),
         startServicesProvider.overrideWithValue({
           loadTheme: () => Promise.resolve(),
-          restoreSession: () => Promise.resolve(),
           restoreSessionIfUnknown: () => Promise.resolve(),
         }),
       ],

@@ -12,7 +12,6 @@ describe('SplashScreen', () => {
     const app = renderTestApp('/', undefined, [
       startServicesProvider.overrideWithValue({
         loadTheme: () => Promise.resolve(),
-        restoreSession: () => Promise.resolve(),
         restoreSessionIfUnknown: () => Promise.resolve(),
       }),
     ]);

@@ -36,7 +36,6 @@ function setUp(
     overrides: [
       startServicesProvider.overrideWithValue({
         loadTheme: () => Promise.resolve(),
-        restoreSession: () => Promise.resolve(),
         restoreSessionIfUnknown: () => Promise.resolve(),
         ...services,
       }),
@@ -70,7 +69,7 @@ afterEach(() => {
 
 describe('runSplashStartup timing', () => {
   it('stays 800 ms when both start tasks end within 100 ms', async () => {
-    const { root, splash } = setUp({ loadTheme: after(50), restoreSession: after(100) });
+    const { root, splash } = setUp({ loadTheme: after(50), restoreSessionIfUnknown: after(100) });
     void runSplashStartup(splash);
     await vi.advanceTimersByTimeAsync(799);
     expect(names(root)).toEqual(['/']);
@@ -91,7 +90,7 @@ describe('runSplashStartup timing', () => {
   it('waits for a restore of 2 s, and goes on past a failing theme load', async () => {
     const { root, splash } = setUp({
       loadTheme: () => Promise.reject(new Error('theme down')),
-      restoreSession: after(2000),
+      restoreSessionIfUnknown: after(2000),
     });
     void runSplashStartup(splash);
     await vi.advanceTimersByTimeAsync(1999);
@@ -104,7 +103,7 @@ describe('runSplashStartup timing', () => {
   it('runs once per splash', async () => {
     let runs = 0;
     const { splash } = setUp({
-      restoreSession: () => {
+      restoreSessionIfUnknown: () => {
         runs += 1;
         return Promise.resolve();
       },

@@ -57,7 +57,7 @@ export async function runSplashStartup(splash: SplashState): Promise<void> {
   const services = context.container.read(startServicesProvider);
   const tasks = Promise.all([
     runIgnoringErrors(() => services.loadTheme()),
-    runIgnoringErrors(() => services.restoreSession()),
+    runIgnoringErrors(() => services.restoreSessionIfUnknown()),
   ]);
   const limit = delay(splashStartLimitMs);
   const limited = Promise.race([tasks, limit.promise]).finally(limit.cancel);

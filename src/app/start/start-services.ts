@@ -13,9 +13,11 @@ import { loadAuthNotifier } from './deferred-modules';
 export interface StartServices {
   /** `ThemeController.ensureLoaded`. */
   loadTheme(): Promise<void>;
-  /** `AuthNotifier.bootstrap`. */
-  restoreSession(): Promise<void>;
-  /** `AuthNotifier.bootstrap` while the sign-in state is still `unknown`; nothing otherwise. */
+  /**
+   * `AuthNotifier.bootstrap` while the sign-in state is still `unknown` (joining the restore that
+   * runs), nothing once a restore has told who is signed in: the start-up's restore has usually ended
+   * before the splash asks, and a second one would send a signed-in user's "me" request again.
+   */
   restoreSessionIfUnknown(): Promise<void>;
 }
 
@@ -24,11 +26,6 @@ export const startServicesProvider = provider<StartServices>(
     loadTheme: async () => {
       await whenPagePainted();
       await ref.read(themeControllerProvider.notifier).ensureLoaded();
-    },
-    restoreSession: async () => {
-      await whenPagePainted();
-      const { authNotifierProvider } = await loadAuthNotifier();
-      await ref.read(authNotifierProvider.notifier).bootstrap();
     },
     restoreSessionIfUnknown: async () => {
       await whenPagePainted();
