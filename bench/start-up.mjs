@@ -41,11 +41,12 @@ const servers = Object.fromEntries(
 );
 
 /**
- * Recorded in the page from its first script on: the first contentful paint, the long tasks, the
- * frame in which each screen first showed with no splash over it, and the frame the splash went.
+ * Recorded in the page from its first script on: the first contentful paint, the long tasks, when
+ * each screen was first drawn with no splash over it (and the frame that began it), and when the
+ * frame without the splash was drawn.
  */
 const probe = () => {
-  const marks = { fcp: null, longTasks: [], shown: {}, splashGone: null };
+  const marks = { fcp: null, longTasks: [], seen: {}, shown: {}, splashGone: null };
   window.__bench = marks;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
@@ -61,12 +62,20 @@ const probe = () => {
     blank: '[data-testid="blank-ready"]',
   };
   const splash = '[data-boot-splash], [data-testid="splash-screen"]';
+  // A frame's own timestamp is when it was due: a long task that held it back still ran before its
+  // callbacks, so what the user sees is timed once the frame is drawn, in the first task after it.
+  const afterFrame = (record) => setTimeout(() => record(performance.now()), 0);
   const frame = (time) => {
     const splashUp = document.querySelector(splash) !== null;
-    if (!splashUp && marks.splashGone === null && marks.fcp !== null) marks.splashGone = time;
+    if (!splashUp && marks.splashGone === null && marks.fcp !== null) {
+      marks.splashGone = 'due';
+      afterFrame((now) => (marks.splashGone = now));
+    }
     for (const [name, selector] of Object.entries(screens)) {
-      if (marks.shown[name] === undefined && !splashUp && document.querySelector(selector))
-        marks.shown[name] = time;
+      if (marks.seen[name] === undefined && !splashUp && document.querySelector(selector)) {
+        marks.seen[name] = time;
+        afterFrame((now) => (marks.shown[name] = now));
+      }
     }
     requestAnimationFrame(frame);
   };
@@ -90,7 +99,7 @@ try {
 
 const pick = (kind, read) => samples[kind].map(read);
 const afterPaint = (s) => s.screen - s.fcp;
-const splash = (s) => (s.splashGone === null ? undefined : s.splashGone - s.fcp);
+const splash = (s) => (typeof s.splashGone !== 'number' ? undefined : s.splashGone - s.fcp);
 console.log(
   `start-up, ${runs} interleaved runs, CPU ×${phone.cpuRate}, ${phone.latencyMs} ms RTT, ` +
     `${phone.downBitsPerSecond / 1e6}/${phone.upBitsPerSecond / 1e6} Mbps, ${phone.viewport.width}×${phone.viewport.height} (medians)`,
@@ -179,12 +188,13 @@ async function measure(url, dir, screen, { seen = false } = {}) {
   });
   const marks = await page.evaluate(() => window.__bench);
   const shownAt = marks.shown[screen];
-  // Downloads that had finished when the screen showed: the code the user waited for.
+  // Downloads that had finished when the frame that drew the screen began: the code it waited for.
+  const seenAt = marks.seen[screen];
   const entries = await page.evaluate(() =>
     performance.getEntriesByType('resource').map((e) => ({ name: e.name, end: e.responseEnd })),
   );
   await context.close();
-  const code = entries.filter((e) => e.end <= shownAt && /\.(js|css)$/.test(new URL(e.name).pathname));
+  const code = entries.filter((e) => e.end <= seenAt && /\.(js|css)$/.test(new URL(e.name).pathname));
   return {
     fcp: marks.fcp,
     screen: shownAt,
