@@ -31,17 +31,21 @@ const rootNavigators = new WeakMap<ProviderContainer, Promise<Navigator>>();
 /**
  * The root navigator on the platform's initial route, created once per container: at once when the
  * initial route is already read (the start-up read it while this code downloaded), so that the app
- * root's first frame holds the splash.
+ * root's first frame holds the splash; on the shell with `shellFirst` (a start whose shell is built
+ * under the page's own splash). The first call decides.
  */
-export function rootNavigatorFor(container: ProviderContainer): Promise<Navigator> {
+export function rootNavigatorFor(
+  container: ProviderContainer,
+  { shellFirst = false }: { shellFirst?: boolean } = {},
+): Promise<Navigator> {
   const existing = rootNavigators.get(container);
   if (existing) return existing;
   const state = appRootStateOf(container);
   const known = state.initialRouteName();
   const root =
     known === undefined
-      ? state.initialRoute.then((initial) => createRootNavigator(container, initial))
-      : Promise.resolve(createRootNavigator(container, known));
+      ? state.initialRoute.then((initial) => createRootNavigator(container, initial, { shellFirst }))
+      : Promise.resolve(createRootNavigator(container, known, { shellFirst }));
   rootNavigators.set(container, root);
   return root;
 }

@@ -5,6 +5,9 @@ import { Navigator, SystemBack } from '#ui/navigation';
 import { rootNavigatorKey } from '#shared/navigation/root-navigator';
 import { generateRoute } from '../routes/route-table';
 import { initialRouteNames } from '../start/start-gate';
+import { shellTabProvider } from '../shell/shell-tab-provider';
+import { ShellTab } from '#core/models/first-screen-enums';
+import { routes } from '#shared/navigation/routes';
 
 /**
  * Pushes the routes of the initial route: the root navigator asks the route table for each name in
@@ -41,10 +44,20 @@ export const systemBackProvider = provider<SystemBack>(
  * runs the system back action (Android's button, the browser's) through it, and keeps the address
  * bar on the page in front.
  */
-export function createRootNavigator(container: ProviderContainer, initial: string): Navigator {
+export function createRootNavigator(
+  container: ProviderContainer,
+  initial: string,
+  { shellFirst = false }: { shellFirst?: boolean } = {},
+): Navigator {
   const root = new Navigator({ generateRoute, label: rootNavigatorKey.debugLabel });
   rootNavigatorKey.current = root;
-  pushInitialRoutes(root, initial);
+  if (shellFirst) {
+    // The stack the splash would leave: the shell on the home tab (`startsOnShell`).
+    container.read(shellTabProvider.notifier).setTab(ShellTab.home);
+    void root.push(routes.shell, ShellTab.home);
+  } else {
+    pushInitialRoutes(root, initial);
+  }
   const events = container.read(appEventsProvider);
   container.read(systemBackProvider).listenTo(events);
   // The address bar follows from the first screen on; its code is not needed before.

@@ -1,3 +1,4 @@
+import { bootSplashHeld } from './boot-splash';
 import { whenPageHolds } from './page-watch';
 
 /** Runs `callback` once the next frame has been drawn; answers the cancel. */
@@ -12,9 +13,10 @@ const firstScreenLimitMs = 5000;
 let firstScreen: Promise<void> | undefined;
 let pagePainted: Promise<void> | undefined;
 
-/** A page of the app is on screen, and it is not the splash. */
+/** A page of the app is on screen, and it is not the splash (nor under the page's own splash). */
 function firstScreenShown(): boolean {
   return (
+    !bootSplashHeld() &&
     document.querySelector('[data-route]') !== null &&
     document.querySelector('[data-testid="splash-screen"]') === null
   );

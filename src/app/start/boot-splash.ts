@@ -27,8 +27,34 @@ export function dismissBootSplash(): void {
   globalThis.document?.getElementById(bootSplashId)?.remove();
 }
 
-/** Removes the page's splash unless the app's splash is on screen (which removes it once drawn). */
+let holds = 0;
+
+/**
+ * Keeps the page's splash over the app, whatever is drawn below it, until the answered release is
+ * called (which does not remove it): a returning user's shell is built under it while the start
+ * tasks and the splash's least time run.
+ */
+export function holdBootSplash(): () => void {
+  holds += 1;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    holds -= 1;
+  };
+}
+
+/** Whether the page's splash is kept over a first screen built below it. */
+export function bootSplashHeld(): boolean {
+  return holds > 0;
+}
+
+/**
+ * Removes the page's splash unless the app's splash is on screen (which removes it once drawn) or
+ * the splash is held.
+ */
 export function dismissBootSplashUnlessAppSplash(): void {
+  if (holds > 0) return;
   if (!globalThis.document?.querySelector('[data-testid="splash-screen"]')) dismissBootSplash();
 }
 

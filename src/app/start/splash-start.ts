@@ -1,12 +1,17 @@
 import { appLog } from '#core/logging';
-import { ShellTab } from '#core/models/first-screen-enums';
+import { AuthStatus, ShellTab } from '#core/models/first-screen-enums';
+import type { ProviderContainer } from '#core/providers';
+import { tokenStorageProvider } from '#core/storage/token-storage-provider';
+import { enterAsPushed } from '#ui/navigation';
+import { rootNavigatorKey } from '#shared/navigation/root-navigator';
 import { preloadNextScreen, preloadOtherStartScreens } from '../routes/screens';
 import type { NavigationContext } from '#shared/navigation/navigation-context';
 import { rootNavigatorOf } from '#shared/navigation/app-navigation';
 import { shellTabProvider } from '../shell/shell-tab-provider';
 import { afterFirstFrame } from './after-first-frame';
-import { bootSplashPaintedAt } from './boot-splash';
-import { loadCustomerGate } from './deferred-modules';
+import { bootSplashPaintedAt, bootSplashShown, dismissBootSplash } from './boot-splash';
+import { loadAuthNotifier, loadCustomerGate } from './deferred-modules';
+import { whenPageHolds } from './page-watch';
 import { readOnboardingSeen } from './onboarding-seen';
 import { startServicesProvider } from './start-services';
 import { routes } from '#shared/navigation/routes';
@@ -48,13 +53,25 @@ export async function runSplashStartup(splash: SplashState): Promise<void> {
   const { context } = splash;
   if (splash.started || !context.mounted()) return;
   splash.started = true;
+  const seen = await splashWaits(context.container);
+  if (!context.mounted()) return;
+  if (seen) resetStackToHome(context);
+  else void goToWelcome(context);
+  preloadOtherStartScreensAfterFrame();
+}
+
+/**
+ * What the splash waits for: the start tasks (at most 3 s) and its least time, then the next
+ * screen's code within what is left of the limit. Answers whether the welcome screen was passed.
+ */
+async function splashWaits(container: ProviderContainer): Promise<boolean> {
   const startedAt = performance.now();
   // Whether the welcome screen was passed decides what to load first; read at once, used at the end.
-  const seenRead = readOnboardingSeen(context.container).catch(() => true);
+  const seenRead = readOnboardingSeen(container).catch(() => true);
   // The screen the splash leads to, loaded while it waits: its code is read while the theme load
   // waits on its source rather than after it.
   const next = seenRead.then(preloadNextScreen);
-  const services = context.container.read(startServicesProvider);
+  const services = container.read(startServicesProvider);
   const tasks = Promise.all([
     runIgnoringErrors(() => services.loadTheme()),
     runIgnoringErrors(() => services.restoreSessionIfUnknown()),
@@ -69,12 +86,71 @@ export async function runSplashStartup(splash: SplashState): Promise<void> {
   // The next screen's code, so that it shows the moment the splash goes (within what is left of the limit).
   const rest = delay(Math.max(0, splashStartLimitMs - (performance.now() - startedAt)));
   await Promise.race([next, rest.promise]).finally(rest.cancel);
-  if (!context.mounted()) return;
-  if (seen) resetStackToHome(context);
-  else void goToWelcome(context);
-  // The rest of what the splash leads to, once the next screen is drawn (at once without frames).
+  return seen;
+}
+
+/** The rest of what the splash leads to, once the next screen is drawn (at once without frames). */
+function preloadOtherStartScreensAfterFrame(): void {
   if (typeof requestAnimationFrame === 'function') afterFirstFrame(() => void preloadOtherStartScreens());
   else void preloadOtherStartScreens();
+}
+
+/**
+ * Whether this launch builds its first screen, the shell on the home tab, under the page's own
+ * splash instead of after the app's: a returning user (the welcome screen passed) on a launch that
+ * names no route of its own, who is a guest or whose session is already restored (a stored session
+ * still being restored would draw the shell, and send its requests, as a guest's). The app's splash
+ * would draw the same pixels as the page's meanwhile; building the shell below them lets its render
+ * and first layout run during the splash's least time rather than after it.
+ */
+export async function startsOnShell(container: ProviderContainer, initialRoute: string): Promise<boolean> {
+  if ((initialRoute !== '' && initialRoute !== '/') || !bootSplashShown()) return false;
+  if (!(await readOnboardingSeen(container).catch(() => true))) return false;
+  const { authNotifierProvider } = await loadAuthNotifier();
+  if (container.read(authNotifierProvider).status !== AuthStatus.unknown) return true;
+  // A store that cannot tell counts as holding a session.
+  if (
+    await container
+      .read(tokenStorageProvider)
+      .hasAccessToken()
+      .catch(() => true)
+  )
+    return false;
+  // A guest's restore reads only the device: it ends at once.
+  await runIgnoringErrors(() => container.read(startServicesProvider).restoreSessionIfUnknown());
+  return true;
+}
+
+/**
+ * The splash's part for a launch whose shell is built under the page's own splash (`startsOnShell`):
+ * the same waits, then that splash goes once the shell is there, and the shell enters as it does
+ * after the app's splash. `release` ends the hold that keeps the page's splash up meanwhile.
+ */
+export async function runStartBehindPageSplash(
+  container: ProviderContainer,
+  release: () => void,
+): Promise<void> {
+  const startedAt = performance.now();
+  await splashWaits(container);
+  // The home is drawn by now unless the shell's render took longer than the waits; a home that
+  // never comes (its code failed) does not hold the splash past its limit either.
+  const homeDrawn = () => document.querySelector('[data-testid="home-screen"]') !== null;
+  const rest = delay(Math.max(0, splashStartLimitMs - (performance.now() - startedAt)));
+  let stopWatching = () => {};
+  const drawn = new Promise<void>((resolve) => {
+    stopWatching = whenPageHolds(document, homeDrawn, resolve);
+  });
+  await Promise.race([drawn, rest.promise]).finally(() => {
+    stopWatching();
+    rest.cancel();
+  });
+  release();
+  dismissBootSplash();
+  const page = document.querySelector<HTMLElement>(
+    `[data-navigator="${rootNavigatorKey.debugLabel}"] > [data-route="${routes.shell}"]`,
+  );
+  if (page) enterAsPushed(page);
+  preloadOtherStartScreensAfterFrame();
 }
 
 /** Replaces the whole stack with the shell on the home tab; with `openLogin` the sign-in page goes on top. */

@@ -9,7 +9,7 @@ export {
   useIsTopRoute,
 } from './page-context';
 export type { PageContext } from './page-context';
-export { NavigatorView } from './navigator-view';
+export { enterAsPushed, NavigatorView } from './navigator-view';
 export { SystemBack } from './system-back';
 export { topPage, UrlSync } from './url-sync';
 export { closePage } from './close-page';

@@ -118,15 +118,7 @@ const RoutePage = memo(function RoutePage({
     if (!enter) return;
     playEnter(element, enter);
     const focusedAtMount = document.activeElement;
-    const focusPage = () => {
-      if (!element.isConnected || element.hidden || element.inert) return;
-      const active = document.activeElement;
-      if (element.contains(active)) return;
-      // Someone (the user, a dialog) moved the focus elsewhere before the frame: it stays there.
-      const moved = active instanceof HTMLElement && active !== focusedAtMount && active !== document.body;
-      if (moved && !active.closest('[hidden], [inert]')) return;
-      element.focus({ preventScroll: true });
-    };
+    const focusPage = () => focusEnteredPage(element, focusedAtMount);
     // A page just mounted takes the focus in the next frame, where its layout is due anyway: taken
     // now, it would force the layout of the whole new page inside its first render.
     if (previous !== undefined || typeof requestAnimationFrame !== 'function') {
@@ -180,6 +172,29 @@ const RoutePage = memo(function RoutePage({
     </PageContextValue.Provider>
   );
 });
+
+/** Gives an entering page the focus, unless it holds it already or someone moved it since `focusedAtMount`. */
+function focusEnteredPage(element: HTMLElement, focusedAtMount: Element | null): void {
+  if (!element.isConnected || element.hidden || element.inert) return;
+  const active = document.activeElement;
+  if (element.contains(active)) return;
+  // Someone (the user, a dialog) moved the focus elsewhere before the frame: it stays there.
+  const moved = active instanceof HTMLElement && active !== focusedAtMount && active !== document.body;
+  if (moved && !active.closest('[hidden], [inert]')) return;
+  element.focus({ preventScroll: true });
+}
+
+/**
+ * Makes a page that a navigator view drew from its first render enter as a page pushed now does:
+ * its entering slide, then the focus in the next frame. For a first page built under a cover (the
+ * page's own splash) and uncovered now.
+ */
+export function enterAsPushed(page: HTMLElement): void {
+  playEnter(page, styles.enterPush);
+  const focusedAtMount = document.activeElement;
+  if (typeof requestAnimationFrame !== 'function') focusEnteredPage(page, focusedAtMount);
+  else requestAnimationFrame(() => focusEnteredPage(page, focusedAtMount));
+}
 
 /** Moves the focus to the page's level-one heading on screen (made focusable by script), or the page itself. */
 function focusHeading(page: HTMLElement): void {
