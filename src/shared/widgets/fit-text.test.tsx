@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FitText } from './fit-text';
 
 // No layout here: a line is as wide as its data-natural attribute says, its box 100 px.
@@ -14,6 +15,8 @@ function layOut() {
   Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 100 });
 }
 afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
   for (const shape of shapes) delete (HTMLElement.prototype as unknown as Record<string, unknown>)[shape];
 });
 
@@ -33,5 +36,44 @@ describe('FitText', () => {
     const line = screen.getByTestId('line');
     expect(line.style.transform).toBe(transform);
     expect(line.parentElement?.children).toHaveLength(1);
+  });
+
+  it('fits from the sizes the observer reports, without reading the layout', async () => {
+    const observed: Element[] = [];
+    let report: ResizeObserverCallback = () => undefined;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          report = callback;
+        }
+        observe(target: Element) {
+          observed.push(target);
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    vi.resetModules();
+    const { FitText: Observed } = await import('./fit-text');
+    const reads = vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get');
+    render(
+      <Observed ownLine>
+        <span data-testid="line">1.250.000 đ</span>
+      </Observed>,
+    );
+    const line = screen.getByTestId('line');
+    const box = line.parentElement!;
+    expect(observed).toEqual([box, line]);
+    const sized = (target: Element, inlineSize: number) =>
+      ({ target, borderBoxSize: [{ inlineSize, blockSize: 16 }] }) as unknown as ResizeObserverEntry;
+    // First the line and its box together, then the line alone as its text changes.
+    act(() => report([sized(box, 100), sized(line, 150.2)], {} as ResizeObserver));
+    expect(line.style.transform).toBe('scale(0.6666666666666666)');
+    act(() => report([sized(line, 80)], {} as ResizeObserver));
+    expect(line.style.transform).toBe('');
+    act(() => report([sized(line, 125)], {} as ResizeObserver));
+    expect(line.style.transform).toBe('scale(0.8)');
+    expect(reads).not.toHaveBeenCalled();
   });
 });
