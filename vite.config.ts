@@ -483,22 +483,6 @@ function eagerCompileHints(): Plugin {
   };
 }
 
-/**
- * Leaves out the WOFF fallback of the packaged fonts' faces: every web view that runs the app's
- * ES2022 code reads WOFF2, so the fallback's URLs only lengthened the start's style sheet, which the
- * first screen waits for.
- */
-function woff2FontsOnly(): Plugin {
-  return {
-    name: 'tamirel:woff2-fonts-only',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!/[\\/]@fontsource[\\/][^?]*\.css$/.test(modulePath(id))) return null;
-      return { code: code.replace(/,\s*url\([^)]*\.woff\)\s*format\(['"]woff['"]\)/g, ''), map: null };
-    },
-  };
-}
-
 const projectRoot = fileURLToPath(new URL('.', import.meta.url));
 
 /** The style sheets that CSS modules have named classes in, by their short tags, in this process. */
@@ -551,7 +535,6 @@ export default defineConfig(({ mode, command }) => {
   return {
     plugins: [
       ...(flavor === 'dev' ? [galleryOwnModules()] : []),
-      woff2FontsOnly(),
       react(),
       startPathGroups(mode),
       startPathPreload(),

@@ -1,4 +1,4 @@
-import { test as base } from '@playwright/test';
+import { test as base, type Page } from '@playwright/test';
 
 /**
  * The day every journey runs on, in Vietnam: outside the Tết and Christmas windows, so the default look
@@ -16,3 +16,14 @@ export const test = base.extend({
 });
 
 export { expect, type Browser, type Locator, type Page } from '@playwright/test';
+
+/**
+ * Settles once the app's font family is in use: its faces are given to the page together once the
+ * first screen is drawn, so the page's `document.fonts.ready` alone can settle before they are.
+ */
+export async function appFontsApplied(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.fonts].some((face) => face.family.includes('Be Vietnam Pro') && face.status === 'loaded'),
+  );
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+}

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { appFontsApplied, expect, test, type Page } from './fixtures';
 import { cartLine, seedCart } from './device-store';
 
 /**
@@ -30,7 +30,7 @@ async function returningUser(page: Page): Promise<void> {
 
 /** The lines of text that a clipping box cuts, on the page as it stands. */
 async function cutTexts(page: Page): Promise<CutText[]> {
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await appFontsApplied(page);
   return page.evaluate(() => {
     const tolerance = 0.5;
     const found: CutText[] = [];

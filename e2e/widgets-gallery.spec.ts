@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { expect, test, type Page } from './fixtures';
+import { appFontsApplied, expect, test, type Page } from './fixtures';
 
 // The page of the shared views, shot in both brightness modes for review by eye. The pictures are
 // kept as build artifacts (artifacts/ is left behind by CI); nothing compares their pixels.
@@ -39,7 +39,7 @@ for (const brightness of ['light', 'dark'] as const) {
     await expect(page.locator(`[data-brightness="${brightness}"]`)).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Thư viện giao diện' })).toBeVisible();
     await page.waitForLoadState('networkidle');
-    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await appFontsApplied(page);
     await showWholePage(page);
     await page.screenshot({
       path: `${artifacts}widgets-${brightness}.png`,

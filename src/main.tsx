@@ -1,4 +1,3 @@
-import '#ui/theme/fonts';
 import { startApp } from '#app/start/app-main';
 
 void startApp();

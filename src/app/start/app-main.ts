@@ -5,6 +5,7 @@ import { appRootStateOf } from '#app/root/app-root-state';
 import { appStartWiring } from '#app/root/app-start-wiring';
 import { observePlatformLinks, type PlatformLinks } from '#app/links/link-observer';
 import { whenFirstScreenDrawn } from './after-first-frame';
+import { loadAppFonts } from '#ui/theme/fonts';
 import { loadThemePreferences } from '#ui/theme/theme-preferences';
 import { configureApiBaseUrl } from '#core/network/configured-base-url';
 import { createContainer } from '#core/providers';
@@ -24,6 +25,10 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** The app's start: the providers container with the app's wiring, then the start-up sequence. */
 export function startApp(): Promise<void> {
+  // The fonts once the first screen is drawn: asked for at its first layout, they took the line
+  // from its pictures and laid the page out again as each file came in. Their list stays in this
+  // file: in a file of its own it cost a round trip before them, a second on a slow line.
+  void whenFirstScreenDrawn().then(loadAppFonts);
   let navigation: AppNavigation | undefined;
   const container = createContainer({
     overrides: appStartWiring(() => {

@@ -18,6 +18,8 @@ export interface ProductCardProps {
   readonly onTap: () => void;
   /** 1 in the grid, 2 on the home tab. */
   readonly nameMaxLines?: number;
+  /** While true, the picture is not asked for yet (its box shows as before it arrives). */
+  readonly pictureHeld?: boolean;
 }
 
 /** A card is at most a column of the grid: half the screen, a third from 600 px, a quarter from 900. */
@@ -33,11 +35,18 @@ export function ProductCard({
   onToggleWishlist,
   onTap,
   nameMaxLines = 1,
+  pictureHeld = false,
 }: ProductCardProps) {
   return (
     <div className={styles.wrapper} data-testid="product-card">
       <button type="button" className={styles.card} onClick={onTap}>
-        <AppImage src={imageUrl} aspectRatio={0.88} borderRadius={10} sizes={cardPictureSizes} />
+        <AppImage
+          src={imageUrl}
+          aspectRatio={0.88}
+          borderRadius={10}
+          sizes={cardPictureSizes}
+          held={pictureHeld}
+        />
         {/* One line is cut with an ellipsis on that line alone: a clamp lays the next line out
             under it, and the app font's tall accents would peek up into view from there. */}
         {nameMaxLines === 1 ? (

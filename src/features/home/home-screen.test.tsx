@@ -40,6 +40,10 @@ describe('HomeScreen', () => {
     await waitFor(() => expect(screen.getAllByTestId('product-card')).toHaveLength(12));
     expect(screen.getAllByTestId('product-card')[0].textContent).toContain('Set cv A áo cổ sen');
     expect(screen.getByRole('heading', { name: 'Mới về' })).toBeTruthy();
+    // The first frame's cards ask for their pictures once it is drawn.
+    await waitFor(() =>
+      expect(screen.getAllByTestId('product-card').every((card) => card.querySelector('img'))).toBe(true),
+    );
   });
 
   it('a product opens itself; a shortcut opens the catalogue on its main category', async () => {

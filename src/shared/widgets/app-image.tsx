@@ -22,6 +22,11 @@ export interface AppImageProps {
    * the one the screen needs; the given `width` in px when absent, else the whole screen's width.
    */
   readonly sizes?: string;
+  /**
+   * While true, the box shows as it does before its picture arrives, and the picture is not asked
+   * for yet.
+   */
+  readonly held?: boolean;
 }
 
 /**
@@ -115,6 +120,7 @@ export function AppImage({
   semanticLabel,
   className,
   sizes,
+  held = false,
 }: AppImageProps) {
   const source = useMemo(() => knownImageSource(src), [src]);
   const box = boxStyle(width, height, aspectRatio, borderRadius);
@@ -122,6 +128,7 @@ export function AppImage({
   const network = source?.kind === 'network';
   const own = network ? skeletonBox : styles.box;
   const classes = className ? `${own} ${className}` : own;
+  if (held && source) return <div className={classes} style={box} data-testid="app-image" />;
   return (
     <div className={classes} style={box} data-testid="app-image">
       {source ? (

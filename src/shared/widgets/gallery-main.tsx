@@ -1,10 +1,12 @@
 // Entry of gallery.html, the review page of the shared views (demo builds only):
 // /gallery.html?brightness=light or ?brightness=dark; without it the system's setting decides.
-import '#ui/theme/fonts';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { Brightness } from '#ui/theme/theme-tokens';
 import { WidgetGallery } from './widget-gallery';
+import { loadAppFonts } from '#ui/theme/fonts';
+
+void loadAppFonts();
 
 /** The brightness asked for in the address, else the one the system prefers. */
 function galleryBrightness(search: string, prefersDark: boolean): Brightness {

@@ -75,6 +75,20 @@ describe('AppImage', () => {
     expect(screen.getByRole('img', { name: 'Image unavailable' })).toBeInTheDocument();
   });
 
+  it('a held picture is not asked for: its box keeps the skeleton until it is let go', () => {
+    const { rerender } = render(<AppImage src="https://cdn.example.com/a.jpg" aspectRatio={0.88} held />);
+    const box = screen.getByTestId('app-image');
+    expect(box.querySelector('img')).toBeNull();
+    expect(screen.queryByTestId('image-fallback')).toBeNull();
+    expect(box.className).toBe(
+      render(<AppImage src="https://cdn.example.com/b.jpg" aspectRatio={0.88} />).container.querySelector(
+        '[data-testid="app-image"]',
+      )?.className,
+    );
+    rerender(<AppImage src="https://cdn.example.com/a.jpg" aspectRatio={0.88} />);
+    expect(box.querySelector('img')).toHaveAttribute('src', 'https://cdn.example.com/a.jpg');
+  });
+
   it('a new source starts again from loading', () => {
     const { rerender } = render(<AppImage src="https://cdn.example.com/a.jpg" />);
     fireEvent.error(screen.getByTestId('app-image').querySelector('img') as HTMLImageElement);
