@@ -161,3 +161,33 @@ for (const percent of [100, 150, 200]) {
     });
   });
 }
+
+test('on a narrow phone with large text, a sale price and its full price shrink onto one line', async ({
+  page,
+}) => {
+  await returningUser(page);
+  await setTextSize(page, 150);
+  await page.setViewportSize({ width: 320, height: 700 });
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Danh mục', exact: true }).click();
+  const grid = page.locator('[data-tab-navigator="catalog"]');
+  await expect(grid.getByTestId('price-text').filter({ hasText: 'Giá gốc' }).first()).toBeVisible();
+  await appFontsApplied(page);
+  const lines = await grid.getByTestId('price-text').evaluateAll((prices) =>
+    prices
+      .filter((line) => line.querySelector('s') && line.getBoundingClientRect().height > 0)
+      .map((line) => {
+        const [price, full] = [line.firstElementChild!, line.querySelector('s')!].map((part) =>
+          part.getBoundingClientRect(),
+        );
+        const box = line.parentElement!.getBoundingClientRect();
+        return {
+          text: line.textContent,
+          oneLine: full!.top < price!.bottom,
+          inside: full!.right <= box.right + 0.5,
+        };
+      }),
+  );
+  expect(lines.length).toBeGreaterThan(0);
+  expect(lines.filter((line) => !line.oneLine || !line.inside)).toEqual([]);
+});

@@ -107,14 +107,15 @@ function whenIdle(): Promise<void> {
 }
 
 /**
- * Loads the other tab roots and the sign-in page, one after another with a pause between them, so
- * that no single task reads them all; then, when the page is idle, the product page, the one most
- * often opened next (its code is the largest of a screen's, and fetching it on the tap is felt). The
- * splash calls it once the next screen is drawn: reading their code while the splash waits would
- * hold the next screen back.
+ * Loads the other tab roots, the welcome screen and the sign-in page, one after another with a pause
+ * between them, so that no single task reads them all; then, when the page is idle, the product page,
+ * the one most often opened next (its code is the largest of a screen's, and fetching it on the tap
+ * is felt). The splash calls it once the next screen is drawn: reading their code while the splash
+ * waits would hold the next screen back. The tabs come first: a returning user's next tap is most
+ * likely one of them, and the welcome screen is either the first screen already or rarely shown.
  */
 export async function preloadOtherStartScreens(): Promise<void> {
-  const others = [ShellScreen, HomeScreen, WelcomeScreen, CatalogScreen, WishlistScreen, AccountScreen];
+  const others = [ShellScreen, HomeScreen, CatalogScreen, WishlistScreen, AccountScreen, WelcomeScreen];
   for (const screen of [...others, LoginScreen]) {
     await screen.preload();
     await new Promise<void>((resolve) => setTimeout(resolve, 0));

@@ -4,6 +4,7 @@ import { AppImage } from '#shared/widgets/app-image';
 import { FitText } from '#shared/widgets/fit-text';
 import { PriceSize, PriceText, isOnSale } from '#shared/widgets/price-text';
 import { WishlistHeartButton } from '#features/wishlist';
+import { samePropsBy } from '#shared/widgets/same-props';
 import styles from './product-card.module.css';
 
 export interface ProductCardProps {
@@ -76,6 +77,18 @@ export function ProductCard({
   );
 }
 
+interface ProductGridTileProps {
+  readonly product: ProductSummary;
+  /** Opens the product. */
+  readonly onTap: (product: ProductSummary) => void;
+  readonly inWishlist: boolean;
+  /** Adds the product to the wish list or takes it out. */
+  readonly onToggleWishlist: (product: ProductSummary) => void;
+}
+
+/** Every prop, compared one by one. */
+const sameTile = samePropsBy<ProductGridTileProps>()(['product', 'onTap', 'inWishlist', 'onToggleWishlist']);
+
 /**
  * A grid cell: the card of one product with its wish-list heart. Its grid watches the wish list once
  * for all its cells and hands each its answer, so that a cell renders again only when its product,
@@ -86,21 +99,15 @@ export const ProductGridTile = memo(function ProductGridTile({
   onTap,
   inWishlist,
   onToggleWishlist,
-}: {
-  readonly product: ProductSummary;
-  /** Opens the product. */
-  readonly onTap: (product: ProductSummary) => void;
-  readonly inWishlist: boolean;
-  /** Adds the product to the wish list or takes it out. */
-  readonly onToggleWishlist: (product: ProductSummary) => void;
-}) {
-  // The heart's action stays the same while the cell shows other products, so that a scroll leaves
-  // the heart alone unless its answer changes.
+}: ProductGridTileProps) {
+  // The heart's and the card's actions stay the same while the cell shows other products, so that
+  // a scroll leaves the heart alone unless its answer changes, and makes no closures a cell.
   const shown = useRef(product);
   useLayoutEffect(() => {
     shown.current = product;
   });
   const toggle = useCallback(() => onToggleWishlist(shown.current), [onToggleWishlist]);
+  const tap = useCallback(() => onTap(shown.current), [onTap]);
   return (
     <ProductCard
       name={product.name}
@@ -109,8 +116,8 @@ export const ProductGridTile = memo(function ProductGridTile({
       salePrice={product.salePrice}
       inWishlist={inWishlist}
       onToggleWishlist={toggle}
-      onTap={() => onTap(product)}
+      onTap={tap}
       nameMaxLines={1}
     />
   );
-});
+}, sameTile);

@@ -24,6 +24,7 @@ import { wishlistProvider, wishlistSkusProvider, type WishlistSkus } from '#feat
 import { productListProvider } from './catalog-providers';
 import { ProductGridTile } from './product-card';
 import { assignRowSlots } from './row-slots';
+import { samePropsBy } from '#shared/widgets/same-props';
 import {
   evenRowWindow,
   gridGapDown,
@@ -98,6 +99,20 @@ interface GridRowProps {
   readonly skipWhenOutOfView: boolean;
 }
 
+/** Every prop, compared one by one. */
+const sameRow = samePropsBy<GridRowProps>()([
+  'items',
+  'wished',
+  'onToggleWishlist',
+  'index',
+  'columns',
+  'top',
+  'height',
+  'side',
+  'onTap',
+  'skipWhenOutOfView',
+]);
+
 /**
  * One row of cells, rendered as a unit: a scroll frame renders only the rows it brings in, never the
  * rows that stay, whose props are the same numbers and the same item list. Its cells are keyed by
@@ -142,7 +157,7 @@ const GridRow = memo(function GridRow({
       ))}
     </div>
   );
-});
+}, sameRow);
 
 /**
  * The room above and below a row's cells, inside its box: half the gap down, so that rows still

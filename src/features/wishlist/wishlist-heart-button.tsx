@@ -7,6 +7,7 @@ import { useThemeTokens } from '#ui/theme/theme-context';
 import { seasonalThemeOrDefault } from '#ui/theme/theme-resolution';
 import { useText } from '#core/l10n';
 import { useMotionDuration } from '#shared/widgets/motion-duration';
+import { samePropsBy } from '#shared/widgets/same-props';
 import styles from './wishlist-heart-button.module.css';
 
 export interface WishlistHeartButtonProps {
@@ -33,6 +34,15 @@ function overPhotoColour(themeId: string): string {
   }
   return lastOverPhoto.colour;
 }
+
+/** Every prop, compared one by one: a scrolling grid compares a dozen hearts a frame. */
+const sameHeart = samePropsBy<WishlistHeartButtonProps>()([
+  'active',
+  'onToggle',
+  'size',
+  'overImage',
+  'className',
+]);
 
 /**
  * The app's one wish-list heart: a toggle button with a 44 × 44 target. It renders again only when
@@ -81,7 +91,7 @@ export const WishlistHeartButton = memo(function WishlistHeartButton({
       />
     </button>
   );
-});
+}, sameHeart);
 
 /**
  * The icon set's heart (`appIconSet.wishlist` and `wishlistActive`), drawn as a path of its own in

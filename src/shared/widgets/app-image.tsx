@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type SyntheticEvent } from 'react';
 import { apiBaseUrl, imageReference, resolveMediaUrl } from '#core/config';
 import { packagedFileUrl } from '#core/platform/asset-reader';
 import { ImageFallback } from './image-fallback';
@@ -70,6 +70,42 @@ function knownImageSource(src: string | null | undefined): ImageSource {
   return source;
 }
 
+const skeletonBox = `${styles.box} ${styles.skeleton}`;
+
+/**
+ * The box's style, the same object again for the same figures: a grid's cells ask for one shape, and
+ * a style object React has not seen before is compared key by key on every render.
+ */
+let lastBox: { readonly key: readonly unknown[]; readonly style: CSSProperties } | undefined;
+function boxStyle(
+  width: number | undefined,
+  height: number | undefined,
+  aspectRatio: number | undefined,
+  borderRadius: number | string | undefined,
+): CSSProperties {
+  const last = lastBox;
+  if (
+    last &&
+    last.key[0] === width &&
+    last.key[1] === height &&
+    last.key[2] === aspectRatio &&
+    last.key[3] === borderRadius
+  )
+    return last.style;
+  const style: CSSProperties = {
+    width: width ?? (aspectRatio === undefined ? '100%' : undefined),
+    height: height ?? (aspectRatio === undefined ? '100%' : undefined),
+    aspectRatio:
+      aspectRatio === undefined || (width !== undefined && height !== undefined)
+        ? undefined
+        : String(aspectRatio),
+    borderRadius,
+  };
+  if (aspectRatio !== undefined && width === undefined && height === undefined) style.width = '100%';
+  lastBox = { key: [width, height, aspectRatio, borderRadius], style };
+  return style;
+}
+
 /**
  * A product, cart-line or banner picture, drawn to cover its fixed box: a skeleton while a
  * network picture loads, `ImageFallback` when it cannot be shown. Loaded lazily, at the width its
@@ -87,19 +123,11 @@ export function AppImage({
   held = false,
 }: AppImageProps) {
   const source = useMemo(() => knownImageSource(src), [src]);
-  const box: CSSProperties = {
-    width: width ?? (aspectRatio === undefined ? '100%' : undefined),
-    height: height ?? (aspectRatio === undefined ? '100%' : undefined),
-    aspectRatio:
-      aspectRatio === undefined || (width !== undefined && height !== undefined)
-        ? undefined
-        : String(aspectRatio),
-    borderRadius,
-  };
-  if (aspectRatio !== undefined && width === undefined && height === undefined) box.width = '100%';
+  const box = boxStyle(width, height, aspectRatio, borderRadius);
   // The skeleton is the box's own fill until the picture is marked loaded: no element of its own.
   const network = source?.kind === 'network';
-  const classes = [styles.box, network ? styles.skeleton : '', className ?? ''].join(' ').trim();
+  const own = network ? skeletonBox : styles.box;
+  const classes = className ? `${own} ${className}` : own;
   if (held && source) return <div className={classes} style={box} data-testid="app-image" />;
   return (
     <div className={classes} style={box} data-testid="app-image">
@@ -150,7 +178,7 @@ function Picture({
   return (
     <img
       ref={picture}
-      className={network ? `${styles.picture} ${styles.fade}` : styles.picture}
+      className={network ? fadingPicture : styles.picture}
       src={url}
       srcSet={srcSet}
       sizes={sizes}
@@ -159,11 +187,17 @@ function Picture({
       loading="lazy"
       decoding="async"
       width={width}
-      onLoad={network ? (event) => showLoaded(event.currentTarget) : undefined}
+      onLoad={network ? onPictureLoad : undefined}
       onError={() => setFailedUrl(url)}
       draggable={false}
     />
   );
+}
+
+const fadingPicture = `${styles.picture} ${styles.fade}`;
+
+function onPictureLoad(event: SyntheticEvent<HTMLImageElement>) {
+  showLoaded(event.currentTarget);
 }
 
 /**

@@ -12,33 +12,52 @@ export interface FitTextProps {
 }
 
 interface Fitting {
-  /** Reads the layout sizes: the transform the line needs. */
-  measure(): string;
+  readonly box: Element;
+  /** The line's own width and its box's, as last observed. */
+  natural: number;
+  room: number;
   apply(scale: string): void;
 }
 
-/** Every mounted line's measuring, by the elements observed for it. */
+/** The transform that fits a line `natural` px wide into `room` px: none when it fits. */
+function fitScale(natural: number, room: number): string {
+  return natural > 0 && room > 0 && natural > room ? `scale(${room / natural})` : '';
+}
+
+const lineClasses = `${styles.outer} ${styles.ownLine}`;
+
+/** Every mounted line's fitting, by the elements observed for it (the box and the line). */
 const fittings = new Map<Element, Fitting>();
 let sharedObserver: ResizeObserver | undefined;
 
 /**
- * One observer for every line: its callback reads all the sizes first and writes the transforms
- * after, so that many lines laid out in one frame (a grid's cells, a strip of tiles) share that
- * layout instead of each forcing one after the previous line's write.
+ * One observer for every line, which takes the sizes from its own entries: the line's box width is
+ * its natural width (it never wraps or shrinks), and the box's is the room. Reading them off the
+ * elements instead laid out again, inside the observer's call, rows a scrolling grid had just
+ * filled with other products (the rows it skips while out of view among them).
  */
 function fitObserver(): ResizeObserver {
   sharedObserver ??= new ResizeObserver((entries) => {
-    const due = new Set<Fitting>();
-    for (const entry of entries) {
+    // Index loops and a plain list: a scrolling grid calls this every frame, and what it allocates
+    // is what the collector's pauses inside frames come from.
+    const due: Fitting[] = [];
+    for (let i = 0; i < entries.length; i += 1) {
+      const entry = entries[i];
       // A line going out of view (its tab hidden) keeps its scale: it comes back as it was, and
       // hiding a tab of many lines measures none of them in the frame of the tab that replaces it.
-      const { width, height } = entry.contentRect;
-      if (width === 0 && height === 0) continue;
+      if (entry.contentRect.width === 0 && entry.contentRect.height === 0) continue;
       const fitting = fittings.get(entry.target);
-      if (fitting) due.add(fitting);
+      if (!fitting) continue;
+      // Whole pixels, as the elements' own widths (scrollWidth, clientWidth) are.
+      const width = Math.round(entry.borderBoxSize[0]?.inlineSize ?? entry.contentRect.width);
+      if (entry.target === fitting.box) fitting.room = width;
+      else fitting.natural = width;
+      if (!due.includes(fitting)) due.push(fitting);
     }
-    const scales = [...due].map((fitting) => [fitting, fitting.measure()] as const);
-    for (const [fitting, scale] of scales) fitting.apply(scale);
+    for (let i = 0; i < due.length; i += 1) {
+      const fitting = due[i];
+      fitting.apply(fitScale(fitting.natural, fitting.room));
+    }
   });
   return sharedObserver;
 }
@@ -54,28 +73,22 @@ export function FitText({ children, className, ownLine = false }: FitTextProps) 
     const box = outer.current;
     const content = ownLine ? box?.firstElementChild : inner.current;
     if (!box || !(content instanceof HTMLElement)) return;
-    // The scale is read off layout sizes, which a transform leaves alone: no reset before measuring.
-    const fitting: Fitting = {
-      measure: () => {
-        const natural = content.scrollWidth;
-        const room = box.clientWidth;
-        return natural > 0 && room > 0 && natural > room ? `scale(${room / natural})` : '';
-      },
-      apply: (scale) => {
-        if (content.style.transform !== scale) content.style.transform = scale;
-      },
+    const apply = (scale: string) => {
+      if (content.style.transform !== scale) content.style.transform = scale;
     };
     if (typeof ResizeObserver === 'undefined') {
-      fitting.apply(fitting.measure());
+      // The scale is read off layout sizes, which a transform leaves alone: no reset before measuring.
+      apply(fitScale(content.scrollWidth, box.clientWidth));
       return;
     }
-    // The measuring waits for the observer's first call, after the frame's layout; a change of the
-    // text resizes the inner line, which calls it again.
+    // The fitting waits for the observer's first call, after the frame's layout; a change of the
+    // text resizes the line, which calls it again.
     const observer = fitObserver();
+    const fitting: Fitting = { box, natural: 0, room: 0, apply };
     fittings.set(box, fitting);
     fittings.set(content, fitting);
-    observer.observe(box);
-    observer.observe(content);
+    observer.observe(box, { box: 'border-box' });
+    observer.observe(content, { box: 'border-box' });
     return () => {
       observer.unobserve(box);
       observer.unobserve(content);
@@ -83,7 +96,8 @@ export function FitText({ children, className, ownLine = false }: FitTextProps) 
       fittings.delete(content);
     };
   }, [ownLine]);
-  const classes = [styles.outer, ownLine ? styles.ownLine : '', className ?? ''].join(' ').trim();
+  const own = ownLine ? lineClasses : styles.outer;
+  const classes = className ? `${own} ${className}` : own;
   return (
     <span ref={outer} className={classes}>
       {ownLine ? (

@@ -19,17 +19,38 @@ export interface PriceTextProps {
   readonly size?: PriceSize;
 }
 
+/**
+ * Prices shown lately, by amount: a scrolling grid formats a dozen a frame, mostly the same few, and
+ * what it allocates is what the collector's pauses inside frames come from.
+ */
+const shownPrices = new Map<number, string>();
+const shownPricesCap = 512;
+function priceText(amount: number): string {
+  let text = shownPrices.get(amount);
+  if (text === undefined) {
+    if (shownPrices.size >= shownPricesCap) shownPrices.clear();
+    text = formatMoneyCompact(amount);
+    shownPrices.set(amount, text);
+  }
+  return text;
+}
+
+const sizeClasses: Readonly<Record<PriceSize, string>> = {
+  [PriceSize.small]: `${styles.prices} ${styles[PriceSize.small]}`,
+  [PriceSize.large]: `${styles.prices} ${styles[PriceSize.large]}`,
+};
+
 /** A price; on sale, the sale price followed by the struck original price. */
 export function PriceText({ price, salePrice, size = PriceSize.small }: PriceTextProps) {
   const t = useText();
   const sale = isOnSale(price, salePrice);
   return (
-    <span className={`${styles.prices} ${styles[size]}`} data-testid="price-text">
-      <span className={styles.price}>{formatMoneyCompact(sale ? salePrice : price)}</span>
+    <span className={sizeClasses[size]} data-testid="price-text">
+      <span className={styles.price}>{priceText(sale ? salePrice : price)}</span>
       {sale && (
         <s className={styles.original}>
           <ReaderOnly>{t('Giá gốc ', 'Original price ')}</ReaderOnly>
-          {formatMoneyCompact(price)}
+          {priceText(price)}
         </s>
       )}
     </span>

@@ -41,28 +41,27 @@ interface FaceFile {
   readonly range: string;
 }
 
+/** The weights the text styles use, in the order each range's files are listed. */
+const weights = [300, 400, 500, 600, 700] as const;
+
+/** One range's files, a weight each. */
+const facesOf = (range: string, urls: readonly string[]): FaceFile[] =>
+  urls.map((url, i) => ({ url, weight: weights[i] ?? 400, range }));
+
 /** What the app's texts are written in (Vietnamese and English), every weight: loaded together. */
 const textFaces: readonly FaceFile[] = [
-  { url: vietnamese300, weight: 300, range: vietnameseRange },
-  { url: vietnamese400, weight: 400, range: vietnameseRange },
-  { url: vietnamese500, weight: 500, range: vietnameseRange },
-  { url: vietnamese600, weight: 600, range: vietnameseRange },
-  { url: vietnamese700, weight: 700, range: vietnameseRange },
-  { url: latin300, weight: 300, range: latinRange },
-  { url: latin400, weight: 400, range: latinRange },
-  { url: latin500, weight: 500, range: latinRange },
-  { url: latin600, weight: 600, range: latinRange },
-  { url: latin700, weight: 700, range: latinRange },
+  ...facesOf(vietnameseRange, [vietnamese300, vietnamese400, vietnamese500, vietnamese600, vietnamese700]),
+  ...facesOf(latinRange, [latin300, latin400, latin500, latin600, latin700]),
 ];
 
 /** Letters the app's own texts do not use (a name, an address): fetched only when a text has them. */
-const rareFaces: readonly FaceFile[] = [
-  { url: latinExt300, weight: 300, range: latinExtRange },
-  { url: latinExt400, weight: 400, range: latinExtRange },
-  { url: latinExt500, weight: 500, range: latinExtRange },
-  { url: latinExt600, weight: 600, range: latinExtRange },
-  { url: latinExt700, weight: 700, range: latinExtRange },
-];
+const rareFaces: readonly FaceFile[] = facesOf(latinExtRange, [
+  latinExt300,
+  latinExt400,
+  latinExt500,
+  latinExt600,
+  latinExt700,
+]);
 
 let loading: Promise<void> | undefined;
 
