@@ -1,5 +1,6 @@
 import { builtInThemes, defaultTheme, type SeasonalTheme } from '#ui/theme/theme-presets';
 import { ThemeMode } from '#ui/theme/theme-state';
+import { coverFramesUntil } from '#shared/widgets/after-next-frame';
 import { whenPageHolds } from './page-watch';
 
 /**
@@ -32,15 +33,19 @@ let holds = 0;
 /**
  * Keeps the page's splash over the app, whatever is drawn below it, until the answered release is
  * called (which does not remove it): a returning user's shell is built under it while the start
- * tasks and the splash's least time run.
+ * tasks and the splash's least time run. The frames drawn meanwhile are not seen, and a first frame
+ * kept light (`useDrawnOnce`) waits for the release.
  */
 export function holdBootSplash(): () => void {
   holds += 1;
+  let uncover = () => {};
+  coverFramesUntil(new Promise<void>((resolve) => (uncover = resolve)));
   let released = false;
   return () => {
     if (released) return;
     released = true;
     holds -= 1;
+    uncover();
   };
 }
 

@@ -5,7 +5,6 @@ import { ProviderScope, type ProviderContainer } from '#core/providers';
 import { ErrorFallbackView } from '#shared/widgets/error-fallback-view';
 import { AppErrorBoundary } from '../root/app-error-boundary';
 import { AppRoot, rootNavigatorFor } from '../root/app-root';
-import { coverFramesUntil } from '#shared/widgets/after-next-frame';
 import { appRootStateOf } from '../root/app-root-state';
 import { dismissBootSplash, holdBootSplash } from './boot-splash';
 import { runStartBehindPageSplash, startsOnShell } from './splash-start';
@@ -25,12 +24,9 @@ function RootFailed() {
 function hideUnderBootSplash(element: HTMLElement): () => void {
   const stopHolding = holdBootSplash();
   element.style.visibility = 'hidden';
-  let uncover = () => {};
-  coverFramesUntil(new Promise<void>((resolve) => (uncover = resolve)));
   return () => {
     stopHolding();
     element.style.removeProperty('visibility');
-    uncover();
   };
 }
 
