@@ -441,11 +441,12 @@ const EAGERLY_COMPILED_SCREENS = ['/src/features/catalog/catalog-screen.tsx'];
 const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
 
 /**
- * Marks the files of the screens above (each screen's file and the files it imports, but none that
- * the start path loads) to be compiled whole when they load in idle time, rather than function by
- * function when first called. A first visit of the catalogue tab spent about a third of its tap
- * compiling the grid and its virtualiser. The start path's files stay as they are: compiled whole,
- * they would hold the first screen back.
+ * Marks the start path's files, and the files of the screens above (each screen's file and the files
+ * it imports), to be compiled whole while they stream in rather than function by function when first
+ * called. Compiled lazily, a returning user's start spent a good half of the root's first render and
+ * of the home's first render in the compiler, on the main thread, after every byte was in; compiled
+ * whole, it is done on a background thread while the slower files are still on the line. A first
+ * visit of the catalogue tab spent about a third of its tap compiling the grid and its virtualiser.
  */
 function eagerCompileHints(): Plugin {
   return {
@@ -459,24 +460,17 @@ function eagerCompileHints(): Plugin {
         const chunks = Object.values(bundle).filter(
           (output): output is OutputChunk => output.type === 'chunk',
         );
-        // The start path's files, and every file they import.
-        const start = new Set<string>();
-        const addStart = (fileName: string) => {
-          if (start.has(fileName)) return;
-          start.add(fileName);
-          const chunk = bundle[fileName];
-          if (chunk?.type === 'chunk') chunk.imports.forEach(addStart);
-        };
-        for (const chunk of chunks) if (chunk.isEntry) addStart(chunk.fileName);
-        for (const files of Object.values(startPathFiles(bundle))) files.forEach(addStart);
         const hinted = new Set<string>();
         const add = (fileName: string) => {
           const chunk = bundle[fileName];
-          if (chunk?.type !== 'chunk' || start.has(fileName) || hinted.has(fileName)) return;
+          if (chunk?.type !== 'chunk' || hinted.has(fileName)) return;
           hinted.add(fileName);
           chunk.code = `${COMPILE_ALL_HINT}\n${chunk.code}`;
           chunk.imports.forEach(add);
         };
+        // The start path's files, and every file they import.
+        for (const chunk of chunks) if (chunk.isEntry) add(chunk.fileName);
+        for (const files of Object.values(startPathFiles(bundle))) files.forEach(add);
         for (const chunk of chunks) if (holds(chunk, EAGERLY_COMPILED_SCREENS)) add(chunk.fileName);
       },
     },
