@@ -7,6 +7,11 @@ import { NavigatorView } from './navigator-view';
 import { useBackGuard, useIsTopRoute, useMounted, usePageContext, type PageContext } from './page-context';
 import type { RouteDefinition, RouteSettings } from './route-entry';
 
+/** Resolves in the task after the next frame, where a page just mounted takes the focus. */
+function nextFrameDrawn(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
 function FormPage({ title }: { title: string }): ReactNode {
   const [text, setText] = useState('');
   const top = useIsTopRoute();
@@ -157,8 +162,8 @@ describe('NavigatorView', () => {
     for (const above of ['/b', '/dialog']) {
       field.focus();
       await act(async () => void nav.push(above));
-      // The page just mounted takes the focus in the next frame.
-      await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+      // The page just mounted takes the focus once the next frame is drawn.
+      await act(nextFrameDrawn);
       expect(document.activeElement).not.toBe(field);
       await act(async () => void nav.pop());
       expect(document.activeElement).toBe(field);
@@ -169,13 +174,13 @@ describe('NavigatorView', () => {
     expect(document.activeElement).toBe(screen.getByRole('heading', { name: '/a' }));
   });
 
-  it('leaves the focus where it was moved before the new page takes it in the next frame', async () => {
+  it('leaves the focus where it was moved before the new page takes it after the next frame', async () => {
     const nav = setup();
     const outside = document.body.appendChild(document.createElement('button'));
     try {
       await act(async () => void nav.push('/b'));
       outside.focus();
-      await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+      await act(nextFrameDrawn);
       expect(document.activeElement).toBe(outside);
     } finally {
       outside.remove();

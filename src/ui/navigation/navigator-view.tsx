@@ -119,14 +119,11 @@ const RoutePage = memo(function RoutePage({
     playEnter(element, enter);
     const focusedAtMount = document.activeElement;
     const focusPage = () => focusEnteredPage(element, focusedAtMount);
-    // A page just mounted takes the focus in the next frame, where its layout is due anyway: taken
-    // now, it would force the layout of the whole new page inside its first render.
     if (previous !== undefined || typeof requestAnimationFrame !== 'function') {
       focusPage();
       return;
     }
-    const frame = requestAnimationFrame(focusPage);
-    return () => cancelAnimationFrame(frame);
+    return afterFrameDrawn(focusPage);
   }, [hidden, animateOnMount, modal]);
 
   const dismissible = modal && entry.definition.barrierDismissible === true;
@@ -173,12 +170,28 @@ const RoutePage = memo(function RoutePage({
   );
 });
 
+/**
+ * Runs `callback` in the task after the next frame; answers the cancel. A page just mounted takes the
+ * focus there: taken at once, the focus would force the layout of the whole new page inside its first
+ * render, and taken in the frame's own callbacks, before that frame's layout, it forced it there.
+ */
+function afterFrameDrawn(callback: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(callback, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /** Gives an entering page the focus, unless it holds it already or someone moved it since `focusedAtMount`. */
 function focusEnteredPage(element: HTMLElement, focusedAtMount: Element | null): void {
   if (!element.isConnected || element.hidden || element.inert) return;
   const active = document.activeElement;
   if (element.contains(active)) return;
-  // Someone (the user, a dialog) moved the focus elsewhere before the frame: it stays there.
+  // Someone (the user, a dialog) moved the focus elsewhere meanwhile: it stays there.
   const moved = active instanceof HTMLElement && active !== focusedAtMount && active !== document.body;
   if (moved && !active.closest('[hidden], [inert]')) return;
   element.focus({ preventScroll: true });
@@ -186,14 +199,14 @@ function focusEnteredPage(element: HTMLElement, focusedAtMount: Element | null):
 
 /**
  * Makes a page that a navigator view drew from its first render enter as a page pushed now does:
- * its entering slide, then the focus in the next frame. For a first page built under a cover (the
- * page's own splash) and uncovered now.
+ * its entering slide, then the focus once the next frame is drawn. For a first page built under a
+ * cover (the page's own splash) and uncovered now.
  */
 export function enterAsPushed(page: HTMLElement): void {
   playEnter(page, styles.enterPush);
   const focusedAtMount = document.activeElement;
   if (typeof requestAnimationFrame !== 'function') focusEnteredPage(page, focusedAtMount);
-  else requestAnimationFrame(() => focusEnteredPage(page, focusedAtMount));
+  else afterFrameDrawn(() => focusEnteredPage(page, focusedAtMount));
 }
 
 /** Moves the focus to the page's level-one heading on screen (made focusable by script), or the page itself. */
