@@ -6,6 +6,7 @@ import { useReducedMotion } from '#shared/widgets/motion-duration';
 import { appLocale, appMessengerProvider } from '#shared/navigation/app-messenger';
 import { whenFirstScreenDrawn, whenPagePainted } from '../start/after-first-frame';
 import { AppToasts } from './app-toasts';
+import { addPageIcon } from './page-icon';
 import {
   bootThemeChoice,
   dismissBootSplashUnlessAppSplash,
@@ -141,6 +142,7 @@ export function AppRoot() {
   }, [rootPromise]);
   useEffect(() => {
     document.title = 'Tamirel';
+    void whenFirstScreenDrawn().then(() => addPageIcon());
   }, []);
   // Until the theme controller is there, the app draws what the page's own splash chose.
   const [boot] = useState(bootThemeChoice);
