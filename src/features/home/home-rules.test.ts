@@ -74,18 +74,20 @@ describe('new arrivals grid', () => {
   });
 
   it.each([
-    // a phone: 164 px cells, rows of about 262 px under some 302 px of header, search and banner
-    [390, 844, 2, 24, 3],
-    [360, 640, 2, 24, 2],
+    // a phone: 164 px cells, rows of about 262 px under some 302 px of header, search and banner,
+    // and 73 px of category circles when the strip shows them
+    [390, 844, 2, 24, true, 2],
+    [390, 844, 2, 24, false, 3],
+    [360, 640, 2, 24, true, 2],
     // a tablet: more rows of smaller cells; the banner's picture stops growing at 720 px
-    [1024, 1366, 4, 32, 3],
+    [1024, 1366, 4, 32, true, 3],
     // a screen shorter than what stands above the grid still draws a row
-    [390, 300, 2, 24, 1],
-    [0, 0, 2, 16, 1],
+    [390, 300, 2, 24, true, 1],
+    [0, 0, 2, 16, false, 1],
   ])(
-    '%d × %d, %d columns, margin %d: the first frame draws %d rows',
-    (width, height, columns, margin, rows) => {
-      expect(firstFrameRows(width, height, columns, margin)).toBe(rows);
+    '%d × %d, %d columns, margin %d, category tiles %s: the first frame draws %d rows',
+    (width, height, columns, margin, categoryTiles, rows) => {
+      expect(firstFrameRows(width, height, columns, margin, categoryTiles)).toBe(rows);
     },
   );
 

@@ -94,18 +94,21 @@ export function shownItems<T>(list: PagedListState<T>, pageSize: number): readon
  * How many rows of new arrivals can show in a screen's height, at most: the home's first frame
  * with products draws these, the rest follow a frame later (below the fold, where no one sees them
  * arrive). Counted as if the grid began right under the parts of the tab above it whose height is
- * known from the width alone (the header, the search entry and the banner's picture, at their
- * smallest), with a card's text under its picture: larger text only makes those parts taller.
+ * known from the width alone (the header, the search entry, the banner's picture and, when the strip
+ * shows tiles or their placeholders, the category circles, at their smallest), with a card's text
+ * under its picture: larger text only makes those parts taller.
  */
 export function firstFrameRows(
   screenWidth: number,
   screenHeight: number,
   columns: number,
   margin: number,
+  categoryTiles: boolean,
 ): number {
   const cellWidth = Math.max(1, (screenWidth - 2 * margin - (columns - 1) * 14) / columns);
   const rowHeight = cellWidth / 0.88 + 64 + 12;
-  return Math.max(1, Math.ceil(Math.max(0, screenHeight - aboveArrivals(screenWidth, margin)) / rowHeight));
+  const above = aboveArrivals(screenWidth, margin) + (categoryTiles ? categoryStripLeast : 0);
+  return Math.max(1, Math.ceil(Math.max(0, screenHeight - above) / rowHeight));
 }
 
 /**
@@ -116,6 +119,9 @@ function aboveArrivals(screenWidth: number, margin: number): number {
   const picture = Math.max(0, Math.min(720, screenWidth - 2 * margin)) / 2.25;
   return 56 + 12 + 38 + 16 + picture + 16 + 12;
 }
+
+/** The category strip's circles (56) with its padding (4 + 4) and the page dots' row (3 + 6), without their labels. */
+const categoryStripLeast = 56 + 8 + 9;
 
 /** Less than this much content left below the viewport asks for the next page. */
 export const nextPageThreshold = 600;

@@ -184,7 +184,12 @@ export function HomeScreen() {
       <>
         <div className={styles.grid} style={{ paddingLeft: margin, paddingRight: margin }}>
           {rowsOf(shownItems(list, newArrivalsQuery.pageSize), columns)
-            .slice(0, allRowsDrawn ? undefined : firstFrameRows(width, height, columns, margin))
+            .slice(
+              0,
+              allRowsDrawn
+                ? undefined
+                : firstFrameRows(width, height, columns, margin, shortcutsLoading || shortcuts.length > 0),
+            )
             .map((row, r) => (
               <div key={r} className={styles.row}>
                 {Array.from({ length: columns }, (_, c) => {
