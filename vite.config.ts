@@ -441,11 +441,11 @@ const EAGERLY_COMPILED_SCREENS = ['/src/features/catalog/catalog-screen.tsx'];
 const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
 
 /**
- * Marks the start path's files, and the files of the screens above (each screen's file and the files
- * it imports), to be compiled whole while they stream in rather than function by function when first
- * called. Compiled lazily, a returning user's start spent a good half of the root's first render and
- * of the home's first render in the compiler, on the main thread, after every byte was in; compiled
- * whole, it is done on a background thread while the slower files are still on the line. A first
+ * Marks files to be compiled whole when they load, rather than function by function when first
+ * called: the start path's files (almost every function in them runs before the first screen shows,
+ * and the engine compiles a whole file while it downloads, off the main thread, where the first
+ * calls compiled on it: about 70 ms of a slow phone's start for a returning user), and the files of
+ * the screens above (each screen's file and the files it imports), which load in idle time: a first
  * visit of the catalogue tab spent about a third of its tap compiling the grid and its virtualiser.
  */
 function eagerCompileHints(): Plugin {
@@ -460,17 +460,27 @@ function eagerCompileHints(): Plugin {
         const chunks = Object.values(bundle).filter(
           (output): output is OutputChunk => output.type === 'chunk',
         );
-        const hinted = new Set<string>();
-        const add = (fileName: string) => {
+        // The start path's files, and every file they import.
+        const start = new Set<string>();
+        const addStart = (fileName: string) => {
+          if (start.has(fileName)) return;
+          start.add(fileName);
           const chunk = bundle[fileName];
-          if (chunk?.type !== 'chunk' || hinted.has(fileName)) return;
+          if (chunk?.type === 'chunk') chunk.imports.forEach(addStart);
+        };
+        for (const chunk of chunks) if (chunk.isEntry) addStart(chunk.fileName);
+        for (const files of Object.values(startPathFiles(bundle))) files.forEach(addStart);
+        const hinted = new Set<string>();
+        /** The chunk, when it was not hinted yet. */
+        const hint = (fileName: string): OutputChunk | undefined => {
+          const chunk = bundle[fileName];
+          if (chunk?.type !== 'chunk' || hinted.has(fileName)) return undefined;
           hinted.add(fileName);
           chunk.code = `${COMPILE_ALL_HINT}\n${chunk.code}`;
-          chunk.imports.forEach(add);
+          return chunk;
         };
-        // The start path's files, and every file they import.
-        for (const chunk of chunks) if (chunk.isEntry) add(chunk.fileName);
-        for (const files of Object.values(startPathFiles(bundle))) files.forEach(add);
+        start.forEach(hint);
+        const add = (fileName: string) => hint(fileName)?.imports.forEach(add);
         for (const chunk of chunks) if (holds(chunk, EAGERLY_COMPILED_SCREENS)) add(chunk.fileName);
       },
     },
