@@ -461,8 +461,14 @@ const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
  * Marks the files of the screens above (each screen's file and the files it imports, but none that
  * the start path loads) to be compiled whole when they load in idle time, rather than function by
  * function when first called. A first visit of the catalogue tab spent about a third of its tap
- * compiling the grid and its virtualiser. The start path's files stay as they are: compiled whole,
- * they would hold the first screen back.
+ * compiling the grid and its virtualiser.
+ *
+ * Of the start path, React DOM's file and a returning user's shell are marked too: they come last
+ * on the line, while the start-up waits for them, and are compiled as they stream in. Compiled
+ * function by function, the root's first render (some 36 components) spent 57-72 ms on a slow
+ * phone mostly compiling React DOM as it ran, and the home's render some 30 ms more. The other
+ * start files stay as they are: the start-up runs as soon as they are in, and compiling them whole
+ * would hold it back.
  */
 function eagerCompileHints(): Plugin {
   return {
@@ -495,6 +501,14 @@ function eagerCompileHints(): Plugin {
           chunk.imports.forEach(add);
         };
         for (const chunk of chunks) if (holds(chunk, EAGERLY_COMPILED_SCREENS)) add(chunk.fileName);
+        const { reactDom, shellOnly } = startPathFiles(bundle);
+        for (const fileName of [...reactDom, ...shellOnly]) {
+          const chunk = bundle[fileName];
+          if (chunk?.type === 'chunk' && !hinted.has(fileName)) {
+            hinted.add(fileName);
+            chunk.code = `${COMPILE_ALL_HINT}\n${chunk.code}`;
+          }
+        }
       },
     },
   };
