@@ -3,9 +3,10 @@
 // machine) beside a blank React app built in the same run by the same tools, in chromium slowed down to
 // a mid-range phone (bench/lib/phone.mjs). What counts is the first screen the user can use, measured
 // from the first paint (the page paints its own splash): the welcome screen on a first launch, and the
-// home tab with its products for a returning user on a cold cache; beside it the JavaScript and CSS
-// that had finished downloading before that screen showed, with push off and on, and how long the
-// splash stayed up. Medians and spread of interleaved runs. Reports; asserts nothing.
+// home tab with its products for a returning user on a cold cache (with the app's stores as a first
+// launch left them); beside it the JavaScript and CSS that had finished downloading before that screen
+// showed, with push off and on, and how long the splash stayed up. Medians and spread of interleaved
+// runs. Reports; asserts nothing.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -16,9 +17,9 @@ import {
   figure,
   median,
   phone,
+  returningUserStorage,
   runs,
   slowDown,
-  welcomeSeen,
   within,
 } from './lib/phone.mjs';
 import { serveShop } from './lib/shop-server.mjs';
@@ -83,13 +84,15 @@ const probe = () => {
 };
 
 const browser = await launchChromium();
+// A returning user's device already holds the app's stores; only the HTTP cache is cold.
+const returning = await returningUserStorage(browser, servers.app.url);
 const samples = { blank: [], fresh: [], freshPush: [], returning: [] };
 try {
   for (let i = 0; i < runs; i += 1) {
     samples.blank.push(await measure(servers.blank.url, dirs.blank, 'blank'));
     samples.fresh.push(await measure(servers.app.url, dirs.app, 'welcome'));
     samples.freshPush.push(await measure(servers.push.url, dirs.push, 'welcome'));
-    samples.returning.push(await measure(servers.app.url, dirs.app, 'home', { seen: true }));
+    samples.returning.push(await measure(servers.app.url, dirs.app, 'home', { storage: returning }));
   }
 } finally {
   await browser.close();
@@ -175,9 +178,8 @@ figure(
 );
 
 /** One cold start in a new browser context, until `screen` shows; the figures of that run. */
-async function measure(url, dir, screen, { seen = false } = {}) {
-  const context = await browser.newContext({ viewport: phone.viewport });
-  if (seen) await welcomeSeen(context);
+async function measure(url, dir, screen, { storage } = {}) {
+  const context = await browser.newContext({ viewport: phone.viewport, storageState: storage });
   await context.addInitScript(probe);
   const page = await context.newPage();
   await slowDown(page);

@@ -37,6 +37,28 @@ export function welcomeSeen(target) {
   );
 }
 
+/**
+ * What a returning user's device holds for the app at `url`: the storage (local storage and the
+ * IndexedDB databases) that a first launch which passed the welcome screen and showed the home
+ * leaves behind. A context made from it starts with a cold HTTP cache but the app's own stores, as
+ * a relaunch does; with the onboarding flag alone, the start would create the databases first.
+ */
+export async function returningUserStorage(browser, url) {
+  const context = await browser.newContext({ viewport: phone.viewport });
+  try {
+    await welcomeSeen(context);
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForSelector('[data-testid="home-screen"] [data-testid="product-card"]', {
+      timeout: 60_000,
+    });
+    await page.waitForLoadState('networkidle');
+    return await context.storageState({ indexedDB: true });
+  } finally {
+    await context.close();
+  }
+}
+
 /** A returning user's page on the slowed phone, in a context of its own. */
 export async function returningUserPage(browser) {
   const context = await browser.newContext({ viewport: phone.viewport });

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { argbToCss } from '#ui/theme/app-palette';
+import { appFontStack } from '#ui/theme/app-text-styles';
 import { RemoteThemeConfig } from '#ui/theme/remote-theme-config';
 import { seasonalWindowFor } from '#ui/theme/seasonal-calendar';
 import { resolveTheme } from '#ui/theme/theme-resolution';
@@ -69,6 +70,10 @@ describe('the splash the page draws before any script', () => {
         });
       }
     }
+  });
+
+  it('opens the text faces ahead in the font stack of the app', () => {
+    expect(/var stack = "([^"]+)";/.exec(page)?.[1]).toBe(appFontStack);
   });
 
   it('draws the packaged splash logo', () => {
