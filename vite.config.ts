@@ -380,7 +380,8 @@ function startPathPreload(): Plugin {
               : `<link rel="modulepreload" crossorigin href="/${file}">`,
           )
           .join('\n    ');
-        if (startLinks) html = html.replace('</head>', `  ${startLinks}\n  </head>`);
+        const withLinks = (page: string) =>
+          startLinks ? page.replace('</head>', `  ${startLinks}\n  </head>`) : page;
         const urls = (files: string[]) => JSON.stringify(files.map((file) => `/${file}`));
         const entry = Object.values(bundle).find(
           (output): output is OutputChunk =>
@@ -392,7 +393,7 @@ function startPathPreload(): Plugin {
           const links = reactDom.map((file) => `<link rel="modulepreload" crossorigin href="/${file}">`);
           html = html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`);
         }
-        if (common.length + welcome.length + homeData.length + shell.length === 0) return html;
+        if (common.length + welcome.length + homeData.length + shell.length === 0) return withLinks(html);
         const gzipped = (files: string[]) =>
           [...new Set(files)].reduce((sum, file) => {
             const output = bundle[file];
@@ -427,12 +428,15 @@ function startPathPreload(): Plugin {
           `if(i+${LINKS_PER_TASK}<f.length)setTimeout(function(){add(f,i+${LINKS_PER_TASK},k)},0)}` +
           // `ask` at its first call only: each file is asked for at the first of its moments.
           `function once(ask){var done=false;return function(){if(done)return;done=true;ask()}}` +
-          `var rate=0,n;try{var c=navigator.connection;n=performance.getEntriesByType('navigation')[0];` +
+          // Reckoned from the page's arrival, or from now while it is still arriving (the head's files
+          // are asked for as it is read).
+          `var rate=0,t0=performance.now();try{var c=navigator.connection,n=performance.getEntriesByType('navigation')[0];` +
+          `if(n&&n.responseEnd>0)t0=n.responseEnd;` +
           // The connection's downlink is in Mbit/s, taken at 90 % for what the protocols carry beside the files.
-          `if(c&&c.downlink>0&&n&&n.responseEnd>0)rate=c.downlink*112.5}catch(x){}` +
-          `function at(bytes,ask){if(rate)setTimeout(ask,Math.max(0,n.responseEnd+bytes/rate-performance.now()))}` +
-          // The entry is a module script, run once the page is parsed: this script, in the page's
-          // body, always sees it before it has run.
+          `if(c&&c.downlink>0)rate=c.downlink*112.5}catch(x){}` +
+          `function at(bytes,ask){if(rate)setTimeout(ask,Math.max(0,t0+bytes/rate-performance.now()))}` +
+          // The entry is a module script, run once the page is parsed: this script, after it in the
+          // head, always sees it before it has run.
           `function afterEntry(k){var e=document.querySelector('script[src="/${entry?.fileName ?? ''}"]');` +
           `if(e){e.addEventListener('load',k);e.addEventListener('error',k)}else k()}` +
           `var r=document.documentElement,later=function(){},shell=once(function(){later()});` +
@@ -445,7 +449,9 @@ function startPathPreload(): Plugin {
           `var dom=once(function(){add(${urls(reactDomLater)},0,shell)});` +
           `if(rate){at(seen?${bytesBeforeReactDomSeen}:${bytesBeforeReactDom},dom);afterEntry(dom)}else dom();` +
           `requestAnimationFrame(function(){setTimeout(function(){add(f,0)},0)})})()</script>`;
-        return html.replace('</body>', `${script}\n  </body>`);
+        // In the head before the style sheet: a script after it waits for it, so on a line of long
+        // round trips React DOM's moment passed a round trip before the script had run.
+        return withLinks(html.replace('</head>', `  ${script}\n  </head>`));
       },
     },
   };
