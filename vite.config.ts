@@ -464,17 +464,12 @@ const EAGERLY_COMPILED_SCREENS = ['/src/features/catalog/catalog-screen.tsx'];
 const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
 
 /**
- * Marks the files of the screens above (each screen's file and the files it imports, but none that
- * the start path loads) to be compiled whole when they load in idle time, rather than function by
- * function when first called. A first visit of the catalogue tab spent about a third of its tap
- * compiling the grid and its virtualiser.
- *
- * Of the start path, React DOM's file and a returning user's shell are marked too: they come last
- * on the line, while the start-up waits for them, and are compiled as they stream in. Compiled
- * function by function, the root's first render (some 36 components) spent 57-72 ms on a slow
- * phone mostly compiling React DOM as it ran, and the home's render some 30 ms more. The other
- * start files stay as they are: the start-up runs as soon as they are in, and compiling them whole
- * would hold it back.
+ * Marks files to be compiled whole when they load, rather than function by function when first
+ * called: the start path's files (almost every function in them runs before the first screen shows,
+ * and the engine compiles a whole file while it downloads, off the main thread, where the first
+ * calls compiled on it: about 70 ms of a slow phone's start for a returning user), and the files of
+ * the screens above (each screen's file and the files it imports), which load in idle time: a first
+ * visit of the catalogue tab spent about a third of its tap compiling the grid and its virtualiser.
  */
 function eagerCompileHints(): Plugin {
   return {
@@ -499,22 +494,17 @@ function eagerCompileHints(): Plugin {
         for (const chunk of chunks) if (chunk.isEntry) addStart(chunk.fileName);
         for (const files of Object.values(startPathFiles(bundle))) files.forEach(addStart);
         const hinted = new Set<string>();
-        const add = (fileName: string) => {
+        /** The chunk, when it was not hinted yet. */
+        const hint = (fileName: string): OutputChunk | undefined => {
           const chunk = bundle[fileName];
-          if (chunk?.type !== 'chunk' || start.has(fileName) || hinted.has(fileName)) return;
+          if (chunk?.type !== 'chunk' || hinted.has(fileName)) return undefined;
           hinted.add(fileName);
           chunk.code = `${COMPILE_ALL_HINT}\n${chunk.code}`;
-          chunk.imports.forEach(add);
+          return chunk;
         };
+        start.forEach(hint);
+        const add = (fileName: string) => hint(fileName)?.imports.forEach(add);
         for (const chunk of chunks) if (holds(chunk, EAGERLY_COMPILED_SCREENS)) add(chunk.fileName);
-        const { reactDom, shellOnly } = startPathFiles(bundle);
-        for (const fileName of [...reactDom, ...shellOnly]) {
-          const chunk = bundle[fileName];
-          if (chunk?.type === 'chunk' && !hinted.has(fileName)) {
-            hinted.add(fileName);
-            chunk.code = `${COMPILE_ALL_HINT}\n${chunk.code}`;
-          }
-        }
       },
     },
   };
