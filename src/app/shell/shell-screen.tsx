@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ShellTab } from '#core/models/enums';
 import { useContainer, useListen, useWatch } from '#core/providers';
-import { urlBarProvider } from '../links/url-bar';
+import { addressBarOnceDrawn } from './shell-address-bar';
 import { isFirstRoute, Navigator, NavigatorView, useBackGuard, usePageContext } from '#ui/navigation';
 import { createNavigatorKey, type NavigatorKey } from '#shared/navigation/root-navigator';
 import { tabRouteGenerator } from '../routes/route-table';
@@ -64,7 +64,7 @@ export function ShellScreen({ firstTab }: ShellScreenProps) {
   });
 
   useEffect(() => {
-    container.read(urlBarProvider).update();
+    void addressBarOnceDrawn(container).then((bar) => bar.update());
   }, [container, current]);
 
   // The wish list is kept on the device: it is read in idle time once the shell is up, so that the
@@ -134,10 +134,14 @@ function TabNavigatorHost({ tab, navigatorKey, active }: TabNavigatorHostProps) 
   useLayoutEffect(() => {
     live.current = true;
     navigatorKey.current = navigator;
-    const urlBar = container.read(urlBarProvider);
-    const stop = navigator.subscribe(() => urlBar.update());
+    let watching = true;
+    let stop = () => {};
+    void addressBarOnceDrawn(container).then((bar) => {
+      if (watching) stop = bar.watch(navigator);
+    });
     return () => {
       live.current = false;
+      watching = false;
       stop();
       if (navigatorKey.current === navigator) navigatorKey.current = undefined;
       // A remount in the same commit (development double effects) keeps the navigator.
