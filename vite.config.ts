@@ -371,87 +371,64 @@ function startPathPreload(): Plugin {
         const bundle = context.bundle;
         if (!bundle || !context.path.endsWith('/index.html')) return html;
         const { start, reactDom, main, common, welcome, homeData, shell } = startPathFiles(bundle);
-        // The app root's own files in the head; React DOM's (the largest) is asked for by the page's
-        // script below, once the files the start-up runs are nearly in.
-        const startLinks = main
+        const startFiles = [...reactDom, ...main];
+        const startLinks = startFiles
           .map((file) =>
             file.endsWith('.css')
               ? `<link rel="stylesheet" crossorigin href="/${file}">`
               : `<link rel="modulepreload" crossorigin href="/${file}">`,
           )
           .join('\n    ');
-        const withLinks = (page: string) =>
-          startLinks ? page.replace('</head>', `  ${startLinks}\n  </head>`) : page;
+        if (startLinks) html = html.replace('</head>', `  ${startLinks}\n  </head>`);
+        if (common.length + welcome.length + homeData.length + shell.length === 0) return html;
         const urls = (files: string[]) => JSON.stringify(files.map((file) => `/${file}`));
         const entry = Object.values(bundle).find(
           (output): output is OutputChunk =>
             output.type === 'chunk' && output.isEntry && !!output.facadeModuleId?.endsWith('/index.html'),
         );
-        // Without an entry of its own to time it by (never in the app's build), React DOM goes in the head.
-        const reactDomLater = entry ? reactDom : [];
-        if (!entry && reactDom.length) {
-          const links = reactDom.map((file) => `<link rel="modulepreload" crossorigin href="/${file}">`);
-          html = html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`);
-        }
-        if (common.length + welcome.length + homeData.length + shell.length === 0) return withLinks(html);
-        const gzipped = (files: string[]) =>
-          [...new Set(files)].reduce((sum, file) => {
-            const output = bundle[file];
-            if (!output) return sum;
-            return sum + gzipSync(output.type === 'chunk' ? output.code : output.source).length;
-          }, 0);
-        // The order on the line: what the start-up runs (the entry, the splash's modules, a returning
-        // user's home data, and the small app root), then React DOM, then the shell. The line is
-        // shared by the files in flight, so React DOM asked with the entry made the entry arrive with
-        // it, and the start-up (the stores, the home's requests, the theme) ran only once React DOM
-        // was nearly in; the shell's files, asked with them, took their share too, though the shell
-        // is needed last. Each is asked for one round trip before the line would carry the last byte
-        // of the files before it (the time those bytes take at the speed the browser estimates, from
-        // the page's own arrival), so that its bytes follow theirs with the line never idle. Without
-        // an estimate, React DOM is asked at once and the shell once the entry has run; an estimate
-        // that runs late gives way to the moment the files are plainly due: React DOM once the
-        // entry has run (the start-up imports it soon after), the shell once React DOM's file is in.
+        // A returning user's home: its data file at once (the start-up sends the home's requests as
+        // soon as it has run), the shell's files only once the files before them are nearly in.
+        // Asked for with them, the shell's files took their share of the line from the entry and
+        // React DOM's file, which the first frames wait for first, though the shell is needed only
+        // after them. "Nearly in": one round trip before the line would carry their last byte (the
+        // time those bytes take at the speed the browser estimates, from the page's own arrival),
+        // so that the shell's bytes follow theirs; or, without an estimate, once the entry has run.
         const shellLater = entry ? shell.filter((file) => !homeData.includes(file)) : [];
         const shellAtOnce = entry ? homeData : shell;
-        const beforeReactDom = [...start, ...(entry?.viteMetadata?.importedCss ?? []), ...main, ...common];
-        const bytesBeforeReactDom = gzipped(beforeReactDom);
-        const bytesBeforeReactDomSeen = gzipped([...beforeReactDom, ...homeData]);
-        const bytesBeforeShell = gzipped([...beforeReactDom, ...reactDom, ...homeData]);
+        const beforeShell = [
+          ...start,
+          ...(entry?.viteMetadata?.importedCss ?? []),
+          ...startFiles,
+          ...common,
+          ...homeData,
+        ];
+        const bytesBeforeShell = [...new Set(beforeShell)].reduce((sum, file) => {
+          const output = bundle[file];
+          if (!output) return sum;
+          return sum + gzipSync(output.type === 'chunk' ? output.code : output.source).length;
+        }, 0);
         const script =
           `<script>(function(){var seen=false;try{seen=localStorage.getItem('CapacitorStorage.member.onboarding_seen')==='true'}catch(e){}` +
           `var f=${urls(common)}.concat(seen?${urls(shellAtOnce)}:${urls(welcome)});` +
           // A few links per task: adding them all at once is a long task on a slow phone.
-          `function add(f,i,k){f.slice(i,i+${LINKS_PER_TASK}).forEach(function(h){var l=document.createElement('link');` +
+          `function add(f,i){f.slice(i,i+${LINKS_PER_TASK}).forEach(function(h){var l=document.createElement('link');` +
           `if(/\\.css$/.test(h)){l.rel='preload';l.as='style'}else{l.rel='modulepreload'}` +
-          `if(k){l.addEventListener('load',k);l.addEventListener('error',k)}` +
           `l.href=h;l.crossOrigin='';document.head.appendChild(l)});` +
-          `if(i+${LINKS_PER_TASK}<f.length)setTimeout(function(){add(f,i+${LINKS_PER_TASK},k)},0)}` +
-          // `ask` at its first call only: each file is asked for at the first of its moments.
-          `function once(ask){var done=false;return function(){if(done)return;done=true;ask()}}` +
-          // Reckoned from the page's arrival, or from now while it is still arriving (the head's files
-          // are asked for as it is read).
-          `var rate=0,t0=performance.now();try{var c=navigator.connection,n=performance.getEntriesByType('navigation')[0];` +
-          `if(n&&n.responseEnd>0)t0=n.responseEnd;` +
-          // The connection's downlink is in Mbit/s, taken at 90 % for what the protocols carry beside the files.
-          `if(c&&c.downlink>0)rate=c.downlink*112.5}catch(x){}` +
-          `function at(bytes,ask){if(rate)setTimeout(ask,Math.max(0,t0+bytes/rate-performance.now()))}` +
-          // The entry is a module script, run once the page is parsed: this script, after it in the
-          // head, always sees it before it has run.
-          `function afterEntry(k){var e=document.querySelector('script[src="/${entry?.fileName ?? ''}"]');` +
-          `if(e){e.addEventListener('load',k);e.addEventListener('error',k)}else k()}` +
-          `var r=document.documentElement,later=function(){},shell=once(function(){later()});` +
-          `if(seen){var g=${urls(shellLater)};` +
+          `if(i+${LINKS_PER_TASK}<f.length)setTimeout(function(){add(f,i+${LINKS_PER_TASK})},0)}` +
+          `if(seen){var g=${urls(shellLater)},d=false,r=document.documentElement;` +
           // The home's banner (named by the page's first script) goes with them.
-          `later=function(){add(g,0);var h=r.getAttribute('data-boot-banner');` +
+          `var later=function(){if(d)return;d=true;add(g,0);var h=r.getAttribute('data-boot-banner');` +
           `if(h){var b=document.createElement('link');b.rel='preload';b.setAttribute('as','image');` +
           `b.setAttribute('fetchpriority','high');b.href=h;document.head.appendChild(b)}};` +
-          `if(rate)at(${bytesBeforeShell},shell);else afterEntry(shell)}` +
-          `var dom=once(function(){add(${urls(reactDomLater)},0,shell)});` +
-          `if(rate){at(seen?${bytesBeforeReactDomSeen}:${bytesBeforeReactDom},dom);afterEntry(dom)}else dom();` +
+          // The entry is a module script, run once the page is parsed: this script, in the page's
+          // body, always sees it before it has run. The connection's downlink is in Mbit/s, taken
+          // at 90 % for what the protocols carry beside the files.
+          `var e=document.querySelector('script[src="/${entry?.fileName ?? ''}"]');` +
+          `if(e){e.addEventListener('load',later);e.addEventListener('error',later)}else later();` +
+          `try{var c=navigator.connection,n=performance.getEntriesByType('navigation')[0];` +
+          `if(c&&c.downlink>0&&n&&n.responseEnd>0)setTimeout(later,Math.max(0,n.responseEnd+${bytesBeforeShell}/(c.downlink*112.5)-performance.now()))}catch(x){}}` +
           `requestAnimationFrame(function(){setTimeout(function(){add(f,0)},0)})})()</script>`;
-        // In the head before the style sheet: a script after it waits for it, so on a line of long
-        // round trips React DOM's moment passed a round trip before the script had run.
-        return withLinks(html.replace('</head>', `  ${script}\n  </head>`));
+        return html.replace('</body>', `${script}\n  </body>`);
       },
     },
   };
