@@ -1,16 +1,7 @@
 import { useEffect, useState } from 'react';
+import { afterNextFrame } from '#ui/next-frame';
 
-/** Runs `callback` once the next frame has been drawn; answers the cancel. */
-export function afterNextFrame(callback: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(callback, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
+export { afterNextFrame };
 
 let covered: Promise<void> | undefined;
 

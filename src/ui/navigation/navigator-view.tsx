@@ -1,4 +1,5 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { afterNextFrame } from '#ui/next-frame';
 import type { Navigator } from './navigator';
 import {
   PageContextValue,
@@ -123,7 +124,10 @@ const RoutePage = memo(function RoutePage({
       focusPage();
       return;
     }
-    return afterFrameDrawn(focusPage);
+    // A page just mounted takes the focus in the task after its first frame: taken at once, the focus
+    // would force the layout of the whole new page inside its first render, and taken in the frame's
+    // own callbacks, before that frame's layout, it forced it there.
+    return afterNextFrame(focusPage);
   }, [hidden, animateOnMount, modal]);
 
   const dismissible = modal && entry.definition.barrierDismissible === true;
@@ -170,22 +174,6 @@ const RoutePage = memo(function RoutePage({
   );
 });
 
-/**
- * Runs `callback` in the task after the next frame; answers the cancel. A page just mounted takes the
- * focus there: taken at once, the focus would force the layout of the whole new page inside its first
- * render, and taken in the frame's own callbacks, before that frame's layout, it forced it there.
- */
-function afterFrameDrawn(callback: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(callback, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
-
 /** Gives an entering page the focus, unless it holds it already or someone moved it since `focusedAtMount`. */
 function focusEnteredPage(element: HTMLElement, focusedAtMount: Element | null): void {
   if (!element.isConnected || element.hidden || element.inert) return;
@@ -206,7 +194,7 @@ export function enterAsPushed(page: HTMLElement): void {
   playEnter(page, styles.enterPush);
   const focusedAtMount = document.activeElement;
   if (typeof requestAnimationFrame !== 'function') focusEnteredPage(page, focusedAtMount);
-  else afterFrameDrawn(() => focusEnteredPage(page, focusedAtMount));
+  else afterNextFrame(() => focusEnteredPage(page, focusedAtMount));
 }
 
 /** Moves the focus to the page's level-one heading on screen (made focusable by script), or the page itself. */

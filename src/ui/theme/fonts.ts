@@ -1,5 +1,6 @@
 // The packaged "BeVietnamPro" family in the weights the text styles use, as font faces the page
 // gets from `loadAppFonts()` (the app's start calls it once its first screen is drawn).
+import { afterNextFrame } from '#ui/next-frame';
 import vietnamese300 from '@fontsource/be-vietnam-pro/files/be-vietnam-pro-vietnamese-300-normal.woff2?url';
 import vietnamese400 from '@fontsource/be-vietnam-pro/files/be-vietnam-pro-vietnamese-400-normal.woff2?url';
 import vietnamese500 from '@fontsource/be-vietnam-pro/files/be-vietnam-pro-vietnamese-500-normal.woff2?url';
@@ -69,7 +70,7 @@ let loading: Promise<void> | undefined;
 const nextFrame = () =>
   new Promise<void>((resolve) => {
     if (typeof requestAnimationFrame !== 'function') resolve();
-    else requestAnimationFrame(() => setTimeout(resolve, 0));
+    else afterNextFrame(resolve);
   });
 
 function faceOf({ url, weight, range }: FaceFile): FontFace {
