@@ -79,9 +79,12 @@ async function splashWaits(container: ProviderContainer): Promise<boolean> {
   const limit = delay(splashStartLimitMs);
   const limited = Promise.race([tasks, limit.promise]).finally(limit.cancel);
   // The minimum counts from when the splash was first seen: the page draws it before the app starts.
-  const shownAt = bootSplashPaintedAt();
-  const shownFor = shownAt === undefined ? 0 : Math.max(0, performance.now() - shownAt);
-  await Promise.all([limited, delay(Math.max(0, splashMinimumMs - shownFor)).promise]);
+  const leastUntil = Math.min(performance.now(), bootSplashPaintedAt() ?? Infinity) + splashMinimumMs;
+  await limited;
+  // Waited for only while it is still ahead: a timer already due would first wait behind whatever
+  // the main thread runs (a returning user's home being built under the page's splash), for nothing.
+  const left = leastUntil - performance.now();
+  if (left > 0) await delay(left).promise;
   const seen = await seenRead;
   // The next screen's code, so that it shows the moment the splash goes (within what is left of the limit).
   const rest = delay(Math.max(0, splashStartLimitMs - (performance.now() - startedAt)));
