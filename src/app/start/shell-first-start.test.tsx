@@ -121,6 +121,17 @@ describe('runStartBehindPageSplash', () => {
     expect(document.activeElement).toBe(shell);
   });
 
+  it('goes with the home drawn after its 800 ms, before its own timer has had its turn', async () => {
+    const { container, drawHome } = setUp();
+    void runStartBehindPageSplash(container, holdBootSplash());
+    await vi.advanceTimersByTimeAsync(700);
+    // The clock passes the least time while a long task runs: no timer fires meanwhile.
+    vi.setSystemTime(Date.now() + 200);
+    drawHome();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bootSplashShown()).toBe(false);
+  });
+
   it('waits for the home to be drawn, and for a theme load up to 3 s', async () => {
     const late = setUp();
     void runStartBehindPageSplash(late.container, holdBootSplash());

@@ -61,10 +61,36 @@ export async function runSplashStartup(splash: SplashState): Promise<void> {
 }
 
 /**
+ * Settles once `ms` have passed: on its timer, or with `onPageChange` at the first change of the page
+ * after that: a timer that falls due while a long render runs fires only after that render and the
+ * frame behind it, where the change the render makes is seen as it is made.
+ */
+function elapse(ms: number, onPageChange: boolean): Promise<void> {
+  if (ms <= 0) return Promise.resolve();
+  const until = Date.now() + ms;
+  return new Promise<void>((resolve) => {
+    let stopWatching = () => {};
+    const done = () => {
+      clearTimeout(timer);
+      stopWatching();
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    if (onPageChange && typeof MutationObserver === 'function')
+      stopWatching = whenPageHolds(document, () => Date.now() >= until, done);
+  });
+}
+
+/**
  * What the splash waits for: the start tasks (at most 3 s) and its least time, then the next
  * screen's code within what is left of the limit. Answers whether the welcome screen was passed.
+ * With `wakeOnPageChange` the least time also ends at the first change of the page once it is over
+ * (a first screen built under the page's own splash).
  */
-async function splashWaits(container: ProviderContainer): Promise<boolean> {
+async function splashWaits(
+  container: ProviderContainer,
+  { wakeOnPageChange = false }: { wakeOnPageChange?: boolean } = {},
+): Promise<boolean> {
   const startedAt = performance.now();
   // Whether the welcome screen was passed decides what to load first; read at once, used at the end.
   const seenRead = readOnboardingSeen(container).catch(() => true);
@@ -83,8 +109,7 @@ async function splashWaits(container: ProviderContainer): Promise<boolean> {
   await limited;
   // Waited for only while it is still ahead: a timer already due would first wait behind whatever
   // the main thread runs (a returning user's home being built under the page's splash), for nothing.
-  const left = leastUntil - performance.now();
-  if (left > 0) await delay(left).promise;
+  await elapse(leastUntil - performance.now(), wakeOnPageChange);
   const seen = await seenRead;
   // The next screen's code, so that it shows the moment the splash goes (within what is left of the limit).
   const rest = delay(Math.max(0, splashStartLimitMs - (performance.now() - startedAt)));
@@ -134,7 +159,7 @@ export async function runStartBehindPageSplash(
   release: () => void,
 ): Promise<void> {
   const startedAt = performance.now();
-  await splashWaits(container);
+  await splashWaits(container, { wakeOnPageChange: true });
   // The home is drawn by now unless the shell's render took longer than the waits; a home that
   // never comes (its code failed) does not hold the splash past its limit either.
   const homeDrawn = () => document.querySelector('[data-testid="home-screen"]') !== null;
