@@ -460,27 +460,18 @@ function eagerCompileHints(): Plugin {
         const chunks = Object.values(bundle).filter(
           (output): output is OutputChunk => output.type === 'chunk',
         );
-        // The start path's files, and every file they import.
-        const start = new Set<string>();
-        const addStart = (fileName: string) => {
-          if (start.has(fileName)) return;
-          start.add(fileName);
-          const chunk = bundle[fileName];
-          if (chunk?.type === 'chunk') chunk.imports.forEach(addStart);
-        };
-        for (const chunk of chunks) if (chunk.isEntry) addStart(chunk.fileName);
-        for (const files of Object.values(startPathFiles(bundle))) files.forEach(addStart);
         const hinted = new Set<string>();
-        /** The chunk, when it was not hinted yet. */
-        const hint = (fileName: string): OutputChunk | undefined => {
+        /** Hints a file and every file it imports. */
+        const add = (fileName: string) => {
           const chunk = bundle[fileName];
-          if (chunk?.type !== 'chunk' || hinted.has(fileName)) return undefined;
+          if (chunk?.type !== 'chunk' || hinted.has(fileName)) return;
           hinted.add(fileName);
           chunk.code = `${COMPILE_ALL_HINT}\n${chunk.code}`;
-          return chunk;
+          chunk.imports.forEach(add);
         };
-        start.forEach(hint);
-        const add = (fileName: string) => hint(fileName)?.imports.forEach(add);
+        // The start path's files first, then the screens'.
+        for (const chunk of chunks) if (chunk.isEntry) add(chunk.fileName);
+        for (const files of Object.values(startPathFiles(bundle))) files.forEach(add);
         for (const chunk of chunks) if (holds(chunk, EAGERLY_COMPILED_SCREENS)) add(chunk.fileName);
       },
     },

@@ -1,8 +1,8 @@
 import { provider, type ProviderContainer } from '#core/providers';
 import { appEventsProvider } from '#core/platform/app-events-provider';
-import { whenFirstScreenDrawn } from '../start/after-first-frame';
 import { Navigator, SystemBack } from '#ui/navigation';
 import { rootNavigatorKey } from '#shared/navigation/root-navigator';
+import { addressBarOnceDrawn } from '../links/address-bar-once-drawn';
 import { generateRoute } from '../routes/route-table';
 import { initialRouteNames } from '../start/start-gate';
 import { shellTabProvider } from '../shell/shell-tab-provider';
@@ -61,8 +61,6 @@ export function createRootNavigator(
   const events = container.read(appEventsProvider);
   container.read(systemBackProvider).listenTo(events);
   // The address bar follows from the first screen on; its code is not needed before.
-  void whenFirstScreenDrawn()
-    .then(() => import('../links/url-bar'))
-    .then(({ urlBarProvider }) => container.read(urlBarProvider).watch(root));
+  void addressBarOnceDrawn(container).then((bar) => bar.watch(root));
   return root;
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ShellTab } from '#core/models/enums';
 import { useContainer, useListen, useWatch } from '#core/providers';
-import { addressBarOnceDrawn } from './shell-address-bar';
+import { addressBarOnceDrawn } from '../links/address-bar-once-drawn';
 import { isFirstRoute, Navigator, NavigatorView, useBackGuard, usePageContext } from '#ui/navigation';
 import { createNavigatorKey, type NavigatorKey } from '#shared/navigation/root-navigator';
 import { tabRouteGenerator } from '../routes/route-table';

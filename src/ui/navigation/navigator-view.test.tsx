@@ -3,13 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Navigator } from './navigator';
+import { afterNextFrame } from '#ui/next-frame';
 import { NavigatorView } from './navigator-view';
 import { useBackGuard, useIsTopRoute, useMounted, usePageContext, type PageContext } from './page-context';
 import type { RouteDefinition, RouteSettings } from './route-entry';
 
 /** Resolves in the task after the next frame, where a page just mounted takes the focus. */
 function nextFrameDrawn(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  return new Promise((resolve) => afterNextFrame(resolve));
 }
 
 function FormPage({ title }: { title: string }): ReactNode {
